@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly OVIX_API_URL?: string;
+  readonly OVIX_MESSAGING_API_KEY?: string;
+  readonly OVIX_MESSAGING_APP_ID?: string;
+  readonly OVIX_MESSAGING_SENDER_ID?: string;
+  readonly OVIX_MESSAGING_PROJECT_ID?: string;
+}
