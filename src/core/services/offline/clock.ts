@@ -1,0 +1,30 @@
+/**
+ * Microseconds since the Unix epoch, strictly increasing within this process.
+ *
+ * Wall-clock reads can repeat (coarse browser timers) or step backwards (clock
+ * corrections); callers use these values as unique idempotency keys and as
+ * sortable timestamps, so a repeat would merge two writes or tie an ordering.
+ */
+let last = 0;
+
+export function monotonicMicros(): number {
+  const now = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  last = now > last ? now : last + 1;
+  return last;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * Local ISO 8601 date and time without a zone designator: milliseconds, then three
+ * more digits when the microseconds are not zero. Text order follows time order.
+ */
+export function localTimestamp(micros: number = monotonicMicros()): string {
+  const date = new Date(Math.floor(micros / 1000));
+  const extra = micros % 1000;
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `.${pad(date.getMilliseconds(), 3)}${extra === 0 ? '' : pad(extra, 3)}`
+  );
+}

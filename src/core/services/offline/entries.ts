@@ -1,0 +1,76 @@
+import { isJsonObject } from '../../api/json';
+import type { JsonRecord } from '../../api/json';
+
+/** A queued write as handed out by the store. */
+export interface OutboxEntry {
+  id: number;
+  method: string;
+  path: string;
+  data: JsonRecord;
+  created_at: string;
+  idempotency_key: string | null;
+  attempts: number;
+  last_error: string | null;
+  status_code: number | null;
+}
+
+/** An entry written back by `replaceOutbox`: a missing id or time is assigned by the store. */
+export type OutboxEntryInput = Omit<OutboxEntry, 'id' | 'created_at' | 'attempts'> & {
+  id?: number | null;
+  created_at?: string | null;
+  attempts?: number | null;
+};
+
+export interface DraftEntry {
+  draft_key: string;
+  module: string;
+  title: string;
+  payload: string;
+  updated_at: string;
+  data: JsonRecord;
+}
+
+export interface OfflineCounts {
+  cached_responses: number;
+  queued_actions: number;
+  saved_drafts: number;
+}
+
+export interface OutboxRow {
+  id: number;
+  method: string;
+  path: string;
+  payload: string;
+  idempotency_key: string | null;
+  attempts: number | null;
+  last_error: string | null;
+  status_code: number | null;
+  created_at: string;
+}
+
+export type DraftRow = Omit<DraftEntry, 'data'>;
+
+/** Throws for a stored payload that is not an object, so a list is never handed out half-decoded. */
+export function decodeObject(payload: string, table: string): JsonRecord {
+  const value: unknown = JSON.parse(payload);
+  if (!isJsonObject(value)) throw new Error(`A stored ${table} payload is not a JSON object.`);
+  return value;
+}
+
+export function toOutboxEntry(row: OutboxRow): OutboxEntry {
+  return {
+    id: row.id,
+    method: row.method,
+    path: row.path,
+    data: decodeObject(row.payload, 'outbox'),
+    created_at: row.created_at,
+    idempotency_key: row.idempotency_key,
+    attempts: row.attempts ?? 0,
+    last_error: row.last_error,
+    status_code: row.status_code,
+  };
+}
+
+export function toDraftEntry(row: DraftRow): DraftEntry {
+  return { ...row, data: decodeObject(row.payload, 'drafts') };
+}

@@ -1,0 +1,43 @@
+import type { SqlDatabase, SqlStatement } from '../sql/SqlDatabase';
+
+export const DATABASE_NAME = 'ovix_mobile_cache.db';
+export const SCHEMA_VERSION = 4;
+
+const CREATE_DRAFTS =
+  'CREATE TABLE drafts (draft_key TEXT PRIMARY KEY, module TEXT NOT NULL, title TEXT NOT NULL, payload TEXT NOT NULL, updated_at TEXT NOT NULL)';
+
+const CREATE = [
+  'CREATE TABLE cache_entries (cache_key TEXT PRIMARY KEY, payload TEXT NOT NULL, saved_at TEXT NOT NULL)',
+  CREATE_DRAFTS,
+  'CREATE TABLE outbox (id INTEGER PRIMARY KEY AUTOINCREMENT, method TEXT NOT NULL, path TEXT NOT NULL, payload TEXT NOT NULL, idempotency_key TEXT, attempts INTEGER NOT NULL DEFAULT 0, last_error TEXT, status_code INTEGER, created_at TEXT NOT NULL)',
+];
+
+/** Each step applies to files whose stored version is below `below`. */
+const UPGRADES: { below: number; sql: string[] }[] = [
+  { below: 2, sql: ['ALTER TABLE outbox ADD COLUMN idempotency_key TEXT'] },
+  {
+    below: 3,
+    sql: [
+      'ALTER TABLE outbox ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0',
+      'ALTER TABLE outbox ADD COLUMN last_error TEXT',
+      'ALTER TABLE outbox ADD COLUMN status_code INTEGER',
+    ],
+  },
+  { below: 4, sql: [CREATE_DRAFTS] },
+];
+
+export function migrationFor(storedVersion: number): string[] {
+  if (storedVersion === 0) return CREATE;
+  return UPGRADES.filter((step) => storedVersion < step.below).flatMap((step) => step.sql);
+}
+
+/** Creates or upgrades the schema; the version stamp commits together with the tables it describes. */
+export async function prepareSchema(db: SqlDatabase): Promise<void> {
+  const [row] = await db.query<{ user_version: number }>('PRAGMA user_version');
+  const stored = Number(row?.user_version ?? 0);
+  if (stored >= SCHEMA_VERSION) return;
+  const statements: SqlStatement[] = migrationFor(stored).map((sql) => ({ sql }));
+  // PRAGMA takes no bound parameters; the value is a constant of this file.
+  statements.push({ sql: `PRAGMA user_version = ${SCHEMA_VERSION}` });
+  await db.transaction(statements);
+}
