@@ -1,0 +1,93 @@
+import type { SecureStore } from './types';
+
+const DB_NAME = 'ovix_secure_store';
+const KEYS = 'keys';
+const VALUES = 'values';
+const MASTER = 'master';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+let database: Promise<IDBDatabase> | null = null;
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(KEYS);
+      open.result.createObjectStore(VALUES);
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  return database;
+}
+
+async function inStore<T>(
+  name: string,
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T>,
+) {
+  const db = await openDatabase();
+  return request(work(db.transaction(name, mode).objectStore(name)));
+}
+
+// The key is created non-extractable: script on the page can use it but never read its bytes.
+let masterKey: Promise<CryptoKey> | null = null;
+function key(): Promise<CryptoKey> {
+  masterKey ??= (async () => {
+    const stored = await inStore<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(MASTER));
+    if (stored) return stored;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // `add` fails if another tab stored its key first; then that one is the key.
+    await inStore(KEYS, 'readwrite', (s) => s.add(created, MASTER)).catch(() => undefined);
+    return (await inStore<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(MASTER))) ?? created;
+  })();
+  masterKey.catch(() => (masterKey = null));
+  return masterKey;
+}
+
+// The entry name is bound in as additional data, so a sealed value cannot be moved under another name.
+const aad = (name: string) => new TextEncoder().encode(name);
+
+/** Browser key store: AES-GCM ciphertext in IndexedDB under a non-extractable WebCrypto key. */
+export const webSecureStore = {
+  async read(name) {
+    const sealed = await inStore<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(name));
+    if (!sealed) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: aad(name) },
+        await key(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key that no longer exists (storage partly cleared): unreadable, so absent.
+      return null;
+    }
+  },
+  async write(name, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: aad(name) },
+      await key(),
+      new TextEncoder().encode(value),
+    );
+    await inStore(VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+  },
+  async delete(name) {
+    await inStore(VALUES, 'readwrite', (s) => s.delete(name));
+  },
+} satisfies SecureStore;
