@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+/** Icon, heading and message, for a record that cannot be shown. */
+export function _RecordMessage({
+  icon,
+  title,
+  message,
+}: {
+  icon: ReactNode;
+  title: string;
+  message: string;
+}) {
+  return (
+    <Box role="status" sx={{ textAlign: 'center', px: 3, py: 6 }}>
+      <Box
+        sx={{
+          color: '#1E88E5',
+          fontSize: 56,
+          display: 'flex',
+          justifyContent: 'center',
+          '& svg': { fontSize: 56 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Typography variant="h5" component="h2" sx={{ mt: 1.5, fontWeight: 800 }}>
+        {title}
+      </Typography>
+      <Typography sx={{ mt: 1 }}>{message}</Typography>
+    </Box>
+  );
+}

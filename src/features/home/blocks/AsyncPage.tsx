@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ApiClient } from '../../../core/api/ApiClient';
+import type { JsonRecord } from '../../../core/api/json';
+import { muted } from './accents';
+import { _ErrorState } from './ErrorState';
+import { _LoadingList } from './LoadingList';
+import { TitleBar } from './TitleBar';
+
+/** The part of a query result the page reads; a TanStack Query result fits it as it is. */
+export interface AsyncValue<T> {
+  status: 'pending' | 'error' | 'success';
+  data: T | undefined;
+  error: unknown;
+}
+
+export interface AsyncPageProps {
+  title: string;
+  subtitle: string;
+  value: AsyncValue<JsonRecord>;
+  onRetry: () => void;
+  builder: (data: JsonRecord) => ReactNode;
+  actions?: ReactNode;
+}
+
+function body({ value, onRetry, builder }: AsyncPageProps): ReactNode {
+  // A reload keeps the previous data as a placeholder; only a failure replaces it.
+  if (value.status === 'error')
+    return <_ErrorState message={ApiClient.message(value.error)} onRetry={onRetry} />;
+  if (value.data === undefined) return <_LoadingList />;
+  return builder(value.data);
+}
+
+export function _AsyncPage(props: AsyncPageProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <TitleBar title={props.title} actions={props.actions} />
+      <Typography variant="body2" sx={{ px: 2, pt: 1, color: muted }}>
+        {props.subtitle}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body(props)}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import LocalGasStationOutlined from '@mui/icons-material/LocalGasStationOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import { alpha } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import type { JsonRecord } from '../../../core/api/json';
+import { muted, withOpacity } from './accents';
+import { _EmptyState } from './EmptyState';
+import type { ModuleIcon } from './recordCard';
+import { recordCardModel } from './recordCard';
+import { _Status } from './Status';
+
+const icons: Record<ModuleIcon, typeof DescriptionOutlined> = {
+  fuel: LocalGasStationOutlined,
+  maintenance: BuildCircleOutlined,
+  payments: PaymentsOutlined,
+  issue: WarningAmber,
+  document: DescriptionOutlined,
+};
+
+export interface RecordListProps {
+  records: readonly JsonRecord[];
+  emptyMessage: string;
+  onOpen: (record: JsonRecord) => void;
+}
+
+function unreadTint(theme: Theme): string {
+  const container =
+    (theme.palette as { primaryContainer?: string }).primaryContainer ?? theme.palette.primary.main;
+  return alpha(container, 0.24);
+}
+
+function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (record: JsonRecord) => void }) {
+  const card = recordCardModel(record);
+  const Icon = icons[card.icon];
+  return (
+    <Card
+      component="li"
+      data-unread={card.unread}
+      sx={card.unread ? (theme) => ({ bgcolor: unreadTint(theme) }) : undefined}
+    >
+      <CardActionArea
+        onClick={() => onOpen(record)}
+        sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}
+      >
+        <Box
+          component="span"
+          data-testid="record-icon"
+          data-icon={card.icon}
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '14px',
+            flexShrink: 0,
+            display: 'grid',
+            placeItems: 'center',
+            color: card.color,
+            bgcolor: withOpacity(card.color, 0.12),
+          }}
+        >
+          <Icon aria-hidden />
+        </Box>
+        <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            component="span"
+            sx={{
+              fontWeight: 800,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {card.title}
+          </Typography>
+          <Stack
+            component="span"
+            direction="row"
+            useFlexGap
+            sx={{ flexWrap: 'wrap', gap: 0.75, mt: 0.75, alignItems: 'center' }}
+          >
+            <_Status status={card.status} />
+            {card.priorityChip !== null && <_Status status={card.priorityChip} />}
+            {card.reference !== null && (
+              <Typography variant="caption" sx={{ color: muted }}>
+                {card.reference}
+              </Typography>
+            )}
+          </Stack>
+        </Box>
+        <ChevronRight aria-hidden sx={{ color: muted }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** Record cards; an empty list still scrolls so pull-to-refresh works on it. */
+export function _RecordList({ records, emptyMessage, onOpen }: RecordListProps) {
+  if (records.length === 0) {
+    return (
+      <Box sx={{ overflowY: 'auto', pt: 6, minHeight: '100%' }}>
+        <_EmptyState message={emptyMessage} />
+      </Box>
+    );
+  }
+  return (
+    <Stack component="ul" spacing={1.25} sx={{ listStyle: 'none', m: 0, p: 2 }}>
+      {records.map((record, index) => (
+        <RecordCard key={`${index}:${String(record.id)}`} record={record} onOpen={onOpen} />
+      ))}
+    </Stack>
+  );
+}

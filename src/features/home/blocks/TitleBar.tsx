@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+
+/** The title bar every tab and record screen starts with; the colours come from the theme. */
+export function TitleBar({
+  title,
+  actions,
+  leading,
+}: {
+  title: string;
+  actions?: ReactNode;
+  leading?: ReactNode;
+}) {
+  return (
+    <AppBar position="static" color="inherit" elevation={0}>
+      <Toolbar sx={{ gap: 1 }}>
+        {leading}
+        <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 800 }} noWrap>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,56 @@
+import type { JsonRecord } from '../../../core/api/json';
+import { firstText, present } from '../../../core/deep_links/textForm';
+import { accents } from './accents';
+
+export type ModuleIcon = 'fuel' | 'maintenance' | 'payments' | 'issue' | 'document';
+
+/** What one record card shows, worked out from the record's fields. */
+export interface RecordCardModel {
+  title: string;
+  status: string;
+  priorityChip: string | null;
+  reference: string | null;
+  icon: ModuleIcon;
+  color: string;
+  unread: boolean;
+}
+
+const titleKeys = ['task_title', 'title', 'name', 'item_name', 'plate_number', 'message'] as const;
+const statusKeys = ['workflow_stage', 'status', 'type'] as const;
+
+function moduleLook(module: string | null): { icon: ModuleIcon; color: string } {
+  switch (module) {
+    case 'fuel':
+    case 'project_fuel':
+      return { icon: 'fuel', color: accents.gold };
+    case 'maintenance':
+      return { icon: 'maintenance', color: accents.signalRed };
+    case 'invoice':
+    case 'voucher':
+      return { icon: 'payments', color: accents.green };
+    case 'project_issue':
+      return { icon: 'issue', color: accents.purple };
+    default:
+      return { icon: 'document', color: accents.blue };
+  }
+}
+
+/** Unread only when the record says so: a missing "is_read" is not a tint, a null one is. */
+export function isUnread(record: JsonRecord): boolean {
+  if (!('is_read' in record)) return false;
+  return record.is_read !== true && record.is_read !== 1;
+}
+
+export function recordCardModel(record: JsonRecord): RecordCardModel {
+  const priority = firstText(record, ['task_priority']);
+  const overdue = record.task_overdue === true;
+  return {
+    ...moduleLook(firstText(record, ['task_module'])),
+    title: firstText(record, titleKeys) ?? 'OVIX record',
+    status: firstText(record, statusKeys) ?? 'information',
+    // An overdue record without a priority gets no second chip.
+    priorityChip: priority === null ? null : overdue ? 'overdue' : priority,
+    reference: present(record.task_reference) ? firstText(record, ['task_reference']) : null,
+    unread: isUnread(record),
+  };
+}
