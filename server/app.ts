@@ -1,0 +1,103 @@
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { AppConfigStore } from './app_config_store';
+import type { SandboxContext } from './context';
+import { openDatabase } from './db';
+import { httpError, installErrorHandler } from './errors';
+import { installIdempotency, pruneIdempotencyKeys } from './idempotency';
+import { installApiPipeline } from './pipeline';
+import { registerRoutes } from './routes/index';
+import { isSeeded, seedDatabase } from './seed';
+import { seedAppConfig } from './seed/index';
+import { SandboxState } from './test_state';
+import { DEFAULT_THROTTLE, LoginThrottle } from './throttle';
+import type { ThrottleSettings } from './throttle';
+import { installClient, installCors } from './web';
+
+export interface SandboxOptions {
+  dataDir: string;
+  testMode: boolean;
+  password: string;
+  tokenTtlSeconds: number;
+  /** The built client to serve; defaults to dist at the repository root. */
+  clientDir?: string;
+  loginThrottle?: Partial<ThrottleSettings>;
+  /** Reseed even when the data folder already holds data. */
+  reset?: boolean;
+}
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** An empty body counts as no body, so a bodiless POST with a JSON content type is still accepted. */
+function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = String(text);
+    if (source.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(httpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+}
+
+function decorateRequests(app: FastifyInstance): void {
+  app.decorateRequest('user', null);
+  app.decorateRequest('permissions', null as unknown as string[]);
+  app.decorateRequest('sessionId', null);
+  app.decorateRequest('tokenId', null);
+  app.decorateRequest('idempotency', null);
+  app.decorateRequest('faulted', false);
+  app.addHook('onRequest', async (request) => {
+    request.permissions = [];
+  });
+}
+
+async function createContext(options: SandboxOptions): Promise<SandboxContext> {
+  const dataDir = resolve(options.dataDir);
+  const db = openDatabase(dataDir);
+  const appConfig = new AppConfigStore(dataDir);
+  const state = new SandboxState(options.tokenTtlSeconds);
+  const throttle = new LoginThrottle({ ...DEFAULT_THROTTLE, ...options.loginThrottle });
+  if (options.reset || !isSeeded(db)) await seedDatabase(db, appConfig, options.password);
+  else if (!existsSync(appConfig.file)) appConfig.write(structuredClone(seedAppConfig));
+  pruneIdempotencyKeys(db);
+  return {
+    db,
+    appConfig,
+    state,
+    throttle,
+    options: {
+      dataDir,
+      testMode: options.testMode,
+      password: options.password,
+      clientDir: resolve(options.clientDir ?? resolve(REPO_ROOT, 'dist')),
+    },
+    async reseed() {
+      await seedDatabase(db, appConfig, options.password);
+      state.clear();
+      throttle.clearAll();
+    },
+  };
+}
+
+/** The sandbox platform server, ready to listen; hooks come before routes so every route gets them. */
+export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
+  const context = await createContext(options);
+  const app = Fastify({ logger: false });
+  app.decorate('sandbox', context);
+  app.addHook('onClose', async () => context.db.close());
+  decorateRequests(app);
+  installJsonParser(app);
+  installErrorHandler(app);
+  installCors(app);
+  installApiPipeline(app);
+  installIdempotency(app, context.db);
+  await registerRoutes(app, options.testMode);
+  await installClient(app, context.options.clientDir);
+  return app;
+}

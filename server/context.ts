@@ -1,0 +1,56 @@
+import type { Db } from './db';
+import type { AppConfigStore } from './app_config_store';
+import type { LoginThrottle } from './throttle';
+import type { SandboxState } from './test_state';
+
+export interface UserRecord {
+  id: number;
+  full_name: string;
+  email: string;
+  role_slug: string;
+  department: string;
+  phone: string;
+  title: string;
+}
+
+export interface ResolvedOptions {
+  dataDir: string;
+  testMode: boolean;
+  password: string;
+  clientDir: string;
+}
+
+/** Everything a route file needs, reached as `app.sandbox`. */
+export interface SandboxContext {
+  db: Db;
+  options: ResolvedOptions;
+  state: SandboxState;
+  throttle: LoginThrottle;
+  appConfig: AppConfigStore;
+  /** Drops every row and in-memory test setting and seeds the demo data again. */
+  reseed(): Promise<void>;
+}
+
+export interface IdempotencyClaim {
+  userId: number;
+  key: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxContext;
+  }
+  interface FastifyRequest {
+    user: UserRecord | null;
+    permissions: string[];
+    sessionId: number | null;
+    tokenId: number | null;
+    idempotency: IdempotencyClaim | null;
+    /** Set when a forced test answer replaced the real one; such answers are never stored for replay. */
+    faulted: boolean;
+  }
+  interface FastifyContextConfig {
+    /** "public": no token needed; "refresh": an expired but unrevoked token is accepted. */
+    auth?: 'public' | 'refresh';
+  }
+}

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser, revokeSession } from '../auth';
+import { httpError } from '../errors';
+import { idParam } from '../validate';
+
+const NOT_FOUND = 'Session not found.';
+
+export default async function sessionRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app.sandbox;
+
+  // Live sessions first, so a client picking the first entry for its device finds the one in use.
+  app.get('/mobile/sessions', async (request) => {
+    const { user, sessionId } = currentUser(request);
+    const rows = db
+      .prepare(
+        `SELECT id, device_id, device_name, platform, app_version, created_at, last_seen_at, revoked_at
+           FROM sessions WHERE user_id = ?
+          ORDER BY revoked_at IS NOT NULL, last_seen_at DESC, id DESC`,
+      )
+      .all(user.id) as Array<{ id: number }>;
+    return { data: rows.map((row) => ({ ...row, current: row.id === sessionId })) };
+  });
+
+  // Another user's session answers 404 like a missing one, so ids cannot be probed.
+  app.delete('/mobile/sessions/:id', async (request) => {
+    const { user } = currentUser(request);
+    const id = idParam((request.params as { id?: string }).id, NOT_FOUND);
+    const owner = db.prepare('SELECT user_id FROM sessions WHERE id = ?').pluck().get(id);
+    if (owner !== user.id) throw httpError(404, NOT_FOUND);
+    revokeSession(db, id);
+    return { message: 'Session revoked.' };
+  });
+}

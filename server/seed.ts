@@ -1,0 +1,41 @@
+import type { Db } from './db';
+import { clearAllTables } from './db';
+import { hashSecret } from './passwords';
+import type { AppConfigStore } from './app_config_store';
+import { domainSeeders, seedAppConfig, seedUsers } from './seed/index';
+
+// Seeded rows carry fixed timestamps so every reseed gives the same data.
+const SEEDED_AT = '2026-01-02T06:00:00.000Z';
+
+export function isSeeded(db: Db): boolean {
+  return db.prepare('SELECT COUNT(*) FROM users').pluck().get() !== 0;
+}
+
+/** Replaces all data with the demo data; the password is hashed per user (fresh salt each time). */
+export async function seedDatabase(db: Db, appConfig: AppConfigStore, password: string): Promise<void> {
+  const hashes = await Promise.all(seedUsers.map(() => hashSecret(password)));
+  clearAllTables(db);
+  db.transaction(() => {
+    const insert = db.prepare(
+      `INSERT INTO users (email, password_hash, full_name, role_slug, department, phone, title, permissions, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const userIds = new Map<string, number>();
+    seedUsers.forEach((user, index) => {
+      const result = insert.run(
+        user.email,
+        hashes[index],
+        user.full_name,
+        user.role_slug,
+        user.department,
+        user.phone,
+        user.title,
+        JSON.stringify(user.permissions),
+        SEEDED_AT,
+      );
+      userIds.set(user.email, Number(result.lastInsertRowid));
+    });
+    for (const seeder of domainSeeders) seeder({ db, userIds });
+  })();
+  appConfig.write(structuredClone(seedAppConfig));
+}

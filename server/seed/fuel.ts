@@ -1,0 +1,75 @@
+import { FUEL_STAGES, REJECTED, submittedStage } from '../records/workflows';
+import { cycle, demoRandom, padded } from './demo_kit';
+import type { DemoRecord, DemoUsers } from './demo_kit';
+import { seedWorkflow } from './workflow_history';
+
+const STATIONS = [
+  'Hass Petroleum, Hargeisa',
+  'Gulf Oil, Berbera',
+  'Agency depot, Burao',
+  'Total, Borama',
+  'Agency depot, Erigavo',
+];
+const PURPOSES = [
+  'Grading works on the feeder road section',
+  'Material haulage from the quarry to site',
+  'Supervision visits to the contractor’s camp',
+  'Water bowser runs for compaction',
+  'Emergency culvert clearing after the rains',
+  'Transport of survey team to the new alignment',
+];
+const REQUESTERS = ['officer', 'field', 'officer', 'admin'];
+
+/** Operational fuel requests at every stage, including large draws that await the administrator. */
+export function seedFuelRequests(
+  users: DemoUsers,
+  vehicles: DemoRecord[],
+  projects: DemoRecord[],
+): DemoRecord[] {
+  const random = demoRandom('fuel');
+  const usable = vehicles.filter((vehicle) => vehicle.status !== 'disposed');
+  const plan = [...FUEL_STAGES, REJECTED, ...FUEL_STAGES, REJECTED, ...FUEL_STAGES, REJECTED];
+  const records = plan.map((stage, index) => {
+    const vehicle = cycle(usable, index * 3);
+    const project = cycle(projects, index * 5 + 2);
+    const large = stage === 'pending_admin_approval' || index % 4 === 0;
+    const litres = large ? random.int(42, 90) * 10 : random.int(4, 40) * 10;
+    const requester = users(cycle(REQUESTERS, index));
+    const first = submittedStage('fuel', litres);
+    const workflow = seedWorkflow(random, 'fuel', stage, { requester, approver: users('approver') }, first);
+    const reached = FUEL_STAGES.indexOf(workflow.workflow_stage as (typeof FUEL_STAGES)[number]);
+    return {
+      id: 0,
+      code: '',
+      title: `${vehicle.plate_number as string} · ${litres} L ${vehicle.fuel_type as string}`,
+      workflow_stage: workflow.workflow_stage,
+      status: workflow.status,
+      plate_number: vehicle.plate_number,
+      vehicle_id: vehicle.id,
+      vehicle_name: `${vehicle.brand as string} ${vehicle.model as string}`,
+      requested_liters: litres,
+      approved_liters: reached >= 2 ? litres : null,
+      issued_liters: reached >= 3 ? litres - random.int(0, 2) * 10 : null,
+      fuel_type: vehicle.fuel_type,
+      priority: cycle(['normal', 'high', 'normal', 'critical'], index),
+      notes: cycle(PURPOSES, index),
+      department: vehicle.department,
+      project_id: project.id,
+      project_name: project.name,
+      station: cycle(STATIONS, index),
+      odometer_km: vehicle.odometer_km,
+      requester_name: requester.full_name,
+      requested_by: requester.id,
+      last_comment: workflow.last_comment,
+      approval_history: workflow.approval_history,
+      created_at: workflow.created_at,
+      updated_at: workflow.updated_at,
+    };
+  });
+  records.sort((a, b) => a.created_at.localeCompare(b.created_at));
+  return records.map((record, index) => ({
+    ...record,
+    id: index + 1,
+    code: `FUEL-2026-${padded(index + 1)}`,
+  }));
+}

@@ -1,0 +1,40 @@
+import { TOWNS, ROAD_WORKS, LINKS } from './places';
+import { CONTRACTORS, STAFF } from './people';
+import { cycle, dateOnly, daysFromBase, demoRandom, padded } from './demo_kit';
+import type { DemoRecord } from './demo_kit';
+
+const STATUSES = ['active', 'active', 'planning', 'active', 'on_hold', 'completed', 'active', 'suspended'];
+
+export function seedProjects(): DemoRecord[] {
+  const random = demoRandom('projects');
+  return Array.from({ length: 24 }, (_, index) => {
+    const town = cycle(TOWNS, index);
+    const works = cycle(ROAD_WORKS, index + Math.floor(index / TOWNS.length));
+    const onLink = index % 3 === 0;
+    const status = cycle(STATUSES, index);
+    const budget = random.int(18, 240) * 10_000;
+    const progress = status === 'completed' ? 100 : status === 'planning' ? 0 : random.int(8, 92);
+    const startedDaysAgo = random.int(60, 540);
+    return {
+      id: index + 1,
+      code: `RDA-${town.code}-${padded(index + 1, 3)}`,
+      name: `${onLink ? cycle(LINKS, index) : town.name} ${works}`,
+      status,
+      region: town.region,
+      town: town.name,
+      contractor: random.pick(CONTRACTORS),
+      manager_name: random.pick(STAFF),
+      length_km: random.int(4, 120),
+      budget,
+      spent: Math.round((budget * progress * random.int(85, 110)) / 10_000),
+      currency: 'USD',
+      progress_percent: progress,
+      start_date: dateOnly(startedDaysAgo),
+      end_date: dateOnly(startedDaysAgo - random.int(240, 720)),
+      latitude: Number((town.latitude + (random.next() - 0.5) * 0.3).toFixed(5)),
+      longitude: Number((town.longitude + (random.next() - 0.5) * 0.3).toFixed(5)),
+      description: `${works} around ${town.name}, ${town.region} region, delivered by the agency's road works directorate.`,
+      created_at: daysFromBase(startedDaysAgo + 30),
+    };
+  });
+}

@@ -1,0 +1,76 @@
+import type { SandboxContext } from './context';
+import { nowIso } from './db';
+import type { Db } from './db';
+import { issueToken } from './auth';
+import { httpError } from './errors';
+import { decoyHash, verifySecret } from './passwords';
+import { findUserByEmail } from './users';
+import type { JsonBody } from './validate';
+import { optionalText, requireText } from './validate';
+
+export const REFUSED = 'These credentials do not match our records.';
+export const THROTTLED = 'Too many sign-in attempts. Try again in a few minutes.';
+
+interface DeviceIdentity {
+  device_id: string;
+  device_name: string;
+  platform: string | null;
+  app_version: string | null;
+}
+
+function identityOf(body: JsonBody): DeviceIdentity {
+  return {
+    device_id: optionalText(body, 'device_id') ?? 'unknown-device',
+    device_name: optionalText(body, 'device_name') ?? 'Unknown device',
+    platform: optionalText(body, 'platform'),
+    app_version: optionalText(body, 'app_version'),
+  };
+}
+
+/** One live session per user and device: signing in again on the same device continues it. */
+function openSession(db: Db, userId: number, device: DeviceIdentity): number {
+  const at = nowIso();
+  const existing = db
+    .prepare(
+      'SELECT id FROM sessions WHERE user_id = ? AND device_id = ? AND revoked_at IS NULL ORDER BY id DESC',
+    )
+    .pluck()
+    .get(userId, device.device_id) as number | undefined;
+  if (existing !== undefined) {
+    db.prepare(
+      'UPDATE sessions SET device_name = ?, platform = ?, app_version = ?, last_seen_at = ? WHERE id = ?',
+    ).run(device.device_name, device.platform, device.app_version, at, existing);
+    return existing;
+  }
+  const result = db
+    .prepare(
+      `INSERT INTO sessions (user_id, device_id, device_name, platform, app_version, created_at, last_seen_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(userId, device.device_id, device.device_name, device.platform, device.app_version, at, at);
+  return Number(result.lastInsertRowid);
+}
+
+export async function signIn(context: SandboxContext, body: JsonBody) {
+  const email = requireText(body, 'email').trim();
+  const password = requireText(body, 'password');
+  const device = identityOf(body);
+  const { db, throttle, state } = context;
+  if (throttle.isBlocked(email)) throw httpError(429, THROTTLED);
+  const user = findUserByEmail(db, email);
+  const matches = await verifySecret(password, user?.passwordHash ?? (await decoyHash()));
+  if (!user || !matches) {
+    throttle.recordFailure(email);
+    throw httpError(401, REFUSED);
+  }
+  throttle.clear(email);
+  const sessionId = openSession(db, user.record.id, device);
+  const issued = issueToken(db, sessionId, state.tokenTtlSeconds);
+  return {
+    token: issued.token,
+    token_type: 'Bearer',
+    expires_at: issued.expiresAt,
+    user: user.record,
+    permissions: user.permissions,
+  };
+}

@@ -1,0 +1,59 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sendError } from './errors';
+import { apiPath } from './pipeline';
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
+const ALLOWED_HEADERS = 'Accept, Authorization, Content-Type, Idempotency-Key';
+
+/** Lets the Vite dev server on another loopback port call the API; no other origin is allowed. */
+export function installCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+      reply.header('access-control-allow-headers', ALLOWED_HEADERS);
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+}
+
+const NOT_BUILT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>OVIX Mobile sandbox</title></head>
+<body><h1>OVIX Mobile sandbox</h1><p>The client is not built yet. Run <code>npm run build</code>, or start everything with <code>npm start</code>.</p></body></html>`;
+
+function wantsPage(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const last = request.url.split('?')[0].split('/').pop() ?? '';
+  return !last.includes('.');
+}
+
+function notFound(request: FastifyRequest, reply: FastifyReply, hasClient: boolean): FastifyReply {
+  if (apiPath(request.url) !== null || request.url.startsWith('/__sandbox')) {
+    return sendError(reply, 404, 'The requested resource was not found.');
+  }
+  if (!wantsPage(request)) return sendError(reply, 404, 'The requested file was not found.');
+  if (!hasClient) return reply.code(200).type('text/html; charset=utf-8').send(NOT_BUILT);
+  // Client-side routes such as /app/fuel/7 load the app shell, which routes itself.
+  return reply.header('cache-control', 'no-cache').sendFile('index.html');
+}
+
+export async function installClient(app: FastifyInstance, clientDir: string): Promise<void> {
+  const hasClient = existsSync(join(clientDir, 'index.html'));
+  if (hasClient) {
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      wildcard: false,
+      setHeaders(res, filePath) {
+        // The service worker and the shell must be re-checked on every load or updates never arrive.
+        if (/(^|[\\/])(sw\.js|index\.html)$/.test(filePath)) res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  }
+  app.setNotFoundHandler((request, reply) => notFound(request, reply, hasClient));
+}
