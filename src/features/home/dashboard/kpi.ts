@@ -1,0 +1,78 @@
+import type { JsonRecord } from '../../../core/api/json';
+import { present, textForm } from '../../../core/deep_links/textForm';
+import { accents } from '../blocks/accents';
+import type { _Module } from '../modules/catalogue';
+import type { ModuleGlyph } from '../modules/glyphs';
+
+// prettier-ignore
+export type KpiGlyph = 'procurements' | 'pending_approvals' | 'projects' | 'fuel' | 'vehicles' | 'maintenance' | 'inventory' | 'other';
+
+// prettier-ignore
+const glyphKeys = new Set<KpiGlyph>(['procurements', 'pending_approvals', 'projects', 'fuel', 'vehicles', 'maintenance', 'inventory']);
+
+export function kpiGlyph(kpi: JsonRecord): KpiGlyph {
+  const key = present(kpi.key) ? textForm(kpi.key) : '';
+  return glyphKeys.has(key as KpiGlyph) ? (key as KpiGlyph) : 'other';
+}
+
+const tones: Record<string, string> = {
+  green: accents.green,
+  gold: accents.gold,
+  red: accents.red,
+  teal: accents.teal,
+};
+
+export function kpiTone(kpi: JsonRecord): string {
+  return (present(kpi.tone) && tones[textForm(kpi.tone)]) || accents.blue;
+}
+
+/** The value and its unit on one line, such as "87%". */
+export function kpiValueLine(kpi: JsonRecord): string {
+  const value = present(kpi.value) ? textForm(kpi.value) : '0';
+  return value + (present(kpi.suffix) ? textForm(kpi.suffix) : '');
+}
+
+export function kpiLabel(kpi: JsonRecord): string {
+  return present(kpi.label) ? textForm(kpi.label) : '';
+}
+
+function indicatorList(title: string, endpoint: string, icon: ModuleGlyph, accent: string): _Module {
+  // No createPermission: a list opened from an indicator never offers Create.
+  return {
+    title,
+    subtitle: 'Live records from the selected management indicator',
+    endpoint,
+    icon,
+    accent,
+    query: {},
+    allowed: true,
+  };
+}
+
+const listTargets: Record<string, _Module> = {
+  procurements: indicatorList('Procurement', '/procurements', 'cart', accents.green),
+  projects: indicatorList('Projects', '/mobile/projects', 'route', accents.purple),
+  fuel: indicatorList('Operational Fuel', '/fuel', 'fuel', accents.gold),
+  vehicles: indicatorList('Fleet Registry', '/vehicles', 'truck', accents.teal),
+  maintenance: indicatorList('Maintenance', '/mobile/modules/maintenance', 'build', accents.signalRed),
+  inventory: indicatorList('Inventory', '/inventory', 'inventory', accents.coral),
+  low_stock: indicatorList('Inventory', '/inventory', 'inventory', accents.coral),
+};
+
+export type KpiTarget = { kind: 'tasks' } | { kind: 'list'; module: _Module } | null;
+
+/** Where tapping an indicator goes; null for keys that open nothing. */
+export function kpiTarget(key: unknown): KpiTarget {
+  if (!present(key)) return null;
+  const text = textForm(key);
+  if (text === 'pending_approvals') return { kind: 'tasks' };
+  const module = Object.hasOwn(listTargets, text) ? listTargets[text] : undefined;
+  return module === undefined ? null : { kind: 'list', module };
+}
+
+/** An alert opens a list only when it names an endpoint and belongs to inventory or maintenance. */
+export function alertTarget(alert: JsonRecord): KpiTarget {
+  if (!present(alert.endpoint)) return null;
+  const module = present(alert.module) ? textForm(alert.module) : '';
+  return module === 'inventory' || module === 'maintenance' ? kpiTarget(module) : null;
+}

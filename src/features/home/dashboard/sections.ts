@@ -1,0 +1,98 @@
+import type { JsonRecord } from '../../../core/api/json';
+import { isJsonObject } from '../../../core/api/json';
+import { firstText } from '../../../core/deep_links/textForm';
+import { _pretty } from '../blocks/pretty';
+import type { PermissionCheck } from '../modules/catalogue';
+import { chartPoints } from './chart';
+
+export const OFFLINE_BANNER = 'Offline mode: showing the latest securely cached data.';
+
+/** The entries of a list field that are records; absent or malformed lists count as empty. */
+export function recordsOf(value: unknown): JsonRecord[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+export interface ChartSection {
+  title: string;
+  points: JsonRecord[];
+}
+
+/** Procurement and project cards always show; fuel and maintenance only with data. */
+export function chartSections(dashboard: JsonRecord): ChartSection[] {
+  const charts = isJsonObject(dashboard.charts) ? dashboard.charts : {};
+  const sections: ChartSection[] = [
+    { title: 'Procurement pipeline', points: chartPoints(charts.procurement_status) },
+    { title: 'Project portfolio', points: chartPoints(charts.project_status) },
+  ];
+  const fuel = chartPoints(charts.fuel_status);
+  if (fuel.length > 0) sections.push({ title: 'Operational fuel workflow', points: fuel });
+  const maintenance = chartPoints(charts.maintenance_status);
+  if (maintenance.length > 0) sections.push({ title: 'Maintenance workload', points: maintenance });
+  return sections;
+}
+
+export function heroLines(user: JsonRecord): { greeting: string; role: string } {
+  return {
+    greeting: `Welcome back, ${firstText(user, ['full_name']) ?? 'OVIX colleague'}`,
+    role: `${_pretty(user.role_slug)} • ${firstText(user, ['department']) ?? 'OVIX Keldoria'}`,
+  };
+}
+
+/** "EEE, d MMM" in English, such as "Sat, 19 Dec". */
+export function heroDate(now: Date): string {
+  const weekday = now.toLocaleDateString('en-GB', { weekday: 'short' });
+  const month = now.toLocaleDateString('en-GB', { month: 'short' });
+  return `${weekday}, ${now.getDate()} ${month}`;
+}
+
+export type QuickAction = 'procurement' | 'fuel' | 'inspection' | 'checkin' | 'scan';
+
+const quickActionRules: readonly { id: QuickAction; label: string; permission: string | null }[] = [
+  { id: 'procurement', label: 'New procurement', permission: 'procurement.create' },
+  { id: 'fuel', label: 'Fuel request', permission: 'fuel.request' },
+  { id: 'inspection', label: 'Maintenance inspection', permission: 'maintenance.create' },
+  { id: 'checkin', label: 'Field check-in', permission: 'project.view' },
+  { id: 'scan', label: 'Scan OVIX code', permission: null },
+];
+
+export function showsQuickActions(session: PermissionCheck | null): boolean {
+  return session !== null && (session.can('procurement.create') || session.can('fuel.request'));
+}
+
+/** The tiles this session gets; `available` holds the actions whose screens exist in this build. */
+export function quickActions(
+  session: PermissionCheck | null,
+  available: ReadonlySet<QuickAction>,
+): { id: QuickAction; label: string }[] {
+  if (session === null) return [];
+  return quickActionRules
+    .filter((rule) => available.has(rule.id) && (rule.permission === null || session.can(rule.permission)))
+    .map(({ id, label }) => ({ id, label }));
+}
+
+export function showsApprovals(session: PermissionCheck | null): boolean {
+  return session !== null && (session.can('procurement.approve') || session.can('fuel.approve'));
+}
+
+export function approvalLines(approval: JsonRecord): { title: string; stage: string } {
+  return {
+    title: firstText(approval, ['title']) ?? 'Procurement request',
+    stage: _pretty(firstText(approval, ['workflow_stage', 'status']) ?? undefined),
+  };
+}
+
+const SHOWN_ACTIVITY = 8;
+
+export function activityLines(entries: JsonRecord[]): { title: string; detail: string }[] {
+  return entries.slice(0, SHOWN_ACTIVITY).map((entry) => {
+    const when = firstText(entry, ['timestamp', 'created_at']) ?? '';
+    return {
+      title: firstText(entry, ['action', 'target']) ?? 'Workflow activity',
+      detail: `${firstText(entry, ['user_name']) ?? 'System'} · ${when}`,
+    };
+  });
+}
+
+export function alertLook(alert: JsonRecord): 'danger' | 'warning' {
+  return alert.type === 'danger' ? 'danger' : 'warning';
+}

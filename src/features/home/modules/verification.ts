@@ -1,0 +1,21 @@
+import type { JsonRecord } from '../../../core/api/json';
+import { isJsonObject } from '../../../core/api/json';
+import { textForm } from '../../../core/deep_links/textForm';
+import { _pretty } from '../blocks/pretty';
+
+const SHOWN_ENTRIES = 6;
+
+export const VERIFY_CODE_PATH = '/mobile/verify-code';
+
+export function verifiedTitle(response: JsonRecord): string {
+  return `Verified ${response.type === undefined || response.type === null ? '' : textForm(response.type)}`;
+}
+
+/** The first six entries of the item the code belongs to, as "Label: value" lines. */
+export function verificationLines(response: JsonRecord): string[] {
+  // A response without a "record" map shows a title and no lines rather than failing.
+  if (!isJsonObject(response.record)) return [];
+  return Object.entries(response.record)
+    .slice(0, SHOWN_ENTRIES)
+    .map(([key, value]) => `${_pretty(key)}: ${textForm(value)}`);
+}

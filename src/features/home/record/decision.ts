@@ -1,0 +1,28 @@
+import type { JsonRecord } from '../../../core/api/json';
+import { textForm } from '../../../core/deep_links/textForm';
+
+export const REJECTION_TOO_SHORT = 'Provide at least five characters explaining the rejection.';
+export const DEFAULT_APPROVAL_COMMENT = 'Approved through mobile application';
+const MIN_REJECTION_LENGTH = 5;
+
+/** Decision endpoint of a record: fuel records under "/fuel/", everything else under "/procurements/". */
+export function decisionPath(endpoint: string, record: JsonRecord, approve: boolean): string {
+  const module = endpoint === '/fuel' ? 'fuel' : 'procurements';
+  // The id goes into a URL path: encode it so a stray "/" or "?" cannot reach another endpoint.
+  return `/${module}/${encodeURIComponent(textForm(record.id))}/${approve ? 'approve' : 'reject'}`;
+}
+
+/** The comment as typed; only an empty field gets the default text. */
+export function decisionBody(comment: string): { comment: string } {
+  return { comment: comment === '' ? DEFAULT_APPROVAL_COMMENT : comment };
+}
+
+/** Why a decision may not be sent, or null when it may. */
+export function decisionRefusal(approve: boolean, comment: string): string | null {
+  if (approve) return null;
+  return comment.trim().length < MIN_REJECTION_LENGTH ? REJECTION_TOO_SHORT : null;
+}
+
+export function decisionSuccess(approve: boolean): string {
+  return approve ? 'Request approved.' : 'Request rejected.';
+}
