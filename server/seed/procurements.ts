@@ -1,75 +1,69 @@
-export interface SeedProcurement {
-  reference: string;
-  title: string;
-  description: string;
-  category: string;
-  status: string;
-  amount: number;
-  currency: string;
-  department: string;
-  project_name: string | null;
-  supplier_name: string | null;
-  requested_by: string;
-  created_at: string;
+import { MAJOR_STAGES, MINOR_STAGES, REJECTED } from '../records/workflows';
+import { LINKS, TOWNS } from './places';
+import { MAJOR_SUBJECTS, MINOR_SUBJECTS } from './procurement_subjects';
+import { cycle, dateOnly, demoRandom, padded } from './demo_kit';
+import type { DemoRandom, DemoRecord, DemoUsers } from './demo_kit';
+import { seedWorkflow } from './workflow_history';
+
+const PRIORITIES = ['normal', 'high', 'normal', 'critical', 'normal', 'high'];
+const REQUESTERS = ['officer', 'officer', 'admin', 'field'];
+const SUPPLIED_FROM = new Set(['quotation_entry', 'evaluation', 'pending_finance_review', 'pending_chairman_approval']);
+
+function items(random: DemoRandom, subject: (typeof MAJOR_SUBJECTS)[number], scale: number) {
+  return subject.items.map(([description, unit, unitPrice]) => ({
+    description,
+    quantity: random.int(1, 12) * scale,
+    unit,
+    unit_price: unitPrice,
+  }));
 }
 
-export const seedProcurements: SeedProcurement[] = [
-  {
-    reference: 'PR-2026-0001',
-    title: 'Bitumen MC-30 for Hargeisa–Berbera corridor patching',
-    description: 'Forty drums of MC-30 prime coat for pothole repair between km 12 and km 38.',
-    category: 'major',
-    status: 'pending_approval',
-    amount: 18400,
-    currency: 'USD',
-    department: 'Roads and Bridges, Hargeisa Region',
-    project_name: 'Hargeisa–Berbera Road Rehabilitation',
-    supplier_name: 'Berbera Bitumen Supplies',
-    requested_by: 'officer@ovix.example',
-    created_at: '2026-01-12T07:45:00.000Z',
-  },
-  {
-    reference: 'PR-2026-0002',
-    title: 'Culvert pipes, 900 mm, for Burao bypass drainage',
-    description:
-      'Twenty-four reinforced concrete culvert sections for the wadi crossing at the eastern bypass.',
-    category: 'major',
-    status: 'approved',
-    amount: 26750,
-    currency: 'USD',
-    department: 'Roads and Bridges, Togdheer Region',
-    project_name: 'Burao Eastern Bypass',
-    supplier_name: 'Togdheer Concrete Works',
-    requested_by: 'officer@ovix.example',
-    created_at: '2026-01-08T09:10:00.000Z',
-  },
-  {
-    reference: 'PR-2026-0003',
-    title: 'Road marking paint and glass beads',
-    description: 'Thermoplastic marking paint for the Borama town section after resurfacing.',
-    category: 'minor',
-    status: 'draft',
-    amount: 3120,
-    currency: 'USD',
-    department: 'Procurement Unit',
-    project_name: 'Borama Town Roads Resurfacing',
-    supplier_name: null,
-    requested_by: 'officer@ovix.example',
-    created_at: '2026-01-15T11:30:00.000Z',
-  },
-  {
-    reference: 'PR-2026-0004',
-    title: 'Safety equipment for Sheikh pass maintenance crew',
-    description:
-      'Reflective vests, helmets and traffic cones for the twelve-person crew on the Sheikh escarpment.',
-    category: 'minor',
-    status: 'rejected',
-    amount: 1480,
-    currency: 'USD',
-    department: 'Operations Directorate',
-    project_name: 'Sheikh Pass Slope Protection',
-    supplier_name: 'Hargeisa Safety Traders',
-    requested_by: 'officer@ovix.example',
-    created_at: '2026-01-05T06:55:00.000Z',
-  },
-];
+/** Major and minor requests, every stage of both workflows (and rejections) represented twice. */
+export function seedProcurements(users: DemoUsers, suppliers: DemoRecord[], projects: DemoRecord[]): DemoRecord[] {
+  const random = demoRandom('procurements');
+  const plan = [
+    ...[...MAJOR_STAGES, REJECTED, ...MAJOR_STAGES, REJECTED].map((stage) => ['major', stage] as const),
+    ...[...MINOR_STAGES, REJECTED, ...MINOR_STAGES, REJECTED].map((stage) => ['minor', stage] as const),
+  ];
+  const records = plan.map(([type, stage], index) => {
+    const major = type === 'major';
+    const subject = cycle(major ? MAJOR_SUBJECTS : MINOR_SUBJECTS, index);
+    const town = cycle(TOWNS, index * 5 + 1);
+    const project = cycle(projects, index * 7);
+    const lines = items(random, subject, major ? 10 : 1);
+    const requester = users(cycle(REQUESTERS, index));
+    const workflow = seedWorkflow(random, type, stage, { requester, approver: users('approver') });
+    const supplierChosen = SUPPLIED_FROM.has(stage) || workflow.status === 'approved' || stage === 'po_issued' || stage === 'goods_received' || stage === 'completed';
+    return {
+      id: 0,
+      procurement_number: '',
+      title: subject.title.replace('{link}', cycle(LINKS, index)).replace('{town}', town.name),
+      workflow_stage: workflow.workflow_stage,
+      status: workflow.status,
+      procurement_type: type,
+      priority: cycle(PRIORITIES, index),
+      department: subject.department,
+      description: `${major ? 'Major' : 'Minor'} procurement for ${project.name as string}.`,
+      project_id: project.id,
+      project_name: project.name,
+      requester_name: requester.full_name,
+      requested_by: requester.id,
+      estimated_cost: Math.round(lines.reduce((sum, line) => sum + line.quantity * line.unit_price, 0) * 100) / 100,
+      currency: 'USD',
+      supplier_name: supplierChosen ? (random.pick(suppliers).name as string) : null,
+      required_by: dateOnly(random.int(-45, 10)),
+      items: lines,
+      last_comment: workflow.last_comment,
+      approval_history: workflow.approval_history,
+      created_at: workflow.created_at,
+      updated_at: workflow.updated_at,
+    };
+  });
+  // Numbers follow the order requests were raised in, as a register would.
+  records.sort((a, b) => a.created_at.localeCompare(b.created_at));
+  return records.map((record, index) => ({
+    ...record,
+    id: index + 1,
+    procurement_number: `PRC-2026-${padded(index + 1)}`,
+  }));
+}

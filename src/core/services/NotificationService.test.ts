@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { fakeCrashReporter } from '../../platform/crash_reporter/fake';
+import type { LocalNotification, LocalNotifications } from '../../platform/local_notifications/types';
+import { fakeMessaging } from '../../platform/messaging/fake';
+import type { MessagingConfig, PushMessage } from '../../platform/messaging/types';
+import { memorySecureStore } from '../../platform/secure_store/memory';
+import { createNotificationService, pendingLinkKey } from './NotificationService';
+
+const configuredSettings: MessagingConfig = { apiKey: 'k', appId: 'a', senderId: 's', projectId: 'p' };
+
+/** Records what the service asks of the notification tray, and lets a test tap a notification. */
+function recordingTray() {
+  const calls: string[] = [];
+  const shown: LocalNotification[] = [];
+  let tap: (payload: string | null) => void = () => undefined;
+  const tray: LocalNotifications = {
+    async initialize(options) {
+      calls.push(`initialize ${options.icon}`);
+      tap = options.onTap;
+    },
+    async createChannel(channel) {
+      calls.push(`channel ${channel.id} ${channel.name} ${channel.importance}`);
+    },
+    async requestPermission() {
+      calls.push('permission');
+      return false;
+    },
+    async show(notification) {
+      shown.push(notification);
+    },
+  };
+  return { tray, calls, shown, tap: (payload: string | null) => tap(payload) };
+}
+
+function setUp(config: MessagingConfig) {
+  const tray = recordingTray();
+  const messaging = fakeMessaging();
+  const crashReporter = fakeCrashReporter();
+  const secureStore = memorySecureStore();
+  const errors = new EventTarget();
+  const service = createNotificationService({
+    local: tray.tray,
+    messaging,
+    crashReporter,
+    secureStore,
+    config,
+    errors: errors as unknown as Window,
+  });
+  return { service, tray, messaging, crashReporter, secureStore, errors };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('NotificationService.initialize', () => {
+  it.each<[string, Partial<MessagingConfig>]>([
+    ['all empty', { apiKey: '', appId: '', senderId: '', projectId: '' }],
+    ['one empty', { senderId: '' }],
+  ])('with the messaging settings %s: prepares the tray, no token, no listener', async (_name, override) => {
+    const { service, tray, messaging } = setUp({ ...configuredSettings, ...override });
+    await expect(service.initialize()).resolves.toBeNull();
+    expect(tray.calls).toEqual([
+      'initialize @mipmap/ic_launcher',
+      'channel ovix_workflows OVIX Workflows high',
+      'permission',
+    ]);
+    expect(messaging.listenerCount()).toBe(0);
+  });
+
+  it('with messaging configured: returns the push token even when notifications are refused', async () => {
+    const { service } = setUp(configuredSettings);
+    await expect(service.initialize()).resolves.toBe('fake-p-s-a');
+  });
+
+  it('returns no token when the messaging service fails, keeping what was set up', async () => {
+    const { service, messaging } = setUp(configuredSettings);
+    messaging.getToken = () => Promise.reject(new Error('no token service'));
+    await expect(service.initialize()).resolves.toBeNull();
+    expect(messaging.listenerCount()).toBe(1);
+  });
+});
+
+describe('foreground messages', () => {
+  it.each<[string, PushMessage, Pick<LocalNotification, 'title' | 'body' | 'payload'>]>([
+    [
+      'a full message',
+      {
+        notification: { title: 'Fuel request', body: 'FR-8 awaits you' },
+        data: { action_url: 'ovix://open/fuel/8' },
+      },
+      { title: 'Fuel request', body: 'FR-8 awaits you', payload: 'ovix://open/fuel/8' },
+    ],
+    [
+      'no notification part',
+      { notification: null, data: { action_url: 'ovix://open/fuel/2' } },
+      { title: 'OVIX update', body: '', payload: 'ovix://open/fuel/2' },
+    ],
+    [
+      'no link',
+      { notification: { body: 'Hello' }, data: {} },
+      { title: 'OVIX update', body: 'Hello', payload: null },
+    ],
+  ])('%s becomes a local notification on the workflow channel', async (_name, message, expected) => {
+    const { service, tray, messaging } = setUp(configuredSettings);
+    await service.initialize();
+    messaging.deliver(message);
+    await settle();
+    expect(tray.shown).toHaveLength(1);
+    expect(tray.shown[0]).toMatchObject({
+      ...expected,
+      priority: 'high',
+      channel: { id: 'ovix_workflows', importance: 'high' },
+    });
+  });
+
+  it('gives one message the same identifier from two listeners, and another message a new one', async () => {
+    const { service, tray, messaging } = setUp(configuredSettings);
+    await service.initialize();
+    await service.initialize();
+    const first: PushMessage = { notification: null, data: {} };
+    messaging.deliver(first);
+    messaging.deliver({ notification: null, data: {} });
+    await settle();
+    const ids = tray.shown.map((notification) => notification.id);
+    expect(ids).toHaveLength(4);
+    expect(ids[0]).toBe(ids[1]);
+    expect(ids[2]).toBe(ids[3]);
+    expect(ids[2]).not.toBe(ids[0]);
+  });
+});
+
+describe('notification taps', () => {
+  it('keeps only the later of two tapped links pending, and ignores an empty payload', async () => {
+    const { service, tray, secureStore } = setUp({ ...configuredSettings, apiKey: '' });
+    await service.initialize();
+    tray.tap('ovix://open/fuel/1');
+    tray.tap('ovix://open/vehicles/2');
+    tray.tap('');
+    tray.tap(null);
+    await settle();
+    await expect(secureStore.read(pendingLinkKey)).resolves.toBe('ovix://open/vehicles/2');
+  });
+});
+
+describe('crash reporting', () => {
+  it('is routed only when messaging is configured, marking async errors handled', async () => {
+    const quiet = setUp({ ...configuredSettings, projectId: '' });
+    await quiet.service.initialize();
+    quiet.errors.dispatchEvent(Object.assign(new Event('error'), { error: new Error('ignored') }));
+    expect(quiet.crashReporter.recorded).toHaveLength(0);
+
+    const { service, errors, crashReporter } = setUp(configuredSettings);
+    await service.initialize();
+    const failure = new Error('render failed');
+    errors.dispatchEvent(Object.assign(new Event('error'), { error: failure }));
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new Error('lost promise'),
+    });
+    errors.dispatchEvent(rejection);
+    expect(crashReporter.recorded.map((entry) => [entry.error, entry.fatal])).toEqual([
+      [failure, true],
+      [rejection.reason, true],
+    ]);
+    expect(crashReporter.recorded[1].stack).toContain('lost promise');
+    expect(rejection.defaultPrevented).toBe(true);
+  });
+});
