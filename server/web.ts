@@ -49,9 +49,12 @@ export async function installClient(app: FastifyInstance, clientDir: string): Pr
     await app.register(fastifyStatic, {
       root: clientDir,
       wildcard: false,
+      cacheControl: false,
       setHeaders(res, filePath) {
-        // The service worker and the shell must be re-checked on every load or updates never arrive.
-        if (/(^|[\\/])(sw\.js|index\.html)$/.test(filePath)) res.setHeader('cache-control', 'no-cache');
+        // The service worker and the shell must be re-checked on every load or updates never arrive;
+        // Vite's hashed assets never change under the same name.
+        const hashedAsset = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(filePath);
+        res.setHeader('cache-control', hashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
   }

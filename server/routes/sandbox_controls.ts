@@ -86,8 +86,9 @@ export default async function sandboxControls(app: FastifyInstance): Promise<voi
     return { message: 'App configuration replaced.' };
   });
 
+  // 0 issues tokens that are already expired, which makes the renewal path testable without waiting.
   app.post('/token-ttl', async (request) => {
-    state.tokenTtlSeconds = integerIn(bodyOf(request.body), 'seconds', 1, 365 * 24 * 60 * 60);
+    state.tokenTtlSeconds = integerIn(bodyOf(request.body), 'seconds', 0, 365 * 24 * 60 * 60);
     return { seconds: state.tokenTtlSeconds };
   });
 }

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_PASSWORD } from './settings';
+import { api } from './test_client';
+import { startSandbox, TEST_DEVICE } from './testing';
+import type { SandboxHandle } from './testing';
+
+let sandbox: SandboxHandle;
+const call = (method: string, path: string, options?: Parameters<typeof api>[3]) =>
+  api(sandbox.apiUrl, method, path, options);
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control.reset());
+
+describe('sign-in', () => {
+  it('answers a token, the user record and the permissions', async () => {
+    const answer = await call('POST', '/login', {
+      body: { email: '  approver@ovix.example ', password: DEFAULT_PASSWORD, ...TEST_DEVICE },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(answer.body.user).toMatchObject({
+      email: 'approver@ovix.example',
+      full_name: 'Mohamed Yusuf Hirsi',
+      role_slug: 'director',
+    });
+    expect(Object.keys(answer.body.user as object)).toEqual(
+      expect.arrayContaining(['full_name', 'email', 'role_slug', 'department', 'phone', 'title']),
+    );
+    expect(answer.body.permissions).toContain('procurement.approve');
+    const me = await call('GET', '/me', { token: answer.body.token as string });
+    expect(me.body).toEqual({ user: answer.body.user, permissions: answer.body.permissions });
+  });
+
+  it.each([
+    ['a wrong password', 'admin@ovix.example', 'Ovix-Demo-2026?'],
+    ['an unknown e-mail', 'nobody@ovix.example', DEFAULT_PASSWORD],
+    ['a password differing in case', 'admin@ovix.example', DEFAULT_PASSWORD.toLowerCase()],
+  ])('refuses %s with 401 and the same message', async (_case, email, password) => {
+    const answer = await call('POST', '/login', { body: { email, password, ...TEST_DEVICE } });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toEqual({ message: 'These credentials do not match our records.' });
+  });
+
+  it.each([
+    ['no e-mail', { password: DEFAULT_PASSWORD }],
+    ['no password', { email: 'admin@ovix.example' }],
+    ['an e-mail of spaces', { email: '   ', password: DEFAULT_PASSWORD }],
+    ['a non-object body', ['admin@ovix.example']],
+  ])('answers 422 with a message for %s', async (_case, body) => {
+    const answer = await call('POST', '/login', { body });
+    expect(answer.status).toBe(422);
+    expect(typeof answer.body.message).toBe('string');
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'x'.repeat(43)],
+  ])('refuses /me with %s', async (_case, token) => {
+    const answer = await call('GET', '/me', { token });
+    expect(answer.status).toBe(401);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('slowed-down sign-in', () => {
+  const wrong = (email: string) => call('POST', '/login', { body: { email, password: 'wrong-Pass1!' } });
+
+  it('answers 429 after five failures, even for the right password, and only for that e-mail', async () => {
+    for (let attempt = 0; attempt < 5; attempt += 1)
+      expect((await wrong('officer@ovix.example')).status).toBe(401);
+    const blocked = await call('POST', '/login', {
+      body: { email: 'OFFICER@ovix.example', password: DEFAULT_PASSWORD, ...TEST_DEVICE },
+    });
+    expect(blocked.status).toBe(429);
+    expect(blocked.body).toEqual({ message: 'Too many sign-in attempts. Try again in a few minutes.' });
+    expect((await sandbox.control.login('finance@ovix.example')).token).toBeTruthy();
+  });
+
+  it('starts counting again after a successful sign-in', async () => {
+    for (let attempt = 0; attempt < 4; attempt += 1) await wrong('field@ovix.example');
+    await sandbox.control.login('field@ovix.example');
+    for (let attempt = 0; attempt < 4; attempt += 1)
+      expect((await wrong('field@ovix.example')).status).toBe(401);
+  });
+});
+
+describe('token expiry and renewal', () => {
+  it('refuses an expired token, renews it through /refresh, and revokes the old one', async () => {
+    await sandbox.control.tokenTtl(0);
+    const { token: expired } = await sandbox.control.login('admin@ovix.example');
+    const refused = await call('GET', '/me', { token: expired });
+    expect(refused.status).toBe(401);
+    expect(refused.body.message).toEqual(expect.any(String));
+
+    await sandbox.control.tokenTtl(3600);
+    const renewed = await call('POST', '/refresh', { token: expired });
+    expect(renewed.status).toBe(200);
+    const fresh = renewed.body.token as string;
+    expect(fresh).not.toBe(expired);
+    expect((await call('GET', '/me', { token: fresh })).status).toBe(200);
+    expect((await call('POST', '/refresh', { token: expired })).status).toBe(401);
+  });
+
+  it('renews a live token within the same session', async () => {
+    const { token } = await sandbox.control.login('viewer@ovix.example');
+    const renewed = await call('POST', '/refresh', { token });
+    const sessions = await call('GET', '/mobile/sessions', { token: renewed.body.token as string });
+    expect((sessions.body.data as unknown[]).length).toBe(1);
+    expect((await call('GET', '/me', { token })).status).toBe(401);
+  });
+});

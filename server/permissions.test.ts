@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { can } from './auth';
+import { api } from './test_client';
+import { startSandbox } from './testing';
+import type { SandboxHandle } from './testing';
+
+let sandbox: SandboxHandle;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+describe('permission checks on /procurements/:id', () => {
+  it.each([
+    ['viewer@ovix.example', '/procurements/1', 403],
+    ['finance@ovix.example', '/procurements/1', 403],
+    ['approver@ovix.example', '/procurements/1', 200],
+    ['admin@ovix.example', '/procurements/2', 200],
+    ['approver@ovix.example', '/procurements/999', 404],
+    ['approver@ovix.example', '/procurements/1x', 404],
+  ])('%s GET %s answers %i', async (email, path, status) => {
+    const { token } = await sandbox.control.login(email);
+    const answer = await api(sandbox.apiUrl, 'GET', path, { token });
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.body.id).toBe(Number(path.split('/').pop()));
+    } else {
+      expect(Object.keys(answer.body)).toEqual(['message']);
+    }
+  });
+
+  it('checks the token before the permission', async () => {
+    expect((await api(sandbox.apiUrl, 'GET', '/procurements/1')).status).toBe(401);
+  });
+});
+
+describe('can', () => {
+  it.each([
+    [['*'], 'project.view', true],
+    [['project.view'], 'project.view', true],
+    [['project.view '], 'project.view', false],
+    [['Project.View'], 'project.view', false],
+    [[], 'project.view', false],
+  ])('%j grants %s: %s', (permissions, code, expected) => {
+    expect(can(permissions, code)).toBe(expected);
+  });
+});

@@ -1,0 +1,116 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from './app';
+import { DEFAULT_PASSWORD } from './settings';
+import { api } from './test_client';
+import { startSandbox } from './testing';
+import type { SandboxHandle } from './testing';
+
+let sandbox: SandboxHandle;
+const call = (method: string, path: string, options?: Parameters<typeof api>[3]) =>
+  api(sandbox.apiUrl, method, path, options);
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control.reset());
+
+describe('forced answers', () => {
+  it('answers the forced status and body the given number of times, for the given method only', async () => {
+    await sandbox.control.fault({
+      path: '/mobile/app-config',
+      method: 'get',
+      status: 503,
+      times: 2,
+      body: { error: 'down' },
+    });
+    expect(await call('GET', '/mobile/app-config')).toMatchObject({ status: 503, body: { error: 'down' } });
+    expect((await call('POST', '/mobile/app-config')).status).toBe(404);
+    expect((await call('GET', '/mobile/app-config')).status).toBe(503);
+    expect((await call('GET', '/mobile/app-config')).status).toBe(200);
+  });
+
+  it('answers a forced status before the token check, with a default message', async () => {
+    await sandbox.control.fault({ path: '/me', status: 500, times: 1 });
+    const forced = await call('GET', '/me');
+    expect(forced.status).toBe(500);
+    expect(forced.body.message).toEqual(expect.any(String));
+    expect((await call('GET', '/me')).status).toBe(401);
+  });
+
+  it('lets a delay-only fault through to the real answer', async () => {
+    await sandbox.control.fault({ path: '/health', times: 1, delay_ms: 20 });
+    expect(await call('GET', '/health')).toMatchObject({ status: 200, body: { status: 'ok' } });
+  });
+});
+
+describe('offline', () => {
+  it('drops /api connections without an answer while on, and only /api', async () => {
+    await sandbox.control.offline(true);
+    await expect(fetch(`${sandbox.apiUrl}/health`)).rejects.toThrow();
+    await sandbox.control.offline(false);
+    expect((await call('GET', '/health')).status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  it('records API requests oldest first, without Authorization and with sign-in secrets masked', async () => {
+    const { token } = await sandbox.control.login('admin@ovix.example');
+    await call('GET', '/mobile/sessions?page=2', { token, headers: { 'x-trace': 'one' } });
+    await call('GET', '/mobile/sessions', { token, headers: { 'x-trace': 'two' } });
+    const logged = await sandbox.control.requests('/mobile/sessions');
+    expect(logged.map((r) => r.headers['x-trace'])).toEqual(['one', 'two']);
+    expect(logged[0]).toMatchObject({
+      method: 'GET',
+      path: '/mobile/sessions',
+      query: { page: '2' },
+      body: null,
+    });
+    expect(logged[0].headers).not.toHaveProperty('authorization');
+    const [login] = await sandbox.control.requests('/login');
+    expect(login.body).toMatchObject({ email: 'admin@ovix.example', password: '[masked]' });
+    await sandbox.control.clearRequests();
+    expect(await sandbox.control.requests()).toEqual([]);
+  });
+});
+
+describe('app configuration', () => {
+  it('replaces what /mobile/app-config answers, and reset restores the seeded one', async () => {
+    await sandbox.control.appConfig({ minimum_version: '2.0.0', force_update: true });
+    expect((await call('GET', '/mobile/app-config')).body).toEqual({
+      minimum_version: '2.0.0',
+      force_update: true,
+    });
+    await sandbox.control.reset();
+    expect((await call('GET', '/mobile/app-config')).body).toMatchObject({
+      minimum_version: '1.0.0',
+      latest_version: '1.0.0',
+      force_update: false,
+      rollout_percent: 100,
+      password_policy: { minimum_length: 8 },
+    });
+  });
+});
+
+describe('outside test mode', () => {
+  it('has no /__sandbox controls', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'ovix-plain-'));
+    const app = await buildSandbox({
+      dataDir,
+      testMode: false,
+      password: DEFAULT_PASSWORD,
+      tokenTtlSeconds: 60,
+    });
+    try {
+      const answer = await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+      expect(answer.statusCode).toBe(404);
+      expect(answer.json()).toEqual({ message: expect.any(String) });
+    } finally {
+      await app.close();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});

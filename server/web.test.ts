@@ -1,0 +1,79 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSandbox } from './app';
+import { DEFAULT_PASSWORD } from './settings';
+
+let root: string;
+let app: FastifyInstance;
+let unbuilt: FastifyInstance;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'ovix-web-'));
+  const client = join(root, 'client');
+  await mkdir(join(client, 'assets'), { recursive: true });
+  await writeFile(join(client, 'index.html'), '<!doctype html><title>shell</title>');
+  await writeFile(join(client, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  await writeFile(join(client, 'assets', 'app.js'), 'console.log(1);');
+  const common = { testMode: false, password: DEFAULT_PASSWORD, tokenTtlSeconds: 60 };
+  app = await buildSandbox({ ...common, dataDir: join(root, 'data'), clientDir: client });
+  unbuilt = await buildSandbox({ ...common, dataDir: join(root, 'data2'), clientDir: join(root, 'missing') });
+});
+afterAll(async () => {
+  await app.close();
+  await unbuilt.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('serving the client', () => {
+  it.each(['/', '/app/fuel/7', '/app/procurements/3?tab=history'])(
+    'answers the app shell for %s',
+    async (url) => {
+      const answer = await app.inject({ method: 'GET', url });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.body).toContain('<title>shell</title>');
+    },
+  );
+
+  it('serves files, with the service worker never cached', async () => {
+    expect((await app.inject({ method: 'GET', url: '/assets/app.js' })).body).toBe('console.log(1);');
+    const worker = await app.inject({ method: 'GET', url: '/sw.js' });
+    expect(worker.statusCode).toBe(200);
+    expect(worker.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['an unknown API path', '/api/nowhere', 'application/json'],
+    ['a missing file', '/assets/missing.js', 'application/json'],
+  ])('answers 404 JSON for %s', async (_case, url, type) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.headers['content-type']).toContain(type);
+    expect(answer.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('answers a short note when the client is not built', async () => {
+    const answer = await unbuilt.inject({ method: 'GET', url: '/app/fuel/7' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain('npm run build');
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:4173', true],
+    ['https://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ])('preflight from %s allowed: %s', async (origin, allowed) => {
+    const answer = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/me',
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    if (allowed) expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Idempotency-Key/);
+  });
+});
