@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { OfflineStore } from '../services/OfflineStore';
+import { ApiClient, QUEUED_MESSAGE, TransportFailure } from './ApiClient';
+import { refusedApiUrl, setUpClientWorld } from './testSupport';
+
+const world = setUpClientWorld();
+
+describe('creation', () => {
+  it.each([
+    ['https://api.example.org/api/', 'https://api.example.org/api'],
+    ['https://api.example.org/api', 'https://api.example.org/api'],
+    ['http://localhost:8787/api', 'http://localhost:8787/api'],
+    ['http://127.0.0.9/api', 'http://127.0.0.9/api'],
+    ['http://[::1]:8787/api/', 'http://[::1]:8787/api'],
+  ])('accepts %s as %s', (setting, base) => {
+    expect(new ApiClient({ baseUrl: setting }).baseUrl).toBe(base);
+  });
+
+  it.each([
+    ['api.example.org/api', 'OVIX_API_URL must be an absolute URL.'],
+    ['mailto:ops@example.org', 'OVIX_API_URL must be an absolute URL.'],
+    ['http://api.example.org/api', 'Production mobile API connections require HTTPS.'],
+    ['http://127.0.0.1.example.org/api', 'Production mobile API connections require HTTPS.'],
+    ['ftp://localhost/api', 'Production mobile API connections require HTTPS.'],
+  ])('refuses %s', (setting, text) => {
+    expect(() => new ApiClient({ baseUrl: setting })).toThrow(text);
+  });
+});
+
+describe('reads', () => {
+  it('serves the last fresh read, marked "_offline", when the server refuses connections', async () => {
+    await world.signIn();
+    const client = world.client();
+    const fresh = await client.get('/me');
+    expect(fresh.user).toMatchObject({ email: 'admin@ovix.example' });
+    expect(fresh._offline).toBeUndefined();
+    await world.sandbox.control.offline(true);
+    expect(await client.get('/me')).toEqual({ ...fresh, _offline: true });
+  });
+
+  it('keys the cache by path and query in the order the caller built it', async () => {
+    const client = world.client();
+    const fresh = await client.get('/mobile/app-config', { per_page: 25, page: 1 });
+    await world.sandbox.control.offline(true);
+    expect(await client.get('/mobile/app-config', { per_page: 25, page: 1 })).toEqual({
+      ...fresh,
+      _offline: true,
+    });
+    for (const query of [{ page: 1, per_page: 25 }, undefined]) {
+      await expect(client.get('/mobile/app-config', query)).rejects.toMatchObject({
+        kind: 'connectionError',
+      });
+    }
+  });
+
+  it('falls back to the cache on a server error, and refuses a body that is not an object', async () => {
+    const client = world.client();
+    await world.sandbox.control.fault({ path: '/mobile/app-config', status: 200, times: 1, body: [1, 2] });
+    await expect(client.get('/mobile/app-config')).rejects.toThrow('not a JSON object');
+    const fresh = await client.get('/mobile/app-config');
+    await world.sandbox.control.fault({ path: '/mobile/app-config', status: 500, times: 1 });
+    expect(await client.get('/mobile/app-config')).toEqual({ ...fresh, _offline: true });
+  });
+
+  it('gives up after the connect time-out', async () => {
+    const client = world.client({ connectTimeoutMs: 50 });
+    await world.sandbox.control.fault({ path: '/mobile/app-config', times: 1, delay_ms: 1000 });
+    const failure = await client.get('/mobile/app-config').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'connectionTimeout', path: '/mobile/app-config' });
+    expect(ApiClient.message(failure)).toBe(
+      'Cannot connect to the OVIX server. Check your internet connection.',
+    );
+  });
+});
+
+describe('queueable writes', () => {
+  it('queues a write whose connection is refused, with a fresh idempotency key', async () => {
+    const client = world.client({ baseUrl: await refusedApiUrl() });
+    const answers = await Promise.all([
+      client.post('/fuel', { data: { litres: 40 }, queueWhenOffline: true }),
+      client.post('/fuel', { data: { litres: 41 }, queueWhenOffline: true }),
+    ]);
+    expect(answers).toEqual([
+      { message: QUEUED_MESSAGE, queued: true },
+      { message: QUEUED_MESSAGE, queued: true },
+    ]);
+    const entries = await OfflineStore.outbox();
+    expect(entries.map((e) => [e.path, e.data])).toEqual([
+      ['/fuel', { litres: 40 }],
+      ['/fuel', { litres: 41 }],
+    ]);
+    const [first, second] = entries.map((e) => e.idempotency_key ?? '');
+    expect(first).toMatch(/^\d{16,}-\d+$/);
+    expect(first).not.toBe(second);
+    expect(first.split('-')[1]).toBe(second.split('-')[1]);
+  });
+
+  it('sends the key with the first attempt', async () => {
+    await world.sandbox.control.fault({
+      path: '/fuel',
+      method: 'POST',
+      status: 201,
+      times: 1,
+      body: { id: 7 },
+    });
+    expect(await world.client().post('/fuel', { data: { litres: 5 }, queueWhenOffline: true })).toEqual({
+      id: 7,
+    });
+    const [sent] = await world.sandbox.control.requests('/fuel');
+    expect(sent.headers['idempotency-key']).toMatch(/^\d+-\d+$/);
+    expect(sent.body).toEqual({ litres: 5 });
+  });
+
+  it.each([
+    ['a 422 answer', 422, { litres: 1 }],
+    ['a 503 answer', 503, { litres: 1 }],
+    ['no body', null, undefined],
+  ])('does not queue a write failing with %s', async (_case, status, data) => {
+    if (status === null) await world.sandbox.control.offline(true);
+    else await world.sandbox.control.fault({ path: '/fuel', status, times: 1 });
+    const failure = await world
+      .client()
+      .post('/fuel', { data, queueWhenOffline: true })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).status).toBe(status ?? undefined);
+    expect(await OfflineStore.outbox()).toEqual([]);
+  });
+
+  it('never queues a write that did not ask for it', async () => {
+    await world.sandbox.control.offline(true);
+    await expect(world.client().post('/fuel', { data: { a: 1 } })).rejects.toMatchObject({
+      kind: 'connectionError',
+    });
+    expect(await OfflineStore.outbox()).toEqual([]);
+  });
+});

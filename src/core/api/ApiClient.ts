@@ -1,0 +1,190 @@
+import { webSecureStore } from '../../platform/secure_store/web';
+import type { SecureStore } from '../../platform/secure_store/types';
+import { OfflineStore } from '../services/OfflineStore';
+import { downloadName, formSize } from './files';
+import { idempotencyKey } from './idempotency';
+import { isJsonObject } from './json';
+import type { JsonRecord } from './json';
+import { failureMessage } from './message';
+import { syncOutboxOnce } from './outboxSync';
+import type { OutboxPort, SyncResult } from './outboxSync';
+import { TOKEN_KEY, TokenRenewal } from './renewal';
+import { send } from './transport';
+import type { IncomingResponse, Timeouts } from './transport';
+import { isOfflineFailure, TransportFailure } from './TransportFailure';
+import { apiUrl, cacheKey, DEFAULT_API_URL, validatedBaseUrl } from './urls';
+
+export { TransportFailure } from './TransportFailure';
+export type { TransportFailureKind } from './TransportFailure';
+export type { SyncResult } from './outboxSync';
+
+/** The parts of the offline store the client uses. */
+export interface OfflineStorePort extends OutboxPort {
+  cache(key: string, map: JsonRecord): Promise<void>;
+  read(key: string): Promise<unknown>;
+  enqueue(path: string, data: JsonRecord, idempotencyKey: string | null): Promise<void>;
+}
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  secureStore?: SecureStore;
+  offlineStore?: OfflineStorePort;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  fetch?: typeof fetch;
+}
+
+interface Call {
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  json?: JsonRecord;
+  body?: BodyInit;
+  idempotencyKey?: string | null;
+  signal?: AbortSignal;
+  read?: 'json' | 'blob';
+}
+
+export const QUEUED_MESSAGE = 'Saved offline and queued for synchronization.';
+
+function toMap(answer: IncomingResponse): JsonRecord {
+  if (!isJsonObject(answer.body)) throw new Error('The server answer is not a JSON object.');
+  return answer.body;
+}
+
+/** The one way to the server: bearer token, one renewal per call, cache fallback for reads, outbox for queueable writes. */
+export class ApiClient {
+  readonly baseUrl: string;
+  private readonly secureStore: SecureStore;
+  private readonly offline: OfflineStorePort;
+  private readonly timeouts: Timeouts;
+  private readonly fetchFn: typeof fetch;
+  private readonly renewal: TokenRenewal;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = validatedBaseUrl(options.baseUrl ?? import.meta.env?.OVIX_API_URL ?? DEFAULT_API_URL);
+    this.secureStore = options.secureStore ?? webSecureStore;
+    this.offline = options.offlineStore ?? OfflineStore;
+    this.timeouts = {
+      connectTimeoutMs: options.connectTimeoutMs ?? 20_000,
+      receiveTimeoutMs: options.receiveTimeoutMs ?? 30_000,
+    };
+    // Unbound, the browser's fetch throws "Illegal invocation".
+    this.fetchFn = options.fetch ?? globalThis.fetch.bind(globalThis);
+    this.renewal = new TokenRenewal(this.baseUrl, this.secureStore, this.fetchFn, this.timeouts);
+  }
+
+  static message(error: unknown): string {
+    return failureMessage(error);
+  }
+
+  async get(path: string, query?: Record<string, unknown>): Promise<JsonRecord> {
+    const key = cacheKey(path, query);
+    try {
+      const map = toMap(await this.execute({ method: 'GET', path, query }));
+      await this.offline.cache(key, map);
+      return map;
+    } catch (error) {
+      const cached = await this.offline.read(key).catch(() => null);
+      if (isJsonObject(cached)) return { ...cached, _offline: true };
+      throw error;
+    }
+  }
+
+  async post(
+    path: string,
+    options: { data?: JsonRecord; queueWhenOffline?: boolean } = {},
+  ): Promise<JsonRecord> {
+    const { data, queueWhenOffline = false } = options;
+    const key = queueWhenOffline ? idempotencyKey(path) : null;
+    try {
+      return toMap(await this.execute({ method: 'POST', path, json: data, idempotencyKey: key }));
+    } catch (error) {
+      if (!queueWhenOffline || data === undefined || !isOfflineFailure(error)) throw error;
+      await this.offline.enqueue(path, data, key);
+      return { message: QUEUED_MESSAGE, queued: true };
+    }
+  }
+
+  async patch(path: string, data: JsonRecord): Promise<JsonRecord> {
+    return toMap(await this.execute({ method: 'PATCH', path, json: data }));
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.execute({ method: 'DELETE', path });
+  }
+
+  /** Multipart POST; fetch reports no upload progress, so `onProgress` hears once, when the server has the file. */
+  async upload(
+    path: string,
+    form: FormData,
+    options: { onProgress?(sent: number, total: number): void; signal?: AbortSignal } = {},
+  ): Promise<JsonRecord> {
+    const map = toMap(await this.execute({ method: 'POST', path, body: form, signal: options.signal }));
+    const size = formSize(form);
+    options.onProgress?.(size, size);
+    return map;
+  }
+
+  async download(
+    path: string,
+    options: { query?: Record<string, unknown>; signal?: AbortSignal } = {},
+  ): Promise<{ blob: Blob; fileName: string | null; contentType: string | null }> {
+    const answer = await this.execute({
+      method: 'GET',
+      path,
+      query: options.query,
+      signal: options.signal,
+      read: 'blob',
+    });
+    return {
+      blob: answer.blob ?? new Blob([]),
+      fileName: downloadName(answer.headers.get('content-disposition')),
+      contentType: answer.headers.get('content-type'),
+    };
+  }
+
+  syncOutbox(): Promise<SyncResult> {
+    // Never queued again and never given a new key: the stored key lets the server drop a resend.
+    return syncOutboxOnce(this.offline, (entry) =>
+      this.execute({
+        method: 'POST',
+        path: entry.path,
+        json: entry.data,
+        idempotencyKey: entry.idempotency_key,
+      }),
+    );
+  }
+
+  private async attempt(call: Call, token: string | null): Promise<IncomingResponse> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (call.json !== undefined) headers['Content-Type'] = 'application/json';
+    if (call.idempotencyKey) headers['Idempotency-Key'] = call.idempotencyKey;
+    const body = call.json !== undefined ? JSON.stringify(call.json) : call.body;
+    const url = apiUrl(this.baseUrl, call.path, call.query);
+    return send(
+      this.fetchFn,
+      { method: call.method, path: call.path, url, headers, body, signal: call.signal, read: call.read },
+      this.timeouts,
+    );
+  }
+
+  // At most one renewal per call: the repeated request's own failure, a 401 included, is final.
+  private async execute(call: Call): Promise<IncomingResponse> {
+    const token = await this.secureStore.read(TOKEN_KEY);
+    try {
+      return await this.attempt(call, token);
+    } catch (error) {
+      const renewable =
+        error instanceof TransportFailure &&
+        error.status === 401 &&
+        call.path !== '/refresh' &&
+        call.path !== '/login';
+      if (!renewable) throw error;
+      const fresh = await this.renewal.tokenAfterRefusal(token).catch(() => null);
+      if (fresh === null) throw error;
+      return this.attempt(call, await this.secureStore.read(TOKEN_KEY));
+    }
+  }
+}

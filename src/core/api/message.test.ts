@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { ApiClient, TransportFailure } from './ApiClient';
+import type { TransportFailureKind } from './ApiClient';
+
+const CONNECTION = 'Cannot connect to the OVIX server. Check your internet connection.';
+const GENERAL = 'The request could not be completed. Please try again.';
+
+const answer = (status: number, body: unknown) =>
+  new TransportFailure({ kind: 'badResponse', method: 'POST', path: '/fuel', status, body });
+const noAnswer = (kind: TransportFailureKind) => new TransportFailure({ kind, method: 'GET', path: '/me' });
+
+describe('ApiClient.message', () => {
+  it.each([
+    ['a plain failure', new Error('boom'), GENERAL],
+    ['a 422 with "message"', answer(422, { message: 'Litres are required.' }), 'Litres are required.'],
+    ['a body with only "error"', answer(400, { error: 'Bad request' }), 'Bad request'],
+    ['a body with both', answer(409, { message: 'Taken', error: 'conflict' }), 'Taken'],
+    ['a null "message" beside an "error"', answer(422, { message: null, error: 'Invalid' }), 'Invalid'],
+    ['a non-text "message"', answer(422, { message: 42 }), '42'],
+    ['a body that is not an object', answer(500, '<html>'), GENERAL],
+    ['a 500 without a message', answer(500, {}), GENERAL],
+    ['a connection error', noAnswer('connectionError'), CONNECTION],
+    ['a connection time-out', noAnswer('connectionTimeout'), CONNECTION],
+    ['a send time-out', noAnswer('sendTimeout'), GENERAL],
+    ['a receive time-out', noAnswer('receiveTimeout'), GENERAL],
+    ['a cancellation', noAnswer('cancelled'), GENERAL],
+  ])('for %s', (_case, failure, text) => {
+    expect(ApiClient.message(failure)).toBe(text);
+  });
+});

@@ -1,0 +1,110 @@
+import { TransportFailure } from './TransportFailure';
+import type { TransportFailureKind } from './TransportFailure';
+
+export interface Timeouts {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+export interface OutgoingRequest {
+  method: string;
+  /** The path as the caller gave it; failures and the renewal rule compare this. */
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: BodyInit;
+  signal?: AbortSignal;
+  /** 'blob' keeps a successful body as bytes (downloads); otherwise it is decoded as JSON when it can be. */
+  read?: 'json' | 'blob';
+}
+
+export interface IncomingResponse {
+  status: number;
+  headers: Headers;
+  body: unknown;
+  blob?: Blob;
+}
+
+function decode(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * One fetch with the client's failure kinds: the connect time-out runs until the response
+ * headers arrive, the receive time-out while the body is read.
+ */
+export async function send(
+  fetchFn: typeof fetch,
+  request: OutgoingRequest,
+  timeouts: Timeouts,
+): Promise<IncomingResponse> {
+  const controller = new AbortController();
+  let expired: TransportFailureKind | null = null;
+  const cancel = () => controller.abort();
+  request.signal?.addEventListener('abort', cancel, { once: true });
+  if (request.signal?.aborted) controller.abort();
+
+  const fail = (cause: unknown): TransportFailure => {
+    let kind: TransportFailureKind = 'other';
+    if (expired) kind = expired;
+    else if (request.signal?.aborted) kind = 'cancelled';
+    else if (cause instanceof TypeError || (cause instanceof Error && cause.name === 'SocketError'))
+      kind = 'connectionError';
+    return new TransportFailure({ kind, method: request.method, path: request.path, cause });
+  };
+  const arm = (kind: TransportFailureKind, ms: number) =>
+    setTimeout(() => {
+      expired = kind;
+      controller.abort();
+    }, ms);
+
+  try {
+    let response: Response;
+    const connectTimer = arm('connectionTimeout', timeouts.connectTimeoutMs);
+    try {
+      response = await fetchFn(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+        credentials: 'omit',
+        redirect: 'error',
+      });
+    } catch (error) {
+      throw fail(error);
+    } finally {
+      clearTimeout(connectTimer);
+    }
+
+    const ok = response.status >= 200 && response.status <= 299;
+    const receiveTimer = arm('receiveTimeout', timeouts.receiveTimeoutMs);
+    try {
+      if (ok && request.read === 'blob') {
+        const blob = await response.blob();
+        return { status: response.status, headers: response.headers, body: null, blob };
+      }
+      const body = decode(await response.text());
+      if (!ok) {
+        throw new TransportFailure({
+          kind: 'badResponse',
+          method: request.method,
+          path: request.path,
+          status: response.status,
+          body,
+        });
+      }
+      return { status: response.status, headers: response.headers, body };
+    } catch (error) {
+      throw error instanceof TransportFailure ? error : fail(error);
+    } finally {
+      clearTimeout(receiveTimer);
+    }
+  } finally {
+    request.signal?.removeEventListener('abort', cancel);
+  }
+}

@@ -1,0 +1,51 @@
+export const DEFAULT_API_URL = 'https://api.ovix.example/api';
+
+// Loopback is a secure context for browsers too (W3C Secure Contexts), so the sandbox may run on http.
+function isLoopback(hostname: string): boolean {
+  return (
+    hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
+  );
+}
+
+/** Checks the configured base URL and drops one trailing slash; throws the texts the settings screen expects. */
+export function validatedBaseUrl(setting: string): string {
+  let url: URL;
+  try {
+    url = new URL(setting);
+  } catch {
+    throw new Error('OVIX_API_URL must be an absolute URL.');
+  }
+  if (!url.host) throw new Error('OVIX_API_URL must be an absolute URL.');
+  const scheme = url.protocol.toLowerCase();
+  if (scheme !== 'https:' && !(scheme === 'http:' && isLoopback(url.hostname))) {
+    throw new Error('Production mobile API connections require HTTPS.');
+  }
+  return setting.endsWith('/') ? setting.slice(0, -1) : setting;
+}
+
+// Paths come partly from server data (record ids); a dot segment, a second leading slash or a
+// query/fragment marker could point the bearer token at another resource or another host.
+const UNSAFE_PATH = /^(?!\/)|^\/\/|[?#\\]|(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+export function assertApiPath(path: string): void {
+  if (UNSAFE_PATH.test(path)) throw new Error(`Not an API path: ${path}`);
+}
+
+function appendQuery(params: URLSearchParams, key: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (Array.isArray(value)) value.forEach((item) => appendQuery(params, key, item));
+  else params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+}
+
+export function apiUrl(baseUrl: string, path: string, query?: Record<string, unknown>): string {
+  assertApiPath(path);
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {})) appendQuery(params, key, value);
+  const search = params.toString();
+  return `${baseUrl}${path}${search ? `?${search}` : ''}`;
+}
+
+/** Cache key of a read: path, ":", compact JSON of the query in the caller's key order. */
+export function cacheKey(path: string, query?: Record<string, unknown>): string {
+  return `${path}:${JSON.stringify(query ?? {})}`;
+}
