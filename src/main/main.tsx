@@ -1,18 +1,43 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { Provider } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
 import '@fontsource/manrope/400.css';
+import '@fontsource/manrope/500.css';
+import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/700.css';
+import '@fontsource/manrope/800.css';
+import { PreferenceControllersProvider } from '../core/services/preferences/PreferenceControllers';
+import { SecurityService } from '../core/services/SecurityService';
+import { AuthControllerProvider } from '../features/auth/AuthControllerContext';
+import { createAppContainer } from './appContainer';
+import type { AppContainer } from './appContainer';
+import { OvixApp } from './OvixApp';
 
-// Placeholder page until the app frame lands: proves the build and serving pipeline end to end.
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Box component="main" sx={{ p: 4, fontFamily: 'Manrope, sans-serif' }}>
-      <Typography variant="h4" component="h1">
-        OVIX Mobile
-      </Typography>
-      <Typography>Road operations, approvals and field work.</Typography>
-    </Box>
-  </StrictMode>,
-);
+/** Start-up: posture once, then the container of cells with the posture installed, then the root. */
+export async function main(): Promise<AppContainer> {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element.');
+  const posture = await SecurityService.initialize();
+  const container = createAppContainer(posture);
+  if (import.meta.env.OVIX_E2E_HOOKS === '1') {
+    const { installE2eHooks } = await import('./e2eHooks');
+    installE2eHooks(container);
+  }
+  createRoot(element).render(
+    <StrictMode>
+      <Provider store={container.store}>
+        <QueryClientProvider client={container.queryClient}>
+          <AuthControllerProvider value={container.auth}>
+            <PreferenceControllersProvider value={container.preferences}>
+              <OvixApp />
+            </PreferenceControllersProvider>
+          </AuthControllerProvider>
+        </QueryClientProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  return container;
+}
+
+void main();

@@ -1,0 +1,52 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { NavigatorHandle } from './NavigatorHandle';
+import { browserHistory } from './browserHistory';
+
+const NavigatorContext = createContext<NavigatorHandle | null>(null);
+
+/** The root stack's handle for screens inside it. */
+export function useNavigator(): NavigatorHandle {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the navigation stack');
+  return navigator;
+}
+
+interface Props {
+  navigator: NavigatorHandle;
+  /** The first page; a new `rootKey` remounts it. */
+  root: ReactNode;
+  rootKey: string;
+}
+
+/** Renders every page of the stack; only the top one is visible and reachable by keyboard and screen readers. */
+export function NavigationStack({ navigator, root, rootKey }: Props) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  useEffect(() => navigator.attachHistory(browserHistory()), [navigator]);
+  const pages = [{ key: `root:${rootKey}`, element: root }, ...entries.map((e) => ({ key: `page:${e.key}`, element: e.element }))];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {pages.map((page, index) => {
+        const top = index === pages.length - 1;
+        return (
+          <Box
+            key={page.key}
+            data-stack-page={top ? 'top' : 'below'}
+            inert={!top}
+            aria-hidden={top ? undefined : true}
+            sx={{
+              position: 'fixed',
+              inset: 0,
+              overflowY: 'auto',
+              bgcolor: 'background.default',
+              visibility: top ? 'visible' : 'hidden',
+            }}
+          >
+            {page.element}
+          </Box>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,5 @@
+export { NavigatorHandle } from './NavigatorHandle';
+export type { HistoryPort, StackEntry } from './NavigatorHandle';
+export { NavigationStack, useNavigator } from './NavigationStack';
+export { useBackDismiss } from './useBackDismiss';
+export { useAndroidBackButton } from './useAndroidBackButton';

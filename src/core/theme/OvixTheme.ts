@@ -1,0 +1,69 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { brand } from './brand';
+import { componentOverrides } from './components';
+import { ovixPalette } from './palette';
+import type { OvixPalette, ThemeMode } from './palette';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    ovix: OvixPalette & { muted: string; textScale: number };
+  }
+  interface ThemeOptions {
+    ovix?: OvixPalette & { muted: string; textScale: number };
+  }
+}
+
+const FONT = '"Manrope", "Segoe UI", Roboto, system-ui, sans-serif';
+// The root element is pinned to 16px, so rem sizes follow only the app's own text scale.
+export const ROOT_FONT_PX = 16;
+
+function build(mode: ThemeMode, textScale: number): Theme {
+  const p = ovixPalette(mode);
+  return createTheme({
+    ovix: { ...p, muted: brand.muted, textScale },
+    palette: {
+      mode,
+      primary: { main: p.primary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
+      secondary: { main: p.secondary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
+      error: { main: brand.danger },
+      success: { main: brand.green },
+      info: { main: brand.blue },
+      background: { default: p.pageBackground, paper: p.surface },
+      text: { primary: p.text, secondary: p.textSecondary },
+      divider: p.divider ?? (mode === 'dark' ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)'),
+    },
+    shape: { borderRadius: 14 },
+    typography: {
+      fontFamily: FONT,
+      htmlFontSize: ROOT_FONT_PX,
+      // Every variant is derived from fontSize through pxToRem, so this one factor scales all text.
+      fontSize: 14 * textScale,
+      button: { textTransform: 'none', fontWeight: 700 },
+    },
+    components: componentOverrides(p),
+  });
+}
+
+const cache = new Map<string, Theme>();
+
+/** The application themes; `at` gives the same theme with its text scaled. */
+export const OvixTheme = {
+  get light(): Theme {
+    return OvixTheme.at('light', 1);
+  },
+  get dark(): Theme {
+    return OvixTheme.at('dark', 1);
+  },
+  at(mode: ThemeMode, textScale: number): Theme {
+    const key = `${mode}:${textScale}`;
+    let theme = cache.get(key);
+    if (!theme) {
+      theme = build(mode, textScale);
+      cache.set(key, theme);
+    }
+    return theme;
+  },
+};
+
+export type { ThemeMode };

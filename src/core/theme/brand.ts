@@ -1,0 +1,18 @@
+/** Brand colours shared by the theme and the screens that carry meaning in colour. */
+export const brand = {
+  navy: '#0B1E33',
+  deepBlue: '#123D63',
+  blue: '#1E88E5',
+  green: '#2E9E3F',
+  danger: '#D32F2F',
+  // The muted line colour as designed; text.secondary uses a darker step so small text keeps a 4.5:1 contrast.
+  muted: '#6B7A90',
+  seed: '#1E88E5',
+} as const;
+
+/** The launch and sign-in gradient, the same in both themes. */
+export const brandGradient = `linear-gradient(135deg, ${brand.navy} 0%, ${brand.deepBlue} 50%, ${brand.green} 100%)`;
+
+/** Theme-independent durations the frame uses. */
+export const THEME_SWITCH_MS = 200;
+export const LARGE_TEXT_SCALE = 1.16;

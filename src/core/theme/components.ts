@@ -1,0 +1,72 @@
+import type { Components, Theme } from '@mui/material/styles';
+import type { OvixPalette } from './palette';
+
+/** Shapes and colours of title bars, fields, buttons, cards, chips and the navigation bar. */
+export function componentOverrides(p: OvixPalette): Components<Omit<Theme, 'components'>> {
+  const dark = p.mode === 'dark';
+  return {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // Pinned in px so the browser's default font-size setting cannot scale the app.
+        html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+        body: { backgroundColor: p.pageBackground, color: p.text },
+      },
+    },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
+      styleOverrides: { root: { backgroundColor: p.appBar, color: p.text, backgroundImage: 'none' } },
+    },
+    MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          borderRadius: 14,
+          backgroundColor: p.surface,
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: 1 },
+          '&:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: p.focusBorder, borderWidth: 1.6 },
+        },
+        input: dark ? {} : { padding: '15px 16px' },
+      },
+    },
+    MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: p.focusBorder } } } },
+    MuiButton: {
+      styleOverrides: {
+        root: { borderRadius: 14 },
+        contained: {
+          backgroundColor: p.filledButton,
+          color: p.filledButtonText,
+          boxShadow: 'none',
+          '&:hover': { backgroundColor: p.filledButton, boxShadow: 'none', filter: 'brightness(1.12)' },
+        },
+      },
+    },
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: {
+        root: { backgroundColor: p.surface, border: `1px solid ${p.border}`, borderRadius: 20, margin: 0, backgroundImage: 'none' },
+      },
+    },
+    MuiBottomNavigation: {
+      defaultProps: { showLabels: true },
+      styleOverrides: { root: { height: 72, backgroundColor: p.navBar } },
+    },
+    MuiBottomNavigationAction: {
+      styleOverrides: {
+        root: {
+          '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: p.navIndicator, borderRadius: 16, padding: '2px 16px', boxSizing: 'content-box' },
+        },
+      },
+    },
+    MuiChip: {
+      styleOverrides: {
+        root: {
+          backgroundColor: p.chip,
+          borderRadius: 99,
+          border: p.chipBorder ? `1px solid ${p.chipBorder}` : 'none',
+        },
+      },
+    },
+    MuiDivider: p.divider ? { styleOverrides: { root: { borderColor: p.divider } } } : {},
+  };
+}

@@ -1,0 +1,129 @@
+import { isJsonObject } from '../../core/api/json';
+import type { JsonRecord } from '../../core/api/json';
+import type { DeviceIdentity } from '../../core/services/DeviceService';
+import { localeProvider } from '../../core/services/preferences/cells';
+import type { CellStore } from '../../core/services/preferences/PreferenceController';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { SecureStore } from '../../platform/secure_store/types';
+import { authProvider } from './authProvider';
+import type { AuthState } from './authProvider';
+import { Session } from './Session';
+
+export const TOKEN_KEY = 'api_token';
+export const BIOMETRIC_KEY = 'biometric_enabled';
+
+/** The part of the API client the session needs. */
+export interface SessionApi {
+  get(path: string, query?: Record<string, unknown>): Promise<JsonRecord>;
+  post(path: string, options?: { data?: JsonRecord; queueWhenOffline?: boolean }): Promise<JsonRecord>;
+  delete(path: string): Promise<void>;
+  syncOutbox(): Promise<unknown>;
+}
+
+export interface AuthDeps {
+  store: CellStore;
+  secureStore: SecureStore;
+  preferences: PreferenceStore;
+  loadPreferences(): Promise<void>;
+  api(): SessionApi;
+  security: { authenticate(): Promise<boolean>; enrol(): Promise<boolean> };
+  device: { identity(): Promise<DeviceIdentity> };
+  notifications: { initialize(): Promise<string | null> };
+  message(error: unknown): string;
+}
+
+/** Restores, signs in, signs out and re-validates the session held by `authProvider`. */
+export class AuthController {
+  private started = false;
+
+  constructor(private readonly deps: AuthDeps) {}
+
+  get state(): AuthState {
+    return this.deps.store.get(authProvider);
+  }
+
+  /** The first read of the session: restores once per process; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.set({ status: 'loading' });
+    this.restore().then(
+      (value) => this.set({ status: 'value', value }),
+      (error: unknown) => this.set({ status: 'error', error }),
+    );
+  }
+
+  /** Resolves to null on success, else to the message to show. */
+  async login(email: string, password: string): Promise<string | null> {
+    this.set({ status: 'loading', previous: { value: null } });
+    const { api, device, secureStore, notifications, store } = this.deps;
+    try {
+      const identity = await device.identity();
+      const answer = await api().post('/login', { data: { email: email.trim(), password, ...identity } });
+      if (typeof answer.token !== 'string' || answer.token === '') throw new TypeError('The sign-in answer has no token.');
+      await secureStore.write(TOKEN_KEY, answer.token);
+      const pushToken = await notifications.initialize();
+      await api().post('/mobile/devices', {
+        data: { ...identity, locale: store.get(localeProvider), push_token: pushToken ?? null, notifications_enabled: true },
+      });
+      await api().syncOutbox();
+      this.set({ status: 'value', value: Session.fromAnswer(answer) });
+      return null;
+    } catch (error) {
+      this.set({ status: 'error', error });
+      return this.deps.message(error);
+    }
+  }
+
+  async logout(): Promise<void> {
+    await this.revokeThisDevice().catch(() => undefined);
+    await this.deps.secureStore.delete(TOKEN_KEY).catch(() => undefined);
+    this.set({ status: 'value', value: null });
+  }
+
+  /** Re-runs the restore; the earlier session stays on screen until the result is set. */
+  async refresh(): Promise<void> {
+    let value: Session | null;
+    try {
+      value = await this.restore();
+    } catch {
+      return;
+    }
+    this.set({ status: 'value', value });
+  }
+
+  /** Switching on needs a passed prompt (and, on the web, a registered credential); false leaves it off. */
+  async setBiometricEnabled(enabled: boolean): Promise<boolean> {
+    const { security, preferences } = this.deps;
+    if (enabled && !((await security.enrol()) && (await security.authenticate()))) return false;
+    await preferences.setBool(BIOMETRIC_KEY, enabled);
+    return true;
+  }
+
+  private async restore(): Promise<Session | null> {
+    const { secureStore, preferences, security, api } = this.deps;
+    await this.deps.loadPreferences();
+    if (!(await secureStore.read(TOKEN_KEY))) return null;
+    try {
+      // A declined prompt ends the restore but keeps the token: the next start asks again.
+      if ((await preferences.getBool(BIOMETRIC_KEY)) === true && !(await security.authenticate())) return null;
+      return Session.fromAnswer(await api().get('/me'));
+    } catch {
+      await secureStore.delete(TOKEN_KEY).catch(() => undefined);
+      return null;
+    }
+  }
+
+  private async revokeThisDevice(): Promise<void> {
+    const { api, device } = this.deps;
+    const identity = await device.identity();
+    const answer = await api().get('/mobile/sessions');
+    const entries = Array.isArray(answer.data) ? answer.data : [];
+    const mine = entries.find((entry) => isJsonObject(entry) && entry.device_id === identity.device_id) as JsonRecord | undefined;
+    if (mine) await api().delete(`/mobile/sessions/${encodeURIComponent(String(mine.id))}`);
+  }
+
+  private set(state: AuthState): void {
+    this.deps.store.set(authProvider, state);
+  }
+}

@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import type { FormEvent } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import MarkEmailReadIcon from '@mui/icons-material/MarkEmailRead';
+import SendIcon from '@mui/icons-material/Send';
+import { ApiClient } from '../../core/api/ApiClient';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { brand } from '../../core/theme/brand';
+import { PageScaffold } from '../../core/ui/PageScaffold';
+import { showSnack } from '../../core/ui/snackbar';
+import { useMounted } from '../../core/ui/useMounted';
+import { apiProvider } from './apiProvider';
+import { BusyButton } from './BusyButton';
+import { IconField } from './fields';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+
+export function ForgotPasswordScreen() {
+  const api = useAtomValue(apiProvider);
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  async function send(event: FormEvent) {
+    event.preventDefault();
+    const trimmed = email.trim();
+    if (running.current || trimmed === '') return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const answer = await api.post('/login', { data: { action: 'forgot_password', email: trimmed } });
+      if (!isMounted()) return;
+      showSnack({ message: String(answer.message ?? ''), color: brand.green });
+      void navigator.pushReplacement(<ResetPasswordScreen email={trimmed} />);
+    } catch (error) {
+      if (isMounted()) showSnack({ message: ApiClient.message(error) });
+    } finally {
+      running.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  }
+
+  return (
+    <PageScaffold title="Reset password" onBack={() => navigator.pop()}>
+      <Box sx={{ textAlign: 'center', mb: 2 }}>
+        <MarkEmailReadIcon sx={{ color: brand.blue, fontSize: (t) => t.typography.pxToRem(72) }} aria-hidden />
+      </Box>
+      <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
+        Receive a secure reset code
+      </Typography>
+      <Typography color="text.secondary" sx={{ mt: 1 }}>
+        Enter your registered email. For security, the response does not reveal whether an account exists.
+      </Typography>
+      <Box component="form" noValidate onSubmit={send} sx={{ mt: 1 }}>
+        <IconField
+          label="Registered email"
+          type="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          icon={<AlternateEmailIcon />}
+          htmlInput={{ inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: false }}
+        />
+        <BusyButton busy={busy} icon={<SendIcon />} label="Send six-digit code" busyLabel="Sending..." />
+      </Box>
+    </PageScaffold>
+  );
+}

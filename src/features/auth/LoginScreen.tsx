@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import type { FormEvent } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import LoginIcon from '@mui/icons-material/Login';
+import ShieldIcon from '@mui/icons-material/Shield';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { securityPostureProvider } from '../../core/services/SecurityService';
+import { brand } from '../../core/theme/brand';
+import { showSnack } from '../../core/ui/snackbar';
+import { useMounted } from '../../core/ui/useMounted';
+import { useAuthController } from './AuthControllerContext';
+import { BrandHeader } from './BrandHeader';
+import { BusyButton } from './BusyButton';
+import { IconField, RevealButton } from './fields';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { SecurityWarningCard } from './SecurityWarningCard';
+
+export function LoginScreen() {
+  const auth = useAuthController();
+  const navigator = useNavigator();
+  const posture = useAtomValue(securityPostureProvider);
+  const isMounted = useMounted();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  // State updates land after the next render; two Enter presses in one frame must still start one sign-in.
+  const running = useRef(false);
+
+  async function signIn(event?: FormEvent) {
+    event?.preventDefault();
+    if (running.current || email === '' || password === '') return;
+    running.current = true;
+    setBusy(true);
+    const failure = await auth.login(email, password);
+    running.current = false;
+    if (!isMounted()) return;
+    setBusy(false);
+    if (failure !== null) showSnack({ message: failure, color: brand.danger });
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <BrandHeader />
+      <Box component="main" sx={{ width: '100%', maxWidth: 480, mx: 'auto', px: { xs: 2.5, sm: 3 }, py: 3, flex: 1 }}>
+        {posture.compromised && <SecurityWarningCard />}
+        <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
+          Secure sign in
+        </Typography>
+        <Typography color="text.secondary" sx={{ mt: 0.5, mb: 1 }}>
+          Access projects, approvals and field operations.
+        </Typography>
+        <Box component="form" noValidate onSubmit={signIn}>
+          <IconField
+            label="Email address"
+            type="email"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            icon={<AlternateEmailIcon />}
+            htmlInput={{ inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: false }}
+          />
+          <IconField
+            label="Password"
+            type={hidden ? 'password' : 'text'}
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            icon={<LockOutlinedIcon />}
+            trailing={<RevealButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+            htmlInput={{ autoComplete: 'current-password', enterKeyHint: 'go' }}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', my: 0.5 }}>
+            <Button variant="text" onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
+              Forgot password?
+            </Button>
+          </Box>
+          <BusyButton busy={busy} icon={<LoginIcon />} label="Sign in securely" busyLabel="Signing in..." />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, mt: 4 }}>
+          <ShieldIcon sx={{ color: brand.green }} fontSize="small" aria-hidden />
+          <Typography variant="body2" color="text.secondary">
+            Protected OVIX government system
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

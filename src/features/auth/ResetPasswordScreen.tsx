@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import type { FormEvent } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import KeyIcon from '@mui/icons-material/Key';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import LockResetIcon from '@mui/icons-material/LockReset';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
+import { ApiClient } from '../../core/api/ApiClient';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { brand } from '../../core/theme/brand';
+import { PageScaffold } from '../../core/ui/PageScaffold';
+import { showSnack } from '../../core/ui/snackbar';
+import { useMounted } from '../../core/ui/useMounted';
+import { apiProvider } from './apiProvider';
+import { BusyButton } from './BusyButton';
+import { IconField, RevealButton } from './fields';
+import { DEFAULT_MIN_PASSWORD_LENGTH, DEFAULT_PASSWORD_DESCRIPTION, isValidReset, readPasswordPolicy } from './resetPolicy';
+import type { PasswordPolicy } from './resetPolicy';
+
+export function ResetPasswordScreen({ email }: { email: string }) {
+  const api = useAtomValue(apiProvider);
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [policy, setPolicy] = useState<PasswordPolicy>({
+    minPasswordLength: DEFAULT_MIN_PASSWORD_LENGTH,
+    description: DEFAULT_PASSWORD_DESCRIPTION,
+  });
+  const running = useRef(false);
+
+  useEffect(() => {
+    api.get('/mobile/app-config').then(
+      (config) => {
+        if (isMounted()) setPolicy((current) => readPasswordPolicy(config, current) ?? current);
+      },
+      () => undefined,
+    );
+  }, [api, isMounted]);
+
+  async function reset(event: FormEvent) {
+    event.preventDefault();
+    if (running.current) return;
+    if (!isValidReset({ code, password, confirmation }, policy.minPasswordLength)) {
+      showSnack({ message: `Enter the six-digit code and matching passwords. ${policy.description}` });
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const data = { action: 'reset_password', email, code, password, password_confirmation: confirmation };
+      const answer = await api.post('/login', { data });
+      if (!isMounted()) return;
+      showSnack({ message: String(answer.message ?? ''), color: brand.green });
+      navigator.pop();
+    } catch (error) {
+      if (isMounted()) showSnack({ message: ApiClient.message(error) });
+    } finally {
+      running.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  }
+
+  const passwordType = hidden ? 'password' : 'text';
+  return (
+    <PageScaffold title="Enter reset code" onBack={() => navigator.pop()}>
+      <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>Code sent to {email}</Typography>
+      <Box component="form" noValidate onSubmit={reset}>
+        <IconField
+          label="Six-digit code"
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          icon={<KeyIcon />}
+          counter={`${code.length}/6`}
+          htmlInput={{ maxLength: 6, inputMode: 'numeric', autoComplete: 'one-time-code' }}
+        />
+        <Typography variant="caption" component="p" color="text.secondary" sx={{ mb: 1 }}>
+          {policy.description}
+        </Typography>
+        <IconField
+          label="New password"
+          type={passwordType}
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          icon={<LockOutlinedIcon />}
+          trailing={<RevealButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+          htmlInput={{ autoComplete: 'new-password' }}
+        />
+        <IconField
+          label="Confirm new password"
+          type={passwordType}
+          value={confirmation}
+          onChange={(e) => setConfirmation(e.target.value)}
+          icon={<LockResetIcon />}
+          htmlInput={{ autoComplete: 'new-password' }}
+        />
+        <BusyButton busy={busy} icon={<VerifiedUserIcon />} label="Reset password" busyLabel="Resetting..." />
+      </Box>
+    </PageScaffold>
+  );
+}

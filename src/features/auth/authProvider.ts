@@ -1,0 +1,15 @@
+import { atom } from 'jotai';
+import type { Session } from './Session';
+
+/** The session state: loading (maybe keeping an earlier value), error, or a value (a session or none). */
+export type AuthState =
+  | { status: 'loading'; previous?: { value: Session | null } }
+  | { status: 'error'; error: unknown }
+  | { status: 'value'; value: Session | null };
+
+export const authProvider = atom<AuthState>({ status: 'loading' });
+
+/** The current session, or null while there is none (also while loading or after an error). */
+export function sessionOf(state: AuthState): Session | null {
+  return state.status === 'value' ? state.value : null;
+}

@@ -1,0 +1,31 @@
+import { isJsonObject } from '../../core/api/json';
+import type { JsonRecord } from '../../core/api/json';
+
+export const DEFAULT_MIN_PASSWORD_LENGTH = 8;
+export const DEFAULT_PASSWORD_DESCRIPTION = 'Use upper/lowercase letters, a number and a special character.';
+
+export interface PasswordPolicy {
+  minPasswordLength: number;
+  description: string;
+}
+
+/** The policy from an app-config answer, or null when it carries none (the screen then keeps what it has). */
+export function readPasswordPolicy(config: JsonRecord, current: PasswordPolicy): PasswordPolicy | null {
+  const policy = config.password_policy;
+  if (!isJsonObject(policy)) return null;
+  const lengthText = policy.minimum_length == null ? '' : String(policy.minimum_length);
+  const minPasswordLength = /^[+-]?\d+$/.test(lengthText) ? Number.parseInt(lengthText, 10) : DEFAULT_MIN_PASSWORD_LENGTH;
+  const description = policy.description == null ? current.description : String(policy.description);
+  return { minPasswordLength, description };
+}
+
+export interface ResetInput {
+  code: string;
+  password: string;
+  confirmation: string;
+}
+
+/** The code is neither trimmed nor checked for digits: the server decides whether it matches. */
+export function isValidReset(input: ResetInput, minPasswordLength: number): boolean {
+  return input.code.length === 6 && input.password.length >= minPasswordLength && input.confirmation === input.password;
+}

@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useAtomValue } from 'jotai';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { enUS } from '@mui/material/locale';
+import { NavigationStack } from '../core/navigation/NavigationStack';
+import { useAndroidBackButton } from '../core/navigation/useAndroidBackButton';
+import { localeProvider, textScaleProvider, themeModeProvider } from '../core/services/preferences/cells';
+import { OvixTheme } from '../core/theme/OvixTheme';
+import { SnackbarHost } from '../core/ui/SnackbarHost';
+import { useAuthController } from '../features/auth/AuthControllerContext';
+import { authProvider } from '../features/auth/authProvider';
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { webBackButton } from '../platform/back_button/web';
+import { _LaunchScreen } from './LaunchScreen';
+import { soSO } from './muiSomali';
+import { navigatorKey } from './navigatorKey';
+import { rootScreenFor } from './rootScreen';
+import type { RootScreen } from './rootScreen';
+import { SignedInRoot } from './SignedInRoot';
+import { themeTransitionCss, useThemeTransition } from './themeTransition';
+
+export const APP_TITLE = 'OVIX Keldoria';
+
+/** The application root: theme, language and text size from their cells; the first screen from the session. */
+export function OvixApp() {
+  const auth = useAuthController();
+  const state = useAtomValue(authProvider);
+  const locale = useAtomValue(localeProvider);
+  const mode = useAtomValue(themeModeProvider);
+  const textScale = useAtomValue(textScaleProvider);
+  const screen = rootScreenFor(state);
+
+  useEffect(() => auth.start(), [auth]);
+  useThemeTransition(mode);
+  useAndroidBackButton(navigatorKey, webBackButton);
+  useClearStackOnChange(screen);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = locale === 'so' ? 'so' : 'en';
+  }, [locale]);
+
+  const theme = useMemo(
+    () => createTheme(OvixTheme.at(mode, textScale), locale === 'so' ? soSO : enUS),
+    [mode, textScale, locale],
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={themeTransitionCss} />
+      <NavigationStack navigator={navigatorKey} rootKey={screen} root={firstScreen(screen)} />
+      <SnackbarHost />
+    </ThemeProvider>
+  );
+}
+
+function firstScreen(screen: RootScreen) {
+  if (screen === 'launch') return <_LaunchScreen />;
+  if (screen === 'login') return <LoginScreen />;
+  return <SignedInRoot />;
+}
+
+/** When the first screen changes (sign-out, a session lost on resume) no pushed record may stay on screen. */
+function useClearStackOnChange(screen: RootScreen): void {
+  const previous = useRef(screen);
+  useEffect(() => {
+    if (previous.current === screen) return;
+    previous.current = screen;
+    navigatorKey.popUntilRoot();
+  }, [screen]);
+}

@@ -1,0 +1,37 @@
+import type { DeviceInfo, DeviceModel } from './types';
+
+interface UserAgentData {
+  brands?: { brand: string; version: string }[];
+  platform?: string;
+  getHighEntropyValues?(hints: string[]): Promise<{ model?: string; platform?: string }>;
+}
+
+// Brands such as "Not A(Brand" are GREASE values meant to be ignored.
+const isRealBrand = (brand: string) => !/not.?a.?brand/i.test(brand);
+
+/** Platform and model from User-Agent Client Hints where the browser has them, else from the user agent text. */
+export async function browserModel(nav: Navigator = navigator): Promise<DeviceModel> {
+  const data = (nav as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+  if (data) {
+    const high = await data.getHighEntropyValues?.(['model', 'platform']).catch(() => undefined);
+    const manufacturer = high?.platform || data.platform || 'Web';
+    const brand = data.brands?.map((b) => b.brand).find(isRealBrand) ?? 'Browser';
+    return { manufacturer, model: high?.model || brand };
+  }
+  return parseUserAgent(nav.userAgent);
+}
+
+export function parseUserAgent(ua: string): DeviceModel {
+  const android = /Android [\d.]+; ([^;)]+?)(?: Build\/[^;)]*)?\)/.exec(ua);
+  if (android && android[1] !== 'K') return { manufacturer: 'Android', model: android[1] };
+  const platform = /iPhone|iPad|Android|Windows|Mac OS X|CrOS|Linux/.exec(ua)?.[0] ?? 'Web';
+  const browser = /(Edg|Firefox|Chrome|Chromium|Safari)\//.exec(ua)?.[1] ?? 'Browser';
+  const names: Record<string, string> = { 'Mac OS X': 'macOS', CrOS: 'ChromeOS', Edg: 'Edge' };
+  return { manufacturer: names[platform] ?? platform, model: names[browser] ?? browser };
+}
+
+export const webDeviceInfo = {
+  model: () => browserModel(),
+  appVersion: async () => __APP_VERSION__,
+  platform: import.meta.env.OVIX_PLATFORM === 'android' ? 'android' : 'web',
+} satisfies DeviceInfo;
