@@ -1,3 +1,5 @@
+import { operationalSchema } from './records/schema_step';
+
 /**
  * Schema steps, applied in order and counted in PRAGMA user_version.
  * Append a new step for a new table; never edit a step that has shipped.
@@ -88,4 +90,5 @@ export const migrations: string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  operationalSchema,
 ];

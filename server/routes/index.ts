@@ -9,6 +9,12 @@ function apiRouteFiles() {
     import('./sessions'),
     import('./app_config'),
     import('./procurements'),
+    import('./fuel'),
+    import('./module_lists'),
+    import('./notifications'),
+    import('./dashboard'),
+    import('./tasks'),
+    import('./verify_code'),
   ];
 }
 

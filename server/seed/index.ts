@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { seedAppConfig } from './app_config';
-import { seedProcurements } from './procurements';
+import { seedNotifications } from './notifications';
+import { seedOperationalRecords } from './operations';
 import { seedUsers } from './users';
 
 export interface SeedContext {
@@ -10,17 +11,6 @@ export interface SeedContext {
 }
 
 /** Domain seeders run in order after the users exist; add one line per data file. */
-export const domainSeeders: Array<(context: SeedContext) => void> = [seedProcurementRows];
-
-function seedProcurementRows({ db, userIds }: SeedContext): void {
-  const insert = db.prepare(
-    `INSERT INTO procurements (reference, title, description, category, status, amount, currency, department,
-       project_name, supplier_name, requested_by, created_at, updated_at)
-     VALUES (@reference, @title, @description, @category, @status, @amount, @currency, @department,
-       @project_name, @supplier_name, @requested_by, @created_at, @created_at)`,
-  );
-  for (const row of seedProcurements)
-    insert.run({ ...row, requested_by: userIds.get(row.requested_by) ?? null });
-}
+export const domainSeeders: Array<(context: SeedContext) => void> = [seedOperationalRecords, seedNotifications];
 
 export { seedAppConfig, seedUsers };

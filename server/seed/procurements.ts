@@ -1,5 +1,5 @@
 import { MAJOR_STAGES, MINOR_STAGES, REJECTED } from '../records/workflows';
-import { LINKS, TOWNS } from './places';
+import { LINKS } from './places';
 import { MAJOR_SUBJECTS, MINOR_SUBJECTS } from './procurement_subjects';
 import { cycle, dateOnly, demoRandom, padded } from './demo_kit';
 import type { DemoRandom, DemoRecord, DemoUsers } from './demo_kit';
@@ -28,7 +28,6 @@ export function seedProcurements(users: DemoUsers, suppliers: DemoRecord[], proj
   const records = plan.map(([type, stage], index) => {
     const major = type === 'major';
     const subject = cycle(major ? MAJOR_SUBJECTS : MINOR_SUBJECTS, index);
-    const town = cycle(TOWNS, index * 5 + 1);
     const project = cycle(projects, index * 7);
     const lines = items(random, subject, major ? 10 : 1);
     const requester = users(cycle(REQUESTERS, index));
@@ -37,7 +36,7 @@ export function seedProcurements(users: DemoUsers, suppliers: DemoRecord[], proj
     return {
       id: 0,
       procurement_number: '',
-      title: subject.title.replace('{link}', cycle(LINKS, index)).replace('{town}', town.name),
+      title: subject.title.replace('{link}', cycle(LINKS, index)).replace('{town}', String(project.town)),
       workflow_stage: workflow.workflow_stage,
       status: workflow.status,
       procurement_type: type,

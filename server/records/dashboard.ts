@@ -1,0 +1,106 @@
+import { can } from '../auth';
+import type { Db } from '../db';
+import {
+  activeProjects,
+  fleetAvailability,
+  openMaintenance,
+  openProcurements,
+  openSevereIssues,
+  overdueInvoices,
+  overdueMaintenance,
+  recentFuelLitres,
+  statusChart,
+  stockShort,
+  workflowActivity,
+} from './dashboard_parts';
+import type { DashboardData } from './dashboard_parts';
+import { RESOURCES } from './resources';
+import { allRecords } from './store';
+import type { JsonRecord } from './store';
+import { tasksFor } from './tasks';
+
+const APPROVALS_SHOWN = 5;
+const ACTIVITY_SHOWN = 20;
+
+function load(db: Db): DashboardData {
+  return {
+    procurements: allRecords(db, RESOURCES.procurements),
+    projects: allRecords(db, RESOURCES.projects),
+    fuel: allRecords(db, RESOURCES.fuel),
+    vehicles: allRecords(db, RESOURCES.vehicles),
+    maintenance: allRecords(db, RESOURCES.maintenance),
+    inventory: allRecords(db, RESOURCES.inventory),
+    issues: allRecords(db, RESOURCES.projectIssues),
+    invoices: allRecords(db, RESOURCES.invoices),
+  };
+}
+
+function kpis(data: DashboardData, may: (code: string) => boolean, approvals: number): JsonRecord[] {
+  const tiles: Array<[boolean, JsonRecord]> = [
+    [may('procurement.view'), { key: 'procurements', label: 'Open procurements', value: openProcurements(data), tone: 'green' }],
+    [may('procurement.approve') || may('fuel.approve'), { key: 'pending_approvals', label: 'Pending approvals', value: approvals, tone: 'gold' }],
+    [may('project.view'), { key: 'projects', label: 'Active projects', value: activeProjects(data), tone: 'blue' }],
+    [may('fuel.view'), { key: 'fuel', label: 'Fuel approved, last 30 days', value: recentFuelLitres(data), suffix: ' L', tone: 'gold' }],
+    [may('vehicle.view'), { key: 'vehicles', label: 'Fleet availability', value: fleetAvailability(data), suffix: '%', tone: 'teal' }],
+    [may('maintenance.view'), { key: 'maintenance', label: 'Open maintenance jobs', value: openMaintenance(data).length, tone: 'red' }],
+    [may('inventory.view'), { key: 'low_stock', label: 'Items at or below reorder level', value: stockShort(data, 'low_stock').length + stockShort(data, 'out_of_stock').length, tone: 'red' }],
+    [may('project.view'), { key: 'issues', label: 'Severe open project issues', value: openSevereIssues(data).length, tone: 'red' }],
+    [may('finance.view'), { key: 'invoices', label: 'Overdue invoices', value: overdueInvoices(data).length, tone: 'red' }],
+  ];
+  return tiles.filter(([shown]) => shown).map(([, tile]) => tile);
+}
+
+function alerts(data: DashboardData, may: (code: string) => boolean): JsonRecord[] {
+  const list: JsonRecord[] = [];
+  const count = (items: readonly unknown[], one: string, many: string) => `${items.length} ${items.length === 1 ? one : many}`;
+  if (may('inventory.view')) {
+    const out = stockShort(data, 'out_of_stock');
+    const low = stockShort(data, 'low_stock');
+    if (out.length) list.push({ type: 'danger', title: 'Stock exhausted', message: `${count(out, 'item is', 'items are')} out of stock: ${out.map((r) => String(r.item_name)).join(', ')}.`, endpoint: '/inventory', module: 'inventory' });
+    if (low.length) list.push({ type: 'warning', title: 'Low stock', message: `${count(low, 'item is', 'items are')} at or below the reorder level.`, endpoint: '/inventory', module: 'inventory' });
+  }
+  if (may('maintenance.view')) {
+    const late = overdueMaintenance(data);
+    if (late.length) list.push({ type: 'danger', title: 'Maintenance overdue', message: `${count(late, 'workshop job is', 'workshop jobs are')} past the due date.`, endpoint: '/mobile/modules/maintenance', module: 'maintenance' });
+  }
+  if (may('finance.view')) {
+    const late = overdueInvoices(data);
+    if (late.length) list.push({ type: 'danger', title: 'Invoices overdue', message: `${count(late, 'supplier invoice is', 'supplier invoices are')} overdue for payment.`, endpoint: '/mobile/modules/invoices', module: 'finance' });
+  }
+  if (may('project.view')) {
+    const severe = openSevereIssues(data);
+    if (severe.length) list.push({ type: 'warning', title: 'Severe project issues', message: `${count(severe, 'high or critical issue is', 'high or critical issues are')} still open.`, endpoint: '/mobile/modules/project-issues', module: 'projects' });
+  }
+  return list;
+}
+
+/** The management overview, holding only what the caller's permissions allow. */
+export function dashboardFor(db: Db, userId: number, permissions: readonly string[]): JsonRecord {
+  const may = (code: string) => can(permissions, code);
+  const data = load(db);
+  const approvals = tasksFor(db, userId, permissions, ['procurement', 'fuel']);
+  const charts: JsonRecord = {
+    procurement_status: may('procurement.view') ? statusChart(data.procurements, 'workflow_stage') : [],
+    project_status: may('project.view') ? statusChart(data.projects, 'status') : [],
+  };
+  if (may('fuel.view')) charts.fuel_status = statusChart(data.fuel, 'workflow_stage');
+  if (may('maintenance.view')) charts.maintenance_status = statusChart(data.maintenance, 'status');
+  const requests = [
+    ...(may('procurement.view') ? [{ label: 'Procurement', records: data.procurements }] : []),
+    ...(may('fuel.view') ? [{ label: 'Fuel request', records: data.fuel }] : []),
+  ];
+  return {
+    kpis: kpis(data, may, approvals.length),
+    charts,
+    pending_approvals: approvals.slice(0, APPROVALS_SHOWN).map((task) => ({
+      id: task.id,
+      title: task.task_title,
+      reference: task.task_reference,
+      workflow_stage: task.workflow_stage,
+      status: task.status,
+      task_endpoint: task.task_endpoint,
+    })),
+    system_alerts: alerts(data, may),
+    recent_activity: workflowActivity(requests).slice(0, ACTIVITY_SHOWN),
+  };
+}

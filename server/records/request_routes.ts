@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import type { UserRecord } from '../context';
+import { currentUser, requirePermission } from '../auth';
+import type { Db } from '../db';
+import { bodyOf } from '../validate';
+import type { JsonBody } from '../validate';
+import { applyDecision } from './decisions';
+import type { Decision } from './decisions';
+import type { ResourceDef } from './resources';
+import { recordOf, registerList, registerRecordPath } from './routes_kit';
+import type { JsonRecord } from './store';
+import type { WorkflowKind } from './workflows';
+
+export interface RequestGroup {
+  def: ResourceDef;
+  notFound: string;
+  createPermission: string;
+  approvePermission: string;
+  createdMessage: string;
+  kindOf(record: JsonRecord): WorkflowKind;
+  create(db: Db, body: JsonBody, user: UserRecord): JsonRecord;
+}
+
+const DECIDED: Record<Decision, string> = { approve: 'Request approved.', reject: 'Request rejected.' };
+
+/** List, record, request form and decision endpoints of a workflow resource (procurement, fuel). */
+export function registerRequestGroup(app: FastifyInstance, group: RequestGroup): void {
+  const { def } = group;
+  registerList(app, def);
+  registerRecordPath(app, def, group.notFound);
+
+  app.post(def.path, async (request, reply) => {
+    requirePermission(request, null, group.createPermission);
+    const { user } = currentUser(request);
+    const record = group.create(app.sandbox.db, bodyOf(request.body), user);
+    return reply.code(201).send({ message: group.createdMessage, data: record });
+  });
+
+  for (const decision of ['approve', 'reject'] as const) {
+    app.post(`${def.path}/:id/${decision}`, async (request) => {
+      requirePermission(request, null, group.approvePermission);
+      const { user } = currentUser(request);
+      const record = recordOf(app, request, def, group.notFound);
+      const body = bodyOf(request.body);
+      const updated = applyDecision(app.sandbox.db, def, record, group.kindOf(record), decision, body, user);
+      return { message: DECIDED[decision], data: updated };
+    });
+  }
+}

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser, requirePermission } from '../auth';
+import { dashboardFor } from '../records/dashboard';
+
+/** GET /mobile/dashboard: indicators, charts, approvals, alerts and activity for the caller. */
+export default async function dashboardRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/mobile/dashboard', async (request) => {
+    requirePermission(request, null, 'dashboard.view');
+    const { user } = currentUser(request);
+    return dashboardFor(app.sandbox.db, user.id, request.permissions);
+  });
+}

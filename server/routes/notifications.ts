@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser } from '../auth';
+import { httpError } from '../errors';
+import { markAllRead, markRead, notificationsOf, unreadCount } from '../records/notification_store';
+import { idParam } from '../validate';
+
+const NOT_FOUND = 'Notification not found.';
+
+/** Every signed-in user has an inbox; each route sees only the caller's own notifications. */
+export default async function notificationRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app.sandbox;
+
+  app.get('/mobile/notifications', async (request) => {
+    const { user } = currentUser(request);
+    return { data: notificationsOf(db, user.id), unread_count: unreadCount(db, user.id) };
+  });
+
+  app.post('/mobile/notifications/read-all', async (request) => {
+    const { user } = currentUser(request);
+    const updated = markAllRead(db, user.id);
+    return { message: 'All notifications marked as read.', updated };
+  });
+
+  app.post('/mobile/notifications/:id/read', async (request) => {
+    const { user } = currentUser(request);
+    const id = idParam((request.params as { id?: string }).id, NOT_FOUND);
+    const notification = markRead(db, user.id, id);
+    if (!notification) throw httpError(404, NOT_FOUND);
+    return { message: 'Notification marked as read.', data: notification };
+  });
+}
