@@ -37,8 +37,10 @@ export function installApiPipeline(app: FastifyInstance): void {
 
   app.addHook('onRequest', async (request, reply) => {
     if (options.testMode && state.offline && apiPath(request.url) !== null) {
+      // Returning the hijacked reply ends the lifecycle: nothing is logged, parsed or written.
       reply.hijack();
       request.raw.socket.destroy();
+      return reply;
     }
   });
 

@@ -51,8 +51,24 @@ describe('offline', () => {
   it('drops /api connections without an answer while on, and only /api', async () => {
     await sandbox.control.offline(true);
     await expect(fetch(`${sandbox.apiUrl}/health`)).rejects.toThrow();
+    expect((await fetch(`${sandbox.origin}/__sandbox/requests`)).status).toBe(200);
     await sandbox.control.offline(false);
     expect((await call('GET', '/health')).status).toBe(200);
+  });
+
+  it('carries out nothing of a dropped request', async () => {
+    await sandbox.control.offline(true);
+    const body = JSON.stringify({ action: 'forgot_password', email: 'field@ovix.example' });
+    const post = fetch(`${sandbox.apiUrl}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    await expect(post).rejects.toThrow();
+    await sandbox.control.offline(false);
+    await call('GET', '/health');
+    expect(await sandbox.control.requests('/login')).toEqual([]);
+    await expect(sandbox.control.resetCode('field@ovix.example')).rejects.toThrow(/404/);
   });
 });
 

@@ -44,6 +44,16 @@ describe('serving the client', () => {
     expect(worker.headers['cache-control']).toBe('no-cache');
   });
 
+  it('serves a file written after start, but nothing outside the client folder', async () => {
+    await writeFile(join(root, 'client', 'assets', 'late.js'), 'late();');
+    await writeFile(join(root, 'secret.txt'), 'secret');
+    expect((await app.inject({ method: 'GET', url: '/assets/late.js' })).body).toBe('late();');
+    for (const url of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt']) {
+      const answer = await app.inject({ method: 'GET', url });
+      expect(answer.body).not.toContain('secret');
+    }
+  });
+
   it.each([
     ['an unknown API path', '/api/nowhere', 'application/json'],
     ['a missing file', '/assets/missing.js', 'application/json'],

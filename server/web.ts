@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './errors';
@@ -33,11 +33,35 @@ function wantsPage(request: FastifyRequest): boolean {
   return !last.includes('.');
 }
 
-function notFound(request: FastifyRequest, reply: FastifyReply, hasClient: boolean): FastifyReply {
+/**
+ * A file written by a rebuild after start (the static routes list only the files present at start),
+ * as a path inside the client folder; anything resolving outside it is refused.
+ */
+function builtFile(clientDir: string, url: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const full = resolve(clientDir, `.${path}`);
+  if (!full.startsWith(clientDir + sep) || !existsSync(full) || !statSync(full).isFile()) return null;
+  return relative(clientDir, full);
+}
+
+function notFound(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  clientDir: string,
+  hasClient: boolean,
+): FastifyReply {
   if (apiPath(request.url) !== null || request.url.startsWith('/__sandbox')) {
     return sendError(reply, 404, 'The requested resource was not found.');
   }
-  if (!wantsPage(request)) return sendError(reply, 404, 'The requested file was not found.');
+  if (!wantsPage(request)) {
+    const file = hasClient ? builtFile(clientDir, request.url) : null;
+    return file ? reply.sendFile(file) : sendError(reply, 404, 'The requested file was not found.');
+  }
   if (!hasClient) return reply.code(200).type('text/html; charset=utf-8').send(NOT_BUILT);
   // Client-side routes such as /app/fuel/7 load the app shell, which routes itself.
   return reply.header('cache-control', 'no-cache').sendFile('index.html');
@@ -58,5 +82,5 @@ export async function installClient(app: FastifyInstance, clientDir: string): Pr
       },
     });
   }
-  app.setNotFoundHandler((request, reply) => notFound(request, reply, hasClient));
+  app.setNotFoundHandler((request, reply) => notFound(request, reply, clientDir, hasClient));
 }
