@@ -47,6 +47,7 @@ function installJsonParser(app: FastifyInstance): void {
 
 function decorateRequests(app: FastifyInstance): void {
   app.decorateRequest('user', null);
+  // A list cannot be a shared default; every request gets its own empty one in onRequest below.
   app.decorateRequest('permissions', null as unknown as string[]);
   app.decorateRequest('sessionId', null);
   app.decorateRequest('tokenId', null);

@@ -112,3 +112,13 @@ describe('token expiry and renewal', () => {
     expect((await call('GET', '/me', { token })).status).toBe(401);
   });
 });
+
+describe('parallel sign-in guesses', () => {
+  it('lets at most five of a burst through to the password check', async () => {
+    const guesses = Array.from({ length: 8 }, () =>
+      call('POST', '/login', { body: { email: 'viewer@ovix.example', password: 'guess-Pass1!' } }),
+    );
+    const statuses = (await Promise.all(guesses)).map((answer) => answer.status).sort();
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429, 429, 429]);
+  });
+});

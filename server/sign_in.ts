@@ -57,12 +57,12 @@ export async function signIn(context: SandboxContext, body: JsonBody) {
   const device = identityOf(body);
   const { db, throttle, state } = context;
   if (throttle.isBlocked(email)) throw httpError(429, THROTTLED);
+  // Counted before the slow hash check, so a burst of parallel guesses cannot all slip past the limit;
+  // a success clears the count again.
+  throttle.recordFailure(email);
   const user = findUserByEmail(db, email);
   const matches = await verifySecret(password, user?.passwordHash ?? (await decoyHash()));
-  if (!user || !matches) {
-    throttle.recordFailure(email);
-    throw httpError(401, REFUSED);
-  }
+  if (!user || !matches) throw httpError(401, REFUSED);
   throttle.clear(email);
   const sessionId = openSession(db, user.record.id, device);
   const issued = issueToken(db, sessionId, state.tokenTtlSeconds);
