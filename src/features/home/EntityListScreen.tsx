@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Add from '@mui/icons-material/Add';
+import Search from '@mui/icons-material/Search';
+import Tune from '@mui/icons-material/Tune';
+import { ApiClient } from '../../core/api/ApiClient';
+import type { JsonRecord } from '../../core/api/json';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { useMounted } from '../../core/ui/useMounted';
+import { BackButton } from './BackButton';
+import { _ErrorState } from './blocks/ErrorState';
+import { _LoadingList } from './blocks/LoadingList';
+import { _RecordList } from './blocks/RecordList';
+import { TitleBar } from './blocks/TitleBar';
+import type { _Module } from './modules/catalogue';
+import { createTarget, entityEmptyMessage, entityListQuery, entitySearchHint } from './modules/entityList';
+import { overviewTargets } from './overviewTargets';
+import { useApi, useSession } from './overviewHooks';
+import { PullToRefresh } from './PullToRefresh';
+import { RecordDetail } from './RecordDetail';
+import { recordsOf } from './dashboard/sections';
+
+type ListState =
+  { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'success'; data: JsonRecord };
+
+// Hooks need an upper-case component name; the screen's own name is the underscored alias below.
+function EntityListScreenState({ module }: { module: _Module }) {
+  const api = useApi();
+  const session = useSession();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [search, setSearch] = useState('');
+  const [list, setList] = useState<ListState>({ status: 'loading' });
+  // Only the latest request may settle the list; an earlier, slower answer is dropped.
+  const latest = useRef(0);
+
+  const fetchList = useCallback(
+    (text: string): Promise<ListState> =>
+      api.get(module.endpoint, entityListQuery(module, text)).then(
+        (data) => ({ status: 'success', data }),
+        (error: unknown) => ({ status: 'error', error }),
+      ),
+    [api, module],
+  );
+
+  const request = useCallback(
+    (text: string) => {
+      const id = ++latest.current;
+      return fetchList(text).then((state) => {
+        if (mounted() && id === latest.current) setList(state);
+      });
+    },
+    [fetchList, mounted],
+  );
+
+  const load = useCallback(() => {
+    setList({ status: 'loading' });
+    return request(search);
+  }, [request, search]);
+
+  useEffect(() => {
+    const id = ++latest.current;
+    void fetchList('').then((state) => {
+      if (id === latest.current) setList(state);
+    });
+  }, [fetchList]);
+
+  const create = createTarget(module, session);
+  const form = overviewTargets.recordForm;
+  const canCreate = create !== null && form !== undefined;
+  const onCreate = async () => {
+    if (create === null || form === undefined) return;
+    await navigator.push<boolean>(form(create));
+    if (mounted()) void load();
+  };
+
+  const open = (record: JsonRecord) => {
+    void navigator.push(<RecordDetail heading={module.title} endpoint={module.endpoint} record={record} />);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title={module.title} leading={<BackButton />} />
+      <Box
+        component="form"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void load();
+        }}
+        sx={{ px: 2, pt: 1, pb: 1 }}
+      >
+        <TextField
+          fullWidth
+          size="small"
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder={entitySearchHint(module)}
+          slotProps={{
+            htmlInput: { 'aria-label': entitySearchHint(module), enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search aria-hidden />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton edge="end" aria-label="Apply search" onClick={() => void load()}>
+                    <Tune />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }} data-testid="entity-list">
+        {list.status === 'loading' && <_LoadingList />}
+        {list.status === 'error' && (
+          <_ErrorState message={ApiClient.message(list.error)} onRetry={() => void load()} />
+        )}
+        {list.status === 'success' && (
+          <PullToRefresh onRefresh={load}>
+            <Box sx={{ pb: canCreate ? 10 : 2 }}>
+              <_RecordList
+                records={recordsOf(list.data.data)}
+                emptyMessage={entityEmptyMessage(module)}
+                onOpen={open}
+              />
+            </Box>
+          </PullToRefresh>
+        )}
+      </Box>
+      {canCreate && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void onCreate()}
+          sx={{ position: 'fixed', right: 20, bottom: 20 }}
+        >
+          <Add sx={{ mr: 1 }} />
+          Create
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+/** The first page of one module's records, narrowed by a search the user submits. */
+export const _EntityListScreen = EntityListScreenState;

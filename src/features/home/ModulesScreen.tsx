@@ -1,0 +1,141 @@
+import type { ReactElement, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Chip from '@mui/material/Chip';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import AddTask from '@mui/icons-material/AddTask';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Map from '@mui/icons-material/Map';
+import MyLocation from '@mui/icons-material/MyLocation';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { muted, withOpacity } from './blocks/accents';
+import { _SectionTitle } from './blocks/SectionTitle';
+import { TitleBar } from './blocks/TitleBar';
+import { _EntityListScreen } from './EntityListScreen';
+import type { _Module } from './modules/catalogue';
+import { allowedModules } from './modules/catalogue';
+import { ModuleIcon } from './modules/ModuleIcon';
+import type { ToolShortcut } from './modules/shortcuts';
+import { toolShortcuts } from './modules/shortcuts';
+import { useCodeVerification } from './modules/useCodeVerification';
+import { VerifiedDialog } from './modules/VerifiedDialog';
+import { overviewTargets } from './overviewTargets';
+import type { OverviewTargets } from './overviewTargets';
+import { useSession } from './overviewHooks';
+
+const shortcutIcons: Record<ToolShortcut, ReactElement> = {
+  scan: <QrCodeScanner />,
+  map: <Map />,
+  checkin: <MyLocation />,
+  inspection: <AddTask />,
+  reports: <PictureAsPdf />,
+};
+
+const shortcutScreens: Record<Exclude<ToolShortcut, 'scan'>, keyof OverviewTargets> = {
+  map: 'projectMap',
+  checkin: 'fieldCheckin',
+  inspection: 'maintenanceInspection',
+  reports: 'reports',
+};
+
+function screenOf(target: keyof OverviewTargets): (() => ReactNode) | undefined {
+  return overviewTargets[target] as (() => ReactNode) | undefined;
+}
+
+function availableShortcuts(): Set<ToolShortcut> {
+  const ids = Object.keys(shortcutScreens) as Exclude<ToolShortcut, 'scan'>[];
+  return new Set<ToolShortcut>(['scan', ...ids.filter((id) => screenOf(shortcutScreens[id]))]);
+}
+
+/** The screen a catalogue tile opens; null while that screen is not part of this build. */
+function moduleScreen(module: _Module): (() => ReactNode) | null {
+  if (module.endpoint === '/mobile/reports') return screenOf('reports') ?? null;
+  if (module.endpoint === '/mobile/documents') return screenOf('documentCentre') ?? null;
+  return () => <_EntityListScreen module={module} />;
+}
+
+function ModuleCard({ module, onOpen }: { module: _Module; onOpen: () => void }) {
+  return (
+    <Card component="li">
+      <CardActionArea onClick={onOpen} sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '14px',
+            flexShrink: 0,
+            display: 'grid',
+            placeItems: 'center',
+            color: module.accent,
+            bgcolor: withOpacity(module.accent, 0.12),
+          }}
+        >
+          <ModuleIcon glyph={module.icon} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800 }}>{module.title}</Typography>
+          <Typography variant="body2" sx={{ color: muted }}>
+            {module.subtitle}
+          </Typography>
+        </Box>
+        <ChevronRight aria-hidden sx={{ color: muted }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The operational workspace: tool chips and the modules this role may open. */
+export function ModulesScreen() {
+  const session = useSession();
+  const navigator = useNavigator();
+  const verification = useCodeVerification();
+  const chips = toolShortcuts(session, availableShortcuts());
+  const modules = allowedModules(session).flatMap((module) => {
+    const screen = moduleScreen(module);
+    return screen ? [{ module, screen }] : [];
+  });
+
+  const runShortcut = (id: ToolShortcut) => {
+    if (id === 'scan') return void verification.verify();
+    const screen = screenOf(shortcutScreens[id]);
+    if (screen) void navigator.push(screen());
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title="OVIX modules" />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box sx={{ p: 2, maxWidth: 960, mx: 'auto' }}>
+          <_SectionTitle
+            title="Operational workspace"
+            subtitle="Only modules permitted for your role are shown"
+          />
+          {chips.length > 0 && (
+            <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1, mb: 2 }}>
+              {chips.map((chip) => (
+                <Chip
+                  key={chip.id}
+                  icon={shortcutIcons[chip.id]}
+                  label={chip.label}
+                  onClick={() => runShortcut(chip.id)}
+                />
+              ))}
+            </Stack>
+          )}
+          <Stack component="ul" spacing={1.25} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {modules.map(({ module, screen }) => (
+              <ModuleCard key={module.title} module={module} onOpen={() => void navigator.push(screen())} />
+            ))}
+          </Stack>
+        </Box>
+      </Box>
+      {verification.verified && (
+        <VerifiedDialog response={verification.verified} onClose={verification.close} />
+      )}
+    </Box>
+  );
+}

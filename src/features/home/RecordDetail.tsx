@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import AttachFile from '@mui/icons-material/AttachFile';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import Timeline from '@mui/icons-material/Timeline';
+import type { JsonRecord } from '../../core/api/json';
+import { textForm } from '../../core/deep_links/textForm';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { BackButton } from './BackButton';
+import { brandGradient } from './blocks/accents';
+import { _DetailRow } from './blocks/DetailRow';
+import { _Status } from './blocks/Status';
+import { TitleBar } from './blocks/TitleBar';
+import { overviewTargets } from './overviewTargets';
+import { useSession } from './overviewHooks';
+import { DecisionDialog } from './record/DecisionDialog';
+import {
+  attachmentModuleKey,
+  detailFields,
+  modulePart,
+  recordAppBarTitle,
+  recordSubtitle,
+  recordTitle,
+} from './record/recordView';
+import { useDecision } from './record/useDecision';
+import { stageText } from './record/workflow';
+import { _Workflow } from './Workflow';
+
+export interface RecordDetailProps {
+  heading: string;
+  endpoint: string;
+  record: JsonRecord;
+}
+
+/** One record as listed: header, fields, and the workflow and decisions its module allows. */
+export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
+  const session = useSession();
+  const navigator = useNavigator();
+  const decision = useDecision(endpoint, record);
+  const stage = stageText(record);
+  const part = modulePart(endpoint, record, stage, session);
+  const { attachments, vehicleLifecycle } = overviewTargets;
+  const recordId = textForm(record.id);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title={recordAppBarTitle(record, heading)} leading={<BackButton />} />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        <Stack spacing={2} sx={{ p: 2, maxWidth: 760, mx: 'auto' }}>
+          <Box sx={{ background: brandGradient, color: '#FFFFFF', borderRadius: '24px', p: 2.5 }}>
+            <_Status status={stage} onDark />
+            <Typography component="h2" variant="h5" sx={{ fontWeight: 900, mt: 1.5, color: '#FFFFFF' }}>
+              {recordTitle(record)}
+            </Typography>
+            <Typography sx={{ color: '#DCEAF4', mt: 0.5 }}>{recordSubtitle(record)}</Typography>
+          </Box>
+          <Card sx={{ p: 2 }}>
+            {detailFields(record).map((field) => (
+              <_DetailRow key={field.label} label={field.label} value={field.value} />
+            ))}
+          </Card>
+          {part.kind === 'workflow' && <_Workflow stage={stage} kind={part.workflowKind} />}
+          {part.kind === 'workflow' && part.decisions && (
+            <Stack direction="row" spacing={1.5}>
+              <Button
+                fullWidth
+                variant="outlined"
+                color="error"
+                startIcon={<Close />}
+                disabled={decision.busy}
+                onClick={() => decision._decision(false)}
+              >
+                Reject
+              </Button>
+              <Button
+                fullWidth
+                variant="contained"
+                startIcon={<Check />}
+                disabled={decision.busy}
+                onClick={() => decision._decision(true)}
+              >
+                {decision.busy ? 'Submitting...' : 'Approve'}
+              </Button>
+            </Stack>
+          )}
+          {part.kind === 'lifecycle' && vehicleLifecycle && (
+            <Button
+              variant="contained"
+              startIcon={<Timeline />}
+              onClick={() => void navigator.push(vehicleLifecycle({ vehicleRecordId: recordId }))}
+            >
+              Vehicle 360 lifecycle
+            </Button>
+          )}
+          {attachments && (
+            <Button
+              variant="outlined"
+              startIcon={<AttachFile />}
+              onClick={() =>
+                void navigator.push(attachments({ moduleKey: attachmentModuleKey(endpoint), recordId }))
+              }
+            >
+              Attachments
+            </Button>
+          )}
+        </Stack>
+      </Box>
+      {decision.asking !== null && <DecisionDialog approve={decision.asking} onClose={decision.answer} />}
+    </Box>
+  );
+}

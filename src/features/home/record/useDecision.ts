@@ -1,0 +1,71 @@
+import { useCallback, useRef, useState } from 'react';
+import { ApiClient } from '../../../core/api/ApiClient';
+import type { JsonRecord } from '../../../core/api/json';
+import { useNavigator } from '../../../core/navigation/NavigationStack';
+import { showSnack } from '../../../core/ui/snackbar';
+import { useMounted } from '../../../core/ui/useMounted';
+import { accents } from '../blocks/accents';
+import { useApi } from '../overviewHooks';
+import { decisionBody, decisionPath, decisionRefusal, decisionSuccess } from './decision';
+
+const MESSAGE_MS = 4000;
+
+export interface DecisionFlow {
+  /** The dialog being shown: which decision it asks about. */
+  asking: boolean | null;
+  busy: boolean;
+  _decision(approve: boolean): void;
+  answer(comment: string | null): void;
+}
+
+/** Approve or reject: ask for a comment, post it (never queued) and close the record on success. */
+export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow {
+  const api = useApi();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [asking, setAsking] = useState<boolean | null>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const send = useCallback(
+    async (approve: boolean, comment: string) => {
+      const refusal = decisionRefusal(approve, comment);
+      if (refusal !== null) {
+        showSnack({ message: refusal, durationMs: MESSAGE_MS });
+        return;
+      }
+      sending.current = true;
+      setBusy(true);
+      try {
+        await api.post(decisionPath(endpoint, record, approve), { data: decisionBody(comment) });
+        if (!mounted()) return;
+        showSnack({
+          message: decisionSuccess(approve),
+          color: approve ? accents.green : accents.signalRed,
+          durationMs: MESSAGE_MS,
+        });
+        navigator.pop();
+      } catch (error) {
+        if (mounted()) showSnack({ message: ApiClient.message(error), durationMs: MESSAGE_MS });
+      } finally {
+        sending.current = false;
+        if (mounted()) setBusy(false);
+      }
+    },
+    [api, endpoint, record, mounted, navigator],
+  );
+
+  return {
+    asking,
+    busy,
+    _decision: (approve) => {
+      if (!sending.current) setAsking(approve);
+    },
+    answer: (comment) => {
+      const approve = asking;
+      setAsking(null);
+      if (approve === null || comment === null) return;
+      void send(approve, comment);
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
+import type { ApiClient } from '../../../core/api/ApiClient';
+
+export const TASKS_PATH = '/mobile/tasks';
+
+/** The caller's assigned work; same lifetime rules as the dashboard read. */
+export function tasksProvider(api: ApiClient) {
+  return queryOptions({
+    queryKey: ['tasksProvider'],
+    queryFn: () => api.get(TASKS_PATH),
+    gcTime: 0,
+    placeholderData: keepPreviousData,
+    retry: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
