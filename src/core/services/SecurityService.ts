@@ -22,7 +22,10 @@ export interface SecurityServiceShape {
   enrol(): Promise<boolean>;
 }
 
-export function createSecurityService(integrity: DeviceIntegrity, authenticator: DeviceAuthenticator): SecurityServiceShape {
+export function createSecurityService(
+  integrity: DeviceIntegrity,
+  authenticator: DeviceAuthenticator,
+): SecurityServiceShape {
   return {
     async initialize() {
       const posture: SecurityPosture = { compromised: false, emulator: false };

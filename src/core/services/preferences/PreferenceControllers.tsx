@@ -14,7 +14,10 @@ export interface PreferenceControllers {
   loadAll(): Promise<void>;
 }
 
-export function createPreferenceControllers(store: CellStore, preferences: PreferenceStore): PreferenceControllers {
+export function createPreferenceControllers(
+  store: CellStore,
+  preferences: PreferenceStore,
+): PreferenceControllers {
   const locale = new LocaleController(store, preferences);
   const themeMode = new ThemeModeController(store, preferences);
   const textScale = new TextScaleController(store, preferences);
@@ -30,7 +33,13 @@ export function createPreferenceControllers(store: CellStore, preferences: Prefe
 
 const Context = createContext<PreferenceControllers | null>(null);
 
-export function PreferenceControllersProvider({ value, children }: { value: PreferenceControllers; children: ReactNode }) {
+export function PreferenceControllersProvider({
+  value,
+  children,
+}: {
+  value: PreferenceControllers;
+  children: ReactNode;
+}) {
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 

@@ -1,5 +1,6 @@
 // Dedicated worker that owns the SQLite connection (OPFS SAH-pool VFS: persistent, no COOP/COEP needed).
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { SqlParams, SqlRunResult, SqlStatement } from './SqlDatabase';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './workerProtocol';
 
@@ -33,9 +34,17 @@ async function installPool(api: Sqlite3Static) {
   }
 }
 
+// The loader fetches the wasm next to its own chunk under its unhashed name, which a bundled build
+// does not have; its start-up state takes the emitted file's URL instead (no CDN, no guessing).
+function pointLoaderAtBundledWasm(): void {
+  const state = (globalThis as { sqlite3InitModuleState?: { wasmFilename?: string } }).sqlite3InitModuleState;
+  if (state) state.wasmFilename = new URL(wasmUrl, import.meta.url).href;
+}
+
 async function open(filename: string): Promise<null> {
   if (db) return null;
   await acquireOwnership(filename);
+  pointLoaderAtBundledWasm();
   const pool = await installPool(await sqlite3InitModule());
   db = new pool.OpfsSAHPoolDb(`/${filename}`);
   return null;

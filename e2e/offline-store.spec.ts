@@ -1,0 +1,115 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { build } from 'vite';
+import type { OfflineProbe } from './pages/offline-store/main';
+import { chromiumArgs, chromiumPath } from './support/chromium';
+import { serveFolder } from './support/staticServer';
+
+// The probe page is built here with the project's Vite config, so the production app carries no
+// test entry; OPFS needs a persistent profile (incognito contexts get almost no quota).
+let outDir: string;
+let profile: string;
+let site: Awaited<ReturnType<typeof serveFolder>>;
+let context: BrowserContext;
+
+test.beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'ovix-probe-'));
+  profile = mkdtempSync(join(tmpdir(), 'ovix-profile-'));
+  await build({
+    configFile: resolve('vite.config.ts'),
+    base: '/',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: resolve('e2e/pages/offline-store/index.html') },
+    },
+  });
+  site = await serveFolder(outDir);
+  context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+  });
+});
+
+test.afterAll(async () => {
+  await context?.close();
+  await site?.close();
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(profile, { recursive: true, force: true });
+});
+
+async function probe<T>(page: Page, work: (p: OfflineProbe) => Promise<T>): Promise<T> {
+  await expect(page.locator('#state')).toHaveText('ready');
+  return page.evaluate(async (source) => {
+    const run = new Function('p', `return (${source})(p)`) as (p: OfflineProbe) => Promise<T>;
+    return run(window.offlineProbe!);
+  }, work.toString());
+}
+
+test('the build ships the SQLite wasm and its worker', () => {
+  const assets = readdirSync(join(outDir, 'assets'));
+  expect(assets.some((name) => name.endsWith('.wasm'))).toBe(true);
+  expect(assets.some((name) => name.startsWith('sqlite.worker') && name.endsWith('.js'))).toBe(true);
+});
+
+test('data written through the browser driver survives a reload', async () => {
+  const page = await context.newPage();
+  await page.goto(`${site.origin}/e2e/pages/offline-store/`);
+  await probe(page, async ({ OfflineStore, secureStore }) => {
+    await OfflineStore.cache('/me:{}', { user: { name: 'Field Officer' } });
+    await OfflineStore.enqueue('/fuel', { litres: 40 }, '1767225600000000-1');
+    await OfflineStore.saveDraft('fuel-1', 'fuel', 'Fuel request', { litres: 12 });
+    await secureStore.write('api_token', 'token-that-must-stay-secret');
+  });
+
+  await page.reload();
+  const after = await probe(page, async ({ OfflineStore, secureStore }) => ({
+    cached: await OfflineStore.read('/me:{}'),
+    outbox: (await OfflineStore.outbox()).map((e) => [e.path, e.data, e.idempotency_key]),
+    drafts: (await OfflineStore.drafts()).map((d) => [d.draft_key, d.title, d.data]),
+    counts: await OfflineStore.diagnostics(),
+    token: await secureStore.read('api_token'),
+  }));
+  expect(after).toEqual({
+    cached: { user: { name: 'Field Officer' } },
+    outbox: [['/fuel', { litres: 40 }, '1767225600000000-1']],
+    drafts: [['fuel-1', 'Fuel request', { litres: 12 }]],
+    counts: { cached_responses: 1, queued_actions: 1, saved_drafts: 1 },
+    token: 'token-that-must-stay-secret',
+  });
+  await page.close();
+});
+
+test('the key store keeps only ciphertext, and nothing in localStorage', async () => {
+  const page = await context.newPage();
+  await page.goto(`${site.origin}/e2e/pages/offline-store/`);
+  await probe(page, ({ secureStore }) => secureStore.write('api_token', 'plain-token-text'));
+  const stored = await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('ovix_secure_store');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    const record = await new Promise<{ data: ArrayBuffer }>((done) => {
+      const get = db.transaction('values').objectStore('values').get('api_token');
+      get.onsuccess = () => done(get.result as { data: ArrayBuffer });
+    });
+    const key = await new Promise<CryptoKey>((done) => {
+      const get = db.transaction('keys').objectStore('keys').get('master');
+      get.onsuccess = () => done(get.result as CryptoKey);
+    });
+    return {
+      bytes: Array.from(new Uint8Array(record.data)),
+      extractable: key.extractable,
+      local: JSON.stringify({ ...localStorage }),
+    };
+  });
+  expect(new TextDecoder().decode(new Uint8Array(stored.bytes))).not.toContain('plain-token-text');
+  expect(stored.extractable).toBe(false);
+  expect(stored.local).not.toContain('plain-token-text');
+  await page.close();
+});

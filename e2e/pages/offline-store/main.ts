@@ -1,0 +1,17 @@
+// Test-only page: exposes the browser offline store and key store to the end-to-end test.
+import { OfflineStore } from '../../../src/core/services/OfflineStore';
+import { webSecureStore } from '../../../src/platform/secure_store/web';
+
+export interface OfflineProbe {
+  OfflineStore: typeof OfflineStore;
+  secureStore: typeof webSecureStore;
+}
+
+declare global {
+  interface Window {
+    offlineProbe?: OfflineProbe;
+  }
+}
+
+window.offlineProbe = { OfflineStore, secureStore: webSecureStore };
+document.getElementById('state')!.textContent = 'ready';
