@@ -1,10 +1,30 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 
 // Build-time settings keep the names the platform uses (OVIX_API_URL, OVIX_MESSAGING_*).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The service worker precaches the whole app shell so the installed app starts offline.
+    // It is built from our own source: it must never cache /api answers and it routes
+    // notification taps back to the page.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/service_worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      // The web manifest and its icons live in public/ and are precached with the shell.
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,woff,woff2,ttf,png,svg,ico,webmanifest,json}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        rollupFormat: 'es',
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   envPrefix: ['OVIX_'],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -25,3 +25,8 @@ export function firstText(record: Record<string, unknown>, keys: readonly string
   }
   return null;
 }
+
+/** The text form of a field, or the empty text when it is missing. */
+export function textOrEmpty(value: unknown): string {
+  return present(value) ? textForm(value) : '';
+}

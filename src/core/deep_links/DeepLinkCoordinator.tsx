@@ -1,0 +1,90 @@
+import type { NavigatorHandle } from '../navigation/NavigatorHandle';
+import type { AppLinks } from '../../platform/app_links/types';
+import { webAppLinks } from '../../platform/app_links/web';
+import type { SecureStore } from '../../platform/secure_store/types';
+import { webSecureStore } from '../../platform/secure_store/web';
+import { pendingLinkKey } from '../services/NotificationService';
+import { DeepLinkRecordScreen } from './DeepLinkRecordScreen';
+import type { RecordReader } from './DeepLinkRecordScreen';
+import { parseRecordLink } from './links';
+
+export interface DeepLinkParts {
+  links: AppLinks;
+  secureStore: SecureStore;
+  /** Runs after the current frame, so a link handled at start-up lands above the home shell. */
+  afterFrame?: (run: () => void) => void;
+}
+
+const nextFrame = (run: () => void) => setTimeout(run, 0);
+
+function parses(text: string): boolean {
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The single router of links from outside the screens: start link, later links, tapped notifications, the inbox. */
+export class DeepLinkCoordinator {
+  private static shared: DeepLinkCoordinator | null = null;
+
+  static get instance(): DeepLinkCoordinator {
+    return (DeepLinkCoordinator.shared ??= new DeepLinkCoordinator({
+      links: webAppLinks,
+      secureStore: webSecureStore,
+    }));
+  }
+
+  private subscription: (() => void) | null = null;
+  private lastLink: string | null = null;
+  private navigator: NavigatorHandle | null = null;
+  private api: (() => RecordReader) | null = null;
+
+  constructor(private readonly parts: DeepLinkParts) {}
+
+  /** Every call hands over the navigator; only the first also collects pending links and subscribes. */
+  async start(navigator: NavigatorHandle, api: () => RecordReader): Promise<void> {
+    this.navigator = navigator;
+    this.api = api;
+    if (this.subscription !== null) return;
+    // Claimed before the first await, so a second start cannot subscribe twice.
+    this.subscription = () => undefined;
+    try {
+      await this.openPending(navigator);
+    } catch {
+      // An unreadable start link or key store leaves only the later links.
+    }
+    this.subscription = this.parts.links.onLink((link) => {
+      if (this.navigator) this._open(link, this.navigator);
+    });
+  }
+
+  private async openPending(navigator: NavigatorHandle): Promise<void> {
+    const initial = await this.parts.links.initialLink();
+    if (initial !== null) this._open(initial, navigator);
+    const pending = await this.parts.secureStore.read(pendingLinkKey);
+    if (pending === null) return;
+    // Deleted before it is opened, so a link that fails cannot come back at every start.
+    await this.parts.secureStore.delete(pendingLinkKey);
+    if (parses(pending)) this._open(pending, navigator);
+  }
+
+  /** Opens a link for the notifications inbox; dropped until the first start. */
+  openUri(uri: string): void {
+    if (this.navigator) this._open(uri, this.navigator);
+  }
+
+  _open(uri: string, navigator: NavigatorHandle): void {
+    if (uri === this.lastLink) return;
+    const link = parseRecordLink(uri);
+    if (link === null) return;
+    this.lastLink = uri;
+    const api = this.api;
+    if (api === null) return;
+    (this.parts.afterFrame ?? nextFrame)(() => {
+      void navigator.push(<DeepLinkRecordScreen link={link} api={api()} />);
+    });
+  }
+}

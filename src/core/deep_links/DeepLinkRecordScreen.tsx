@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import { Fragment } from 'react';
+import { ApiClient } from '../api/ApiClient';
+import type { JsonRecord } from '../api/json';
+import { useNavigator } from '../navigation/NavigationStack';
+import { PageScaffold } from '../ui/PageScaffold';
+import type { RecordLink } from './links';
+import { recordPath } from './links';
+import { _pretty } from './pretty';
+import { _RecordMessage } from './RecordMessage';
+import { chooseRecord, recordRows, recordTitle } from './recordView';
+
+export type RecordReader = Pick<ApiClient, 'get'>;
+
+type Load =
+  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; record: JsonRecord };
+
+const gradient = 'linear-gradient(135deg, #0B1E33, #123D63, #2E9E3F)';
+
+function useRecord(link: RecordLink, api: RecordReader): Load {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  useEffect(() => {
+    let shown = true;
+    const path = recordPath(link);
+    const request =
+      path === null ? Promise.reject(new Error('This OVIX link type is not supported.')) : api.get(path);
+    request.then(
+      (answer) => shown && setLoad({ state: 'loaded', record: chooseRecord(answer, link.type) }),
+      (error: unknown) => shown && setLoad({ state: 'failed', error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [link, api]);
+  return load;
+}
+
+function RecordFields({ record }: { record: JsonRecord }) {
+  const rows = recordRows(record);
+  return (
+    <>
+      <Box sx={{ background: gradient, color: '#FFFFFF', borderRadius: '20px', p: 2.5, mb: 2 }}>
+        <VerifiedUserOutlined aria-hidden />
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mt: 1 }}>
+          {recordTitle(record)}
+        </Typography>
+        <Typography variant="body2">Access verified using your assigned role and privileges.</Typography>
+      </Box>
+      <Card component="dl" sx={{ m: 0 }}>
+        {rows.map((row, index) => (
+          <Fragment key={`${index}:${row.label}`}>
+            {index > 0 && <Divider component="div" />}
+            <Box sx={{ px: 2, py: 1.25 }}>
+              <Typography component="dt" sx={{ fontWeight: 700 }}>
+                {row.label}
+              </Typography>
+              <Typography component="dd" variant="body2" sx={{ m: 0, overflowWrap: 'anywhere' }}>
+                {row.value}
+              </Typography>
+            </Box>
+          </Fragment>
+        ))}
+      </Card>
+    </>
+  );
+}
+
+/** A read-only view of the one record a link points to. */
+export function DeepLinkRecordScreen({ link, api }: { link: RecordLink; api: RecordReader }) {
+  const navigator = useNavigator();
+  const load = useRecord(link, api);
+  return (
+    <PageScaffold title={_pretty(link.type)} onBack={() => navigator.pop()}>
+      {load.state === 'loading' && (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+          <CircularProgress aria-label="Loading record" />
+        </Box>
+      )}
+      {load.state === 'failed' && (
+        <_RecordMessage
+          icon={<LockOutlined />}
+          title="Record unavailable"
+          message={ApiClient.message(load.error)}
+        />
+      )}
+      {load.state === 'loaded' && <RecordFields record={load.record} />}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,33 @@
+import { isJsonObject } from '../api/json';
+import type { JsonRecord } from '../api/json';
+import { _pretty } from './pretty';
+import { textForm } from './textForm';
+
+/** The record a link's answer carries: under the link's own type, else under "project", else the answer. */
+export function chooseRecord(answer: JsonRecord, type: string): JsonRecord {
+  const byType = answer[type];
+  if (isJsonObject(byType)) return byType;
+  if (isJsonObject(answer.project)) return answer.project;
+  return answer;
+}
+
+export function recordTitle(record: JsonRecord): string {
+  for (const key of ['title', 'name', 'procurement_number']) {
+    const value = record[key];
+    if (value !== null && value !== undefined) return textForm(value);
+  }
+  return 'OVIX record';
+}
+
+/** The first 24 filled fields in the record's own order, as label and text. */
+export function recordRows(record: JsonRecord): Array<{ label: string; value: string }> {
+  const rows: Array<{ label: string; value: string }> = [];
+  for (const [key, value] of Object.entries(record)) {
+    if (rows.length === 24) break;
+    if (value === null || value === undefined) continue;
+    const text = textForm(value);
+    if (text === '') continue;
+    rows.push({ label: _pretty(key), value: text });
+  }
+  return rows;
+}

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Divider from '@mui/material/Divider';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useAppString } from '../../main/AppStrings';
+import { sessionOf, authProvider } from '../auth/authProvider';
+import { apiProvider } from '../auth/apiProvider';
+import { useAuthController } from '../auth/AuthControllerContext';
+import type { Connectivity } from '../../platform/connectivity/types';
+import { webConnectivity } from '../../platform/connectivity/web';
+import type { Lifecycle } from '../../platform/lifecycle/types';
+import { webLifecycle } from '../../platform/lifecycle/web';
+import { NavigationRail } from './NavigationRail';
+import { tabIcons, tabScreens } from './shellTabs';
+import { clampTab, homeTabs } from './tabs';
+
+export interface HomeShellProps {
+  connectivity?: Connectivity;
+  lifecycle?: Lifecycle;
+}
+
+/** Keeps the outbox moving: a pass on open, on every reconnection, and on every return to the foreground. */
+function useOutboxPasses(connectivity: Connectivity, lifecycle: Lifecycle): void {
+  const api = useAtomValue(apiProvider);
+  const auth = useAuthController();
+  useEffect(() => {
+    // Passes are never awaited; they may overlap each other and the client joins them.
+    const pass = () => void api.syncOutbox().catch(() => undefined);
+    const opening = setTimeout(pass, 0);
+    const offConnectivity = connectivity.onChange((kinds) => {
+      if (!kinds.includes('none')) pass();
+    });
+    const offLifecycle = lifecycle.onChange((state) => {
+      if (state !== 'resumed') return;
+      pass();
+      void auth.refresh().catch(() => undefined);
+    });
+    return () => {
+      clearTimeout(opening);
+      offConnectivity();
+      offLifecycle();
+    };
+  }, [api, auth, connectivity, lifecycle]);
+}
+
+function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
+  // Hidden tabs stay laid out (not display: none) so they keep their scroll positions.
+  return (
+    <Box
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden', overflow: 'hidden' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The frame a signed-in user works in: permission-filtered tabs, kept alive side by side. */
+export function HomeShell({ connectivity = webConnectivity, lifecycle = webLifecycle }: HomeShellProps) {
+  const session = sessionOf(useAtomValue(authProvider));
+  const label = useAppString();
+  const wide = useMediaQuery('(min-width:900px)', { noSsr: true });
+  const extended = useMediaQuery('(min-width:1180px)', { noSsr: true });
+  const [selected, setSelected] = useState(0);
+  useOutboxPasses(connectivity, lifecycle);
+
+  const tabs = homeTabs(session, label);
+  const index = clampTab(selected, tabs.length);
+  // Adjusted while rendering, so the vanished tab's index is never drawn.
+  if (index !== selected) setSelected(index);
+
+  const panels = (
+    <Box component="main" sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
+      {tabs.map((tab, position) => (
+        <TabPanel key={tab.id} shown={position === index}>
+          {tabScreens[tab.id]}
+        </TabPanel>
+      ))}
+    </Box>
+  );
+
+  if (wide) {
+    return (
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        <NavigationRail tabs={tabs} selected={index} extended={extended} onSelect={setSelected} />
+        <Divider orientation="vertical" flexItem />
+        {panels}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {panels}
+      <BottomNavigation
+        component="nav"
+        aria-label="Main"
+        value={index}
+        onChange={(_event, value: number) => setSelected(value)}
+        sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)', borderTop: 1, borderColor: 'divider' }}
+      >
+        {tabs.map((tab, position) => {
+          const icons = tabIcons[tab.id];
+          return (
+            <BottomNavigationAction
+              key={tab.id}
+              label={tab.label}
+              value={position}
+              icon={position === index ? icons.selected : icons.idle}
+              aria-current={position === index ? 'page' : undefined}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import { useAtomValue } from 'jotai';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import DoneAll from '@mui/icons-material/DoneAll';
+import { isJsonObject } from '../../core/api/json';
+import type { JsonRecord } from '../../core/api/json';
+import { DeepLinkCoordinator } from '../../core/deep_links/DeepLinkCoordinator';
+import { textForm } from '../../core/deep_links/textForm';
+import { apiProvider } from '../auth/apiProvider';
+import { _AsyncPage } from './blocks/AsyncPage';
+import { _RecordList } from './blocks/RecordList';
+import { isRead, notificationLink } from './notificationLink';
+import { notificationsProvider } from './notificationsProvider';
+
+function notificationsOf(answer: JsonRecord): JsonRecord[] {
+  return Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
+}
+
+/** The Alerts tab: workflow notifications, marked read when opened. */
+export function NotificationsScreen() {
+  const api = useAtomValue(apiProvider);
+  const queryClient = useQueryClient();
+  const inbox = notificationsProvider(api);
+  const value = useQuery(inbox);
+  const reload = () => void queryClient.invalidateQueries({ queryKey: inbox.queryKey });
+
+  async function markAllRead(): Promise<void> {
+    try {
+      await api.post('/mobile/notifications/read-all');
+    } catch {
+      return;
+    }
+    reload();
+  }
+
+  async function open(notification: JsonRecord): Promise<void> {
+    if (!isRead(notification)) {
+      try {
+        // The identifier comes from the server; encoded so it stays one path segment.
+        await api.post(`/mobile/notifications/${encodeURIComponent(textForm(notification.id))}/read`);
+      } catch {
+        return;
+      }
+      reload();
+    }
+    const link = notificationLink(notification);
+    if (link !== null) DeepLinkCoordinator.instance.openUri(link);
+  }
+
+  return (
+    <_AsyncPage
+      title="Notifications"
+      subtitle="Workflow updates and system alerts"
+      value={value}
+      onRetry={reload}
+      actions={
+        <Tooltip title="Mark all as read">
+          <IconButton aria-label="Mark all as read" onClick={() => void markAllRead()} color="inherit">
+            <DoneAll />
+          </IconButton>
+        </Tooltip>
+      }
+      builder={(answer) => (
+        <_RecordList
+          records={notificationsOf(answer)}
+          emptyMessage="You have no notifications."
+          onOpen={(n) => void open(n)}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { Fragment } from 'react';
+import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Logout from '@mui/icons-material/Logout';
+import { textOrEmpty } from '../../core/deep_links/textForm';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { authProvider, sessionOf } from '../auth/authProvider';
+import { useAuthController } from '../auth/AuthControllerContext';
+import { brandGradient } from './blocks/accents';
+import { _initials, _pretty } from './blocks/pretty';
+import { TitleBar } from './blocks/TitleBar';
+import { profileEntries } from './profileEntries';
+import type { ProfileEntry } from './profileEntries';
+
+function EntryRow({ entry, open }: { entry: ProfileEntry; open: (screen: ReactNode) => void }) {
+  const label = (
+    <ListItemText
+      primary={entry.title}
+      secondary={entry.subtitle}
+      slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+    />
+  );
+  if (entry.screen === undefined) return <ListItem>{label}</ListItem>;
+  const screen = entry.screen;
+  return <ListItemButton onClick={() => open(screen)}>{label}</ListItemButton>;
+}
+
+/** The Profile tab: who is signed in, the account entries and sign-out. */
+export function ProfileScreen() {
+  const session = sessionOf(useAtomValue(authProvider));
+  const auth = useAuthController();
+  const navigator = useNavigator();
+  const user = session?.user ?? {};
+  const entries = profileEntries(user, session);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title="My profile" />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Box sx={{ maxWidth: 640, mx: 'auto' }}>
+          <Box
+            sx={{
+              background: brandGradient,
+              color: '#FFFFFF',
+              borderRadius: '20px',
+              p: 3,
+              textAlign: 'center',
+            }}
+          >
+            <Avatar
+              sx={{
+                bgcolor: '#FFFFFF',
+                color: '#0B1E33',
+                width: 72,
+                height: 72,
+                mx: 'auto',
+                fontWeight: 800,
+                fontSize: 26,
+              }}
+            >
+              {_initials(user.full_name)}
+            </Avatar>
+            <Box component="h2" sx={{ m: 0, mt: 1.5, fontSize: '1.25rem', fontWeight: 800 }}>
+              {textOrEmpty(user.full_name)}
+            </Box>
+            <Box sx={{ mt: 0.5 }}>{_pretty(user.role_slug)}</Box>
+          </Box>
+          <Card sx={{ mt: 2 }}>
+            <List disablePadding>
+              {entries.map((entry, index) => (
+                <Fragment key={entry.title}>
+                  {index > 0 && <Divider component="li" aria-hidden />}
+                  <EntryRow entry={entry} open={(screen) => void navigator.push(screen)} />
+                </Fragment>
+              ))}
+            </List>
+          </Card>
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<Logout />}
+            sx={{ mt: 2, py: 1.25 }}
+            onClick={() => void auth.logout()}
+          >
+            Sign out
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from './ComingSoon';
+
+export function ModulesScreen() {
+  return <ComingSoon title="Modules" />;
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { JsonRecord } from '../../core/api/json';
+import { textForm, textOrEmpty } from '../../core/deep_links/textForm';
+import type { Session } from '../auth/Session';
+
+export interface ProfileEntry {
+  title: string;
+  subtitle: string;
+  /** The screen the entry opens; none for the plain detail rows. */
+  screen?: ReactNode;
+}
+
+/**
+ * The profile card's entries. Account, delegation, drafts, session and diagnostics entries are
+ * added here as their screens are built (delegation only for sessions that may approve).
+ */
+export function profileEntries(user: JsonRecord, _session: Session | null): ProfileEntry[] {
+  const department = user.department;
+  return [
+    { title: 'Email', subtitle: textOrEmpty(user.email) },
+    {
+      title: 'Department',
+      subtitle: department === null || department === undefined ? 'Not assigned' : textForm(department),
+    },
+  ];
+}

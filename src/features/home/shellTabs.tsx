@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import AppsOutlined from '@mui/icons-material/AppsOutlined';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import Dashboard from '@mui/icons-material/Dashboard';
+import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
+import GridView from '@mui/icons-material/GridView';
+import Notifications from '@mui/icons-material/Notifications';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import { NotificationsScreen } from './NotificationsScreen';
+import { DashboardScreen } from './placeholders/DashboardScreen';
+import { ModulesScreen } from './placeholders/ModulesScreen';
+import { TasksScreen } from './placeholders/TasksScreen';
+import { ProfileScreen } from './ProfileScreen';
+import type { TabId } from './tabs';
+
+export const tabScreens: Record<TabId, ReactNode> = {
+  overview: <DashboardScreen />,
+  tasks: <TasksScreen />,
+  modules: <ModulesScreen />,
+  alerts: <NotificationsScreen />,
+  profile: <ProfileScreen />,
+};
+
+export const tabIcons: Record<TabId, { idle: ReactNode; selected: ReactNode }> = {
+  overview: { idle: <DashboardOutlined />, selected: <Dashboard /> },
+  tasks: { idle: <CheckCircleOutlined />, selected: <CheckCircle /> },
+  modules: { idle: <AppsOutlined />, selected: <GridView /> },
+  alerts: { idle: <NotificationsOutlined />, selected: <Notifications /> },
+  profile: { idle: <PersonOutline />, selected: <Person /> },
+};

@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { DeepLinkCoordinator } from '../core/deep_links/DeepLinkCoordinator';
+import { DeviceService } from '../core/services/DeviceService';
+import { useMounted } from '../core/ui/useMounted';
+import { apiProvider } from '../features/auth/apiProvider';
+import { HomeShell } from '../features/home/HomeShell';
+import type { PreferenceStore } from '../platform/preferences/types';
+import { webPreferenceStore } from '../platform/preferences/web';
+import { webExternalLinks } from '../platform/external_links/web';
+import type { ExternalLinks } from '../platform/external_links/types';
+import { navigatorKey } from './navigatorKey';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
+import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
+import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
+import { useBackDismiss } from '../core/navigation/useBackDismiss';
+import { gateDecision, resolvePolicy } from './version';
+import type { VersionPolicy } from './version';
+
+export const optionalUpdateShownKey = 'optional_update_shown';
+
+type Prompt = { kind: 'blocked' | 'optional'; policy: VersionPolicy; installed: string; close: () => void };
+
+/** Opens the download page outside the app, only over https; anything else does nothing. */
+export function _download(
+  policy: Pick<VersionPolicy, 'downloadUrl'>,
+  opener: ExternalLinks = webExternalLinks,
+): void {
+  if (policy.downloadUrl === null) return;
+  let url: URL;
+  try {
+    url = new URL(policy.downloadUrl);
+  } catch {
+    return;
+  }
+  if (url.protocol === 'https:') void opener.open(url.href);
+}
+
+/** Between a signed-in session and the home shell: blocks unsupported builds, offers an update once. */
+export function VersionGate({ preferences = webPreferenceStore }: { preferences?: PreferenceStore }) {
+  const api = useAtomValue(apiProvider);
+  const store = useStore();
+  const mounted = useMounted();
+  const [ready, setReady] = useState(false);
+  const [prompt, setPrompt] = useState<Prompt | null>(null);
+  useEffect(() => {
+    // After the first frame, so the progress indicator shows while the check runs.
+    const timer = setTimeout(() => void check(), 0);
+    return () => clearTimeout(timer);
+
+    function ask(kind: Prompt['kind'], policy: VersionPolicy, installed: string): Promise<void> {
+      return new Promise((close) => setPrompt({ kind, policy, installed, close: () => close() }));
+    }
+
+    async function check(): Promise<void> {
+      try {
+        const [installed, config, identity] = await Promise.all([
+          Promise.resolve(__APP_VERSION__),
+          api.get('/mobile/app-config'),
+          DeviceService.identity(),
+        ]);
+        const policy = resolvePolicy(config);
+        const decision = gateDecision(policy, installed, identity.device_id, new Date());
+        if (decision === 'blocked' && mounted()) {
+          await ask('blocked', policy, installed);
+        } else if (decision === 'optional' && mounted()) {
+          const shown = await preferences.getString(optionalUpdateShownKey);
+          if (!mounted()) return;
+          if (shown !== policy.latest) {
+            await ask('optional', policy, installed);
+            setPrompt(null);
+            await preferences.setString(optionalUpdateShownKey, policy.latest);
+          }
+        }
+      } catch {
+        // No configuration, a reply of the wrong shape, a failing platform call: let the user in.
+      }
+      if (!mounted()) return;
+      setReady(true);
+      void DeepLinkCoordinator.instance.start(navigatorKey, () => store.get(apiProvider));
+    }
+  }, [api, mounted, preferences, store]);
+
+  if (ready) return <HomeShell />;
+  return (
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Checking the app version" />
+      {prompt?.kind === 'blocked' && (
+        <BlockingUpdateDialog installed={prompt.installed} policy={prompt.policy} />
+      )}
+      {prompt?.kind === 'optional' && (
+        <OptionalUpdateDialog installed={prompt.installed} policy={prompt.policy} onClose={prompt.close} />
+      )}
+    </Box>
+  );
+}
+
+function DialogHeading({ icon, title }: { icon: ReactNode; title: string }) {
+  return (
+    <DialogTitle
+      id="update-dialog-title"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontWeight: 800 }}
+    >
+      {icon}
+      {title}
+    </DialogTitle>
+  );
+}
+
+function DownloadButton({ policy }: { policy: VersionPolicy }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      startIcon={<DownloadOutlined />}
+      onClick={() => _download(policy)}
+    >
+      Download update
+    </Button>
+  );
+}
+
+/** Cannot be dismissed: outside taps, Escape and Back all reach an onClose that does nothing. */
+function BlockingUpdateDialog({ installed, policy }: { installed: string; policy: VersionPolicy }) {
+  const notes = policy.releaseNotes ?? '';
+  return (
+    <Dialog open aria-labelledby="update-dialog-title" onClose={() => undefined}>
+      <DialogHeading icon={<SystemUpdateOutlined aria-hidden />} title="Update required" />
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+          {`OVIX Mobile ${installed} is no longer supported. Install version ${policy.latest} to continue securely.\n\n${notes}`}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <DownloadButton policy={policy} />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function OptionalUpdateDialog({
+  installed,
+  policy,
+  onClose,
+}: {
+  installed: string;
+  policy: VersionPolicy;
+  onClose: () => void;
+}) {
+  useBackDismiss(true, onClose);
+  const notes = policy.releaseNotes ?? 'A new approved release is available.';
+  return (
+    <Dialog open aria-labelledby="update-dialog-title" onClose={onClose}>
+      <DialogHeading
+        icon={<NewReleasesOutlined aria-hidden />}
+        title={`OVIX Mobile ${policy.latest} is available`}
+      />
+      <DialogContent>
+        <DialogContentText
+          sx={{ whiteSpace: 'pre-line' }}
+        >{`${notes}\n\nInstalled version: ${installed}`}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Later</Button>
+        <DownloadButton policy={policy} />
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,45 @@
+/// <reference lib="webworker" />
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { notificationTapMessage } from '../local_notifications/messages';
+import { activateMessage } from './messages';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
+
+// The app shell (scripts, styles, fonts, the SQLite and decoder wasm, workers, icons) comes from
+// the precache, so the installed app starts with no network at all.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// Every in-app address (/app/fuel/7 and the like) opens the shell. API answers are never cached
+// here: the app keeps its own response cache, and a stale answer from this worker would hide
+// an expired session or a changed permission.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    denylist: [/^\/api(\/|$)/, /^\/__sandbox(\/|$)/],
+  }),
+);
+
+// A new build waits until the page asks for it at the next start, so a page never runs half on
+// the old build's chunks and half on the new one's.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === activateMessage) void self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const payload = (event.notification.data as { payload?: string | null } | null)?.payload ?? null;
+  event.waitUntil(deliverTap(payload));
+});
+
+async function deliverTap(payload: string | null): Promise<void> {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const target = windows[0] ?? (await self.clients.openWindow('/'));
+  if (!target) return;
+  if ('focus' in target) await target.focus().catch(() => undefined);
+  target.postMessage({ type: notificationTapMessage, payload });
+}
