@@ -1,0 +1,206 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '../../core/api/ApiClient';
+import { setUpClientWorld } from '../../core/api/testSupport';
+import { createDeviceService } from '../../core/services/DeviceService';
+import { localeProvider, textScaleProvider, themeModeProvider } from '../../core/services/preferences/cells';
+import { createPreferenceControllers } from '../../core/services/preferences/PreferenceControllers';
+import { memoryPreferenceStore } from '../../platform/preferences/memory';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { AuthController, BIOMETRIC_KEY, TOKEN_KEY } from './AuthController';
+import { authProvider } from './authProvider';
+import type { AuthState } from './authProvider';
+
+const world = setUpClientWorld();
+const PASSWORD = 'Ovix-Demo-2026!';
+
+interface Setup {
+  prompt?: boolean[];
+  preferences?: PreferenceStore;
+  api?: ApiClient;
+}
+
+function controller({ prompt = [], preferences = memoryPreferenceStore(), api }: Setup = {}) {
+  const store = createStore();
+  const client = api ?? world.client();
+  const prompts: string[] = [];
+  const auth = new AuthController({
+    store,
+    secureStore: world.secure,
+    preferences,
+    loadPreferences: () => createPreferenceControllers(store, preferences).loadAll(),
+    api: () => client,
+    security: {
+      authenticate: async () => {
+        prompts.push('authenticate');
+        return prompt.shift() ?? false;
+      },
+      enrol: async () => true,
+    },
+    device: createDeviceService(world.secure, {
+      platform: 'web',
+      model: async () => ({ manufacturer: 'Linux', model: 'Chromium' }),
+      appVersion: async () => '1.0.0',
+    }),
+    notifications: { initialize: async () => null },
+    message: ApiClient.message,
+  });
+  return { auth, store, prompts };
+}
+
+async function settled(auth: AuthController, store: ReturnType<typeof createStore>): Promise<AuthState> {
+  auth.start();
+  await expect.poll(() => store.get(authProvider).status).not.toBe('loading');
+  return store.get(authProvider);
+}
+
+describe('restore', () => {
+  it('without a stored token gives no session and asks for no prompt', async () => {
+    const { auth, store, prompts } = controller({ preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }) });
+    expect(await settled(auth, store)).toEqual({ status: 'value', value: null });
+    expect(prompts).toEqual([]);
+  });
+
+  it('loads the three preferences before it reads the token', async () => {
+    const preferences = memoryPreferenceStore({ locale: 'so', dark_mode: true, large_text: true });
+    const { auth, store } = controller({ preferences });
+    await settled(auth, store);
+    expect([store.get(localeProvider), store.get(themeModeProvider), store.get(textScaleProvider)]).toEqual(['so', 'dark', 1.16]);
+  });
+
+  it('restores the session from "/me" with its permissions', async () => {
+    await world.signIn('viewer@ovix.example');
+    const { auth, store } = controller();
+    const state = await settled(auth, store);
+    const session = state.status === 'value' ? state.value : null;
+    expect(session?.user.email).toBe('viewer@ovix.example');
+    expect([session?.can('project.view'), session?.can('procurement.view')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['declined', [false]],
+    ['failed', []],
+  ])('a %s unlock prompt gives no session and keeps the token for the next start', async (_case, prompt) => {
+    const token = await world.signIn();
+    const { auth, store, prompts } = controller({ prompt, preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }) });
+    expect(await settled(auth, store)).toEqual({ status: 'value', value: null });
+    expect(prompts).toEqual(['authenticate']);
+    expect(await world.secure.read(TOKEN_KEY)).toBe(token);
+    expect(await world.sandbox.control.requests('/me')).toEqual([]);
+  });
+
+  it('a passed unlock prompt goes on to "/me"', async () => {
+    await world.signIn();
+    const { auth, store } = controller({ prompt: [true], preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }) });
+    const state = await settled(auth, store);
+    expect(state.status === 'value' && state.value?.can('anything')).toBe(true);
+  });
+
+  it('a failed "/me" with a cached answer restores the session from the cache', async () => {
+    const token = await world.signIn('officer@ovix.example');
+    await world.client().get('/me');
+    await world.sandbox.control.offline(true);
+    const { auth, store } = controller();
+    const state = await settled(auth, store);
+    expect(state.status === 'value' && state.value?.user.email).toBe('officer@ovix.example');
+    expect(await world.secure.read(TOKEN_KEY)).toBe(token);
+  });
+
+  it.each([
+    ['nothing is cached and the server is unreachable', () => world.sandbox.control.offline(true)],
+    ['the answer has no user object', () => world.sandbox.control.fault({ path: '/me', status: 200, times: 1, body: { user: 'admin' } })],
+    ['the permissions are not a list of texts', () =>
+      world.sandbox.control.fault({ path: '/me', status: 200, times: 1, body: { user: { id: 1 }, permissions: [1, 2] } })],
+  ])('gives no session and deletes the token when %s', async (_case, arrange) => {
+    await world.signIn();
+    await arrange();
+    const { auth, store } = controller();
+    expect(await settled(auth, store)).toEqual({ status: 'value', value: null });
+    expect(await world.secure.read(TOKEN_KEY)).toBeNull();
+  });
+});
+
+describe('login', () => {
+  it('sends the e-mail trimmed and the password untouched, stores the token and registers the device', async () => {
+    const { auth, store } = controller();
+    await settled(auth, store);
+    expect(await auth.login('  admin@ovix.example \t', PASSWORD)).toBeNull();
+    const [login] = await world.sandbox.control.requests('/login');
+    expect(login.body).toMatchObject({ email: 'admin@ovix.example', platform: 'web', app_version: '1.0.0' });
+    const [device] = await world.sandbox.control.requests('/mobile/devices');
+    expect(device.body).toMatchObject({ locale: 'en', push_token: null, notifications_enabled: true, device_name: 'Linux Chromium' });
+    expect((device.body as { device_id: string }).device_id).toBe((login.body as { device_id: string }).device_id);
+    expect(await world.secure.read(TOKEN_KEY)).toEqual(expect.any(String));
+    const state = store.get(authProvider);
+    expect(state.status === 'value' && state.value?.user.email).toBe('admin@ovix.example');
+  });
+
+  it('keeps the sign-in screen state while it runs and ends in error with the server message', async () => {
+    const { auth, store } = controller();
+    await settled(auth, store);
+    const running = auth.login('admin@ovix.example', 'not-the-password');
+    expect(store.get(authProvider)).toEqual({ status: 'loading', previous: { value: null } });
+    expect(await running).toBe('These credentials do not match our records.');
+    expect(store.get(authProvider).status).toBe('error');
+    expect(await world.secure.read(TOKEN_KEY)).toBeNull();
+  });
+
+  it('keeps the stored token when the device registration fails', async () => {
+    await world.sandbox.control.fault({ path: '/mobile/devices', status: 500, times: 1, body: { message: 'Registry unavailable.' } });
+    const { auth, store } = controller();
+    await settled(auth, store);
+    expect(await auth.login('field@ovix.example', PASSWORD)).toBe('Registry unavailable.');
+    expect(store.get(authProvider).status).toBe('error');
+    expect(await world.secure.read(TOKEN_KEY)).toEqual(expect.any(String));
+  });
+});
+
+describe('logout and refresh', () => {
+  it('revokes only this device\'s session, deletes the token and ends the session', async () => {
+    const { auth, store } = controller();
+    await settled(auth, store);
+    await auth.login('admin@ovix.example', PASSWORD);
+    await auth.logout();
+    const deletes = (await world.sandbox.control.requests()).filter((r) => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].path).toMatch(/^\/mobile\/sessions\/[^/]+$/);
+    expect(await world.secure.read(TOKEN_KEY)).toBeNull();
+    expect(store.get(authProvider)).toEqual({ status: 'value', value: null });
+  });
+
+  it('signs out while offline without failing', async () => {
+    const { auth, store } = controller();
+    await settled(auth, store);
+    await auth.login('admin@ovix.example', PASSWORD);
+    await world.sandbox.control.offline(true);
+    await auth.logout();
+    expect(store.get(authProvider)).toEqual({ status: 'value', value: null });
+    expect(await world.secure.read(TOKEN_KEY)).toBeNull();
+  });
+
+  it('refresh ends the session when the unlock prompt is declined, without a loading phase', async () => {
+    await world.signIn();
+    const preferences = memoryPreferenceStore();
+    const { auth, store } = controller({ preferences, prompt: [false] });
+    await settled(auth, store);
+    await preferences.setBool(BIOMETRIC_KEY, true);
+    const seen: string[] = [];
+    store.sub(authProvider, () => seen.push(store.get(authProvider).status));
+    await auth.refresh();
+    expect(seen).toEqual(['value']);
+    expect(store.get(authProvider)).toEqual({ status: 'value', value: null });
+  });
+});
+
+describe('biometric unlock switch', () => {
+  it.each([
+    [true, [true], true],
+    [true, [false], null],
+    [false, [], false],
+  ])('switching to %s with prompts %j stores %s', async (enabled, prompt, stored) => {
+    const preferences = memoryPreferenceStore();
+    const { auth } = controller({ preferences, prompt });
+    expect(await auth.setBiometricEnabled(enabled)).toBe(stored !== null);
+    expect(await preferences.getBool(BIOMETRIC_KEY)).toBe(stored);
+  });
+});
