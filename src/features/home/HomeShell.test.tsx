@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider, createStore } from 'jotai';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ApiClient } from '../../core/api/ApiClient';
+import { NavigationStack } from '../../core/navigation/NavigationStack';
+import { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
+import { localeProvider } from '../../core/services/preferences/cells';
+import { apiProvider } from '../auth/apiProvider';
+import type { AuthController } from '../auth/AuthController';
+import { AuthControllerProvider } from '../auth/AuthControllerContext';
+import { authProvider } from '../auth/authProvider';
+import { Session } from '../auth/Session';
+import { HomeShell } from './HomeShell';
+
+function signedIn(permissions: string[]) {
+  return { status: 'value' as const, value: new Session({ full_name: 'Amina Warsame' }, permissions) };
+}
+
+function mountShell(permissions: string[], locale = 'en') {
+  const store = createStore();
+  const api = {
+    get: vi.fn(async () => ({ data: [] })),
+    post: vi.fn(async () => ({})),
+    syncOutbox: vi.fn(async () => ({ synchronized: 0, remaining: 0, conflicts: 0 })),
+  };
+  const auth = { refresh: vi.fn(async () => undefined), logout: vi.fn(async () => undefined) };
+  store.set(apiProvider, api as unknown as ApiClient);
+  store.set(authProvider, signedIn(permissions));
+  store.set(localeProvider, locale);
+  const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <Provider store={store}>
+      <QueryClientProvider client={queries}>
+        <AuthControllerProvider value={auth as unknown as AuthController}>
+          <NavigationStack navigator={new NavigatorHandle()} rootKey="home" root={<HomeShell />} />
+        </AuthControllerProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { store, api, auth };
+}
+
+const nav = () => screen.getByRole('navigation', { name: 'Main' });
+const tabLabels = () =>
+  within(nav())
+    .getAllByRole('button')
+    .map((tab) => tab.textContent);
+const selectedTab = () => within(nav()).getByRole('button', { current: 'page' }).textContent;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+afterEach(() => {
+  Object.defineProperty(navigator, 'onLine', { value: true, configurable: true });
+});
+
+describe('HomeShell tabs', () => {
+  it.each<[string, string[], string[], string]>([
+    ['everything', ['*'], ['Overview', 'Tasks', 'Modules', 'Alerts', 'Profile'], 'Overview'],
+    ['project viewer', ['project.view'], ['Modules', 'Alerts', 'Profile'], 'Modules'],
+    ['finance', ['finance.view', 'report.view'], ['Tasks', 'Modules', 'Alerts', 'Profile'], 'Tasks'],
+    ['field engineer', ['maintenance.edit'], ['Tasks', 'Modules', 'Alerts', 'Profile'], 'Tasks'],
+    ['dashboard only', ['dashboard.view'], ['Overview', 'Modules', 'Alerts', 'Profile'], 'Overview'],
+    ['near-miss codes', ['Dashboard.view', 'fuel.approve '], ['Modules', 'Alerts', 'Profile'], 'Modules'],
+  ])('%s', (_name, permissions, labels, first) => {
+    mountShell(permissions);
+    expect(tabLabels()).toEqual(labels);
+    expect(selectedTab()).toBe(first);
+  });
+
+  it('labels the tabs in Somali', () => {
+    mountShell(['*'], 'so');
+    expect(tabLabels()).toEqual(['Guudmar', 'Hawlaha', 'Qaybaha', 'Ogeysiisyada', 'Akoonkayga']);
+  });
+
+  it('moves to the first tab when the selected one vanishes with a permission', async () => {
+    const { store } = mountShell(['*']);
+    await userEvent.click(within(nav()).getByRole('button', { name: 'Profile' }));
+    expect(selectedTab()).toBe('Profile');
+    act(() => store.set(authProvider, signedIn(['fuel.approve'])));
+    expect(tabLabels()).toEqual(['Tasks', 'Modules', 'Alerts', 'Profile']);
+    expect(selectedTab()).toBe('Tasks');
+  });
+
+  it('keeps tab screens alive: switching back does not reload the inbox', async () => {
+    const { api } = mountShell(['project.view']);
+    await userEvent.click(within(nav()).getByRole('button', { name: 'Alerts' }));
+    expect(await screen.findByText('You have no notifications.')).toBeTruthy();
+    await userEvent.click(within(nav()).getByRole('button', { name: 'Modules' }));
+    await userEvent.click(within(nav()).getByRole('button', { name: 'Alerts' }));
+    expect(api.get.mock.calls.filter(([path]) => path === '/mobile/notifications')).toHaveLength(1);
+  });
+});
+
+describe('HomeShell outbox passes', () => {
+  it('runs one on open, one per reconnection, none when the connection is lost, and refreshes on resume', async () => {
+    const { api, auth } = mountShell(['*']);
+    await settle();
+    expect(api.syncOutbox).toHaveBeenCalledTimes(1);
+
+    act(() => window.dispatchEvent(new Event('online')));
+    expect(api.syncOutbox).toHaveBeenCalledTimes(2);
+
+    Object.defineProperty(navigator, 'onLine', { value: false, configurable: true });
+    act(() => window.dispatchEvent(new Event('offline')));
+    expect(api.syncOutbox).toHaveBeenCalledTimes(2);
+
+    Object.defineProperty(navigator, 'onLine', { value: true, configurable: true });
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(api.syncOutbox).toHaveBeenCalledTimes(3);
+    expect(auth.refresh).toHaveBeenCalledTimes(1);
+  });
+});

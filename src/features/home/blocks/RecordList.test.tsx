@@ -1,0 +1,105 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import type { JsonRecord } from '../../../core/api/json';
+import { accents } from './accents';
+import { _RecordList } from './RecordList';
+
+function renderList(records: JsonRecord[], onOpen = vi.fn()) {
+  render(
+    <ThemeProvider theme={createTheme()}>
+      <_RecordList records={records} emptyMessage="Nothing here." onOpen={onOpen} />
+    </ThemeProvider>,
+  );
+  return onOpen;
+}
+
+const cards = () => screen.getAllByRole('listitem');
+const chips = (card: HTMLElement) =>
+  [...card.querySelectorAll('[data-status-color]')].map((chip) => chip.textContent);
+
+describe('_RecordList', () => {
+  it('titles each card from the first present title field', () => {
+    renderList([
+      { task_title: 'Approve FR-12', title: 'ignored' },
+      { title: null, name: 'Berbera corridor' },
+      { item_name: 'Bitumen drums', plate_number: 'SL-1' },
+      { plate_number: 'SL-4411' },
+      { message: 'Stock is low' },
+      { id: 9 },
+    ]);
+    expect(
+      cards().map((card) => within(card).getByRole('button').querySelector('span span')?.textContent),
+    ).toEqual([
+      'Approve FR-12',
+      'Berbera corridor',
+      'Bitumen drums',
+      'SL-4411',
+      'Stock is low',
+      'OVIX record',
+    ]);
+  });
+
+  it.each<[string, JsonRecord, string[]]>([
+    ['stage before status', { workflow_stage: 'pending_approval', status: 'open' }, ['Pending Approval']],
+    ['type when nothing else', { type: 'fuel_request' }, ['Fuel Request']],
+    ['information by default', {}, ['Information']],
+    ['overdue priority', { status: 'open', task_priority: 'high', task_overdue: true }, ['Open', 'Overdue']],
+    ['priority on time', { status: 'open', task_priority: 'high', task_overdue: false }, ['Open', 'High']],
+    ['overdue without priority', { status: 'open', task_overdue: true }, ['Open']],
+  ])('chips: %s', (_name, record, expected) => {
+    renderList([record]);
+    expect(chips(cards()[0])).toEqual(expected);
+  });
+
+  it('shows the task reference and picks the module icon and colour', () => {
+    renderList([
+      { task_module: 'project_fuel', task_reference: 'PF-2026-014' },
+      { task_module: 'maintenance' },
+      { task_module: 'voucher' },
+      { task_module: 'project_issue' },
+      { task_module: 'inventory' },
+    ]);
+    expect(within(cards()[0]).getByText('PF-2026-014')).toBeTruthy();
+    const icons = cards().map((card) =>
+      card.querySelector('[data-testid="record-icon"]')?.getAttribute('data-icon'),
+    );
+    expect(icons).toEqual(['fuel', 'maintenance', 'payments', 'issue', 'document']);
+  });
+
+  it.each<[string, JsonRecord, boolean]>([
+    ['no is_read', {}, false],
+    ['is_read true', { is_read: true }, false],
+    ['is_read 1', { is_read: 1 }, false],
+    ['is_read false', { is_read: false }, true],
+    ['is_read 0', { is_read: 0 }, true],
+    ['is_read null', { is_read: null }, true],
+  ])('tints unread cards: %s', (_name, record, tinted) => {
+    renderList([{ title: 'Alert', ...record }]);
+    const card = cards()[0];
+    expect(card.getAttribute('data-unread')).toBe(String(tinted));
+    const background = getComputedStyle(card).backgroundColor;
+    expect(background.startsWith('rgba(')).toBe(tinted);
+  });
+
+  it('opens the tapped record and shows the empty message for no records', async () => {
+    const record = { id: 3, title: 'Fuel request FR-3' };
+    const onOpen = renderList([{ id: 1, title: 'Other' }, record]);
+    await userEvent.click(screen.getByText('Fuel request FR-3'));
+    expect(onOpen).toHaveBeenCalledWith(record);
+  });
+
+  it('shows the empty message when there are no records', () => {
+    renderList([]);
+    expect(screen.getByText('Nothing here.')).toBeTruthy();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('colours chips by status group', () => {
+    renderList([{ status: 'rejected' }]);
+    expect(cards()[0].querySelector('[data-status-color]')?.getAttribute('data-status-color')).toBe(
+      accents.signalRed,
+    );
+  });
+});
