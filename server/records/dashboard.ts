@@ -37,39 +37,129 @@ function load(db: Db): DashboardData {
 
 function kpis(data: DashboardData, may: (code: string) => boolean, approvals: number): JsonRecord[] {
   const tiles: Array<[boolean, JsonRecord]> = [
-    [may('procurement.view'), { key: 'procurements', label: 'Open procurements', value: openProcurements(data), tone: 'green' }],
-    [may('procurement.approve') || may('fuel.approve'), { key: 'pending_approvals', label: 'Pending approvals', value: approvals, tone: 'gold' }],
-    [may('project.view'), { key: 'projects', label: 'Active projects', value: activeProjects(data), tone: 'blue' }],
-    [may('fuel.view'), { key: 'fuel', label: 'Fuel approved, last 30 days', value: recentFuelLitres(data), suffix: ' L', tone: 'gold' }],
-    [may('vehicle.view'), { key: 'vehicles', label: 'Fleet availability', value: fleetAvailability(data), suffix: '%', tone: 'teal' }],
-    [may('maintenance.view'), { key: 'maintenance', label: 'Open maintenance jobs', value: openMaintenance(data).length, tone: 'red' }],
-    [may('inventory.view'), { key: 'low_stock', label: 'Items at or below reorder level', value: stockShort(data, 'low_stock').length + stockShort(data, 'out_of_stock').length, tone: 'red' }],
-    [may('project.view'), { key: 'issues', label: 'Severe open project issues', value: openSevereIssues(data).length, tone: 'red' }],
-    [may('finance.view'), { key: 'invoices', label: 'Overdue invoices', value: overdueInvoices(data).length, tone: 'red' }],
+    [
+      may('procurement.view'),
+      { key: 'procurements', label: 'Open procurements', value: openProcurements(data), tone: 'green' },
+    ],
+    [
+      may('procurement.approve') || may('fuel.approve'),
+      { key: 'pending_approvals', label: 'Pending approvals', value: approvals, tone: 'gold' },
+    ],
+    [
+      may('project.view'),
+      { key: 'projects', label: 'Active projects', value: activeProjects(data), tone: 'blue' },
+    ],
+    [
+      may('fuel.view'),
+      {
+        key: 'fuel',
+        label: 'Fuel approved, last 30 days',
+        value: recentFuelLitres(data),
+        suffix: ' L',
+        tone: 'gold',
+      },
+    ],
+    [
+      may('vehicle.view'),
+      {
+        key: 'vehicles',
+        label: 'Fleet availability',
+        value: fleetAvailability(data),
+        suffix: '%',
+        tone: 'teal',
+      },
+    ],
+    [
+      may('maintenance.view'),
+      {
+        key: 'maintenance',
+        label: 'Open maintenance jobs',
+        value: openMaintenance(data).length,
+        tone: 'red',
+      },
+    ],
+    [
+      may('inventory.view'),
+      {
+        key: 'low_stock',
+        label: 'Items at or below reorder level',
+        value: stockShort(data, 'low_stock').length + stockShort(data, 'out_of_stock').length,
+        tone: 'red',
+      },
+    ],
+    [
+      may('project.view'),
+      {
+        key: 'issues',
+        label: 'Severe open project issues',
+        value: openSevereIssues(data).length,
+        tone: 'red',
+      },
+    ],
+    [
+      may('finance.view'),
+      { key: 'invoices', label: 'Overdue invoices', value: overdueInvoices(data).length, tone: 'red' },
+    ],
   ];
   return tiles.filter(([shown]) => shown).map(([, tile]) => tile);
 }
 
 function alerts(data: DashboardData, may: (code: string) => boolean): JsonRecord[] {
   const list: JsonRecord[] = [];
-  const count = (items: readonly unknown[], one: string, many: string) => `${items.length} ${items.length === 1 ? one : many}`;
+  const count = (items: readonly unknown[], one: string, many: string) =>
+    `${items.length} ${items.length === 1 ? one : many}`;
   if (may('inventory.view')) {
     const out = stockShort(data, 'out_of_stock');
     const low = stockShort(data, 'low_stock');
-    if (out.length) list.push({ type: 'danger', title: 'Stock exhausted', message: `${count(out, 'item is', 'items are')} out of stock: ${out.map((r) => String(r.item_name)).join(', ')}.`, endpoint: '/inventory', module: 'inventory' });
-    if (low.length) list.push({ type: 'warning', title: 'Low stock', message: `${count(low, 'item is', 'items are')} at or below the reorder level.`, endpoint: '/inventory', module: 'inventory' });
+    if (out.length)
+      list.push({
+        type: 'danger',
+        title: 'Stock exhausted',
+        message: `${count(out, 'item is', 'items are')} out of stock: ${out.map((r) => String(r.item_name)).join(', ')}.`,
+        endpoint: '/inventory',
+        module: 'inventory',
+      });
+    if (low.length)
+      list.push({
+        type: 'warning',
+        title: 'Low stock',
+        message: `${count(low, 'item is', 'items are')} at or below the reorder level.`,
+        endpoint: '/inventory',
+        module: 'inventory',
+      });
   }
   if (may('maintenance.view')) {
     const late = overdueMaintenance(data);
-    if (late.length) list.push({ type: 'danger', title: 'Maintenance overdue', message: `${count(late, 'workshop job is', 'workshop jobs are')} past the due date.`, endpoint: '/mobile/modules/maintenance', module: 'maintenance' });
+    if (late.length)
+      list.push({
+        type: 'danger',
+        title: 'Maintenance overdue',
+        message: `${count(late, 'workshop job is', 'workshop jobs are')} past the due date.`,
+        endpoint: '/mobile/modules/maintenance',
+        module: 'maintenance',
+      });
   }
   if (may('finance.view')) {
     const late = overdueInvoices(data);
-    if (late.length) list.push({ type: 'danger', title: 'Invoices overdue', message: `${count(late, 'supplier invoice is', 'supplier invoices are')} overdue for payment.`, endpoint: '/mobile/modules/invoices', module: 'finance' });
+    if (late.length)
+      list.push({
+        type: 'danger',
+        title: 'Invoices overdue',
+        message: `${count(late, 'supplier invoice is', 'supplier invoices are')} overdue for payment.`,
+        endpoint: '/mobile/modules/invoices',
+        module: 'finance',
+      });
   }
   if (may('project.view')) {
     const severe = openSevereIssues(data);
-    if (severe.length) list.push({ type: 'warning', title: 'Severe project issues', message: `${count(severe, 'high or critical issue is', 'high or critical issues are')} still open.`, endpoint: '/mobile/modules/project-issues', module: 'projects' });
+    if (severe.length)
+      list.push({
+        type: 'warning',
+        title: 'Severe project issues',
+        message: `${count(severe, 'high or critical issue is', 'high or critical issues are')} still open.`,
+        endpoint: '/mobile/modules/project-issues',
+        module: 'projects',
+      });
   }
   return list;
 }

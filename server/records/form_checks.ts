@@ -15,7 +15,8 @@ export class FieldErrors {
       this.add(errorKey, `The ${label} is required.`);
       return '';
     }
-    if (value.length > maxLength) this.add(errorKey, `The ${label} may hold at most ${maxLength} characters.`);
+    if (value.length > maxLength)
+      this.add(errorKey, `The ${label} may hold at most ${maxLength} characters.`);
     return value.trim();
   }
 

@@ -29,7 +29,10 @@ export function notificationsOf(db: Db, userId: number): JsonRecord[] {
 }
 
 export function unreadCount(db: Db, userId: number): number {
-  return db.prepare('SELECT COUNT(*) FROM notifications WHERE user_id = ? AND is_read = 0').pluck().get(userId) as number;
+  return db
+    .prepare('SELECT COUNT(*) FROM notifications WHERE user_id = ? AND is_read = 0')
+    .pluck()
+    .get(userId) as number;
 }
 
 /**

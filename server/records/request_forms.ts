@@ -15,7 +15,15 @@ const MAX_QUANTITY = 1_000_000;
 const MAX_LITRES = 5_000;
 
 function submission(user: UserRecord, stage: string, at: string) {
-  return { action: 'submitted', from_stage: 'draft', to_stage: stage, comment: 'Submitted from the mobile application.', user_id: user.id, user_name: user.full_name, created_at: at };
+  return {
+    action: 'submitted',
+    from_stage: 'draft',
+    to_stage: stage,
+    comment: 'Submitted from the mobile application.',
+    user_id: user.id,
+    user_name: user.full_name,
+    created_at: at,
+  };
 }
 
 function itemsOf(body: JsonBody, errors: FieldErrors) {
@@ -28,8 +36,19 @@ function itemsOf(body: JsonBody, errors: FieldErrors) {
   return items.slice(0, MAX_ITEMS).map((item: unknown, index) => {
     const entry = (typeof item === 'object' && item !== null ? item : {}) as JsonBody;
     return {
-      description: errors.text(entry, 'description', `description of item ${index + 1}`, 255, `items.${index}.description`),
-      quantity: errors.positiveNumber(entry.quantity, `items.${index}.quantity`, `quantity of item ${index + 1}`, MAX_QUANTITY),
+      description: errors.text(
+        entry,
+        'description',
+        `description of item ${index + 1}`,
+        255,
+        `items.${index}.description`,
+      ),
+      quantity: errors.positiveNumber(
+        entry.quantity,
+        `items.${index}.quantity`,
+        `quantity of item ${index + 1}`,
+        MAX_QUANTITY,
+      ),
       unit: errors.text(entry, 'unit', `unit of item ${index + 1}`, 40, `items.${index}.unit`),
     };
   });
@@ -41,7 +60,8 @@ export function createProcurement(db: Db, body: JsonBody, user: UserRecord): Jso
   const description = errors.text(body, 'description', 'description', 5000);
   const department = errors.text(body, 'department', 'department');
   const type = body.procurement_type ?? 'major';
-  if (type !== 'major' && type !== 'minor') errors.add('procurement_type', 'The procurement type must be major or minor.');
+  if (type !== 'major' && type !== 'minor')
+    errors.add('procurement_type', 'The procurement type must be major or minor.');
   const items = itemsOf(body, errors);
   errors.throwIfAny();
   const def = RESOURCES.procurements;
@@ -76,17 +96,24 @@ function vehicleOf(db: Db, value: unknown, errors: FieldErrors): JsonRecord | nu
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   const vehicle = /^[1-9][0-9]{0,9}$/.test(text) ? getRecord(db, RESOURCES.vehicles, Number(text)) : null;
   if (!vehicle) errors.add('vehicle_id', 'Select a vehicle from the fleet registry.');
-  else if (vehicle.status === 'disposed') errors.add('vehicle_id', 'The selected vehicle has been disposed of.');
+  else if (vehicle.status === 'disposed')
+    errors.add('vehicle_id', 'The selected vehicle has been disposed of.');
   return vehicle;
 }
 
 export function createFuelRequest(db: Db, body: JsonBody, user: UserRecord): JsonRecord {
   const errors = new FieldErrors();
   const vehicle = vehicleOf(db, body.vehicle_id, errors);
-  const litres = errors.positiveNumber(body.requested_liters, 'requested_liters', 'litres requested', MAX_LITRES);
+  const litres = errors.positiveNumber(
+    body.requested_liters,
+    'requested_liters',
+    'litres requested',
+    MAX_LITRES,
+  );
   const notes = errors.text(body, 'notes', 'operational justification', 5000);
   const fuelType = body.fuel_type ?? 'diesel';
-  if (fuelType !== 'diesel' && fuelType !== 'petrol') errors.add('fuel_type', 'The fuel type must be diesel or petrol.');
+  if (fuelType !== 'diesel' && fuelType !== 'petrol')
+    errors.add('fuel_type', 'The fuel type must be diesel or petrol.');
   errors.throwIfAny();
   const plate = String(vehicle?.plate_number);
   const def = RESOURCES.fuel;

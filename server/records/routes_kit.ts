@@ -18,7 +18,12 @@ export function registerList(app: FastifyInstance, def: ResourceDef): void {
 }
 
 /** The record named by the ":id" parameter, or 404 with the given message. */
-export function recordOf(app: FastifyInstance, request: FastifyRequest, def: ResourceDef, notFound: string): JsonRecord {
+export function recordOf(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  def: ResourceDef,
+  notFound: string,
+): JsonRecord {
   const id = idParam((request.params as { id?: string }).id, notFound);
   const record = getRecord(app.sandbox.db, def, id);
   if (!record) throw httpError(404, notFound);

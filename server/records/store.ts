@@ -30,7 +30,10 @@ function columnsOf(def: ResourceDef, record: JsonRecord) {
     status: text(record.status) || null,
     stage: text(record.workflow_stage) || null,
     // Fields are joined with a line break so a search never matches across two of them.
-    search_text: def.searchFields.map((field) => text(record[field])).join('\n').toLowerCase(),
+    search_text: def.searchFields
+      .map((field) => text(record[field]))
+      .join('\n')
+      .toLowerCase(),
     verification_code: typeof code === 'string' && code !== '' ? code.toUpperCase() : null,
     created_at: text(record.created_at),
     body: JSON.stringify(record),
@@ -46,7 +49,9 @@ export function saveRecord(db: Db, def: ResourceDef, record: JsonRecord): void {
 }
 
 export function nextRecordId(db: Db, def: ResourceDef): number {
-  const row = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM records WHERE resource = ?').get(def.name) as {
+  const row = db
+    .prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM records WHERE resource = ?')
+    .get(def.name) as {
     next: number;
   };
   return row.next;
@@ -54,8 +59,7 @@ export function nextRecordId(db: Db, def: ResourceDef): number {
 
 export function getRecord(db: Db, def: ResourceDef, id: number): JsonRecord | null {
   const row = db.prepare('SELECT body FROM records WHERE resource = ? AND id = ?').get(def.name, id) as
-    | BodyRow
-    | undefined;
+    BodyRow | undefined;
   return row ? (JSON.parse(row.body) as JsonRecord) : null;
 }
 
@@ -67,7 +71,11 @@ export function allRecords(db: Db, def: ResourceDef): JsonRecord[] {
   return rows.map((row) => JSON.parse(row.body) as JsonRecord);
 }
 
-export function listRecords(db: Db, def: ResourceDef, filter: ListFilter): { data: JsonRecord[]; total: number } {
+export function listRecords(
+  db: Db,
+  def: ResourceDef,
+  filter: ListFilter,
+): { data: JsonRecord[]; total: number } {
   const conditions = ['resource = @resource'];
   const params: Record<string, unknown> = { resource: def.name };
   if (filter.type !== undefined) {
@@ -83,18 +91,22 @@ export function listRecords(db: Db, def: ResourceDef, filter: ListFilter): { dat
     params.search = filter.search.toLowerCase();
   }
   const where = conditions.join(' AND ');
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM records WHERE ${where}`).get(params) as { total: number };
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM records WHERE ${where}`).get(params) as {
+    total: number;
+  };
   const rows = db
-    .prepare(`SELECT body FROM records WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
+    .prepare(
+      `SELECT body FROM records WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    )
     .all({ ...params, limit: filter.perPage, offset: (filter.page - 1) * filter.perPage }) as BodyRow[];
   return { data: rows.map((row) => JSON.parse(row.body) as JsonRecord), total };
 }
 
 /** The record a printed code belongs to, whichever resource prints codes. */
 export function findByCode(db: Db, code: string): { def: ResourceDef; record: JsonRecord } | null {
-  const row = db.prepare('SELECT resource, body FROM records WHERE verification_code = ?').get(code.toUpperCase()) as
-    | (BodyRow & { resource: string })
-    | undefined;
+  const row = db
+    .prepare('SELECT resource, body FROM records WHERE verification_code = ?')
+    .get(code.toUpperCase()) as (BodyRow & { resource: string }) | undefined;
   const def = row && ALL_RESOURCES.find((entry) => entry.name === row.resource);
   return row && def ? { def, record: JSON.parse(row.body) as JsonRecord } : null;
 }

@@ -63,9 +63,11 @@ export const TASK_SOURCES: readonly TaskSource[] = [
     def: RESOURCES.projectIssues,
     module: 'project_issue',
     permissions: ['project.edit'],
-    waiting: (record, userId) => record.owner_id === userId && !['resolved', 'closed'].includes(String(record.status)),
+    waiting: (record, userId) =>
+      record.owner_id === userId && !['resolved', 'closed'].includes(String(record.status)),
     overdue: (record) => before(record.due_date),
-    priority: (record) => (record.severity === 'critical' || record.severity === 'high' ? String(record.severity) : 'normal'),
+    priority: (record) =>
+      record.severity === 'critical' || record.severity === 'high' ? String(record.severity) : 'normal',
     requester: (record) => record.owner_name,
     reference: (record) => record.code,
   },
@@ -83,7 +85,8 @@ export const TASK_SOURCES: readonly TaskSource[] = [
     def: RESOURCES.invoices,
     module: 'invoice',
     permissions: ['finance.view'],
-    waiting: (record) => ['received', 'verified', 'pending_payment', 'overdue'].includes(String(record.status)),
+    waiting: (record) =>
+      ['received', 'verified', 'pending_payment', 'overdue'].includes(String(record.status)),
     overdue: (record) => record.status === 'overdue' || before(record.due_date),
     priority: (record) => (record.status === 'overdue' ? 'high' : 'normal'),
     requester: (record) => record.supplier_name,

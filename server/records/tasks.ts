@@ -25,7 +25,12 @@ function urgency(task: JsonRecord): number {
 }
 
 /** The work waiting on one user: most urgent first, then the longest-waiting. */
-export function tasksFor(db: Db, userId: number, permissions: readonly string[], modules?: readonly string[]): JsonRecord[] {
+export function tasksFor(
+  db: Db,
+  userId: number,
+  permissions: readonly string[],
+  modules?: readonly string[],
+): JsonRecord[] {
   const tasks: JsonRecord[] = [];
   for (const source of TASK_SOURCES) {
     if (modules && !modules.includes(source.module)) continue;
@@ -44,6 +49,7 @@ export function taskSummary(tasks: readonly JsonRecord[]) {
     data: tasks,
     total: tasks.length,
     overdue: tasks.filter((task) => task.task_overdue === true).length,
-    high_priority: tasks.filter((task) => task.task_priority === 'high' || task.task_priority === 'critical').length,
+    high_priority: tasks.filter((task) => task.task_priority === 'high' || task.task_priority === 'critical')
+      .length,
   };
 }

@@ -28,7 +28,7 @@ export function seedFuelRequests(
 ): DemoRecord[] {
   const random = demoRandom('fuel');
   const usable = vehicles.filter((vehicle) => vehicle.status !== 'disposed');
-  const plan = [...FUEL_STAGES, REJECTED, ...FUEL_STAGES, REJECTED, ...FUEL_STAGES, REJECTED];
+  const plan = Array.from({ length: 5 }, () => [...FUEL_STAGES, REJECTED]).flat();
   const records = plan.map((stage, index) => {
     const vehicle = cycle(usable, index * 3);
     const project = cycle(projects, index * 5 + 2);

@@ -42,9 +42,10 @@ export function seedInventory(): DemoRecord[] {
   const random = demoRandom('inventory');
   return ITEMS.map(([itemName, category, unit, cost], index) => {
     const reorderLevel = random.int(2, 12) * 5;
-    // Every fifth item runs short so the low-stock alerts have something to say.
-    const onHand =
-      index % 5 === 0 ? random.int(0, reorderLevel) : random.int(reorderLevel + 1, reorderLevel * 6);
+    // Every fifth item runs short, and every tenth runs out, so the stock alerts have something to say.
+    const short =
+      index % 5 === 0 ? random.int(1, reorderLevel) : random.int(reorderLevel + 1, reorderLevel * 6);
+    const onHand = index % 10 === 0 ? 0 : short;
     return {
       id: index + 1,
       code: `INV-${padded(index + 1)}`,

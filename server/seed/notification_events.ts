@@ -24,24 +24,54 @@ const where = (items: JsonRecord[], test: (record: JsonRecord) => boolean): Json
 };
 
 function procurement(record: JsonRecord, title: string, message: string, status: string): NotificationEvent {
-  return { title, message: `${record.procurement_number as string}: ${message}`, type: 'procurement', status, target: { segment: 'procurements', id: record.id } };
+  return {
+    title,
+    message: `${record.procurement_number as string}: ${message}`,
+    type: 'procurement',
+    status,
+    target: { segment: 'procurements', id: record.id },
+  };
 }
 
 function fuel(record: JsonRecord, title: string, message: string, status: string): NotificationEvent {
-  return { title, message: `${record.code as string}: ${message}`, type: 'fuel_request', status, target: { segment: 'fuel', id: record.id } };
+  return {
+    title,
+    message: `${record.code as string}: ${message}`,
+    type: 'fuel_request',
+    status,
+    target: { segment: 'fuel', id: record.id },
+  };
 }
 
 function project(record: JsonRecord, title: string, message: string): NotificationEvent {
-  return { title, message: `${record.name as string}: ${message}`, type: 'project', status: 'information', target: { segment: 'projects', id: record.id } };
+  return {
+    title,
+    message: `${record.name as string}: ${message}`,
+    type: 'project',
+    status: 'information',
+    target: { segment: 'projects', id: record.id },
+  };
 }
 
 function vehicle(record: JsonRecord, title: string, message: string): NotificationEvent {
-  return { title, message: `${record.plate_number as string}: ${message}`, type: 'vehicle', status: 'warning', target: { segment: 'vehicles', id: record.id } };
+  return {
+    title,
+    message: `${record.plate_number as string}: ${message}`,
+    type: 'vehicle',
+    status: 'warning',
+    target: { segment: 'vehicles', id: record.id },
+  };
 }
 
 /** Invoices have no record screen of their own, so they point at the procurement they settle. */
 function invoice(record: JsonRecord, title: string, message: string): NotificationEvent {
-  return { title, message: `${record.invoice_number as string}: ${message}`, type: 'invoice', status: 'pending', target: { segment: 'procurements', id: record.procurement_id } };
+  return {
+    title,
+    message: `${record.invoice_number as string}: ${message}`,
+    type: 'invoice',
+    status: 'pending',
+    target: { segment: 'procurements', id: record.procurement_id },
+  };
 }
 
 /** The events each demo account hears about, chosen to fit the account's work. */
@@ -50,21 +80,50 @@ export function eventsFor(account: string, data: SeededData): NotificationEvent[
   const rejectedProcurements = where(data.procurements, (r) => r.workflow_stage === 'rejected');
   const approvedProcurements = where(data.procurements, (r) => r.workflow_stage === 'award_approved');
   const pendingFuel = where(data.fuel, (r) => String(r.workflow_stage).startsWith('pending'));
-  const decidedFuel = where(data.fuel, (r) => r.workflow_stage === 'approved' || r.workflow_stage === 'rejected');
+  const decidedFuel = where(
+    data.fuel,
+    (r) => r.workflow_stage === 'approved' || r.workflow_stage === 'rejected',
+  );
   const activeProjects = where(data.projects, (r) => r.status === 'active');
-  const overdueInvoices = where(data.invoices, (r) => r.status === 'overdue' || r.status === 'pending_payment');
-  const awaiting = (r: JsonRecord) => procurement(r, 'Approval required', `${r.title as string} is waiting for your decision.`, 'pending_approval');
-  const fuelAwaiting = (r: JsonRecord) => fuel(r, 'Fuel request awaiting approval', `${r.requested_liters as number} L for ${r.plate_number as string}.`, 'pending_approval');
-  const progress = (r: JsonRecord) => project(r, 'Project progress updated', `progress is now ${r.progress_percent as number}%.`);
+  const overdueInvoices = where(
+    data.invoices,
+    (r) => r.status === 'overdue' || r.status === 'pending_payment',
+  );
+  const awaiting = (r: JsonRecord) =>
+    procurement(
+      r,
+      'Approval required',
+      `${r.title as string} is waiting for your decision.`,
+      'pending_approval',
+    );
+  const fuelAwaiting = (r: JsonRecord) =>
+    fuel(
+      r,
+      'Fuel request awaiting approval',
+      `${r.requested_liters as number} L for ${r.plate_number as string}.`,
+      'pending_approval',
+    );
+  const progress = (r: JsonRecord) =>
+    project(r, 'Project progress updated', `progress is now ${r.progress_percent as number}%.`);
   const events: Record<string, NotificationEvent[]> = {
     admin: [
       awaiting(at(pendingProcurements, 0)),
       fuelAwaiting(at(pendingFuel, 0)),
-      procurement(at(rejectedProcurements, 0), 'Procurement rejected', 'the request was returned to the requester.', 'rejected'),
+      procurement(
+        at(rejectedProcurements, 0),
+        'Procurement rejected',
+        'the request was returned to the requester.',
+        'rejected',
+      ),
       vehicle(at(data.vehicles, 3), 'Insurance renewal due', 'the insurance policy expires this month.'),
       progress(at(activeProjects, 0)),
       invoice(at(overdueInvoices, 0), 'Invoice past due', 'the supplier payment is overdue.'),
-      fuel(at(decidedFuel, 0), 'Fuel request decided', 'the approver recorded a decision.', String(at(decidedFuel, 0).workflow_stage)),
+      fuel(
+        at(decidedFuel, 0),
+        'Fuel request decided',
+        'the approver recorded a decision.',
+        String(at(decidedFuel, 0).workflow_stage),
+      ),
     ],
     approver: [
       awaiting(at(pendingProcurements, 1)),
@@ -75,9 +134,24 @@ export function eventsFor(account: string, data: SeededData): NotificationEvent[
       vehicle(at(data.vehicles, 5), 'Vehicle out of service', 'the vehicle was booked into the workshop.'),
     ],
     officer: [
-      procurement(at(approvedProcurements, 0), 'Award approved', 'the award was approved; raise the purchase order.', 'approved'),
-      procurement(at(rejectedProcurements, 1), 'Procurement rejected', 'see the approver’s comment and resubmit.', 'rejected'),
-      fuel(at(decidedFuel, 1), 'Fuel request decided', 'the approver recorded a decision.', String(at(decidedFuel, 1).workflow_stage)),
+      procurement(
+        at(approvedProcurements, 0),
+        'Award approved',
+        'the award was approved; raise the purchase order.',
+        'approved',
+      ),
+      procurement(
+        at(rejectedProcurements, 1),
+        'Procurement rejected',
+        'see the approver’s comment and resubmit.',
+        'rejected',
+      ),
+      fuel(
+        at(decidedFuel, 1),
+        'Fuel request decided',
+        'the approver recorded a decision.',
+        String(at(decidedFuel, 1).workflow_stage),
+      ),
       awaiting(at(pendingProcurements, 3)),
       vehicle(at(data.vehicles, 8), 'Service due', 'the next service is due.'),
     ],
@@ -91,16 +165,34 @@ export function eventsFor(account: string, data: SeededData): NotificationEvent[
     finance: [
       invoice(at(overdueInvoices, 1), 'Invoice past due', 'the supplier payment is overdue.'),
       invoice(at(overdueInvoices, 2), 'Invoice received', 'a supplier invoice needs verification.'),
-      procurement(at(approvedProcurements, 1), 'Commitment raised', 'an award was approved against your budget line.', 'approved'),
+      procurement(
+        at(approvedProcurements, 1),
+        'Commitment raised',
+        'an award was approved against your budget line.',
+        'approved',
+      ),
       invoice(at(overdueInvoices, 3), 'Payment voucher ready', 'a voucher is waiting for finance review.'),
-      procurement(at(pendingProcurements, 4), 'Finance review requested', 'cost figures need confirming.', 'pending_finance_review'),
+      procurement(
+        at(pendingProcurements, 4),
+        'Finance review requested',
+        'cost figures need confirming.',
+        'pending_finance_review',
+      ),
     ],
     viewer: [
       progress(at(activeProjects, 5)),
       project(at(activeProjects, 6), 'Milestone reached', 'the base course section was completed.'),
       progress(at(activeProjects, 7)),
-      project(at(data.projects, 9), 'Project status changed', `the project is now ${String(at(data.projects, 9).status).replace('_', ' ')}.`),
-      project(at(activeProjects, 8), 'Monitoring visit scheduled', 'a monitoring visit was planned for next week.'),
+      project(
+        at(data.projects, 9),
+        'Project status changed',
+        `the project is now ${String(at(data.projects, 9).status).replace('_', ' ')}.`,
+      ),
+      project(
+        at(activeProjects, 8),
+        'Monitoring visit scheduled',
+        'a monitoring visit was planned for next week.',
+      ),
     ],
   };
   return events[account] ?? [];

@@ -7,7 +7,12 @@ import type { NotificationEvent } from './notification_events';
 import { demoUsers } from './operations';
 
 const ACCOUNTS = ['admin', 'approver', 'officer', 'field', 'finance', 'viewer'];
-const SINGULAR = { procurements: 'procurement', fuel: 'fuel', projects: 'project', vehicles: 'vehicle' } as const;
+const SINGULAR = {
+  procurements: 'procurement',
+  fuel: 'fuel',
+  projects: 'project',
+  vehicles: 'vehicle',
+} as const;
 
 // Older platform releases sent read flags as 1/0 and some notices carry none at all; the inbox
 // must cope with each, so every account gets every form.
@@ -20,7 +25,14 @@ const READ_FORMS = [
 ] as const;
 
 type LinkForm = 'action_url' | 'related_id' | 'link' | 'reference_id' | 'web_url' | 'relative_link';
-const LINK_FORMS: readonly LinkForm[] = ['action_url', 'related_id', 'link', 'reference_id', 'web_url', 'relative_link'];
+const LINK_FORMS: readonly LinkForm[] = [
+  'action_url',
+  'related_id',
+  'link',
+  'reference_id',
+  'web_url',
+  'relative_link',
+];
 
 function linkFields(event: NotificationEvent, form: LinkForm): Record<string, unknown> {
   const { segment, id } = event.target;
@@ -67,7 +79,14 @@ export function seedNotifications(context: SeedContext): void {
           ...linkFields(event, cycle(LINK_FORMS, index)),
           created_at: createdAt,
         };
-        insert.run(user.id, readForm.style, readForm.read, readForm.read ? createdAt : null, createdAt, JSON.stringify(body));
+        insert.run(
+          user.id,
+          readForm.style,
+          readForm.read,
+          readForm.read ? createdAt : null,
+          createdAt,
+          JSON.stringify(body),
+        );
       });
     }
   })();

@@ -7,7 +7,12 @@ import { seedWorkflow } from './workflow_history';
 
 const PRIORITIES = ['normal', 'high', 'normal', 'critical', 'normal', 'high'];
 const REQUESTERS = ['officer', 'officer', 'admin', 'field'];
-const SUPPLIED_FROM = new Set(['quotation_entry', 'evaluation', 'pending_finance_review', 'pending_chairman_approval']);
+const SUPPLIED_FROM = new Set([
+  'quotation_entry',
+  'evaluation',
+  'pending_finance_review',
+  'pending_chairman_approval',
+]);
 
 function items(random: DemoRandom, subject: (typeof MAJOR_SUBJECTS)[number], scale: number) {
   return subject.items.map(([description, unit, unitPrice]) => ({
@@ -19,7 +24,11 @@ function items(random: DemoRandom, subject: (typeof MAJOR_SUBJECTS)[number], sca
 }
 
 /** Major and minor requests, every stage of both workflows (and rejections) represented twice. */
-export function seedProcurements(users: DemoUsers, suppliers: DemoRecord[], projects: DemoRecord[]): DemoRecord[] {
+export function seedProcurements(
+  users: DemoUsers,
+  suppliers: DemoRecord[],
+  projects: DemoRecord[],
+): DemoRecord[] {
   const random = demoRandom('procurements');
   const plan = [
     ...[...MAJOR_STAGES, REJECTED, ...MAJOR_STAGES, REJECTED].map((stage) => ['major', stage] as const),
@@ -32,7 +41,12 @@ export function seedProcurements(users: DemoUsers, suppliers: DemoRecord[], proj
     const lines = items(random, subject, major ? 10 : 1);
     const requester = users(cycle(REQUESTERS, index));
     const workflow = seedWorkflow(random, type, stage, { requester, approver: users('approver') });
-    const supplierChosen = SUPPLIED_FROM.has(stage) || workflow.status === 'approved' || stage === 'po_issued' || stage === 'goods_received' || stage === 'completed';
+    const supplierChosen =
+      SUPPLIED_FROM.has(stage) ||
+      workflow.status === 'approved' ||
+      stage === 'po_issued' ||
+      stage === 'goods_received' ||
+      stage === 'completed';
     return {
       id: 0,
       procurement_number: '',
@@ -47,7 +61,8 @@ export function seedProcurements(users: DemoUsers, suppliers: DemoRecord[], proj
       project_name: project.name,
       requester_name: requester.full_name,
       requested_by: requester.id,
-      estimated_cost: Math.round(lines.reduce((sum, line) => sum + line.quantity * line.unit_price, 0) * 100) / 100,
+      estimated_cost:
+        Math.round(lines.reduce((sum, line) => sum + line.quantity * line.unit_price, 0) * 100) / 100,
       currency: 'USD',
       supplier_name: supplierChosen ? (random.pick(suppliers).name as string) : null,
       required_by: dateOnly(random.int(-45, 10)),

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { signedInSandbox } from '../records/test_fixture';
+import type { Account } from '../records/test_fixture';
+
+const server = signedInSandbox();
+
+// Every list path of the module catalogue, an account that lacks its view permission, and a term
+// that only some of its records carry (in upper case, since search ignores case).
+const LISTS: Array<[path: string, outsider: Account, term: string]> = [
+  ['/procurements', 'finance', 'BITUMEN'],
+  ['/mobile/projects', 'finance', 'HARGEISA'],
+  ['/fuel', 'viewer', 'BURAO'],
+  ['/vehicles', 'finance', 'TOYOTA'],
+  ['/inventory', 'approver', 'CEMENT'],
+  ['/mobile/modules/assets', 'officer', 'LAPTOP'],
+  ['/mobile/modules/maintenance', 'officer', 'BRAKE'],
+  ['/mobile/modules/suppliers', 'field', 'BERBERA'],
+  ['/mobile/modules/stock-issuances', 'field', 'ERIGAVO'],
+  ['/mobile/modules/project-fuel', 'field', 'BERBERA'],
+  ['/mobile/modules/project-issues', 'finance', 'WASHOUT'],
+  ['/mobile/modules/project-risks', 'finance', 'RAINS'],
+  ['/mobile/modules/vouchers', 'officer', 'GOLIS'],
+  ['/mobile/modules/invoices', 'field', 'SAHIL'],
+];
+
+describe('module record lists', () => {
+  it.each(LISTS)(
+    '%s lists records, caps the page, searches and refuses outsiders',
+    async (path, outsider, term) => {
+      const full = await server.call('admin', 'GET', `${path}?per_page=100`);
+      expect(full.status).toBe(200);
+      const total = (full.body.meta as { total: number }).total;
+      expect(total).toBeGreaterThanOrEqual(20);
+
+      const page = await server.call('admin', 'GET', `${path}?per_page=5`);
+      expect(page.body.data).toHaveLength(5);
+      expect(page.body.meta).toMatchObject({ total, per_page: 5 });
+
+      const found = await server.call(
+        'admin',
+        'GET',
+        `${path}?per_page=100&search=${encodeURIComponent(` ${term} `)}`,
+      );
+      const matches = found.body.data as Array<Record<string, unknown>>;
+      expect(matches.length).toBeGreaterThan(0);
+      expect(matches.length).toBeLessThan(total);
+      for (const record of matches)
+        expect(JSON.stringify(record).toLowerCase()).toContain(term.toLowerCase());
+
+      const refused = await server.call(outsider, 'GET', path);
+      expect(refused.status).toBe(403);
+      expect(refused.body.message).toEqual(expect.any(String));
+    },
+  );
+
+  it('answers the first 25 records newest first when no page size is given', async () => {
+    const answer = await server.call('admin', 'GET', '/procurements');
+    const records = answer.body.data as Array<{ created_at: string }>;
+    expect(records).toHaveLength(25);
+    expect(answer.body.meta).toMatchObject({ per_page: 25 });
+    const dates = records.map((record) => record.created_at);
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it.each([
+    ['500', 200, 100],
+    ['100', 200, 100],
+    ['25.0', 200, 25],
+  ])('treats per_page %s as a page of at most 100', async (perPage, status, expected) => {
+    const answer = await server.call('admin', 'GET', `/vehicles?per_page=${perPage}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body.meta).toMatchObject({ per_page: expected });
+  });
+
+  it.each(['0', '-3', 'ten'])('refuses per_page %s with 422', async (perPage) => {
+    const answer = await server.call('admin', 'GET', `/vehicles?per_page=${perPage}`);
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['/procurements?type=minor', 'procurement_type', 'minor'],
+    ['/procurements?type=major', 'procurement_type', 'major'],
+    ['/vehicles?status=active', 'status', 'active'],
+  ])('narrows %s to records whose %s is %s', async (path, field, value) => {
+    const answer = await server.call('admin', 'GET', `${path}&per_page=100`);
+    const records = answer.body.data as Array<Record<string, unknown>>;
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.every((record) => record[field] === value)).toBe(true);
+  });
+
+  it('treats a search for SQL wildcards as plain text', async () => {
+    const answer = await server.call(
+      'admin',
+      'GET',
+      `/procurements?search=${encodeURIComponent("%' OR 1=1 --")}`,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toEqual([]);
+  });
+});
