@@ -22,7 +22,7 @@ import { overviewTargets } from './overviewTargets';
 import { useApi, useSession } from './overviewHooks';
 import { PullToRefresh } from './PullToRefresh';
 import { RecordDetail } from './RecordDetail';
-import { recordsOf } from './dashboard/sections';
+import { recordsOf } from './records';
 
 type ListState =
   { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'success'; data: JsonRecord };

@@ -38,7 +38,8 @@ function unreadTint(theme: Theme): string {
   return alpha(container, 0.24);
 }
 
-function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (record: JsonRecord) => void }) {
+/** One record card; long lists that window their rows render these directly. */
+export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (record: JsonRecord) => void }) {
   const card = recordCardModel(record);
   const Icon = icons[card.icon];
   return (

@@ -71,8 +71,13 @@ export function kpiTarget(key: unknown): KpiTarget {
 }
 
 /** An alert opens a list only when it names an endpoint and belongs to inventory or maintenance. */
-export function alertTarget(alert: JsonRecord): KpiTarget {
+export function alertKpiKey(alert: JsonRecord): 'inventory' | 'maintenance' | null {
   if (!present(alert.endpoint)) return null;
   const module = present(alert.module) ? textForm(alert.module) : '';
-  return module === 'inventory' || module === 'maintenance' ? kpiTarget(module) : null;
+  return module === 'inventory' || module === 'maintenance' ? module : null;
+}
+
+export function alertTarget(alert: JsonRecord): KpiTarget {
+  const key = alertKpiKey(alert);
+  return key === null ? null : kpiTarget(key);
 }

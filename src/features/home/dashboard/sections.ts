@@ -7,11 +7,6 @@ import { chartPoints } from './chart';
 
 export const OFFLINE_BANNER = 'Offline mode: showing the latest securely cached data.';
 
-/** The entries of a list field that are records; absent or malformed lists count as empty. */
-export function recordsOf(value: unknown): JsonRecord[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 export interface ChartSection {
   title: string;
   points: JsonRecord[];

@@ -1,0 +1,121 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Refresh from '@mui/icons-material/Refresh';
+import Search from '@mui/icons-material/Search';
+import iconUrl from '../../assets/branding/icon.png';
+import { ApiClient } from '../../core/api/ApiClient';
+import type { JsonRecord } from '../../core/api/json';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { muted } from './blocks/accents';
+import { _ErrorState } from './blocks/ErrorState';
+import { _LoadingList } from './blocks/LoadingList';
+import { _SectionTitle } from './blocks/SectionTitle';
+import { _ApprovalPreview } from './dashboard/ApprovalPreview';
+import { _ChartCard } from './dashboard/ChartCard';
+import { dashboardProvider } from './dashboard/dashboardProvider';
+import { _Hero } from './dashboard/Hero';
+import { KpiGrid } from './dashboard/KpiGrid';
+import { OfflineBanner } from './dashboard/OfflineBanner';
+import { _QuickActions } from './dashboard/QuickActions';
+import { _RecentActivity } from './dashboard/RecentActivity';
+import { chartSections, showsApprovals, showsQuickActions } from './dashboard/sections';
+import { recordsOf } from './records';
+import { _SystemAlerts } from './dashboard/SystemAlerts';
+import { useOpenDashboardKpi } from './dashboard/useOpenDashboardKpi';
+import { overviewTargets } from './overviewTargets';
+import { useApi, useSession } from './overviewHooks';
+import { PullToRefresh } from './PullToRefresh';
+
+function Brand() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, flex: 1, minWidth: 0 }}>
+      <Box component="img" src={iconUrl} alt="" sx={{ width: 34, height: 34, borderRadius: '10px' }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography component="h1" sx={{ fontWeight: 900, lineHeight: 1.2 }} noWrap>
+          OVIX Keldoria
+        </Typography>
+        <Typography variant="caption" sx={{ color: muted }} noWrap>
+          Operational command centre
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function Sections({ dashboard }: { dashboard: JsonRecord }) {
+  const session = useSession();
+  const openKpi = useOpenDashboardKpi();
+  const alerts = recordsOf(dashboard.system_alerts);
+  const activity = recordsOf(dashboard.recent_activity);
+  return (
+    <Stack spacing={2.5} sx={{ p: 2, maxWidth: 1100, mx: 'auto' }}>
+      {dashboard._offline === true && <OfflineBanner />}
+      <_Hero user={session?.user ?? {}} />
+      <Box>
+        <_SectionTitle title="Management overview" subtitle="Live indicators across OVIX operations" />
+        <KpiGrid kpis={recordsOf(dashboard.kpis)} onOpen={(kpi) => openKpi(kpi.key)} />
+      </Box>
+      {chartSections(dashboard).map((chart) => (
+        <_ChartCard key={chart.title} title={chart.title} points={chart.points} />
+      ))}
+      {showsQuickActions(session) && (
+        <Box>
+          <_SectionTitle title="Quick actions" subtitle="Start common operational work" />
+          <_QuickActions session={session} />
+        </Box>
+      )}
+      {showsApprovals(session) && <_ApprovalPreview approvals={recordsOf(dashboard.pending_approvals)} />}
+      {alerts.length > 0 && <_SystemAlerts alerts={alerts} openKpi={openKpi} />}
+      {activity.length > 0 && <_RecentActivity entries={activity} />}
+    </Stack>
+  );
+}
+
+/** The Overview tab: indicators, charts, quick actions, approvals, alerts and activity from one read. */
+export function DashboardScreen() {
+  const api = useApi();
+  const navigator = useNavigator();
+  const client = useQueryClient();
+  const query = useQuery(dashboardProvider(api));
+  const reload = () => client.invalidateQueries({ queryKey: dashboardProvider(api).queryKey });
+  const search = overviewTargets.globalSearch;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Brand />
+          {search && (
+            <Tooltip title="Global search">
+              <IconButton aria-label="Global search" onClick={() => void navigator.push(search())}>
+                <Search />
+              </IconButton>
+            </Tooltip>
+          )}
+          <Tooltip title="Refresh">
+            <IconButton aria-label="Refresh" onClick={() => void reload()}>
+              <Refresh />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {query.status === 'error' ? (
+          <_ErrorState message={ApiClient.message(query.error)} onRetry={() => void reload()} />
+        ) : query.data === undefined ? (
+          <_LoadingList />
+        ) : (
+          <PullToRefresh onRefresh={reload}>
+            <Sections dashboard={query.data} />
+          </PullToRefresh>
+        )}
+      </Box>
+    </Box>
+  );
+}

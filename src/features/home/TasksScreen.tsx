@@ -1,0 +1,121 @@
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import type { JsonRecord } from '../../core/api/json';
+import { useNavigator } from '../../core/navigation/NavigationStack';
+import { useMounted } from '../../core/ui/useMounted';
+import { accents } from './blocks/accents';
+import { _AsyncPage } from './blocks/AsyncPage';
+import { useApi } from './overviewHooks';
+import { RecordDetail } from './RecordDetail';
+import { recordsOf } from './records';
+import { loadFilters, saveFilters } from './tasks/filterStore';
+import { TaskFilterBar } from './tasks/TaskFilterBar';
+import type { TaskFilters } from './tasks/taskFilters';
+import {
+  filterTasks,
+  INITIAL_FILTERS,
+  moduleChips,
+  taskDetailInputs,
+  tasksEmptyMessage,
+  taskStats,
+} from './tasks/taskFilters';
+import { TaskList } from './tasks/TaskList';
+import { useTaskPreferences } from './tasks/taskPreferences';
+import { tasksProvider } from './tasks/tasksProvider';
+import { _TaskStat } from './tasks/TaskStat';
+
+function TaskContent({
+  response,
+  filters,
+  onFilters,
+  onOpen,
+}: {
+  response: JsonRecord;
+  filters: TaskFilters;
+  onFilters: (next: TaskFilters) => void;
+  onOpen: (record: JsonRecord) => void;
+}) {
+  const [search, setSearch] = useState('');
+  const records = useMemo(() => recordsOf(response.data), [response]);
+  const modules = useMemo(() => moduleChips(records), [records]);
+  const stats = taskStats(response, records);
+  // The field answers every keystroke at once; the list catches up without blocking typing.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => filterTasks(records, filters, query), [records, filters, query]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Stack spacing={1.5} sx={{ px: 2, pt: 1.5, pb: 1 }}>
+        <Stack direction="row" spacing={1.25}>
+          <_TaskStat label="Total" value={stats.total} colour={accents.blue} />
+          <_TaskStat label="Overdue" value={stats.overdue} colour={accents.signalRed} />
+          <_TaskStat label="High priority" value={stats.high} colour={accents.gold} />
+        </Stack>
+        <TaskFilterBar
+          search={search}
+          onSearch={setSearch}
+          modules={modules}
+          filters={filters}
+          onFilters={onFilters}
+        />
+      </Stack>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <TaskList records={shown} emptyMessage={tasksEmptyMessage(filters, search)} onOpen={onOpen} />
+      </Box>
+    </Box>
+  );
+}
+
+/** "My work": the caller's approvals and assignments, narrowed locally by filters that persist. */
+export function TasksScreen() {
+  const api = useApi();
+  const navigator = useNavigator();
+  const client = useQueryClient();
+  const preferences = useTaskPreferences();
+  const mounted = useMounted();
+  const query = useQuery(tasksProvider(api));
+  const [filters, setFilters] = useState<TaskFilters>(INITIAL_FILTERS);
+  const reload = () => client.invalidateQueries({ queryKey: tasksProvider(api).queryKey });
+
+  useEffect(() => {
+    let shown = true;
+    loadFilters(preferences).then(
+      (stored) => {
+        if (shown) setFilters(stored);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [preferences]);
+
+  const changeFilters = (next: TaskFilters) => {
+    setFilters(next);
+    void saveFilters(preferences, next).catch(() => undefined);
+  };
+
+  const open = async (record: JsonRecord) => {
+    const { heading, endpoint } = taskDetailInputs(record);
+    await navigator.push(<RecordDetail heading={heading} endpoint={endpoint} record={record} />);
+    if (mounted()) void reload();
+  };
+
+  return (
+    <_AsyncPage
+      title="My work"
+      subtitle="Approvals, assigned work and urgent operational actions"
+      value={query}
+      onRetry={() => void reload()}
+      builder={(response) => (
+        <TaskContent
+          response={response}
+          filters={filters}
+          onFilters={changeFilters}
+          onOpen={(record) => void open(record)}
+        />
+      )}
+    />
+  );
+}

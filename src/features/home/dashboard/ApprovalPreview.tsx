@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import Approval from '@mui/icons-material/Approval';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import type { JsonRecord } from '../../../core/api/json';
+import { accents, muted } from '../blocks/accents';
+import { _EmptyState } from '../blocks/EmptyState';
+import { _SectionTitle } from '../blocks/SectionTitle';
+import { approvalLines } from './sections';
+
+/** `_ApprovalPreview`: what waits for a decision; the rows are a preview and open nothing. */
+export function _ApprovalPreview({ approvals }: { approvals: JsonRecord[] }) {
+  return (
+    <Card sx={{ p: 2 }}>
+      <_SectionTitle title="Pending approvals" subtitle="Workflow items awaiting action" />
+      {approvals.length === 0 ? (
+        <_EmptyState message="No pending approvals" />
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {approvals.map((approval, index) => {
+            const lines = approvalLines(approval);
+            return (
+              <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+                <Box
+                  sx={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: '50%',
+                    bgcolor: '#FFF2C7',
+                    color: accents.gold,
+                    display: 'grid',
+                    placeItems: 'center',
+                    flexShrink: 0,
+                  }}
+                >
+                  <Approval aria-hidden fontSize="small" />
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography noWrap sx={{ fontWeight: 800 }}>
+                    {lines.title}
+                  </Typography>
+                  <Typography variant="body2" sx={{ color: muted }}>
+                    {lines.stage}
+                  </Typography>
+                </Box>
+                <ChevronRight aria-hidden sx={{ color: muted }} />
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </Card>
+  );
+}

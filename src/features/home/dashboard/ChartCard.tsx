@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { JsonRecord } from '../../../core/api/json';
+import { muted } from '../blocks/accents';
+import { _EmptyState } from '../blocks/EmptyState';
+import { _pretty } from '../blocks/pretty';
+import { chartColour, chartValue, chartValueText } from './chart';
+import { Donut } from './Donut';
+
+/** `_ChartCard`: a status distribution as a donut with its legend. */
+export function _ChartCard({ title, points }: { title: string; points: JsonRecord[] }) {
+  return (
+    <Card sx={{ p: 2 }}>
+      <Typography component="h3" sx={{ fontWeight: 800 }}>
+        {title}
+      </Typography>
+      <Typography variant="body2" sx={{ color: muted }}>
+        Distribution by current status
+      </Typography>
+      {points.length === 0 ? (
+        <_EmptyState message="No chart data available" />
+      ) : (
+        <Box
+          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', height: 180, mt: 1, alignItems: 'center' }}
+        >
+          <Donut sizes={points.map(chartValue)} colours={points.map((_, index) => chartColour(index))} />
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', maxHeight: 180 }}>
+            {points.map((point, index) => (
+              <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+                <Box
+                  sx={{
+                    width: 10,
+                    height: 10,
+                    borderRadius: '50%',
+                    bgcolor: chartColour(index),
+                    flexShrink: 0,
+                  }}
+                />
+                <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
+                  {_pretty(point.label)}
+                </Typography>
+                <Typography variant="body2" sx={{ fontWeight: 800 }}>
+                  {chartValueText(point)}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      )}
+    </Card>
+  );
+}

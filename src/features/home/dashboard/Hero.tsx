@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import Shield from '@mui/icons-material/Shield';
+import logoUrl from '../../../assets/branding/logo.png';
+import type { JsonRecord } from '../../../core/api/json';
+import { brandGradient } from '../blocks/accents';
+import { heroDate, heroLines } from './sections';
+
+/** `_Hero`: the welcome card on the brand gradient. */
+export function _Hero({ user }: { user: JsonRecord }) {
+  const lines = heroLines(user);
+  return (
+    <Box
+      sx={{
+        background: brandGradient,
+        color: '#FFFFFF',
+        borderRadius: '28px',
+        p: 2.5,
+        boxShadow: '0 12px 30px rgba(11, 30, 51, 0.25)',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box
+          sx={{
+            bgcolor: '#FFFFFF',
+            borderRadius: '16px',
+            p: 0.75,
+            width: 56,
+            height: 56,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Box
+            component="img"
+            src={logoUrl}
+            alt="OVIX"
+            sx={{ width: 44, height: 44, objectFit: 'contain' }}
+          />
+        </Box>
+        <Box
+          sx={{
+            bgcolor: 'rgba(255, 255, 255, 0.16)',
+            borderRadius: 99,
+            px: 1.5,
+            py: 0.5,
+            fontSize: '0.8rem',
+            fontWeight: 700,
+          }}
+        >
+          {heroDate(new Date())}
+        </Box>
+      </Box>
+      <Typography component="h2" variant="h5" sx={{ fontWeight: 900, mt: 2, color: '#FFFFFF' }}>
+        {lines.greeting}
+      </Typography>
+      <Typography sx={{ color: '#DCEAF4', mt: 0.5 }}>{lines.role}</Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1,
+          alignItems: 'center',
+          mt: 2,
+          bgcolor: 'rgba(255, 255, 255, 0.12)',
+          borderRadius: '16px',
+          p: 1.25,
+        }}
+      >
+        <Shield sx={{ color: '#8FE39B' }} aria-hidden />
+        <Typography variant="body2" sx={{ color: '#FFFFFF' }}>
+          Secure access to live projects, approvals and field operations.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { JsonRecord } from '../../../core/api/json';
+import { kpiColumns, KPI_GAP, kpiTileAspect } from './grid';
+import { _KpiCard } from './KpiCard';
+
+/** Columns follow the grid's own width, not the window's. */
+function useWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
+}
+
+export function KpiGrid({ kpis, onOpen }: { kpis: JsonRecord[]; onOpen: (kpi: JsonRecord) => void }) {
+  const { ref, width } = useWidth();
+  const columns = kpiColumns(width);
+  return (
+    <Box
+      ref={ref}
+      data-columns={columns}
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${KPI_GAP}px` }}
+    >
+      {kpis.map((kpi, index) => (
+        <_KpiCard key={index} kpi={kpi} aspect={kpiTileAspect(columns)} onOpen={() => onOpen(kpi)} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import AddLocationAlt from '@mui/icons-material/AddLocationAlt';
+import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
+import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
+import LocalGasStation from '@mui/icons-material/LocalGasStation';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import { useNavigator } from '../../../core/navigation/NavigationStack';
+import { QrScannerScreen } from '../../tools/QrScannerScreen';
+import { accents } from '../blocks/accents';
+import { overviewTargets } from '../overviewTargets';
+import type { PermissionCheck } from '../modules/catalogue';
+import { QUICK_ACTION_ASPECT, QUICK_ACTION_GAP } from './grid';
+import type { QuickAction } from './sections';
+import { quickActions } from './sections';
+
+const icons: Record<QuickAction, ReactNode> = {
+  procurement: <AddShoppingCart aria-hidden />,
+  fuel: <LocalGasStation aria-hidden />,
+  inspection: <BuildCircleOutlined aria-hidden />,
+  checkin: <AddLocationAlt aria-hidden />,
+  scan: <QrCodeScanner aria-hidden />,
+};
+
+/** The screen each tile opens, when this build has it. */
+function screens(): Partial<Record<QuickAction, () => ReactNode>> {
+  const { recordForm, maintenanceInspection, fieldCheckin } = overviewTargets;
+  return {
+    procurement: recordForm && (() => recordForm({ requestModule: 'procurement' })),
+    fuel: recordForm && (() => recordForm({ requestModule: 'fuel' })),
+    inspection: maintenanceInspection,
+    checkin: fieldCheckin,
+    // The dashboard does nothing with the scanned text; verification lives on the Modules tab.
+    scan: () => <QrScannerScreen />,
+  };
+}
+
+function QuickActionGrid({ session }: { session: PermissionCheck | null }) {
+  const navigator = useNavigator();
+  const wide = useMediaQuery('(min-width: 700px)');
+  const open = screens();
+  const available = new Set((Object.keys(open) as QuickAction[]).filter((id) => open[id]));
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${wide ? 3 : 2}, minmax(0, 1fr))`,
+        gap: `${QUICK_ACTION_GAP}px`,
+      }}
+    >
+      {quickActions(session, available).map((action) => (
+        <Card key={action.id} variant="outlined" sx={{ aspectRatio: `${QUICK_ACTION_ASPECT}` }}>
+          <CardActionArea
+            onClick={() => {
+              const screen = open[action.id];
+              if (screen) void navigator.push(screen());
+            }}
+            sx={{ height: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1.25, px: 1.5 }}
+          >
+            <Box
+              sx={{
+                width: 36,
+                height: 36,
+                borderRadius: '12px',
+                bgcolor: '#E8F2FC',
+                color: accents.blue,
+                display: 'grid',
+                placeItems: 'center',
+                flexShrink: 0,
+              }}
+            >
+              {icons[action.id]}
+            </Box>
+            <Typography variant="body2" sx={{ fontWeight: 800 }}>
+              {action.label}
+            </Typography>
+          </CardActionArea>
+        </Card>
+      ))}
+    </Box>
+  );
+}
+
+/** `_QuickActions`: tiles that start field work. */
+export const _QuickActions = QuickActionGrid;

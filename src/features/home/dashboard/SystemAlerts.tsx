@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ErrorIcon from '@mui/icons-material/Error';
+import Warning from '@mui/icons-material/Warning';
+import type { JsonRecord } from '../../../core/api/json';
+import { firstText } from '../../../core/deep_links/textForm';
+import { accents, muted, withOpacity } from '../blocks/accents';
+import { _SectionTitle } from '../blocks/SectionTitle';
+import { alertKpiKey } from './kpi';
+import { alertLook } from './sections';
+
+/** `_SystemAlerts`: inventory and maintenance alerts open their lists; the rest are informational. */
+export function _SystemAlerts({ alerts, openKpi }: { alerts: JsonRecord[]; openKpi: (key: string) => void }) {
+  return (
+    <Box>
+      <_SectionTitle title="Operational alerts" subtitle="Items requiring management attention" />
+      <Stack spacing={1.25}>
+        {alerts.map((alert, index) => {
+          const danger = alertLook(alert) === 'danger';
+          const colour = danger ? accents.signalRed : accents.gold;
+          const Icon = danger ? ErrorIcon : Warning;
+          const key = alertKpiKey(alert);
+          return (
+            <Card key={index}>
+              <CardActionArea
+                onClick={() => {
+                  if (key !== null) openKpi(key);
+                }}
+                sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}
+              >
+                <Box
+                  sx={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: '12px',
+                    display: 'grid',
+                    placeItems: 'center',
+                    color: colour,
+                    bgcolor: withOpacity(colour, 0.12),
+                    flexShrink: 0,
+                  }}
+                >
+                  <Icon aria-hidden />
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 800 }}>{firstText(alert, ['title']) ?? ''}</Typography>
+                  <Typography variant="body2" sx={{ color: muted }}>
+                    {firstText(alert, ['message']) ?? ''}
+                  </Typography>
+                </Box>
+                <ChevronRight aria-hidden sx={{ color: muted }} />
+              </CardActionArea>
+            </Card>
+          );
+        })}
+      </Stack>
+    </Box>
+  );
+}

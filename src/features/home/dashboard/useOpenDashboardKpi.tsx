@@ -1,0 +1,20 @@
+import { useCallback } from 'react';
+import { useNavigator } from '../../../core/navigation/NavigationStack';
+import { _EntityListScreen } from '../EntityListScreen';
+import { TasksScreen } from '../TasksScreen';
+import { kpiTarget } from './kpi';
+
+/** `_openDashboardKpi`: opens the screen that belongs to an indicator key; unknown keys do nothing. */
+export function useOpenDashboardKpi(): (key: unknown) => void {
+  const navigator = useNavigator();
+  return useCallback(
+    (key: unknown) => {
+      const target = kpiTarget(key);
+      if (target === null) return;
+      void navigator.push(
+        target.kind === 'tasks' ? <TasksScreen /> : <_EntityListScreen module={target.module} />,
+      );
+    },
+    [navigator],
+  );
+}

@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Close from '@mui/icons-material/Close';
+import Search from '@mui/icons-material/Search';
+import Timer from '@mui/icons-material/Timer';
+import { _pretty } from '../blocks/pretty';
+import type { TaskFilters } from './taskFilters';
+import { PRIORITY_CHIPS } from './taskFilters';
+
+interface Props {
+  search: string;
+  onSearch: (text: string) => void;
+  modules: string[];
+  filters: TaskFilters;
+  onFilters: (filters: TaskFilters) => void;
+}
+
+/** Search field, module chips, priority chips and the overdue switch of the Tasks screen. */
+export function TaskFilterBar({ search, onSearch, modules, filters, onFilters }: Props) {
+  return (
+    <Stack spacing={1.25}>
+      <TextField
+        size="small"
+        fullWidth
+        value={search}
+        onChange={(event) => onSearch(event.target.value)}
+        placeholder="Search assigned work..."
+        slotProps={{
+          htmlInput: { 'aria-label': 'Search assigned work...' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search aria-hidden />
+              </InputAdornment>
+            ),
+            endAdornment: search !== '' && (
+              <InputAdornment position="end">
+                <IconButton edge="end" aria-label="Clear search" onClick={() => onSearch('')}>
+                  <Close />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Box role="group" aria-label="Module" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
+        {modules.map((module) => (
+          <Chip
+            key={module}
+            label={module === 'all' ? 'All work' : _pretty(module)}
+            color={filters.module === module ? 'primary' : 'default'}
+            variant={filters.module === module ? 'filled' : 'outlined'}
+            aria-pressed={filters.module === module}
+            onClick={() => onFilters({ ...filters, module })}
+          />
+        ))}
+      </Box>
+      <Box role="group" aria-label="Priority" sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        {PRIORITY_CHIPS.map((priority) => (
+          <Chip
+            key={priority}
+            label={priority === 'all' ? 'All priorities' : _pretty(priority)}
+            color={filters.priority === priority ? 'primary' : 'default'}
+            variant={filters.priority === priority ? 'filled' : 'outlined'}
+            aria-pressed={filters.priority === priority}
+            onClick={() => onFilters({ ...filters, priority })}
+          />
+        ))}
+        <Chip
+          icon={<Timer />}
+          label="Overdue only"
+          color={filters.overdueOnly ? 'primary' : 'default'}
+          variant={filters.overdueOnly ? 'filled' : 'outlined'}
+          aria-pressed={filters.overdueOnly}
+          onClick={() => onFilters({ ...filters, overdueOnly: !filters.overdueOnly })}
+        />
+      </Box>
+    </Stack>
+  );
+}

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { accentText, muted, withOpacity } from '../blocks/accents';
+
+/** `_TaskStat`: one summary counter, tinted with its colour. */
+export function _TaskStat({ label, value, colour }: { label: string; value: string; colour: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: 1.5,
+        borderRadius: '18px',
+        bgcolor: withOpacity(colour, 0.1),
+        border: `1px solid ${withOpacity(colour, 0.2)}`,
+      }}
+    >
+      <Typography
+        sx={(theme) => ({
+          fontSize: '1.6rem',
+          fontWeight: 900,
+          lineHeight: 1.2,
+          color: accentText(theme.palette.mode, colour),
+        })}
+      >
+        {value}
+      </Typography>
+      <Typography variant="body2" noWrap sx={{ color: muted }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
