@@ -1,13 +1,6 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { VersionGate } from './VersionGate';
 
-// Stands where the version gate goes until it lands.
+/** A signed-in session first passes the version gate, which leads on to the home shell. */
 export function SignedInRoot() {
-  return (
-    <Box component="main" sx={{ p: 4 }}>
-      <Typography component="h1" variant="h5" sx={{ fontWeight: 800 }}>
-        Signed in
-      </Typography>
-    </Box>
-  );
+  return <VersionGate />;
 }

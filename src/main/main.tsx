@@ -10,6 +10,7 @@ import '@fontsource/manrope/800.css';
 import { PreferenceControllersProvider } from '../core/services/preferences/PreferenceControllers';
 import { SecurityService } from '../core/services/SecurityService';
 import { AuthControllerProvider } from '../features/auth/AuthControllerContext';
+import { registerServiceWorker } from '../platform/service_worker/register';
 import { createAppContainer } from './appContainer';
 import type { AppContainer } from './appContainer';
 import { OvixApp } from './OvixApp';
@@ -18,6 +19,8 @@ import { OvixApp } from './OvixApp';
 export async function main(): Promise<AppContainer> {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element.');
+  // The service worker is not awaited: the app starts the same with or without it.
+  void registerServiceWorker().catch(() => undefined);
   const posture = await SecurityService.initialize();
   const container = createAppContainer(posture);
   if (import.meta.env.OVIX_E2E_HOOKS === '1') {

@@ -21,7 +21,7 @@ function signedIn(permissions: string[]) {
 function mountShell(permissions: string[], locale = 'en') {
   const store = createStore();
   const api = {
-    get: vi.fn(async () => ({ data: [] })),
+    get: vi.fn(async (_path: string) => ({ data: [] })),
     post: vi.fn(async () => ({})),
     syncOutbox: vi.fn(async () => ({ synchronized: 0, remaining: 0, conflicts: 0 })),
   };

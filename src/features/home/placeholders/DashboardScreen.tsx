@@ -1,5 +1,0 @@
-import { ComingSoon } from './ComingSoon';
-
-export function DashboardScreen() {
-  return <ComingSoon title="Overview" />;
-}

@@ -1,5 +1,0 @@
-import { ComingSoon } from './ComingSoon';
-
-export function ModulesScreen() {
-  return <ComingSoon title="Modules" />;
-}

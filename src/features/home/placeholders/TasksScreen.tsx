@@ -1,5 +1,0 @@
-import { ComingSoon } from './ComingSoon';
-
-export function TasksScreen() {
-  return <ComingSoon title="Tasks" />;
-}
