@@ -12,7 +12,7 @@ import { TOKEN_KEY, TokenRenewal } from './renewal';
 import { send } from './transport';
 import type { IncomingResponse, Timeouts } from './transport';
 import { isOfflineFailure, TransportFailure } from './TransportFailure';
-import { apiUrl, cacheKey, DEFAULT_API_URL, validatedBaseUrl } from './urls';
+import { absoluteTarget, apiPathOf, apiUrl, cacheKey, DEFAULT_API_URL, validatedBaseUrl } from './urls';
 
 export { TransportFailure } from './TransportFailure';
 export type { TransportFailureKind } from './TransportFailure';
@@ -126,17 +126,30 @@ export class ApiClient {
     return map;
   }
 
+  /**
+   * A file from an API path or an absolute link. The token (and renewal) goes only to links into the
+   * API itself: a link to anywhere else is fetched without it, so a record's link cannot harvest it.
+   */
   async download(
     path: string,
     options: { query?: Record<string, unknown>; signal?: AbortSignal } = {},
   ): Promise<{ blob: Blob; fileName: string | null; contentType: string | null }> {
-    const answer = await this.execute({
-      method: 'GET',
-      path,
-      query: options.query,
-      signal: options.signal,
-      read: 'blob',
-    });
+    const { query, signal } = options;
+    const foreign = absoluteTarget(path, this.baseUrl);
+    const answer =
+      foreign === null
+        ? await this.execute({
+            method: 'GET',
+            path: apiPathOf(path, this.baseUrl),
+            query,
+            signal,
+            read: 'blob',
+          })
+        : await send(
+            this.fetchFn,
+            { method: 'GET', path, url: foreign, headers: {}, signal, read: 'blob' },
+            this.timeouts,
+          );
     return {
       blob: answer.blob ?? new Blob([]),
       fileName: downloadName(answer.headers.get('content-disposition')),

@@ -37,6 +37,23 @@ function appendQuery(params: URLSearchParams, key: string, value: unknown): void
   else params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
 }
 
+/**
+ * For an absolute link outside the API (another host, or this host outside the API path): the URL
+ * to fetch it from without credentials. Null for an API path, or a link into the API itself.
+ */
+export function absoluteTarget(link: string, baseUrl: string): string | null {
+  if (link.startsWith('/')) return null;
+  const url = new URL(link);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new Error(`Not a downloadable link: ${link}`);
+  return url.href.startsWith(`${baseUrl}/`) ? null : url.href;
+}
+
+/** The API path of an absolute link into the API, or the path unchanged. */
+export function apiPathOf(link: string, baseUrl: string): string {
+  return link.startsWith(`${baseUrl}/`) ? link.slice(baseUrl.length) : link;
+}
+
 export function apiUrl(baseUrl: string, path: string, query?: Record<string, unknown>): string {
   assertApiPath(path);
   const params = new URLSearchParams();

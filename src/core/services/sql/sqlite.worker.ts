@@ -10,15 +10,22 @@ type Database = InstanceType<PoolUtil['OpfsSAHPoolDb']>;
 
 let db: Database | null = null;
 
-/** Held for the worker's life: a second tab waits here instead of fighting over the file handles. */
-function acquireOwnership(filename: string): Promise<void> {
-  return new Promise((granted, refused) => {
+const OWNERSHIP_WAIT_MS = 10_000;
+
+/**
+ * Held for the worker's life, so only one tab opens the file. A reloading page may still hold it
+ * for a moment, hence the wait; a tab that cannot get it in time fails its operations instead of
+ * hanging them, and tries again on its next operation.
+ */
+async function acquireOwnership(filename: string): Promise<void> {
+  if (!navigator.locks) return;
+  await new Promise<void>((granted, refused) => {
     navigator.locks
-      .request(`ovix-sqlite:${filename}`, () => {
+      .request(`ovix-sqlite:${filename}`, { signal: AbortSignal.timeout(OWNERSHIP_WAIT_MS) }, () => {
         granted();
         return new Promise<never>(() => {});
       })
-      .catch(refused);
+      .catch(() => refused(new Error('The offline database is in use by another tab of this app.')));
   });
 }
 

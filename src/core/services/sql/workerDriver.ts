@@ -36,7 +36,13 @@ export async function openWorkerDatabase(filename: string): Promise<SqlDatabase>
 
   // Without this the browser may evict the origin's storage, outbox included, under pressure.
   void navigator.storage?.persist?.().catch(() => false);
-  await call({ op: 'open', filename });
+  try {
+    await call({ op: 'open', filename });
+  } catch (error) {
+    // The store tries again with a new worker on its next operation; this one must not linger.
+    worker.terminate();
+    throw error;
+  }
 
   return {
     exec: (sql: string, params?: SqlParams) => call({ op: 'exec', sql, params }) as Promise<SqlRunResult>,
