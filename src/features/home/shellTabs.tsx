@@ -10,9 +10,9 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Person from '@mui/icons-material/Person';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { NotificationsScreen } from './NotificationsScreen';
-import { DashboardScreen } from './placeholders/DashboardScreen';
-import { ModulesScreen } from './placeholders/ModulesScreen';
-import { TasksScreen } from './placeholders/TasksScreen';
+import { DashboardScreen } from './DashboardScreen';
+import { ModulesScreen } from './ModulesScreen';
+import { TasksScreen } from './TasksScreen';
 import { ProfileScreen } from './ProfileScreen';
 import type { TabId } from './tabs';
 

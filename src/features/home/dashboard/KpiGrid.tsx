@@ -11,6 +11,11 @@ function useWidth() {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // Without ResizeObserver (old WebViews, jsdom) the width is read once.
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(() => setWidth(element.clientWidth));
+      return () => cancelAnimationFrame(frame);
+    }
     const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
     observer.observe(element);
     return () => observer.disconnect();
