@@ -1,7 +1,5 @@
-import { BASE_DATE } from '../seed/demo_kit';
+import { BASE_DATE, DAY_MS } from './business_date';
 import type { JsonRecord } from './store';
-
-const DAY_MS = 86_400_000;
 
 export interface DashboardData {
   procurements: JsonRecord[];

@@ -62,3 +62,11 @@ export function markAllRead(db: Db, userId: number): number {
     )
     .run(at, userId).changes;
 }
+
+/** Adds an unread notification to a user's inbox. */
+export function notify(db: Db, userId: number, notice: JsonRecord): void {
+  const at = nowIso();
+  db.prepare(
+    "INSERT INTO notifications (user_id, read_style, is_read, read_at, created_at, body) VALUES (?, 'boolean', 0, NULL, ?, ?)",
+  ).run(userId, at, JSON.stringify({ ...notice, created_at: at }));
+}

@@ -1,7 +1,7 @@
 import type { UserRecord } from '../context';
 import type { Db } from '../db';
 import { nowIso } from '../db';
-import { padded } from '../seed/demo_kit';
+import { padded } from './business_date';
 import type { JsonBody } from '../validate';
 import { FieldErrors } from './form_checks';
 import { RESOURCES } from './resources';

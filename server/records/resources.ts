@@ -11,7 +11,7 @@ export interface ResourceDef {
   typeField?: string;
   /** Fields the list's "search" query looks through. */
   searchFields: readonly string[];
-  /** What a printed verification code of this resource reports itself as. */
+  /** What a printed verification code of this resource reports itself as, in words for the dialog title. */
   verifyType?: string;
 }
 
@@ -67,7 +67,7 @@ export const RESOURCES = {
     viewPermission: 'inventory.view',
     typeField: 'category',
     searchFields: ['code', 'item_name', 'category', 'warehouse'],
-    verifyType: 'inventory_item',
+    verifyType: 'inventory item',
   },
   assets: {
     name: 'assets',

@@ -1,9 +1,7 @@
-import { BASE_DATE } from '../seed/demo_kit';
+import { BASE_DATE, DAY_MS } from './business_date';
 import type { ResourceDef } from './resources';
 import { RESOURCES } from './resources';
 import type { JsonRecord } from './store';
-
-const DAY_MS = 86_400_000;
 
 /** How one kind of record becomes work for a user: who gets it, and how urgent it is. */
 export interface TaskSource {

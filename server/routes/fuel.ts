@@ -6,6 +6,8 @@ import { RESOURCES } from '../records/resources';
 export default async function fuelRoutes(app: FastifyInstance): Promise<void> {
   registerRequestGroup(app, {
     def: RESOURCES.fuel,
+    linkType: 'fuel',
+    noticeType: 'fuel_request',
     notFound: 'Fuel request not found.',
     createPermission: 'fuel.request',
     approvePermission: 'fuel.approve',

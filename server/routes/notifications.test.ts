@@ -83,4 +83,22 @@ describe('notifications inbox', () => {
     expect(await inbox('finance')).toEqual(othersBefore);
     expect(othersBefore.some((notice) => !isRead(notice))).toBe(true);
   });
+
+  it('tells the requester about a decision on their request, newest first and unread', async () => {
+    const me = (await server.call('officer', 'GET', '/me')).body.user as { id: number };
+    const pending = (await server.call('admin', 'GET', '/fuel?status=pending_approval&per_page=100')).body
+      .data as Notice[];
+    const mine = pending.find((record) => record.requested_by === me.id);
+    if (!mine) throw new Error('The officer needs a pending fuel request.');
+    const comment = 'Use the depot tanker this week.';
+    await server.call('approver', 'POST', `/fuel/${mine.id}/reject`, { comment });
+    const [newest] = await inbox('officer');
+    expect(newest).toMatchObject({
+      title: 'Request rejected',
+      type: 'fuel_request',
+      is_read: false,
+      action_url: `ovix://open/fuel/${mine.id}`,
+      message: expect.stringContaining(comment),
+    });
+  });
 });

@@ -146,7 +146,7 @@ describe('code verification', () => {
   it.each([
     ['/vehicles', 'vehicle', 'field'],
     ['/mobile/modules/assets', 'asset', 'field'],
-    ['/inventory', 'inventory_item', 'officer'],
+    ['/inventory', 'inventory item', 'officer'],
   ] as const)('finds the record a %s code is printed on', async (path, type, account) => {
     const [record] = (await server.call('admin', 'GET', `${path}?per_page=1`)).body.data as Row[];
     const code = `  ${String(record.verification_code).toLowerCase()} `;

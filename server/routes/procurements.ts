@@ -7,6 +7,8 @@ import { procurementKind } from '../records/workflows';
 export default async function procurementRoutes(app: FastifyInstance): Promise<void> {
   registerRequestGroup(app, {
     def: RESOURCES.procurements,
+    linkType: 'procurement',
+    noticeType: 'procurement',
     notFound: 'Procurement request not found.',
     createPermission: 'procurement.create',
     approvePermission: 'procurement.approve',

@@ -2,12 +2,11 @@
 // draws from its own generator, so adding or reordering one resource never
 // shifts the records of another.
 
+import { BASE_DATE, DAY_MS } from '../records/business_date';
+
+export { padded } from '../records/business_date';
+
 export type DemoRecord = Record<string, unknown>;
-
-/** The sandbox's business "today": seeded dates and overdue checks are relative to it. */
-export const BASE_DATE = Date.UTC(2026, 11, 1, 9, 0, 0);
-
-const DAY_MS = 86_400_000;
 
 export interface DemoRandom {
   next(): number;
@@ -54,10 +53,6 @@ export function daysFromBase(days: number, hour = 9, minute = 0): string {
 
 export function dateOnly(days: number): string {
   return daysFromBase(days).slice(0, 10);
-}
-
-export function padded(value: number, width = 4): string {
-  return String(value).padStart(width, '0');
 }
 
 /** Spreads `count` records over the given values so each value appears, then repeats them. */

@@ -18,7 +18,8 @@ const PURPOSES = [
   'Emergency culvert clearing after the rains',
   'Transport of survey team to the new alignment',
 ];
-const REQUESTERS = ['officer', 'field', 'officer', 'admin'];
+// Five entries against stage cycles of six: every account ends up with requests at every stage.
+const REQUESTERS = ['officer', 'field', 'officer', 'admin', 'officer'];
 
 /** Operational fuel requests at every stage, including large draws that await the administrator. */
 export function seedFuelRequests(

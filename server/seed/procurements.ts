@@ -6,7 +6,8 @@ import type { DemoRandom, DemoRecord, DemoUsers } from './demo_kit';
 import { seedWorkflow } from './workflow_history';
 
 const PRIORITIES = ['normal', 'high', 'normal', 'critical', 'normal', 'high'];
-const REQUESTERS = ['officer', 'officer', 'admin', 'field'];
+// Five entries, coprime with the stage cycles, so each account has requests at many stages.
+const REQUESTERS = ['officer', 'officer', 'admin', 'field', 'officer'];
 const SUPPLIED_FROM = new Set([
   'quotation_entry',
   'evaluation',
