@@ -58,7 +58,6 @@ export function ForgotPasswordScreen() {
       <Box component="form" noValidate onSubmit={send} sx={{ mt: 1 }}>
         <IconField
           label="Registered email"
-          type="email"
           value={email}
           onChange={(e) => setEmail(e.target.value)}
           icon={<AlternateEmailIcon />}

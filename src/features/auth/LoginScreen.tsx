@@ -58,8 +58,7 @@ export function LoginScreen() {
         <Box component="form" noValidate onSubmit={signIn}>
           <IconField
             label="Email address"
-            type="email"
-            value={email}
+              value={email}
             onChange={(e) => setEmail(e.target.value)}
             icon={<AlternateEmailIcon />}
             htmlInput={{ inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: false }}

@@ -1,0 +1,86 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { setUpClientWorld } from '../../core/api/testSupport';
+import { authProvider } from './authProvider';
+import { LoginScreen } from './LoginScreen';
+import { renderWithApp } from './renderWithApp';
+
+const world = setUpClientWorld();
+
+function open(posture?: { compromised: boolean; emulator: boolean }) {
+  return renderWithApp(<LoginScreen />, { client: world.client(), secure: world.secure, posture });
+}
+
+const emailField = () => screen.getByLabelText<HTMLInputElement>('Email address');
+const passwordField = () => screen.getByLabelText<HTMLInputElement>('Password', { selector: 'input' });
+const signInButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Sign in securely' });
+
+describe('LoginScreen', () => {
+  it('starts one sign-in for two quick submits, then signs in', async () => {
+    const user = userEvent.setup();
+    const { store } = open();
+    await user.type(emailField(), 'admin@ovix.example');
+    await user.type(passwordField(), 'Ovix-Demo-2026!');
+    await user.keyboard('{Enter}{Enter}');
+    expect((await screen.findByRole<HTMLButtonElement>('button', { name: 'Signing in...' })).disabled).toBe(true);
+    await waitFor(() => expect(store.get(authProvider).status).toBe('value'));
+    expect(await world.sandbox.control.requests('/login')).toHaveLength(1);
+  });
+
+  it('shows a refusal in a red snack bar and keeps what was typed', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.type(emailField(), ' admin@ovix.example ');
+    await user.type(passwordField(), 'wrong-password');
+    await user.click(screen.getByRole('button', { name: 'Sign in securely' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe('These credentials do not match our records.');
+    expect(getComputedStyle(alert).backgroundColor).toBe('rgb(211, 47, 47)');
+    expect(emailField().value).toBe(' admin@ovix.example ');
+    expect(passwordField().value).toBe('wrong-password');
+    expect(signInButton().disabled).toBe(false);
+  });
+
+  it('sends an e-mail of only spaces (trimmed to nothing) and shows the refusal', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.type(emailField(), '   ');
+    await user.type(passwordField(), 'Ovix-Demo-2026!');
+    await user.click(signInButton());
+    await screen.findByRole('alert');
+    const [login] = await world.sandbox.control.requests('/login');
+    expect(login.body).toMatchObject({ email: '' });
+  });
+
+  it.each([
+    ['admin@ovix.example', ''],
+    ['', 'Ovix-Demo-2026!'],
+    ['   ', ''],
+  ])('does nothing for e-mail %j and password %j', async (email, password) => {
+    const user = userEvent.setup();
+    open();
+    if (email) await user.type(emailField(), email);
+    if (password) await user.type(passwordField(), password);
+    await user.click(screen.getByRole('button', { name: 'Sign in securely' }));
+    expect(signInButton().disabled).toBe(false);
+    expect(await world.sandbox.control.requests('/login')).toEqual([]);
+  });
+
+  it('flips the password between hidden and shown', async () => {
+    const user = userEvent.setup();
+    open();
+    expect(passwordField().type).toBe('password');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().type).toBe('text');
+    expect(screen.queryByRole('button', { name: 'Hide password' })).not.toBeNull();
+  });
+
+  it.each([
+    [{ compromised: true, emulator: false }, true],
+    [{ compromised: false, emulator: true }, false],
+  ])('posture %j shows the warning card: %s', (posture, shown) => {
+    open(posture);
+    expect(screen.queryByText('Device security warning') !== null).toBe(shown);
+  });
+});
