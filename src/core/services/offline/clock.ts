@@ -1,14 +1,15 @@
 /**
  * Microseconds since the Unix epoch, strictly increasing within this process.
  *
- * Wall-clock reads can repeat (coarse browser timers) or step backwards (clock
- * corrections); callers use these values as unique idempotency keys and as
- * sortable timestamps, so a repeat would merge two writes or tie an ordering.
+ * Wall-clock reads repeat within a millisecond and can step backwards (clock corrections);
+ * callers use these values as unique idempotency keys and as sortable timestamps, so a repeat
+ * would merge two writes or tie an ordering. The wall clock is the base on purpose: the
+ * monotonic performance clock stops while a phone sleeps and would drift from real time.
  */
 let last = 0;
 
 export function monotonicMicros(): number {
-  const now = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  const now = Date.now() * 1000;
   last = now > last ? now : last + 1;
   return last;
 }
