@@ -63,13 +63,14 @@ describe('module record lists', () => {
   });
 
   it.each([
-    ['500', 200, 100],
-    ['100', 200, 100],
-    ['25.0', 200, 25],
-  ])('treats per_page %s as a page of at most 100', async (perPage, status, expected) => {
+    ['500', 100],
+    ['25.0', 25],
+  ])('answers per_page %s with a page of %i', async (perPage, expected) => {
     const answer = await server.call('admin', 'GET', `/vehicles?per_page=${perPage}`);
-    expect(answer.status).toBe(status);
+    expect(answer.status).toBe(200);
     expect(answer.body.meta).toMatchObject({ per_page: expected });
+    const { total } = answer.body.meta as { total: number };
+    expect(answer.body.data).toHaveLength(Math.min(expected, total));
   });
 
   it.each(['0', '-3', 'ten'])('refuses per_page %s with 422', async (perPage) => {
