@@ -44,10 +44,8 @@ test.afterAll(async () => {
 
 async function probe<T>(page: Page, work: (p: OfflineProbe) => Promise<T>): Promise<T> {
   await expect(page.locator('#state')).toHaveText('ready');
-  return page.evaluate(async (source) => {
-    const run = new Function('p', `return (${source})(p)`) as (p: OfflineProbe) => Promise<T>;
-    return run(window.offlineProbe!);
-  }, work.toString());
+  const handle = await page.evaluateHandle(() => window.offlineProbe!);
+  return handle.evaluate(work);
 }
 
 test('the build ships the SQLite wasm and its worker', () => {
