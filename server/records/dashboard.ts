@@ -7,7 +7,6 @@ import {
   openProcurements,
   openSevereIssues,
   overdueInvoices,
-  overdueMaintenance,
   recentFuelLitres,
   statusChart,
   stockShort,
@@ -18,6 +17,7 @@ import { RESOURCES } from './resources';
 import { allRecords } from './store';
 import type { JsonRecord } from './store';
 import { tasksFor } from './tasks';
+import { systemAlerts } from './dashboard_alerts';
 
 const APPROVALS_SHOWN = 5;
 const ACTIVITY_SHOWN = 20;
@@ -104,66 +104,6 @@ function kpis(data: DashboardData, may: (code: string) => boolean, approvals: nu
   return tiles.filter(([shown]) => shown).map(([, tile]) => tile);
 }
 
-function alerts(data: DashboardData, may: (code: string) => boolean): JsonRecord[] {
-  const list: JsonRecord[] = [];
-  const count = (items: readonly unknown[], one: string, many: string) =>
-    `${items.length} ${items.length === 1 ? one : many}`;
-  if (may('inventory.view')) {
-    const out = stockShort(data, 'out_of_stock');
-    const low = stockShort(data, 'low_stock');
-    if (out.length)
-      list.push({
-        type: 'danger',
-        title: 'Stock exhausted',
-        message: `${count(out, 'item is', 'items are')} out of stock: ${out.map((r) => String(r.item_name)).join(', ')}.`,
-        endpoint: '/inventory',
-        module: 'inventory',
-      });
-    if (low.length)
-      list.push({
-        type: 'warning',
-        title: 'Low stock',
-        message: `${count(low, 'item is', 'items are')} at or below the reorder level.`,
-        endpoint: '/inventory',
-        module: 'inventory',
-      });
-  }
-  if (may('maintenance.view')) {
-    const late = overdueMaintenance(data);
-    if (late.length)
-      list.push({
-        type: 'danger',
-        title: 'Maintenance overdue',
-        message: `${count(late, 'workshop job is', 'workshop jobs are')} past the due date.`,
-        endpoint: '/mobile/modules/maintenance',
-        module: 'maintenance',
-      });
-  }
-  if (may('finance.view')) {
-    const late = overdueInvoices(data);
-    if (late.length)
-      list.push({
-        type: 'danger',
-        title: 'Invoices overdue',
-        message: `${count(late, 'supplier invoice is', 'supplier invoices are')} overdue for payment.`,
-        endpoint: '/mobile/modules/invoices',
-        module: 'finance',
-      });
-  }
-  if (may('project.view')) {
-    const severe = openSevereIssues(data);
-    if (severe.length)
-      list.push({
-        type: 'warning',
-        title: 'Severe project issues',
-        message: `${count(severe, 'high or critical issue is', 'high or critical issues are')} still open.`,
-        endpoint: '/mobile/modules/project-issues',
-        module: 'projects',
-      });
-  }
-  return list;
-}
-
 /** The management overview, holding only what the caller's permissions allow. */
 export function dashboardFor(db: Db, userId: number, permissions: readonly string[]): JsonRecord {
   const may = (code: string) => can(permissions, code);
@@ -190,7 +130,7 @@ export function dashboardFor(db: Db, userId: number, permissions: readonly strin
       status: task.status,
       task_endpoint: task.task_endpoint,
     })),
-    system_alerts: alerts(data, may),
+    system_alerts: systemAlerts(data, may),
     recent_activity: workflowActivity(requests).slice(0, ACTIVITY_SHOWN),
   };
 }

@@ -92,13 +92,14 @@ export function createProcurement(db: Db, body: JsonBody, user: UserRecord): Jso
   return record;
 }
 
-function vehicleOf(db: Db, value: unknown, errors: FieldErrors): JsonRecord | null {
+/** The chosen vehicle; when there is none the error is noted and the empty record never gets past the check. */
+function vehicleOf(db: Db, value: unknown, errors: FieldErrors): JsonRecord {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   const vehicle = /^[1-9][0-9]{0,9}$/.test(text) ? getRecord(db, RESOURCES.vehicles, Number(text)) : null;
   if (!vehicle) errors.add('vehicle_id', 'Select a vehicle from the fleet registry.');
   else if (vehicle.status === 'disposed')
     errors.add('vehicle_id', 'The selected vehicle has been disposed of.');
-  return vehicle;
+  return vehicle ?? {};
 }
 
 export function createFuelRequest(db: Db, body: JsonBody, user: UserRecord): JsonRecord {
@@ -115,7 +116,7 @@ export function createFuelRequest(db: Db, body: JsonBody, user: UserRecord): Jso
   if (fuelType !== 'diesel' && fuelType !== 'petrol')
     errors.add('fuel_type', 'The fuel type must be diesel or petrol.');
   errors.throwIfAny();
-  const plate = String(vehicle?.plate_number);
+  const plate = String(vehicle.plate_number);
   const def = RESOURCES.fuel;
   const id = nextRecordId(db, def);
   const at = nowIso();
@@ -127,15 +128,15 @@ export function createFuelRequest(db: Db, body: JsonBody, user: UserRecord): Jso
     workflow_stage: stage,
     status: statusOfStage(stage),
     plate_number: plate,
-    vehicle_id: vehicle?.id,
-    vehicle_name: `${String(vehicle?.brand)} ${String(vehicle?.model)}`,
+    vehicle_id: vehicle.id,
+    vehicle_name: `${String(vehicle.brand)} ${String(vehicle.model)}`,
     requested_liters: litres,
     approved_liters: null,
     issued_liters: null,
     fuel_type: fuelType,
     priority: 'normal',
     notes,
-    department: vehicle?.department ?? user.department,
+    department: vehicle.department ?? user.department,
     requester_name: user.full_name,
     requested_by: user.id,
     last_comment: null,
