@@ -50,19 +50,14 @@ export function applyDecision(
   user: UserRecord,
 ): JsonRecord {
   const stage = String(record.workflow_stage ?? '');
-  if (!decidableStages(kind).includes(stage)) {
+  const target = decision === 'approve' ? nextStage(kind, stage) : REJECTED;
+  if (!decidableStages(kind).includes(stage) || !target) {
     throw httpError(
       422,
       `This request is at the ${stageLabel(stage)} stage, which does not allow a decision.`,
     );
   }
   const comment = commentOf(body, decision);
-  const target = decision === 'approve' ? nextStage(kind, stage) : REJECTED;
-  if (!target)
-    throw httpError(
-      422,
-      `This request is at the ${stageLabel(stage)} stage, which does not allow a decision.`,
-    );
   const at = nowIso();
   const history = Array.isArray(record.approval_history) ? record.approval_history : [];
   const entry = {

@@ -36,7 +36,7 @@ export function unreadCount(db: Db, userId: number): number {
 }
 
 /**
- * Marks one of the user's notifications read; false when the user has no such notification.
+ * Marks one of the user's notifications read; null when the user has no such notification.
  * A notice that carried no read flag gets a real one, or it could never show as read.
  */
 export function markRead(db: Db, userId: number, id: number): JsonRecord | null {
