@@ -27,6 +27,8 @@ export default defineConfig({
       OVIX_SANDBOX_TEST: '1',
       OVIX_SANDBOX_DATA: 'server/data/e2e',
       OVIX_SANDBOX_RESET: '1',
+      // Exposes the one test hook of the app root (switching biometric unlock on) in this build only.
+      OVIX_E2E_HOOKS: '1',
     },
   },
 });

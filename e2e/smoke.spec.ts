@@ -3,5 +3,5 @@ import { expect, test } from '@playwright/test';
 test('the built client loads from the sandbox server', async ({ page }) => {
   const response = await page.goto('/');
   expect(response?.status()).toBe(200);
-  await expect(page.getByRole('heading', { name: 'OVIX Mobile' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'OVIX Keldoria' })).toBeVisible();
 });

@@ -33,6 +33,7 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
           <Box
             key={page.key}
             data-stack-page={top ? 'top' : 'below'}
+            data-root-screen={index === 0 ? rootKey : undefined}
             inert={!top}
             aria-hidden={top ? undefined : true}
             sx={{

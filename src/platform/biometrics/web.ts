@@ -27,7 +27,7 @@ export function webAuthenticator(secureStore: SecureStore): DeviceAuthenticator 
       const credential = (await navigator.credentials.create({
         publicKey: {
           challenge: challenge(),
-          rp: { name: RP_NAME, id: location.hostname },
+          rp: { name: RP_NAME },
           user: {
             id: crypto.getRandomValues(new Uint8Array(16)),
             name: 'ovix-device-unlock',
@@ -62,7 +62,6 @@ export function webAuthenticator(secureStore: SecureStore): DeviceAuthenticator 
       const assertion = (await navigator.credentials.get({
         publicKey: {
           challenge: challenge(),
-          rpId: location.hostname,
           allowCredentials: [{ type: 'public-key', id: fromBase64Url(stored) }],
           userVerification: 'required',
           timeout: 60_000,
