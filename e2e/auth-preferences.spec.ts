@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { AuthSandbox, LoginPage, storePreferences } from './support/pages/authPages';
+
+test.beforeEach(async ({ request }) => {
+  await new AuthSandbox(request).reset();
+});
+
+const bodyFontPx = (page: import('@playwright/test').Page) =>
+  page.getByText('Access projects, approvals and field operations.').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+test('Somali, dark mode and large text come back from the stored preferences after a reload', async ({ page }) => {
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await login.expectShown();
+  const normalPx = await bodyFontPx(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(244, 247, 251)');
+
+  await storePreferences(page, { locale: 'so', dark_mode: true, large_text: true });
+  await page.reload();
+  await login.expectShown();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'so');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(7, 20, 38)');
+  await expect(page.getByRole('heading', { name: 'Secure sign in' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect(await bodyFontPx(page)).toBeCloseTo(normalPx * 1.16, 1);
+
+  await login.signIn('admin@ovix.example');
+  await login.expectSignedIn();
+  await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Guudmar' })).toBeVisible();
+});
+
+test('a large browser default font size leaves the text at the app scale', async ({ page, context }) => {
+  const largeDefault = async (target: import('@playwright/test').Page) => {
+    const cdp = await context.newCDPSession(target);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
+  };
+  const reference = await context.newPage();
+  await largeDefault(reference);
+  await reference.setContent('<p style="font-size:1rem">probe</p>');
+  expect(await reference.locator('p').evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(24);
+  await reference.close();
+
+  await largeDefault(page);
+  await page.goto('/');
+  await new LoginPage(page).expectShown();
+  expect(await bodyFontPx(page)).toBe(16);
+});
