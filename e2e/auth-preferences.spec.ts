@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AuthSandbox, LoginPage, storePreferences } from './support/pages/authPages';
 
 test.beforeEach(async ({ request }) => {
   await new AuthSandbox(request).reset();
 });
 
-const bodyFontPx = (page: import('@playwright/test').Page) =>
+const bodyFontPx = (page: Page) =>
   page.getByText('Access projects, approvals and field operations.').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
 test('Somali, dark mode and large text come back from the stored preferences after a reload', async ({ page }) => {
@@ -30,7 +31,7 @@ test('Somali, dark mode and large text come back from the stored preferences aft
 });
 
 test('a large browser default font size leaves the text at the app scale', async ({ page, context }) => {
-  const largeDefault = async (target: import('@playwright/test').Page) => {
+  const largeDefault = async (target: Page) => {
     const cdp = await context.newCDPSession(target);
     await cdp.send('Page.enable');
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });

@@ -37,7 +37,7 @@ export function BrandHeader() {
       <Typography component="h1" variant="h4" sx={{ fontWeight: 800, color: '#FFFFFF' }}>
         OVIX Keldoria
       </Typography>
-      <Typography variant="subtitle1" sx={{ color: '#FFFFFF', opacity: 0.92, mt: 0.5 }}>
+      <Typography variant="subtitle1" component="p" sx={{ color: '#FFFFFF', mt: 0.5 }}>
         Road Development Platform
       </Typography>
     </Box>

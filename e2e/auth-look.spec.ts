@@ -1,0 +1,78 @@
+import AxeBuilder from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { AUTH_ARTIFACTS, AuthSandbox, LoginPage, ResetFlow, rootScreen, storePreferences } from './support/pages/authPages';
+
+const VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1280, height: 800 },
+] as const;
+const THEMES = ['light', 'dark'] as const;
+
+mkdirSync(AUTH_ARTIFACTS, { recursive: true });
+
+test.beforeEach(async ({ request }) => {
+  await new AuthSandbox(request).reset();
+});
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+}
+
+async function openIn(page: Page, theme: (typeof THEMES)[number]): Promise<LoginPage> {
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await storePreferences(page, { dark_mode: theme === 'dark' });
+  await page.reload();
+  await login.expectShown();
+  // Wait for the 200 ms colour animation and the web font before looking.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => !document.documentElement.classList.contains('ovix-theme-switching'));
+  return login;
+}
+
+for (const theme of THEMES) {
+  test(`the three sign-in screens have no serious accessibility findings (${theme})`, async ({ page }) => {
+    const login = await openIn(page, theme);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    const reset = new ResetFlow(page);
+    await reset.open();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await reset.requestCode('officer@ovix.example');
+    await expect(login.snack).toBeHidden({ timeout: 8000 });
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  for (const viewport of VIEWPORTS) {
+    test(`screenshots: launch, sign-in and reset at ${viewport.width}×${viewport.height}, ${theme}`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      const login = await openIn(page, theme);
+      const shot = (name: string) => page.screenshot({ path: `${AUTH_ARTIFACTS}/${name}-${viewport.width}x${viewport.height}-${theme}.png` });
+      await shot('signin');
+
+      await login.signIn('approver@ovix.example');
+      await login.expectSignedIn();
+      // Hold "/me" back so the launch screen stays up for the picture.
+      await request.post('/__sandbox/faults', { data: { path: '/me', delay_ms: 2500, times: 1 } });
+      await page.reload();
+      await expect(rootScreen(page)).toHaveAttribute('data-root-screen', 'launch');
+      await shot('launch');
+      await login.expectSignedIn();
+
+      await login.signOut();
+      await login.expectShown();
+      const reset = new ResetFlow(page);
+      await reset.open();
+      await shot('forgot');
+      await reset.requestCode('approver@ovix.example');
+      await expect(login.snack).toBeHidden({ timeout: 8000 });
+      await shot('reset');
+    });
+  }
+}
