@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
+import type { ChipProps } from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
@@ -10,6 +11,26 @@ import Timer from '@mui/icons-material/Timer';
 import { _pretty } from '../blocks/pretty';
 import type { TaskFilters } from './taskFilters';
 import { PRIORITY_CHIPS } from './taskFilters';
+
+/** A chip that reads as chosen in both themes; the theme's own chip colour would hide the primary fill. */
+function FilterChip({ selected, ...props }: ChipProps & { selected: boolean }) {
+  return (
+    <Chip
+      {...props}
+      aria-pressed={selected}
+      sx={
+        selected
+          ? {
+              bgcolor: 'primary.main',
+              color: 'primary.contrastText',
+              '&:hover': { bgcolor: 'primary.dark' },
+              '& .MuiChip-icon': { color: 'inherit' },
+            }
+          : undefined
+      }
+    />
+  );
+}
 
 interface Props {
   search: string;
@@ -49,33 +70,27 @@ export function TaskFilterBar({ search, onSearch, modules, filters, onFilters }:
       />
       <Box role="group" aria-label="Module" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
         {modules.map((module) => (
-          <Chip
+          <FilterChip
             key={module}
             label={module === 'all' ? 'All work' : _pretty(module)}
-            color={filters.module === module ? 'primary' : 'default'}
-            variant={filters.module === module ? 'filled' : 'outlined'}
-            aria-pressed={filters.module === module}
+            selected={filters.module === module}
             onClick={() => onFilters({ ...filters, module })}
           />
         ))}
       </Box>
       <Box role="group" aria-label="Priority" sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
         {PRIORITY_CHIPS.map((priority) => (
-          <Chip
+          <FilterChip
             key={priority}
             label={priority === 'all' ? 'All priorities' : _pretty(priority)}
-            color={filters.priority === priority ? 'primary' : 'default'}
-            variant={filters.priority === priority ? 'filled' : 'outlined'}
-            aria-pressed={filters.priority === priority}
+            selected={filters.priority === priority}
             onClick={() => onFilters({ ...filters, priority })}
           />
         ))}
-        <Chip
+        <FilterChip
           icon={<Timer />}
           label="Overdue only"
-          color={filters.overdueOnly ? 'primary' : 'default'}
-          variant={filters.overdueOnly ? 'filled' : 'outlined'}
-          aria-pressed={filters.overdueOnly}
+          selected={filters.overdueOnly}
           onClick={() => onFilters({ ...filters, overdueOnly: !filters.overdueOnly })}
         />
       </Box>
