@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -18,10 +18,14 @@ import { soSO } from './muiSomali';
 import { navigatorKey } from './navigatorKey';
 import { rootScreenFor } from './rootScreen';
 import type { RootScreen } from './rootScreen';
-import { SignedInRoot } from './SignedInRoot';
 import { themeTransitionCss, useThemeTransition } from './themeTransition';
 
 export const APP_TITLE = 'OVIX Keldoria';
+
+// The signed-in side (version gate, shell, dashboards) loads in its own chunk, so the sign-in screen
+// does not wait for it; it is fetched in the background once the first screen is up.
+const loadSignedIn = () => import('./SignedInRoot').then((m) => ({ default: m.SignedInRoot }));
+const SignedInRoot = lazy(loadSignedIn);
 
 /** The application root: theme, language and text size from their cells; the first screen from the session. */
 export function OvixApp() {
@@ -33,6 +37,10 @@ export function OvixApp() {
   const screen = rootScreenFor(state);
 
   useEffect(() => auth.start(), [auth]);
+  useEffect(() => {
+    const idle = window.setTimeout(() => void loadSignedIn().catch(() => undefined), 1500);
+    return () => window.clearTimeout(idle);
+  }, []);
   useThemeTransition(mode);
   useAndroidBackButton(navigatorKey, webBackButton);
   useClearStackOnChange(screen);
@@ -59,7 +67,11 @@ export function OvixApp() {
 function firstScreen(screen: RootScreen) {
   if (screen === 'launch') return <_LaunchScreen />;
   if (screen === 'login') return <LoginScreen />;
-  return <SignedInRoot />;
+  return (
+    <Suspense fallback={<_LaunchScreen />}>
+      <SignedInRoot />
+    </Suspense>
+  );
 }
 
 /** When the first screen changes (sign-out, a session lost on resume) no pushed record may stay on screen. */
