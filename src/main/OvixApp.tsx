@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -74,10 +74,13 @@ function firstScreen(screen: RootScreen) {
   );
 }
 
-/** When the first screen changes (sign-out, a session lost on resume) no pushed record may stay on screen. */
+/**
+ * When the first screen changes (sign-out, a session lost on resume) no pushed record may stay on screen.
+ * A layout effect, so the pages are gone before the browser paints the new first screen under them.
+ */
 function useClearStackOnChange(screen: RootScreen): void {
   const previous = useRef(screen);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (previous.current === screen) return;
     previous.current = screen;
     navigatorKey.popUntilRoot();
