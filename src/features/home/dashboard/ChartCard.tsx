@@ -25,7 +25,13 @@ export function _ChartCard({ title, points }: { title: string; points: JsonRecor
           sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', height: 180, mt: 1, alignItems: 'center' }}
         >
           <Donut sizes={points.map(chartValue)} colours={points.map((_, index) => chartColour(index))} />
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', maxHeight: 180 }}>
+          {/* Long legends scroll inside the band, so keyboard users must be able to reach them. */}
+          <Box
+            component="ul"
+            tabIndex={0}
+            aria-label={`${title} legend`}
+            sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', maxHeight: 180 }}
+          >
             {points.map((point, index) => (
               <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
                 <Box

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { accentText, muted, withOpacity } from '../blocks/accents';
+import { accentText, withOpacity } from '../blocks/accents';
 
 /** `_TaskStat`: one summary counter, tinted with its colour. */
 export function _TaskStat({ label, value, colour }: { label: string; value: string; colour: string }) {
@@ -25,7 +25,7 @@ export function _TaskStat({ label, value, colour }: { label: string; value: stri
       >
         {value}
       </Typography>
-      <Typography variant="body2" noWrap sx={{ color: muted }}>
+      <Typography variant="body2" noWrap sx={{ color: 'text.primary' }}>
         {label}
       </Typography>
     </Box>
