@@ -41,7 +41,7 @@ export function mix(hex: string, target: string, weight: number): string {
  * on their own 11 % tint, so light cards get a darker shade and dark cards a lighter one.
  */
 export function accentText(mode: 'light' | 'dark', hex: string): string {
-  return mode === 'light' ? mix(hex, '#000000', 0.62) : mix(hex, '#FFFFFF', 0.7);
+  return mode === 'light' ? mix(hex, '#000000', 0.42) : mix(hex, '#FFFFFF', 0.45);
 }
 
 /**

@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import { ARTIFACTS, Sandbox, ShellPage } from './support/pages/shellPages';
+
+test.beforeEach(async ({ request }) => {
+  await new Sandbox(request).reset();
+});
+
+test.describe('tabs by permission', () => {
+  for (const [account, labels, first] of [
+    ['admin', ['Overview', 'Tasks', 'Modules', 'Alerts', 'Profile'], 'Overview'],
+    ['finance', ['Tasks', 'Modules', 'Alerts', 'Profile'], 'Tasks'],
+    ['viewer', ['Modules', 'Alerts', 'Profile'], 'Modules'],
+  ] as const) {
+    test(`${account} sees ${labels.join(', ')} and starts on ${first}`, async ({ page }) => {
+      const shell = new ShellPage(page);
+      await page.goto('/');
+      await shell.signIn(account);
+      await expect(shell.nav).toBeVisible();
+      expect(await shell.tabLabels()).toEqual(labels);
+      await expect(shell.selectedTab()).toHaveAccessibleName(first);
+    });
+  }
+});
+
+test('the layout follows the window width', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await shell.signIn('admin');
+  await expect(shell.nav).toBeVisible();
+  await page.screenshot({ path: `${ARTIFACTS}/shell-phone-390.png` });
+
+  await page.setViewportSize({ width: 899, height: 800 });
+  await expect(shell.nav).toHaveClass(/MuiBottomNavigation-root/);
+  await expect(shell.tab('Alerts')).toContainText('Alerts');
+
+  await page.setViewportSize({ width: 900, height: 800 });
+  await expect(shell.nav).not.toHaveClass(/MuiBottomNavigation-root/);
+  await expect(shell.nav).toHaveAttribute('data-extended', 'false');
+  await expect(shell.nav.getByRole('img', { name: 'OVIX' })).toBeVisible();
+  await expect(shell.tab('Alerts')).toHaveText('');
+
+  await page.setViewportSize({ width: 1180, height: 800 });
+  await expect(shell.nav).toHaveAttribute('data-extended', 'true');
+  await expect(shell.tab('Alerts')).toHaveText('Alerts');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `${ARTIFACTS}/shell-tablet-1280.png` });
+});
+
+test('switching tabs keeps each tab as it was', async ({ page, request }) => {
+  const sandbox = new Sandbox(request);
+  const shell = new ShellPage(page);
+  await page.setViewportSize({ width: 390, height: 700 });
+  await page.goto('/');
+  await shell.signIn('admin');
+  await shell.tab('Alerts').click();
+  const list = page.getByRole('heading', { name: 'Notifications' });
+  await expect(list).toBeVisible();
+  const scroller = page.locator('main > div:not([aria-hidden="true"]) ul').first().locator('xpath=..');
+  await expect(scroller.locator('li').first()).toBeVisible();
+  const scrolled = await scroller.evaluate((element) => {
+    element.scrollTo(0, 300);
+    return element.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  const reads = (await sandbox.requests('/mobile/notifications')).length;
+
+  await shell.tab('Profile').click();
+  await expect(page.getByRole('heading', { name: 'My profile' })).toBeVisible();
+  await shell.tab('Alerts').click();
+  await expect(list).toBeVisible();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  expect(await sandbox.requests('/mobile/notifications')).toHaveLength(reads);
+});
+
+test('signing out from the profile returns to the sign-in screen', async ({ page }) => {
+  const shell = new ShellPage(page);
+  await page.goto('/');
+  await shell.signIn('viewer');
+  await shell.tab('Profile').click();
+  await expect(page.getByText('viewer@ovix.example')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in securely' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign in securely' })).toBeVisible();
+});
