@@ -34,7 +34,10 @@ async function buildBoth(apiUrl: string): Promise<void> {
 
 /** Loads `url` in a fresh context and reports when a button labelled `label` became usable. */
 async function load(browser: Browser, url: string, label: string): Promise<Load> {
-  const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 390, height: 844 },
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -53,14 +56,19 @@ async function load(browser: Browser, url: string, label: string): Promise<Load>
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   })()`);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __usableAt?: number }).__usableAt !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __usableAt?: number }).__usableAt !== undefined,
+    null,
+    { timeout: 60_000 },
+  );
   const { usableAt, origin } = await page.evaluate(() => ({
     usableAt: (window as unknown as { __usableAt: number }).__usableAt,
     origin: performance.timeOrigin,
   }));
   let jsGzipBytes = 0;
   for (const script of scripts) {
-    if (script.startedAt <= origin + usableAt) jsGzipBytes += gzipSync(await script.body, { level: 9 }).length;
+    if (script.startedAt <= origin + usableAt)
+      jsGzipBytes += gzipSync(await script.body, { level: 9 }).length;
   }
   await context.close();
   return { ms: usableAt, jsGzipBytes };

@@ -2,7 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { AUTH_ARTIFACTS, AuthSandbox, LoginPage, ResetFlow, rootScreen, storePreferences } from './support/pages/authPages';
+import {
+  AUTH_ARTIFACTS,
+  AuthSandbox,
+  LoginPage,
+  ResetFlow,
+  rootScreen,
+  storePreferences,
+} from './support/pages/authPages';
 
 const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
@@ -20,7 +27,9 @@ async function seriousFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+    .map(
+      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
+    );
 }
 
 async function openIn(page: Page, theme: (typeof THEMES)[number]): Promise<LoginPage> {
@@ -50,10 +59,16 @@ for (const theme of THEMES) {
   });
 
   for (const viewport of VIEWPORTS) {
-    test(`screenshots: launch, sign-in and reset at ${viewport.width}×${viewport.height}, ${theme}`, async ({ page, request }) => {
+    test(`screenshots: launch, sign-in and reset at ${viewport.width}×${viewport.height}, ${theme}`, async ({
+      page,
+      request,
+    }) => {
       await page.setViewportSize(viewport);
       const login = await openIn(page, theme);
-      const shot = (name: string) => page.screenshot({ path: `${AUTH_ARTIFACTS}/${name}-${viewport.width}x${viewport.height}-${theme}.png` });
+      const shot = (name: string) =>
+        page.screenshot({
+          path: `${AUTH_ARTIFACTS}/${name}-${viewport.width}x${viewport.height}-${theme}.png`,
+        });
       await shot('signin');
 
       await login.signIn('approver@ovix.example');

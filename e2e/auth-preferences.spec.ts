@@ -7,9 +7,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 const bodyFontPx = (page: Page) =>
-  page.getByText('Access projects, approvals and field operations.').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  page
+    .getByText('Access projects, approvals and field operations.')
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
-test('Somali, dark mode and large text come back from the stored preferences after a reload', async ({ page }) => {
+test('Somali, dark mode and large text come back from the stored preferences after a reload', async ({
+  page,
+}) => {
   const login = new LoginPage(page);
   await page.goto('/');
   await login.expectShown();
@@ -22,12 +26,17 @@ test('Somali, dark mode and large text come back from the stored preferences aft
   await login.expectShown();
   await expect(page.locator('html')).toHaveAttribute('lang', 'so');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(7, 20, 38)');
-  await expect(page.getByRole('heading', { name: 'Secure sign in' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByRole('heading', { name: 'Secure sign in' })).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
   expect(await bodyFontPx(page)).toBeCloseTo(normalPx * 1.16, 1);
 
   await login.signIn('admin@ovix.example');
   await login.expectSignedIn();
-  await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Guudmar' })).toBeVisible();
+  await expect(
+    page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Guudmar' }),
+  ).toBeVisible();
 });
 
 test('a large browser default font size leaves the text at the app scale', async ({ page, context }) => {

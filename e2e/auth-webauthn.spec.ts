@@ -9,7 +9,13 @@ async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true },
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
   });
   return { cdp, id: authenticatorId };
 }
@@ -24,7 +30,10 @@ test.beforeEach(async ({ request }) => {
   await new AuthSandbox(request).reset();
 });
 
-test('biometric unlock guards the restore; a failed prompt keeps the token for the next start', async ({ page, baseURL }) => {
+test('biometric unlock guards the restore; a failed prompt keeps the token for the next start', async ({
+  page,
+  baseURL,
+}) => {
   const { cdp, id } = await virtualAuthenticator(page);
   const login = new LoginPage(page);
   await page.goto(byName(baseURL));
@@ -48,7 +57,10 @@ test('biometric unlock guards the restore; a failed prompt keeps the token for t
   await login.expectSignedIn();
 });
 
-test('switching biometric unlock on fails without a platform authenticator and stays off', async ({ page, baseURL }) => {
+test('switching biometric unlock on fails without a platform authenticator and stays off', async ({
+  page,
+  baseURL,
+}) => {
   const login = new LoginPage(page);
   await page.goto(byName(baseURL));
   await login.signIn('viewer@ovix.example');

@@ -21,8 +21,22 @@ export function _LaunchScreen() {
         p: 3,
       }}
     >
-      <Box sx={{ width: 132, height: 132, p: '14px', boxSizing: 'border-box', borderRadius: '50%', bgcolor: '#FFFFFF' }}>
-        <Box component="img" src={logoUrl} alt="OVIX logo" sx={{ width: '100%', height: '100%', display: 'block' }} />
+      <Box
+        sx={{
+          width: 132,
+          height: 132,
+          p: '14px',
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          bgcolor: '#FFFFFF',
+        }}
+      >
+        <Box
+          component="img"
+          src={logoUrl}
+          alt="OVIX logo"
+          sx={{ width: '100%', height: '100%', display: 'block' }}
+        />
       </Box>
       <Typography component="h1" variant="h4" sx={{ color: '#FFFFFF', fontWeight: 800 }}>
         OVIX Keldoria

@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../core/api/ApiClient';
 import { setUpClientWorld } from '../core/api/testSupport';
 import { createDeviceService } from '../core/services/DeviceService';
-import { createPreferenceControllers, PreferenceControllersProvider } from '../core/services/preferences/PreferenceControllers';
+import {
+  createPreferenceControllers,
+  PreferenceControllersProvider,
+} from '../core/services/preferences/PreferenceControllers';
 import { AuthController } from '../features/auth/AuthController';
 import { AuthControllerProvider } from '../features/auth/AuthControllerContext';
 import { memoryPreferenceStore } from '../platform/preferences/memory';

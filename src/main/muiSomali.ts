@@ -19,7 +19,12 @@ export const soSO: Localization = {
         'aria-label': 'Bogagga',
         getItemAriaLabel: (type, page, selected) => {
           if (type === 'page') return `${selected ? '' : 'Tag '}bogga ${page}`;
-          const labels: Record<string, string> = { first: 'Bogga koowaad', last: 'Bogga ugu dambeeya', next: 'Bogga xiga', previous: 'Bogga hore' };
+          const labels: Record<string, string> = {
+            first: 'Bogga koowaad',
+            last: 'Bogga ugu dambeeya',
+            next: 'Bogga xiga',
+            previous: 'Bogga hore',
+          };
           return labels[type] ?? '';
         },
       },
@@ -28,7 +33,8 @@ export const soSO: Localization = {
     MuiTablePagination: {
       defaultProps: {
         labelRowsPerPage: 'Safaf bog kasta:',
-        labelDisplayedRows: ({ from, to, count }) => `${from}–${to} ee ${count !== -1 ? count : `in ka badan ${to}`}`,
+        labelDisplayedRows: ({ from, to, count }) =>
+          `${from}–${to} ee ${count !== -1 ? count : `in ka badan ${to}`}`,
       },
     },
   },

@@ -64,7 +64,10 @@ export class LoginPage {
   }
 
   async signOut(): Promise<void> {
-    await this.page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+    await this.page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Profile' })
+      .click();
     await this.page.getByRole('button', { name: 'Sign out' }).click();
   }
 }

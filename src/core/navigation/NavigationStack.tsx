@@ -24,7 +24,10 @@ interface Props {
 export function NavigationStack({ navigator, root, rootKey }: Props) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   useEffect(() => navigator.attachHistory(browserHistory()), [navigator]);
-  const pages = [{ key: `root:${rootKey}`, element: root }, ...entries.map((e) => ({ key: `page:${e.key}`, element: e.element }))];
+  const pages = [
+    { key: `root:${rootKey}`, element: root },
+    ...entries.map((e) => ({ key: `page:${e.key}`, element: e.element })),
+  ];
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((page, index) => {

@@ -19,7 +19,10 @@ describe('identity', () => {
   });
 
   it('reuses a stored identifier and joins manufacturer and model with one space, untouched', async () => {
-    const service = createDeviceService(memorySecureStore({ [DEVICE_ID_KEY]: 'stored-1' }), info(' Google', 'Pixel 8 '));
+    const service = createDeviceService(
+      memorySecureStore({ [DEVICE_ID_KEY]: 'stored-1' }),
+      info(' Google', 'Pixel 8 '),
+    );
     expect(await service.identity()).toEqual({
       device_id: 'stored-1',
       device_name: ' Google Pixel 8 ',

@@ -44,7 +44,13 @@ export function componentOverrides(p: OvixPalette): Components<Omit<Theme, 'comp
     MuiCard: {
       defaultProps: { elevation: 0 },
       styleOverrides: {
-        root: { backgroundColor: p.surface, border: `1px solid ${p.border}`, borderRadius: 20, margin: 0, backgroundImage: 'none' },
+        root: {
+          backgroundColor: p.surface,
+          border: `1px solid ${p.border}`,
+          borderRadius: 20,
+          margin: 0,
+          backgroundImage: 'none',
+        },
       },
     },
     MuiBottomNavigation: {
@@ -54,7 +60,12 @@ export function componentOverrides(p: OvixPalette): Components<Omit<Theme, 'comp
     MuiBottomNavigationAction: {
       styleOverrides: {
         root: {
-          '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: p.navIndicator, borderRadius: 16, padding: '2px 16px', boxSizing: 'content-box' },
+          '&.Mui-selected .MuiSvgIcon-root': {
+            backgroundColor: p.navIndicator,
+            borderRadius: 16,
+            padding: '2px 16px',
+            boxSizing: 'content-box',
+          },
         },
       },
     },

@@ -29,7 +29,11 @@ export function PageScaffold({ title, onBack, children, maxWidth }: Props) {
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" sx={{ fontSize: (t) => t.typography.pxToRem(22), fontWeight: 800 }} noWrap>
+          <Typography
+            component="h1"
+            sx={{ fontSize: (t) => t.typography.pxToRem(22), fontWeight: 800 }}
+            noWrap
+          >
             {title}
           </Typography>
         </Toolbar>

@@ -56,7 +56,9 @@ async function settled(auth: AuthController, store: ReturnType<typeof createStor
 
 describe('restore', () => {
   it('without a stored token gives no session and asks for no prompt', async () => {
-    const { auth, store, prompts } = controller({ preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }) });
+    const { auth, store, prompts } = controller({
+      preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }),
+    });
     expect(await settled(auth, store)).toEqual({ status: 'value', value: null });
     expect(prompts).toEqual([]);
   });
@@ -65,7 +67,11 @@ describe('restore', () => {
     const preferences = memoryPreferenceStore({ locale: 'so', dark_mode: true, large_text: true });
     const { auth, store } = controller({ preferences });
     await settled(auth, store);
-    expect([store.get(localeProvider), store.get(themeModeProvider), store.get(textScaleProvider)]).toEqual(['so', 'dark', 1.16]);
+    expect([store.get(localeProvider), store.get(themeModeProvider), store.get(textScaleProvider)]).toEqual([
+      'so',
+      'dark',
+      1.16,
+    ]);
   });
 
   it('restores the session from "/me" with its permissions', async () => {
@@ -82,7 +88,10 @@ describe('restore', () => {
     ['failed', []],
   ])('a %s unlock prompt gives no session and keeps the token for the next start', async (_case, prompt) => {
     const token = await world.signIn();
-    const { auth, store, prompts } = controller({ prompt, preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }) });
+    const { auth, store, prompts } = controller({
+      prompt,
+      preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }),
+    });
     expect(await settled(auth, store)).toEqual({ status: 'value', value: null });
     expect(prompts).toEqual(['authenticate']);
     expect(await world.secure.read(TOKEN_KEY)).toBe(token);
@@ -91,7 +100,10 @@ describe('restore', () => {
 
   it('a passed unlock prompt goes on to "/me"', async () => {
     await world.signIn();
-    const { auth, store } = controller({ prompt: [true], preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }) });
+    const { auth, store } = controller({
+      prompt: [true],
+      preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }),
+    });
     const state = await settled(auth, store);
     expect(state.status === 'value' && state.value?.can('anything')).toBe(true);
   });
@@ -108,9 +120,20 @@ describe('restore', () => {
 
   it.each([
     ['nothing is cached and the server is unreachable', () => world.sandbox.control.offline(true)],
-    ['the answer has no user object', () => world.sandbox.control.fault({ path: '/me', status: 200, times: 1, body: { user: 'admin' } })],
-    ['the permissions are not a list of texts', () =>
-      world.sandbox.control.fault({ path: '/me', status: 200, times: 1, body: { user: { id: 1 }, permissions: [1, 2] } })],
+    [
+      'the answer has no user object',
+      () => world.sandbox.control.fault({ path: '/me', status: 200, times: 1, body: { user: 'admin' } }),
+    ],
+    [
+      'the permissions are not a list of texts',
+      () =>
+        world.sandbox.control.fault({
+          path: '/me',
+          status: 200,
+          times: 1,
+          body: { user: { id: 1 }, permissions: [1, 2] },
+        }),
+    ],
   ])('gives no session and deletes the token when %s', async (_case, arrange) => {
     await world.signIn();
     await arrange();
@@ -128,8 +151,15 @@ describe('login', () => {
     const [login] = await world.sandbox.control.requests('/login');
     expect(login.body).toMatchObject({ email: 'admin@ovix.example', platform: 'web', app_version: '1.0.0' });
     const [device] = await world.sandbox.control.requests('/mobile/devices');
-    expect(device.body).toMatchObject({ locale: 'en', push_token: null, notifications_enabled: true, device_name: 'Linux Chromium' });
-    expect((device.body as { device_id: string }).device_id).toBe((login.body as { device_id: string }).device_id);
+    expect(device.body).toMatchObject({
+      locale: 'en',
+      push_token: null,
+      notifications_enabled: true,
+      device_name: 'Linux Chromium',
+    });
+    expect((device.body as { device_id: string }).device_id).toBe(
+      (login.body as { device_id: string }).device_id,
+    );
     expect(await world.secure.read(TOKEN_KEY)).toEqual(expect.any(String));
     const state = store.get(authProvider);
     expect(state.status === 'value' && state.value?.user.email).toBe('admin@ovix.example');
@@ -146,7 +176,12 @@ describe('login', () => {
   });
 
   it('keeps the stored token when the device registration fails', async () => {
-    await world.sandbox.control.fault({ path: '/mobile/devices', status: 500, times: 1, body: { message: 'Registry unavailable.' } });
+    await world.sandbox.control.fault({
+      path: '/mobile/devices',
+      status: 500,
+      times: 1,
+      body: { message: 'Registry unavailable.' },
+    });
     const { auth, store } = controller();
     await settled(auth, store);
     expect(await auth.login('field@ovix.example', PASSWORD)).toBe('Registry unavailable.');
@@ -156,7 +191,7 @@ describe('login', () => {
 });
 
 describe('logout and refresh', () => {
-  it('revokes only this device\'s session, deletes the token and ends the session', async () => {
+  it("revokes only this device's session, deletes the token and ends the session", async () => {
     const { auth, store } = controller();
     await settled(auth, store);
     await auth.login('admin@ovix.example', PASSWORD);

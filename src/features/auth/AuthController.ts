@@ -60,11 +60,17 @@ export class AuthController {
     try {
       const identity = await device.identity();
       const answer = await api().post('/login', { data: { email: email.trim(), password, ...identity } });
-      if (typeof answer.token !== 'string' || answer.token === '') throw new TypeError('The sign-in answer has no token.');
+      if (typeof answer.token !== 'string' || answer.token === '')
+        throw new TypeError('The sign-in answer has no token.');
       await secureStore.write(TOKEN_KEY, answer.token);
       const pushToken = await notifications.initialize();
       await api().post('/mobile/devices', {
-        data: { ...identity, locale: store.get(localeProvider), push_token: pushToken ?? null, notifications_enabled: true },
+        data: {
+          ...identity,
+          locale: store.get(localeProvider),
+          push_token: pushToken ?? null,
+          notifications_enabled: true,
+        },
       });
       await api().syncOutbox();
       this.set({ status: 'value', value: Session.fromAnswer(answer) });
@@ -106,7 +112,8 @@ export class AuthController {
     if (!(await secureStore.read(TOKEN_KEY))) return null;
     try {
       // A declined prompt ends the restore but keeps the token: the next start asks again.
-      if ((await preferences.getBool(BIOMETRIC_KEY)) === true && !(await security.authenticate())) return null;
+      if ((await preferences.getBool(BIOMETRIC_KEY)) === true && !(await security.authenticate()))
+        return null;
       return Session.fromAnswer(await api().get('/me'));
     } catch {
       await secureStore.delete(TOKEN_KEY).catch(() => undefined);
@@ -119,7 +126,8 @@ export class AuthController {
     const identity = await device.identity();
     const answer = await api().get('/mobile/sessions');
     const entries = Array.isArray(answer.data) ? answer.data : [];
-    const mine = entries.find((entry) => isJsonObject(entry) && entry.device_id === identity.device_id) as JsonRecord | undefined;
+    const mine = entries.find((entry) => isJsonObject(entry) && entry.device_id === identity.device_id) as
+      JsonRecord | undefined;
     if (mine) await api().delete(`/mobile/sessions/${encodeURIComponent(String(mine.id))}`);
   }
 

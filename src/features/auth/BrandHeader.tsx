@@ -32,7 +32,12 @@ export function BrandHeader() {
           boxSizing: 'border-box',
         }}
       >
-        <Box component="img" src={logoUrl} alt="OVIX logo" sx={{ width: '100%', height: '100%', display: 'block' }} />
+        <Box
+          component="img"
+          src={logoUrl}
+          alt="OVIX logo"
+          sx={{ width: '100%', height: '100%', display: 'block' }}
+        />
       </Box>
       <Typography component="h1" variant="h4" sx={{ fontWeight: 800, color: '#FFFFFF' }}>
         OVIX Keldoria

@@ -21,11 +21,17 @@ export function BusyButton({ busy, icon, label, busyLabel, type = 'submit', onCl
       size="large"
       disabled={busy}
       onClick={onClick}
-      startIcon={busy ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden /> : icon}
+      startIcon={
+        busy ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden /> : icon
+      }
       sx={{
         py: 1.6,
         mt: 1,
-        '&.Mui-disabled': (t) => ({ bgcolor: t.ovix.filledButton, color: t.ovix.filledButtonText, opacity: 0.75 }),
+        '&.Mui-disabled': (t) => ({
+          bgcolor: t.ovix.filledButton,
+          color: t.ovix.filledButtonText,
+          opacity: 0.75,
+        }),
       }}
     >
       {busy ? busyLabel : label}

@@ -47,7 +47,10 @@ export function ForgotPasswordScreen() {
   return (
     <PageScaffold title="Reset password" onBack={() => navigator.pop()}>
       <Box sx={{ textAlign: 'center', mb: 2 }}>
-        <MarkEmailReadIcon sx={{ color: brand.blue, fontSize: (t) => t.typography.pxToRem(72) }} aria-hidden />
+        <MarkEmailReadIcon
+          sx={{ color: brand.blue, fontSize: (t) => t.typography.pxToRem(72) }}
+          aria-hidden
+        />
       </Box>
       <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
         Receive a secure reset code

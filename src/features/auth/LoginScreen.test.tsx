@@ -23,7 +23,9 @@ describe('LoginScreen', () => {
     await user.type(emailField(), 'admin@ovix.example');
     await user.type(passwordField(), 'Ovix-Demo-2026!');
     await user.keyboard('{Enter}{Enter}');
-    expect((await screen.findByRole<HTMLButtonElement>('button', { name: 'Signing in...' })).disabled).toBe(true);
+    expect((await screen.findByRole<HTMLButtonElement>('button', { name: 'Signing in...' })).disabled).toBe(
+      true,
+    );
     await waitFor(() => expect(store.get(authProvider).status).toBe('value'));
     expect(await world.sandbox.control.requests('/login')).toHaveLength(1);
   });

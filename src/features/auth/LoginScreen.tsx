@@ -47,7 +47,10 @@ export function LoginScreen() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <BrandHeader />
-      <Box component="main" sx={{ width: '100%', maxWidth: 480, mx: 'auto', px: { xs: 2.5, sm: 3 }, py: 3, flex: 1 }}>
+      <Box
+        component="main"
+        sx={{ width: '100%', maxWidth: 480, mx: 'auto', px: { xs: 2.5, sm: 3 }, py: 3, flex: 1 }}
+      >
         {posture.compromised && <SecurityWarningCard />}
         <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
           Secure sign in
@@ -56,12 +59,18 @@ export function LoginScreen() {
           Access projects, approvals and field operations.
         </Typography>
         <Box component="form" noValidate onSubmit={signIn}>
+          {/* Text with the e-mail keyboard: an email input would strip the spaces itself; login trims them. */}
           <IconField
             label="Email address"
-              value={email}
+            value={email}
             onChange={(e) => setEmail(e.target.value)}
             icon={<AlternateEmailIcon />}
-            htmlInput={{ inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: false }}
+            htmlInput={{
+              inputMode: 'email',
+              autoComplete: 'email',
+              autoCapitalize: 'none',
+              spellCheck: false,
+            }}
           />
           <IconField
             label="Password"

@@ -11,7 +11,10 @@ const EMAIL = 'field@ovix.example';
 const PREFIX = 'Enter the six-digit code and matching passwords. ';
 
 function open(email = EMAIL) {
-  return renderWithApp(<ResetPasswordScreen email={email} />, { client: world.client(), secure: world.secure });
+  return renderWithApp(<ResetPasswordScreen email={email} />, {
+    client: world.client(),
+    secure: world.secure,
+  });
 }
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
@@ -42,14 +45,17 @@ describe('ResetPasswordScreen', () => {
   it.each([
     ['a five-character code', '12345', 'Secret#2026', 'Secret#2026'],
     ['a confirmation that differs in case', '123456', 'Secret#2026', 'secret#2026'],
-  ])('refuses %s with the default description when the policy request fails', async (_case, code, password, confirmation) => {
-    await world.sandbox.control.fault({ path: '/mobile/app-config', status: 503, times: 1 });
-    open();
-    await fill(code, password, confirmation);
-    expect((await screen.findByRole('status')).textContent).toBe(
-      `${PREFIX}Use upper/lowercase letters, a number and a special character.`,
-    );
-  });
+  ])(
+    'refuses %s with the default description when the policy request fails',
+    async (_case, code, password, confirmation) => {
+      await world.sandbox.control.fault({ path: '/mobile/app-config', status: 503, times: 1 });
+      open();
+      await fill(code, password, confirmation);
+      expect((await screen.findByRole('status')).textContent).toBe(
+        `${PREFIX}Use upper/lowercase letters, a number and a special character.`,
+      );
+    },
+  );
 
   it('keeps the code field to six characters with a counter', async () => {
     open();
@@ -71,6 +77,8 @@ describe('ResetPasswordScreen', () => {
     await waitFor(() => expect(navigator.depth).toBe(0));
     const [, reset] = await world.sandbox.control.requests('/login');
     expect(reset.body).toMatchObject({ action: 'reset_password', email: EMAIL, code });
-    await expect(world.sandbox.control.login(EMAIL, 'Fresh#Pass2026')).resolves.toMatchObject({ token: expect.any(String) });
+    await expect(world.sandbox.control.login(EMAIL, 'Fresh#Pass2026')).resolves.toMatchObject({
+      token: expect.any(String),
+    });
   });
 });

@@ -16,7 +16,12 @@ import { useMounted } from '../../core/ui/useMounted';
 import { apiProvider } from './apiProvider';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
-import { DEFAULT_MIN_PASSWORD_LENGTH, DEFAULT_PASSWORD_DESCRIPTION, isValidReset, readPasswordPolicy } from './resetPolicy';
+import {
+  DEFAULT_MIN_PASSWORD_LENGTH,
+  DEFAULT_PASSWORD_DESCRIPTION,
+  isValidReset,
+  readPasswordPolicy,
+} from './resetPolicy';
 import type { PasswordPolicy } from './resetPolicy';
 
 export function ResetPasswordScreen({ email }: { email: string }) {

@@ -19,7 +19,10 @@ import { apiProvider } from './apiProvider';
 import { AuthController } from './AuthController';
 import { AuthControllerProvider } from './AuthControllerContext';
 
-export function renderWithApp(root: ReactNode, options: { client: ApiClient; secure: SecureStore; posture?: SecurityPosture }) {
+export function renderWithApp(
+  root: ReactNode,
+  options: { client: ApiClient; secure: SecureStore; posture?: SecurityPosture },
+) {
   const store = createStore();
   store.set(apiProvider, options.client);
   store.set(securityPostureProvider, options.posture ?? { compromised: false, emulator: false });

@@ -22,11 +22,26 @@ describe('isValidReset', () => {
 
 describe('readPasswordPolicy', () => {
   it.each([
-    [{ password_policy: { minimum_length: '10', description: 'Ten or more.' } }, { minPasswordLength: 10, description: 'Ten or more.' }],
-    [{ password_policy: { minimum_length: 12 } }, { minPasswordLength: 12, description: DEFAULT_PASSWORD_DESCRIPTION }],
-    [{ password_policy: { minimum_length: 'ten', description: 'Long.' } }, { minPasswordLength: 8, description: 'Long.' }],
-    [{ password_policy: { minimum_length: 9.5 } }, { minPasswordLength: 8, description: DEFAULT_PASSWORD_DESCRIPTION }],
-    [{ password_policy: { description: null } }, { minPasswordLength: 8, description: DEFAULT_PASSWORD_DESCRIPTION }],
+    [
+      { password_policy: { minimum_length: '10', description: 'Ten or more.' } },
+      { minPasswordLength: 10, description: 'Ten or more.' },
+    ],
+    [
+      { password_policy: { minimum_length: 12 } },
+      { minPasswordLength: 12, description: DEFAULT_PASSWORD_DESCRIPTION },
+    ],
+    [
+      { password_policy: { minimum_length: 'ten', description: 'Long.' } },
+      { minPasswordLength: 8, description: 'Long.' },
+    ],
+    [
+      { password_policy: { minimum_length: 9.5 } },
+      { minPasswordLength: 8, description: DEFAULT_PASSWORD_DESCRIPTION },
+    ],
+    [
+      { password_policy: { description: null } },
+      { minPasswordLength: 8, description: DEFAULT_PASSWORD_DESCRIPTION },
+    ],
     [{ password_policy: 'strict' }, null],
     [{}, null],
   ])('%j → %j', (config, policy) => {

@@ -14,7 +14,9 @@ export function readPasswordPolicy(config: JsonRecord, current: PasswordPolicy):
   const policy = config.password_policy;
   if (!isJsonObject(policy)) return null;
   const lengthText = policy.minimum_length == null ? '' : String(policy.minimum_length);
-  const minPasswordLength = /^[+-]?\d+$/.test(lengthText) ? Number.parseInt(lengthText, 10) : DEFAULT_MIN_PASSWORD_LENGTH;
+  const minPasswordLength = /^[+-]?\d+$/.test(lengthText)
+    ? Number.parseInt(lengthText, 10)
+    : DEFAULT_MIN_PASSWORD_LENGTH;
   const description = policy.description == null ? current.description : String(policy.description);
   return { minPasswordLength, description };
 }
@@ -27,5 +29,9 @@ export interface ResetInput {
 
 /** The code is neither trimmed nor checked for digits: the server decides whether it matches. */
 export function isValidReset(input: ResetInput, minPasswordLength: number): boolean {
-  return input.code.length === 6 && input.password.length >= minPasswordLength && input.confirmation === input.password;
+  return (
+    input.code.length === 6 &&
+    input.password.length >= minPasswordLength &&
+    input.confirmation === input.password
+  );
 }

@@ -35,18 +35,21 @@ describe('setters', () => {
     await controllers.themeMode.setDarkMode(true);
     await controllers.textScale.setLargeText(true);
     expect(read()).toEqual(['so', 'dark', 1.16]);
-    expect([await preferences.getString('locale'), await preferences.getBool('dark_mode'), await preferences.getBool('large_text')]).toEqual([
-      'so',
-      true,
-      true,
-    ]);
+    expect([
+      await preferences.getString('locale'),
+      await preferences.getBool('dark_mode'),
+      await preferences.getBool('large_text'),
+    ]).toEqual(['so', true, true]);
     const again = createPreferenceControllers(createStore(), preferences);
     await again.loadAll();
     expect([again.locale.value, again.themeMode.value, again.textScale.value]).toEqual(['so', 'dark', 1.16]);
   });
 
   it('keep the new value when the write fails', async () => {
-    const failing: PreferenceStore = { ...memoryPreferenceStore(), setBool: () => Promise.reject(new Error('disk full')) };
+    const failing: PreferenceStore = {
+      ...memoryPreferenceStore(),
+      setBool: () => Promise.reject(new Error('disk full')),
+    };
     const store = createStore();
     const controllers = createPreferenceControllers(store, failing);
     await expect(controllers.themeMode.setDarkMode(true)).rejects.toThrow('disk full');
