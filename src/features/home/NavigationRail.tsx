@@ -27,9 +27,10 @@ export function NavigationRail({ tabs, selected, extended, onSelect }: Props) {
         flexDirection: 'column',
         alignItems: extended ? 'stretch' : 'center',
         gap: 1,
+        // Inside the display's safe area: a notch or rounded corner may sit on the left edge.
         pt: 'max(16px, env(safe-area-inset-top))',
-        pl: 'env(safe-area-inset-left)',
-        px: extended ? 1.5 : 0,
+        pr: extended ? 1.5 : 0,
+        pl: `calc(env(safe-area-inset-left) + ${extended ? 12 : 0}px)`,
         bgcolor: theme.palette.mode === 'light' ? '#FFFFFF' : '#071426',
       })}
     >
