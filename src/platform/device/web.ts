@@ -24,8 +24,13 @@ export async function browserModel(nav: Navigator = navigator): Promise<DeviceMo
 export function parseUserAgent(ua: string): DeviceModel {
   const android = /Android [\d.]+; ([^;)]+?)(?: Build\/[^;)]*)?\)/.exec(ua);
   if (android && android[1] !== 'K') return { manufacturer: 'Android', model: android[1] };
-  const platform = /iPhone|iPad|Android|Windows|Mac OS X|CrOS|Linux/.exec(ua)?.[0] ?? 'Web';
-  const browser = /(Edg|Firefox|Chrome|Chromium|Safari)\//.exec(ua)?.[1] ?? 'Browser';
+  // Ordered by specificity: an Android agent also says "Linux", Edge also says "Chrome" and "Safari".
+  const platform =
+    ['Android', 'iPhone', 'iPad', 'CrOS', 'Windows', 'Mac OS X', 'Linux'].find((p) => ua.includes(p)) ??
+    'Web';
+  const browser =
+    ['Edg/', 'Firefox/', 'Chromium/', 'Chrome/', 'Safari/'].find((b) => ua.includes(b))?.slice(0, -1) ??
+    'Browser';
   const names: Record<string, string> = { 'Mac OS X': 'macOS', CrOS: 'ChromeOS', Edg: 'Edge' };
   return { manufacturer: names[platform] ?? platform, model: names[browser] ?? browser };
 }
