@@ -31,15 +31,18 @@ export function componentOverrides(p: OvixPalette): Components<Omit<Theme, 'comp
     },
     MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: p.focusBorder } } } },
     MuiButton: {
-      styleOverrides: {
-        root: { borderRadius: 14 },
-        contained: {
-          backgroundColor: p.filledButton,
-          color: p.filledButtonText,
-          boxShadow: 'none',
-          '&:hover': { backgroundColor: p.filledButton, boxShadow: 'none', filter: 'brightness(1.12)' },
+      styleOverrides: { root: { borderRadius: 14 }, contained: { boxShadow: 'none' } },
+      // Only the primary filled button takes the brand fill; red or green buttons keep their meaning.
+      variants: [
+        {
+          props: { variant: 'contained', color: 'primary' },
+          style: {
+            backgroundColor: p.filledButton,
+            color: p.filledButtonText,
+            '&:hover': { backgroundColor: p.filledButton, boxShadow: 'none', filter: 'brightness(1.12)' },
+          },
         },
-      },
+      ],
     },
     MuiCard: {
       defaultProps: { elevation: 0 },

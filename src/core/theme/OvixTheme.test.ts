@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { OvixTheme } from './OvixTheme';
+
+const rem = (size: unknown) => parseFloat(String(size));
+
+describe('OvixTheme', () => {
+  it.each([
+    [
+      'light',
+      OvixTheme.light,
+      { primary: '#0B1E33', secondary: '#2E9E3F', surface: '#FFFFFF', page: '#F4F7FB', text: '#0B1E33' },
+    ],
+    [
+      'dark',
+      OvixTheme.dark,
+      { primary: '#70B8FF', secondary: '#7DDC8B', surface: '#102A43', page: '#071426', text: '#FFFFFF' },
+    ],
+  ])('%s lays the brand colours over the generated scheme', (_mode, theme, colours) => {
+    const { palette, ovix } = theme;
+    expect({
+      primary: palette.primary.main,
+      secondary: palette.secondary.main,
+      surface: palette.background.paper,
+      page: palette.background.default,
+      text: palette.text.primary,
+    }).toEqual(colours);
+    // Roles the brand table leaves open come from the seed's tonal palettes, distinct per mode.
+    expect(ovix.scheme.primaryContainer).toMatch(/^#[0-9A-F]{6}$/);
+    expect(OvixTheme.light.ovix.scheme.primaryContainer).not.toBe(
+      OvixTheme.dark.ovix.scheme.primaryContainer,
+    );
+  });
+
+  it('scales every text style by the large-text factor and nothing else', () => {
+    const normal = OvixTheme.at('light', 1);
+    const large = OvixTheme.at('light', 1.16);
+    for (const variant of ['body1', 'body2', 'h4', 'h5', 'caption', 'button'] as const) {
+      expect(rem(large.typography[variant].fontSize)).toBeCloseTo(
+        rem(normal.typography[variant].fontSize) * 1.16,
+        4,
+      );
+    }
+    expect(large.typography.htmlFontSize).toBe(16);
+    expect(large.palette.primary.main).toBe(normal.palette.primary.main);
+  });
+});
