@@ -1,0 +1,59 @@
+import { resolve } from 'node:path';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
+import { Sandbox, ShellPage } from './support/pages/shellPages';
+
+// Rebuilds the client the sandbox serves, as a deployment would, then puts the original back so
+// the journeys after this one see the build they were started with.
+async function buildClient(baseURL: string, version?: string): Promise<void> {
+  process.env.OVIX_API_URL = `${baseURL}/api`;
+  process.env.OVIX_E2E_HOOKS = '1';
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'error',
+    ...(version ? { define: { __APP_VERSION__: JSON.stringify(version) } } : {}),
+  });
+}
+
+// Empty while the page is being replaced: the hand-over reloads it once.
+const entryScript = (page: Page) =>
+  page
+    .evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '')
+    .catch(() => '');
+
+test('a new build waits for the next start, then takes over without losing the session', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  await new Sandbox(request).reset();
+  const shell = new ShellPage(page);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await shell.signIn('viewer');
+  await expect(shell.nav).toBeVisible();
+  const first = await entryScript(page);
+
+  try {
+    await buildClient(baseURL!, '1.0.1');
+    // This start still runs the installed build; the new one installs beside it and waits.
+    await page.reload();
+    await expect(shell.nav).toBeVisible();
+    expect(await entryScript(page)).toBe(first);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+      )
+      .toBe(true);
+
+    // The next start hands over to the new build and lands in the same session.
+    await page.reload();
+    await expect.poll(async () => ((await entryScript(page)) || first) !== first).toBe(true);
+    await expect(shell.nav).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in securely' })).toHaveCount(0);
+  } finally {
+    await buildClient(baseURL!);
+  }
+});
