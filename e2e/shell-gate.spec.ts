@@ -85,3 +85,16 @@ test('an optional update is offered once per latest version', async ({ page, req
   await page.keyboard.press('Escape');
   await expect(shell.nav).toBeVisible();
 });
+
+test('without any configuration the user is let through without a message', async ({ page, request }) => {
+  const faults = await request.post('/__sandbox/faults', {
+    data: { path: '/mobile/app-config', method: 'GET', status: 500, times: 5 },
+  });
+  expect(faults.ok()).toBe(true);
+  const shell = new ShellPage(page);
+  await page.goto('/');
+  await shell.signIn('viewer');
+  await expect(shell.nav).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

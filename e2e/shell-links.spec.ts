@@ -35,6 +35,16 @@ test('an encoded identifier cannot reach another API path', async ({ page, reque
   expect((await sandbox.requests('/fuel/..%2F..%2Fmobile%2Fprofile')).map((r) => r.method)).toEqual(['GET']);
 });
 
+test('a link to a type the app does not open shows "Record unavailable"', async ({ page }) => {
+  await page.goto('/app/inventory/9');
+  await new ShellPage(page).signIn('admin');
+  await expect(page.getByRole('heading', { level: 1, name: 'Inventory' })).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('Record unavailable');
+  await expect(page.getByRole('status')).toContainText(
+    'The request could not be completed. Please try again.',
+  );
+});
+
 test('an unread notification is marked read, then opens its record', async ({ page, request }) => {
   const sandbox = new Sandbox(request);
   const inbox = await sandbox.getAs('admin', '/mobile/notifications');
