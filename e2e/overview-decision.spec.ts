@@ -26,6 +26,9 @@ test('an approver approves a pending fuel request from the Modules tab and is ba
 
   const list = new EntityListPage(app);
   await expect(app.heading('Operational Fuel')).toBeVisible();
+  await expect(list.cards().first()).toBeVisible();
+  const listed = await sandbox.requests('/fuel');
+  expect(listed.map((entry) => [entry.method, entry.query])).toEqual([['GET', { per_page: '25' }]]);
   const card = await list.firstCardAt('Pending Approval');
   const title = await list.cardTitle(card);
   await card.click();

@@ -27,6 +27,12 @@ test('a vehicle code shown to the camera is verified by the server', async ({ re
       `--use-file-for-fake-video-capture=${video}`,
     ],
   });
+  const origin = new URL(baseURL ?? '').origin;
+  const foreign: string[] = [];
+  browser.page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.protocol.startsWith('http') && url.origin !== origin) foreign.push(sent.url());
+  });
   try {
     const app = new OverviewApp(browser.page);
     await app.signIn('admin@ovix.example');
@@ -41,6 +47,8 @@ test('a vehicle code shown to the camera is verified by the server', async ({ re
     await expect(browser.page.locator('video')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
+    // The decoder's wasm came with the build, not from a CDN.
+    expect(foreign).toEqual([]);
   } finally {
     await browser.close();
   }

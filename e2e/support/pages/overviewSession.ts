@@ -33,6 +33,13 @@ export async function openOverviewBrowser(
   };
 }
 
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body?: unknown;
+}
+
 /** The sandbox's test controls and a signed-in API view of its data. */
 export class SandboxControls {
   constructor(
@@ -50,9 +57,9 @@ export class SandboxControls {
     );
   }
 
-  async requests(path: string): Promise<{ method: string; path: string; body?: unknown }[]> {
+  async requests(path: string): Promise<LoggedRequest[]> {
     const answer = await this.request.get(`${this.baseURL}/__sandbox/requests`, { params: { path } });
-    return ((await answer.json()) as { data: { method: string; path: string; body?: unknown }[] }).data;
+    return ((await answer.json()) as { data: LoggedRequest[] }).data;
   }
 
   async signedInGet(
