@@ -27,7 +27,11 @@ test('a blocking configuration shows "Update required" and never the shell', asy
 
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
+  await page.goBack();
   await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await expect(page).not.toHaveURL('about:blank');
 
   // This machine has no outside network: the download host answers from here.
   await context.route('https://downloads.ovix.example/**', (route) => route.fulfill({ body: 'release' }));

@@ -22,6 +22,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
 import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
 import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
+import { useNavigator } from '../core/navigation/NavigationStack';
 import { useBackDismiss } from '../core/navigation/useBackDismiss';
 import { gateDecision, resolvePolicy } from './version';
 import type { VersionPolicy } from './version';
@@ -129,8 +130,30 @@ function DownloadButton({ policy }: { policy: VersionPolicy }) {
   );
 }
 
-/** Cannot be dismissed: outside taps, Escape and Back all reach an onClose that does nothing. */
+/** Holds a dialog entry on the stack for as long as it is shown, taking it again whenever Back takes it. */
+function useRefuseBack(): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    let shown = true;
+    let release: (() => void) | null = null;
+    const hold = () => {
+      if (!shown) return;
+      release = navigator.openDialog(() => {
+        release = null;
+        setTimeout(hold, 0);
+      });
+    };
+    hold();
+    return () => {
+      shown = false;
+      release?.();
+    };
+  }, [navigator]);
+}
+
+/** Cannot be dismissed: outside taps and Escape reach an onClose that does nothing; Back is refused. */
 function BlockingUpdateDialog({ installed, policy }: { installed: string; policy: VersionPolicy }) {
+  useRefuseBack();
   const notes = policy.releaseNotes ?? '';
   return (
     <Dialog open aria-labelledby="update-dialog-title" onClose={() => undefined}>
