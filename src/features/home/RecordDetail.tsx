@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -40,14 +41,19 @@ export interface RecordDetailProps {
 export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
   const session = useSession();
   const navigator = useNavigator();
-  const decision = useDecision(endpoint, record);
+  const root = useRef<HTMLDivElement>(null);
+  const isShown = useCallback(
+    () => root.current?.closest('[data-stack-page]')?.getAttribute('data-stack-page') === 'top',
+    [],
+  );
+  const decision = useDecision(endpoint, record, isShown);
   const stage = stageText(record);
   const part = modulePart(endpoint, record, stage, session);
   const { attachments, vehicleLifecycle } = overviewTargets;
   const recordId = textForm(record.id);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={recordAppBarTitle(record, heading)} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2, maxWidth: 760, mx: 'auto' }}>

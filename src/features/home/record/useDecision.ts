@@ -18,8 +18,12 @@ export interface DecisionFlow {
   answer(comment: string | null): void;
 }
 
-/** Approve or reject: ask for a comment, post it (never queued) and close the record on success. */
-export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow {
+/**
+ * Approve or reject: ask for a comment, post it (never queued) and close the record on success.
+ * `isShown` tells whether the record is still the visible page: pages stay mounted under others,
+ * and closing "the top page" after the user opened another one would close the wrong page.
+ */
+export function useDecision(endpoint: string, record: JsonRecord, isShown: () => boolean): DecisionFlow {
   const api = useApi();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -31,14 +35,14 @@ export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow 
     async (approve: boolean, comment: string) => {
       const refusal = decisionRefusal(approve, comment);
       if (refusal !== null) {
-        showSnack({ message: refusal, durationMs: MESSAGE_MS });
+        if (isShown()) showSnack({ message: refusal, durationMs: MESSAGE_MS });
         return;
       }
       sending.current = true;
       setBusy(true);
       try {
         await api.post(decisionPath(endpoint, record, approve), { data: decisionBody(comment) });
-        if (!mounted()) return;
+        if (!mounted() || !isShown()) return;
         showSnack({
           message: decisionSuccess(approve),
           color: approve ? accents.green : accents.signalRed,
@@ -46,13 +50,13 @@ export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow 
         });
         navigator.pop();
       } catch (error) {
-        if (mounted()) showSnack({ message: ApiClient.message(error), durationMs: MESSAGE_MS });
+        if (mounted() && isShown()) showSnack({ message: ApiClient.message(error), durationMs: MESSAGE_MS });
       } finally {
         sending.current = false;
         if (mounted()) setBusy(false);
       }
     },
-    [api, endpoint, record, mounted, navigator],
+    [api, endpoint, record, mounted, navigator, isShown],
   );
 
   return {
