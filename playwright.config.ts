@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
+import { E2E_CLIENT_DIR, E2E_DATA_DIR, E2E_PORT } from './e2e/support/e2eServer';
 
-export const E2E_PORT = Number(process.env.E2E_PORT || 8797);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +25,8 @@ export default defineConfig({
     env: {
       PORT: String(E2E_PORT),
       OVIX_SANDBOX_TEST: '1',
-      OVIX_SANDBOX_DATA: 'server/data/e2e',
+      OVIX_SANDBOX_DATA: E2E_DATA_DIR,
+      OVIX_CLIENT_DIR: E2E_CLIENT_DIR,
       OVIX_SANDBOX_RESET: '1',
       // Exposes the one test hook of the app root (switching biometric unlock on) in this build only.
       OVIX_E2E_HOOKS: '1',

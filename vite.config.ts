@@ -25,7 +25,8 @@ export default defineConfig({
       devOptions: { enabled: false },
     }),
   ],
-  envPrefix: ['OVIX_'],
+  // Only client settings reach the bundle: the sandbox's own OVIX_SANDBOX_* settings (its password) must not.
+  envPrefix: ['OVIX_API_', 'OVIX_MESSAGING_', 'OVIX_PLATFORM', 'OVIX_E2E_'],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

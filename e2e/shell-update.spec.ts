@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { Sandbox, ShellPage } from './support/pages/shellPages';
+import { E2E_CLIENT_DIR } from './support/e2eServer';
 
 // Rebuilds the client the sandbox serves, as a deployment would, then puts the original back so
 // the journeys after this one see the build they were started with.
@@ -12,6 +13,7 @@ async function buildClient(baseURL: string, version?: string): Promise<void> {
   await build({
     configFile: resolve('vite.config.ts'),
     logLevel: 'error',
+    build: { outDir: resolve(E2E_CLIENT_DIR), emptyOutDir: true },
     ...(version ? { define: { __APP_VERSION__: JSON.stringify(version) } } : {}),
   });
 }

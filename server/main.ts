@@ -52,6 +52,7 @@ async function main(): Promise<void> {
     password: env.OVIX_SANDBOX_PASSWORD || DEFAULT_PASSWORD,
     tokenTtlSeconds: positiveInteger('OVIX_SANDBOX_TOKEN_TTL', DEFAULT_TOKEN_TTL_SECONDS),
     reset: args.has('--reset') || env.OVIX_SANDBOX_RESET === '1',
+    clientDir: env.OVIX_CLIENT_DIR ? resolve(REPO_ROOT, env.OVIX_CLIENT_DIR) : undefined,
   });
   if (args.has('--no-listen')) {
     await app.close();
