@@ -36,8 +36,8 @@ test('with no network at all, a reload still starts the app and shows cached dat
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await shell.signIn('viewer');
   await expect(shell.nav).toBeVisible();
-  // A start while online reads "/me", the answer a later start without network restores from.
-  await page.reload();
+  // Straight after the first sign-in: the start without network must restore from what that session cached.
+  await expect.poll(async () => (await new Sandbox(request).requests('/me')).length).toBeGreaterThan(0);
   await shell.tab('Alerts').click();
   const cards = page.getByRole('listitem');
   await expect(cards.first()).toBeVisible();

@@ -188,6 +188,18 @@ describe('login', () => {
     expect(store.get(authProvider).status).toBe('error');
     expect(await world.secure.read(TOKEN_KEY)).toEqual(expect.any(String));
   });
+
+  it('caches "/me" after signing in, so a start without network keeps the session', async () => {
+    const first = controller();
+    await settled(first.auth, first.store);
+    expect(await first.auth.login('viewer@ovix.example', PASSWORD)).toBeNull();
+    await first.auth.primed;
+    await world.sandbox.control.offline(true);
+    const next = controller();
+    const state = await settled(next.auth, next.store);
+    expect(state.status === 'value' && state.value?.user.email).toBe('viewer@ovix.example');
+    expect(await world.secure.read(TOKEN_KEY)).toEqual(expect.any(String));
+  });
 });
 
 describe('logout and refresh', () => {

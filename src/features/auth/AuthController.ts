@@ -35,6 +35,8 @@ export interface AuthDeps {
 /** Restores, signs in, signs out and re-validates the session held by `authProvider`. */
 export class AuthController {
   private started = false;
+  /** The background "/me" read started by the last sign-in (awaited by tests). */
+  primed: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: AuthDeps) {}
 
@@ -74,6 +76,14 @@ export class AuthController {
       });
       await api().syncOutbox();
       this.set({ status: 'value', value: Session.fromAnswer(answer) });
+      // The restore falls back to the cached "/me" when the server cannot answer; read it once now
+      // so that a start without network right after this sign-in keeps the session.
+      this.primed = api()
+        .get('/me')
+        .then(
+          () => undefined,
+          () => undefined,
+        );
       return null;
     } catch (error) {
       this.set({ status: 'error', error });
