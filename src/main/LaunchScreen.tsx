@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import logoUrl from '../assets/branding/logo.png';
 import { brand, brandGradient } from '../core/theme/brand';
+import { LogoBadge } from '../core/ui/LogoBadge';
 
 /** Shown while the stored session is restored; the unlock prompt, when enabled, appears over it. */
 export function _LaunchScreen() {
@@ -21,23 +21,7 @@ export function _LaunchScreen() {
         p: 3,
       }}
     >
-      <Box
-        sx={{
-          width: 132,
-          height: 132,
-          p: '14px',
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          bgcolor: '#FFFFFF',
-        }}
-      >
-        <Box
-          component="img"
-          src={logoUrl}
-          alt="OVIX logo"
-          sx={{ width: '100%', height: '100%', display: 'block' }}
-        />
-      </Box>
+      <LogoBadge size={132} padding={14} />
       <Typography component="h1" variant="h4" sx={{ color: '#FFFFFF', fontWeight: 800 }}>
         OVIX Keldoria
       </Typography>

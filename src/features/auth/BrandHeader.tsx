@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import logoUrl from '../../assets/branding/logo.png';
 import { brandGradient } from '../../core/theme/brand';
+import { LogoBadge } from '../../core/ui/LogoBadge';
 
 /** The gradient band at the top of the sign-in screen. */
 export function BrandHeader() {
@@ -19,26 +19,11 @@ export function BrandHeader() {
         textAlign: 'center',
       }}
     >
-      <Box
-        sx={{
-          width: 104,
-          height: 104,
-          mx: 'auto',
-          mb: 2,
-          p: '12px',
-          borderRadius: '50%',
-          bgcolor: '#FFFFFF',
-          boxShadow: '0 10px 30px rgba(3, 12, 24, 0.35)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <Box
-          component="img"
-          src={logoUrl}
-          alt="OVIX logo"
-          sx={{ width: '100%', height: '100%', display: 'block' }}
-        />
-      </Box>
+      <LogoBadge
+        size={104}
+        padding={12}
+        sx={{ mx: 'auto', mb: 2, boxShadow: '0 10px 30px rgba(3, 12, 24, 0.35)' }}
+      />
       <Typography component="h1" variant="h4" sx={{ fontWeight: 800, color: '#FFFFFF' }}>
         OVIX Keldoria
       </Typography>
