@@ -12,7 +12,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useNavigator } from '../../core/navigation/NavigationStack';
-import { muted, withOpacity } from './blocks/accents';
+import { muted } from './blocks/accents';
 import { _SectionTitle } from './blocks/SectionTitle';
 import { TitleBar } from './blocks/TitleBar';
 import { _EntityListScreen } from './EntityListScreen';
@@ -26,6 +26,7 @@ import { VerifiedDialog } from './modules/VerifiedDialog';
 import { overviewTargets } from './overviewTargets';
 import type { OverviewTargets } from './overviewTargets';
 import { useSession } from './overviewHooks';
+import { AccentTile } from './blocks/AccentTile';
 
 const shortcutIcons: Record<ToolShortcut, ReactElement> = {
   scan: <QrCodeScanner />,
@@ -62,20 +63,9 @@ function ModuleCard({ module, onOpen }: { module: _Module; onOpen: () => void })
   return (
     <Card component="li">
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '14px',
-            flexShrink: 0,
-            display: 'grid',
-            placeItems: 'center',
-            color: module.accent,
-            bgcolor: withOpacity(module.accent, 0.12),
-          }}
-        >
+        <AccentTile color={module.accent} size={44} radius={14}>
           <ModuleIcon glyph={module.icon} />
-        </Box>
+        </AccentTile>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800 }}>{module.title}</Typography>
           <Typography variant="body2" sx={{ color: muted }}>

@@ -12,11 +12,12 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { alpha } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { JsonRecord } from '../../../core/api/json';
-import { muted, withOpacity } from './accents';
+import { muted } from './accents';
 import { _EmptyState } from './EmptyState';
 import type { ModuleIcon } from './recordCard';
 import { recordCardModel } from './recordCard';
 import { _Status } from './Status';
+import { AccentTile } from './AccentTile';
 
 const icons: Record<ModuleIcon, typeof DescriptionOutlined> = {
   fuel: LocalGasStationOutlined,
@@ -52,23 +53,14 @@ export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (re
         onClick={() => onOpen(record)}
         sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}
       >
-        <Box
-          component="span"
-          data-testid="record-icon"
-          data-icon={card.icon}
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '14px',
-            flexShrink: 0,
-            display: 'grid',
-            placeItems: 'center',
-            color: card.color,
-            bgcolor: withOpacity(card.color, 0.12),
-          }}
+        <AccentTile
+          color={card.color}
+          size={44}
+          radius={14}
+          dataProps={{ 'data-testid': 'record-icon', 'data-icon': card.icon }}
         >
           <Icon aria-hidden />
-        </Box>
+        </AccentTile>
         <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="span"

@@ -12,9 +12,10 @@ import Route from '@mui/icons-material/Route';
 import ShoppingCartCheckout from '@mui/icons-material/ShoppingCartCheckout';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import type { JsonRecord } from '../../../core/api/json';
-import { accentText, muted, withOpacity } from '../blocks/accents';
+import { accentText, muted } from '../blocks/accents';
 import type { KpiGlyph } from './kpi';
 import { kpiGlyph, kpiLabel, kpiTone, kpiValueLine } from './kpi';
+import { AccentTile } from '../blocks/AccentTile';
 
 const icons: Record<KpiGlyph, typeof Route> = {
   procurements: ShoppingCartCheckout,
@@ -44,19 +45,9 @@ export function _KpiCard({ kpi, aspect, onOpen }: { kpi: JsonRecord; aspect: num
           justifyContent: 'space-between',
         }}
       >
-        <Box
-          sx={{
-            width: 38,
-            height: 38,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: withOpacity(tone, 0.12),
-            color: tone,
-          }}
-        >
+        <AccentTile color={tone} size={38} radius={12}>
           <Icon aria-hidden fontSize="small" />
-        </Box>
+        </AccentTile>
         <Box sx={{ minWidth: 0 }}>
           <Typography noWrap sx={{ fontSize: '1.5rem', fontWeight: 900, lineHeight: 1.2 }}>
             {kpiValueLine(kpi)}

@@ -8,10 +8,11 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Warning from '@mui/icons-material/Warning';
 import type { JsonRecord } from '../../../core/api/json';
 import { firstText } from '../../../core/deep_links/textForm';
-import { accents, muted, withOpacity } from '../blocks/accents';
+import { accents, muted } from '../blocks/accents';
 import { _SectionTitle } from '../blocks/SectionTitle';
 import { alertKpiKey } from './kpi';
 import { alertLook } from './sections';
+import { AccentTile } from '../blocks/AccentTile';
 
 /** `_SystemAlerts`: inventory and maintenance alerts open their lists; the rest are informational. */
 export function _SystemAlerts({ alerts, openKpi }: { alerts: JsonRecord[]; openKpi: (key: string) => void }) {
@@ -32,20 +33,9 @@ export function _SystemAlerts({ alerts, openKpi }: { alerts: JsonRecord[]; openK
                 }}
                 sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}
               >
-                <Box
-                  sx={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: '12px',
-                    display: 'grid',
-                    placeItems: 'center',
-                    color: colour,
-                    bgcolor: withOpacity(colour, 0.12),
-                    flexShrink: 0,
-                  }}
-                >
+                <AccentTile color={colour} size={40} radius={12}>
                   <Icon aria-hidden />
-                </Box>
+                </AccentTile>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 800 }}>{firstText(alert, ['title']) ?? ''}</Typography>
                   <Typography variant="body2" sx={{ color: muted }}>

@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { withOpacity } from './accents';
+
+interface AccentTileProps {
+  color: string;
+  size: number;
+  /** Corner radius in pixels; a round tile when omitted. */
+  radius?: number;
+  children: ReactNode;
+  /** Extra attributes for tests and assistive tech (the tile itself is decorative). */
+  dataProps?: Record<`data-${string}`, string>;
+}
+
+/** The icon on a faint wash of its accent colour that cards, alerts and activity lines lead with. */
+export function AccentTile({ color, size, radius, children, dataProps }: AccentTileProps) {
+  return (
+    <Box
+      component="span"
+      {...dataProps}
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: radius === undefined ? '50%' : `${radius}px`,
+        flexShrink: 0,
+        display: 'grid',
+        placeItems: 'center',
+        color,
+        bgcolor: withOpacity(color, 0.12),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
