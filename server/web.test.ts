@@ -28,14 +28,17 @@ afterAll(async () => {
 });
 
 describe('serving the client', () => {
-  it.each(['/', '/app/fuel/7', '/app/procurements/3?tab=history'])(
-    'answers the app shell for %s',
-    async (url) => {
-      const answer = await app.inject({ method: 'GET', url });
-      expect(answer.statusCode).toBe(200);
-      expect(answer.body).toContain('<title>shell</title>');
-    },
-  );
+  it.each([
+    '/',
+    '/app/fuel/7',
+    '/app/procurements/3?tab=history',
+    '/app/fuel/..%2F..%2Fmobile%2Fprofile',
+    '/app/vehicles/KL.2',
+  ])('answers the app shell for %s', async (url) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain('<title>shell</title>');
+  });
 
   it('serves files, with the service worker never cached', async () => {
     expect((await app.inject({ method: 'GET', url: '/assets/app.js' })).body).toBe('console.log(1);');

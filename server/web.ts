@@ -29,8 +29,11 @@ const NOT_BUILT = `<!doctype html><html lang="en"><head><meta charset="utf-8"><t
 
 function wantsPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  const last = request.url.split('?')[0].split('/').pop() ?? '';
-  return !last.includes('.');
+  const path = request.url.split('?')[0];
+  // Link paths (/app/<type>/<id>) are pages whatever the identifier holds, dots and encoded slashes included.
+  if (path.startsWith('/app/')) return true;
+  const last = path.split('/').pop() ?? '';
+  return !/\.[A-Za-z0-9]{1,8}$/.test(last);
 }
 
 /**
