@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider, alpha, createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { OvixTheme } from '../../../core/theme/OvixTheme';
 import type { JsonRecord } from '../../../core/api/json';
 import { accents } from './accents';
 import { _RecordList } from './RecordList';
 
-function renderList(records: JsonRecord[], onOpen = vi.fn()) {
+function renderList(records: JsonRecord[], onOpen = vi.fn(), theme: Theme = createTheme()) {
   render(
-    <ThemeProvider theme={createTheme()}>
+    <ThemeProvider theme={theme}>
       <_RecordList records={records} emptyMessage="Nothing here." onOpen={onOpen} />
     </ThemeProvider>,
   );
@@ -81,6 +83,17 @@ describe('_RecordList', () => {
     expect(card.getAttribute('data-unread')).toBe(String(tinted));
     const background = getComputedStyle(card).backgroundColor;
     expect(background.startsWith('rgba(')).toBe(tinted);
+  });
+
+  it.each<[string, Theme, () => string]>([
+    ['light', OvixTheme.light, () => OvixTheme.light.ovix.scheme.primaryContainer],
+    ['dark', OvixTheme.dark, () => OvixTheme.dark.ovix.scheme.primaryContainer],
+    ['without a container colour', createTheme(), () => createTheme().palette.primary.main],
+  ])('tints unread cards with the primary container colour at 0.24 alpha: %s', (_name, theme, colour) => {
+    renderList([{ title: 'Alert', is_read: false }], vi.fn(), theme);
+    const probe = document.createElement('div');
+    probe.style.backgroundColor = alpha(colour(), 0.24);
+    expect(getComputedStyle(cards()[0]).backgroundColor).toBe(probe.style.backgroundColor);
   });
 
   it('opens the tapped record and shows the empty message for no records', async () => {

@@ -34,9 +34,9 @@ export interface RecordListProps {
 }
 
 function unreadTint(theme: Theme): string {
-  const container =
-    (theme.palette as { primaryContainer?: string }).primaryContainer ?? theme.palette.primary.main;
-  return alpha(container, 0.24);
+  // A theme built without the app's colour scheme (a bare MUI theme) falls back to its primary.
+  const scheme = (theme as Partial<Pick<Theme, 'ovix'>>).ovix?.scheme;
+  return alpha(scheme?.primaryContainer ?? theme.palette.primary.main, 0.24);
 }
 
 /** One record card; long lists that window their rows render these directly. */
