@@ -183,7 +183,9 @@ export class ApiClient {
     );
   }
 
-  // At most one renewal per call: the repeated request's own failure, a 401 included, is final.
+  // At most one renewal per call. When the renewal or the repeated request fails, the caller gets
+  // the first 401: a repeat that fails offline must not queue a write the server already refused,
+  // and a replayed entry must record why it was refused.
   private async execute(call: Call): Promise<IncomingResponse> {
     const token = await this.secureStore.read(TOKEN_KEY);
     try {
@@ -197,7 +199,11 @@ export class ApiClient {
       if (!renewable) throw error;
       const fresh = await this.renewal.tokenAfterRefusal(token).catch(() => null);
       if (fresh === null) throw error;
-      return this.attempt(call, await this.secureStore.read(TOKEN_KEY));
+      try {
+        return await this.attempt(call, await this.secureStore.read(TOKEN_KEY));
+      } catch {
+        throw error;
+      }
     }
   }
 }

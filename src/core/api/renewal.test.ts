@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OfflineStore } from '../services/OfflineStore';
 import { setUpClientWorld } from './testSupport';
 
 const world = setUpClientWorld();
@@ -8,6 +9,24 @@ async function signInExpired(): Promise<string> {
   const token = await world.signIn();
   await world.sandbox.control.clearRequests();
   return token;
+}
+
+// Resolves once the sandbox has logged a request to `path`, so a test can act while it is in flight.
+async function seen(path: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if ((await world.sandbox.control.requests(path)).length > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`No request to ${path} arrived.`);
+}
+
+// A renewal slowed down by the sandbox, during which `meanwhile` runs.
+async function slowRenewal(meanwhile: () => Promise<void>, work: () => Promise<unknown>) {
+  await world.sandbox.control.fault({ path: '/refresh', times: 1, delay_ms: 300 });
+  const pending = work().catch((error: unknown) => error);
+  await seen('/refresh');
+  await meanwhile();
+  return pending;
 }
 
 describe('token renewal', () => {
@@ -54,5 +73,31 @@ describe('token renewal', () => {
   it('sends no Authorization header and attempts no renewal without a stored token', async () => {
     await expect(world.client().get('/me')).rejects.toMatchObject({ status: 401 });
     expect((await world.sandbox.control.requests()).map((r) => r.path)).toEqual(['/me']);
+  });
+
+  it('gives the caller the first 401, and queues nothing, when the repeated write fails offline', async () => {
+    await signInExpired();
+    await world.sandbox.control.tokenTtl(3600);
+    const failure = await slowRenewal(
+      () => world.sandbox.control.offline(true),
+      () => world.client().post('/fuel', { data: { litres: 3 }, queueWhenOffline: true }),
+    );
+    expect(failure).toMatchObject({ kind: 'badResponse', status: 401, path: '/fuel' });
+    expect(await OfflineStore.outbox()).toEqual([]);
+    expect(await world.secure.read('api_token')).not.toBeNull();
+  });
+
+  it('records the first 401 on a replayed entry whose repeat fails offline', async () => {
+    await OfflineStore.enqueue('/fuel', { litres: 4 }, '1767225600000000-9');
+    await signInExpired();
+    await world.sandbox.control.tokenTtl(3600);
+    const result = await slowRenewal(
+      () => world.sandbox.control.offline(true),
+      () => world.client().syncOutbox(),
+    );
+    expect(result).toEqual({ synchronized: 0, remaining: 1, conflicts: 0 });
+    const [entry] = await OfflineStore.outbox();
+    expect([entry.attempts, entry.status_code]).toEqual([1, 401]);
+    expect(entry.last_error).not.toMatch(/Cannot connect/);
   });
 });
