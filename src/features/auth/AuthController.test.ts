@@ -225,6 +225,31 @@ describe('logout and refresh', () => {
     expect(await world.secure.read(TOKEN_KEY)).toBeNull();
   });
 
+  it('a refresh that is still waiting for "/me" cannot undo a sign-out', async () => {
+    await world.signIn();
+    const { auth, store } = controller();
+    await settled(auth, store);
+    await world.sandbox.control.fault({ path: '/me', delay_ms: 400, times: 1 });
+    const refreshing = auth.refresh();
+    await expect.poll(async () => (await world.sandbox.control.requests('/me')).length).toBe(2);
+    await auth.logout();
+    await refreshing;
+    expect(store.get(authProvider)).toEqual({ status: 'value', value: null });
+    expect(await world.secure.read(TOKEN_KEY)).toBeNull();
+  });
+
+  it('a restore still waiting for "/me" when a sign-in finishes does not replace the new session', async () => {
+    await world.signIn('admin@ovix.example');
+    const { auth, store } = controller();
+    await world.sandbox.control.fault({ path: '/me', delay_ms: 300, times: 1 });
+    auth.start();
+    await expect.poll(async () => (await world.sandbox.control.requests('/me')).length).toBe(1);
+    expect(await auth.login('viewer@ovix.example', PASSWORD)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const state = store.get(authProvider);
+    expect(state.status === 'value' && state.value?.user.email).toBe('viewer@ovix.example');
+  });
+
   it('refresh ends the session when the unlock prompt is declined, without a loading phase', async () => {
     await world.signIn();
     const preferences = memoryPreferenceStore();

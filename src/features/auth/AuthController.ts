@@ -35,6 +35,8 @@ export interface AuthDeps {
 /** Restores, signs in, signs out and re-validates the session held by `authProvider`. */
 export class AuthController {
   private started = false;
+  /** Bumped by every sign-in and sign-out, so a restore that began before one cannot overwrite its result. */
+  private generation = 0;
   /** The background "/me" read started by the last sign-in (awaited by tests). */
   primed: Promise<void> = Promise.resolve();
 
@@ -49,14 +51,20 @@ export class AuthController {
     if (this.started) return;
     this.started = true;
     this.set({ status: 'loading' });
-    this.restore().then(
-      (value) => this.set({ status: 'value', value }),
-      (error: unknown) => this.set({ status: 'error', error }),
+    const generation = this.generation;
+    this.restore(generation).then(
+      (value) => {
+        if (generation === this.generation) this.set({ status: 'value', value });
+      },
+      (error: unknown) => {
+        if (generation === this.generation) this.set({ status: 'error', error });
+      },
     );
   }
 
   /** Resolves to null on success, else to the message to show. */
   async login(email: string, password: string): Promise<string | null> {
+    this.generation += 1;
     this.set({ status: 'loading', previous: { value: null } });
     const { api, device, secureStore, notifications, store } = this.deps;
     try {
@@ -92,6 +100,7 @@ export class AuthController {
   }
 
   async logout(): Promise<void> {
+    this.generation += 1;
     await this.revokeThisDevice().catch(() => undefined);
     await this.deps.secureStore.delete(TOKEN_KEY).catch(() => undefined);
     this.set({ status: 'value', value: null });
@@ -99,13 +108,14 @@ export class AuthController {
 
   /** Re-runs the restore; the earlier session stays on screen until the result is set. */
   async refresh(): Promise<void> {
+    const generation = this.generation;
     let value: Session | null;
     try {
-      value = await this.restore();
+      value = await this.restore(generation);
     } catch {
       return;
     }
-    this.set({ status: 'value', value });
+    if (generation === this.generation) this.set({ status: 'value', value });
   }
 
   /** Switching on needs a passed prompt (and, on the web, a registered credential); false leaves it off. */
@@ -116,7 +126,7 @@ export class AuthController {
     return true;
   }
 
-  private async restore(): Promise<Session | null> {
+  private async restore(generation: number): Promise<Session | null> {
     const { secureStore, preferences, security, api } = this.deps;
     await this.deps.loadPreferences();
     if (!(await secureStore.read(TOKEN_KEY))) return null;
@@ -126,7 +136,8 @@ export class AuthController {
         return null;
       return Session.fromAnswer(await api().get('/me'));
     } catch {
-      await secureStore.delete(TOKEN_KEY).catch(() => undefined);
+      // After a sign-in meanwhile the stored token is the new one, which this failure says nothing about.
+      if (generation === this.generation) await secureStore.delete(TOKEN_KEY).catch(() => undefined);
       return null;
     }
   }
