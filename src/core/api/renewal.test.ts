@@ -100,4 +100,28 @@ describe('token renewal', () => {
     expect([entry.attempts, entry.status_code]).toEqual([1, 401]);
     expect(entry.last_error).not.toMatch(/Cannot connect/);
   });
+
+  it('keeps a token deleted while its renewal ran deleted, and hands the caller the 401', async () => {
+    await signInExpired();
+    await world.sandbox.control.tokenTtl(3600);
+    const failure = await slowRenewal(
+      () => world.secure.delete('api_token'),
+      () => world.client().get('/me'),
+    );
+    expect(failure).toMatchObject({ status: 401, path: '/me' });
+    expect(await world.secure.read('api_token')).toBeNull();
+    expect((await world.sandbox.control.requests()).map((r) => r.path)).toEqual(['/me', '/refresh']);
+  });
+
+  it('keeps a token stored by a new sign-in while the old one was being renewed', async () => {
+    await signInExpired();
+    await world.sandbox.control.tokenTtl(3600);
+    let other = '';
+    const failure = await slowRenewal(
+      async () => void (other = await world.signIn('viewer@ovix.example')),
+      () => world.client().get('/me'),
+    );
+    expect(failure).toMatchObject({ status: 401, path: '/me' });
+    expect(await world.secure.read('api_token')).toBe(other);
+  });
 });

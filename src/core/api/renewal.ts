@@ -47,6 +47,9 @@ export class TokenRenewal {
     if (token === undefined || token === null || token === '')
       throw new Error('The renewal answer carries no token.');
     const fresh = String(token);
+    // A sign-out (or another sign-in) while the renewal ran must not be undone by its answer.
+    if ((await this.store.read(TOKEN_KEY)) !== current)
+      throw new Error('The stored token changed while it was being renewed.');
     await this.store.write(TOKEN_KEY, fresh);
     return fresh;
   }
