@@ -64,7 +64,13 @@ export function ForgotPasswordScreen() {
           value={email}
           onChange={(e) => setEmail(e.target.value)}
           icon={<AlternateEmailIcon />}
-          htmlInput={{ inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: false }}
+          htmlInput={{
+            inputMode: 'email',
+            autoComplete: 'email',
+            autoCapitalize: 'none',
+            spellCheck: false,
+            enterKeyHint: 'send',
+          }}
         />
         <BusyButton busy={busy} icon={<SendIcon />} label="Send six-digit code" busyLabel="Sending..." />
       </Box>

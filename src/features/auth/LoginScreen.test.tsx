@@ -30,6 +30,20 @@ describe('LoginScreen', () => {
     expect(await world.sandbox.control.requests('/login')).toHaveLength(1);
   });
 
+  it('moves from the e-mail to the password on Enter; only Enter in the password signs in', async () => {
+    const user = userEvent.setup();
+    const { store } = open();
+    await user.type(passwordField(), 'Ovix-Demo-2026!');
+    await user.type(emailField(), 'admin@ovix.example{Enter}');
+    expect(document.activeElement).toBe(passwordField());
+    expect(emailField().getAttribute('enterkeyhint')).toBe('next');
+    expect(signInButton().disabled).toBe(false);
+    expect(await world.sandbox.control.requests('/login')).toEqual([]);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(store.get(authProvider).status).toBe('value'));
+    expect(await world.sandbox.control.requests('/login')).toHaveLength(1);
+  });
+
   it('shows a refusal in a red snack bar and keeps what was typed', async () => {
     const user = userEvent.setup();
     open();

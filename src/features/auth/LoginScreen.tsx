@@ -31,6 +31,7 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   // State updates land after the next render; two Enter presses in one frame must still start one sign-in.
   const running = useRef(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
 
   async function signIn(event?: FormEvent) {
     event?.preventDefault();
@@ -65,6 +66,7 @@ export function LoginScreen() {
             value={email}
             onChange={(e) => setEmail(e.target.value)}
             icon={<AlternateEmailIcon />}
+            next={passwordInput}
             htmlInput={{
               inputMode: 'email',
               autoComplete: 'email',
@@ -77,6 +79,7 @@ export function LoginScreen() {
             type={hidden ? 'password' : 'text'}
             value={password}
             onChange={(e) => setPassword(e.target.value)}
+            inputRef={passwordInput}
             icon={<LockOutlinedIcon />}
             trailing={<RevealButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
             htmlInput={{ autoComplete: 'current-password', enterKeyHint: 'go' }}

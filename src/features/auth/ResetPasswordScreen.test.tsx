@@ -57,6 +57,33 @@ describe('ResetPasswordScreen', () => {
     },
   );
 
+  it('moves through the fields on Enter and submits only from the last one', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.type(field('Six-digit code'), '12345{Enter}');
+    expect(document.activeElement).toBe(field('New password'));
+    await user.keyboard('Secret#2026{Enter}');
+    expect(document.activeElement).toBe(field('Confirm new password'));
+    expect(screen.queryByRole('status')).toBeNull();
+    await user.keyboard('Secret#2026{Enter}');
+    expect((await screen.findByRole('status')).textContent).toContain(PREFIX);
+    expect(await world.sandbox.control.requests('/login')).toEqual([]);
+  });
+
+  it('sends the reset code request on Enter in its one field', async () => {
+    await world.sandbox.control.fault({
+      path: '/mobile/app-config',
+      status: 200,
+      times: 1,
+      body: { password_policy: { minimum_length: 8, description: 'Policy loaded.' } },
+    });
+    renderWithApp(<ForgotPasswordScreen />, { client: world.client(), secure: world.secure });
+    await userEvent.setup().type(field('Registered email'), `${EMAIL}{Enter}`);
+    expect(await screen.findByText(`Code sent to ${EMAIL}`)).not.toBeNull();
+    // The code screen's policy read must end before the next test resets the offline store.
+    expect(await screen.findByText('Policy loaded.')).not.toBeNull();
+  });
+
   it('keeps the code field to six characters with a counter', async () => {
     open();
     await userEvent.setup().type(field('Six-digit code'), '12345678');

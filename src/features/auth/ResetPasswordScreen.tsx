@@ -38,6 +38,8 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     description: DEFAULT_PASSWORD_DESCRIPTION,
   });
   const running = useRef(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const confirmationInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     api.get('/mobile/app-config').then(
@@ -81,6 +83,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           value={code}
           onChange={(e) => setCode(e.target.value)}
           icon={<KeyIcon />}
+          next={passwordInput}
           counter={`${code.length}/6`}
           htmlInput={{ maxLength: 6, inputMode: 'numeric', autoComplete: 'one-time-code' }}
         />
@@ -92,8 +95,10 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           type={passwordType}
           value={password}
           onChange={(e) => setPassword(e.target.value)}
+          inputRef={passwordInput}
           icon={<LockOutlinedIcon />}
           trailing={<RevealButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+          next={confirmationInput}
           htmlInput={{ autoComplete: 'new-password' }}
         />
         <IconField
@@ -101,8 +106,9 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           type={passwordType}
           value={confirmation}
           onChange={(e) => setConfirmation(e.target.value)}
+          inputRef={confirmationInput}
           icon={<LockResetIcon />}
-          htmlInput={{ autoComplete: 'new-password' }}
+          htmlInput={{ autoComplete: 'new-password', enterKeyHint: 'go' }}
         />
         <BusyButton busy={busy} icon={<VerifiedUserIcon />} label="Reset password" busyLabel="Resetting..." />
       </Box>

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import type { TextFieldProps } from '@mui/material/TextField';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 
 type IconFieldProps = Omit<TextFieldProps, 'slotProps'> & {
   icon: ReactNode;
@@ -12,10 +12,21 @@ type IconFieldProps = Omit<TextFieldProps, 'slotProps'> & {
   htmlInput?: Record<string, unknown>;
   /** A character counter such as "3/6", drawn at the end of the helper line. */
   counter?: string;
+  /** The field that the keyboard's Enter ("next") moves to; without it Enter submits the form. */
+  next?: RefObject<HTMLInputElement | null>;
 };
 
+function moveOnEnter(next: RefObject<HTMLInputElement | null>) {
+  return (event: KeyboardEvent<HTMLInputElement>) => {
+    // An Enter that confirms an input-method composition belongs to the composition.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    next.current?.focus();
+  };
+}
+
 /** A text field with a leading icon (and optionally a trailing control). */
-export function IconField({ icon, trailing, htmlInput, counter, ...props }: IconFieldProps) {
+export function IconField({ icon, trailing, htmlInput, counter, next, ...props }: IconFieldProps) {
   return (
     <TextField
       margin="normal"
@@ -26,7 +37,7 @@ export function IconField({ icon, trailing, htmlInput, counter, ...props }: Icon
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
         },
-        htmlInput,
+        htmlInput: next ? { enterKeyHint: 'next', ...htmlInput, onKeyDown: moveOnEnter(next) } : htmlInput,
         formHelperText: counter ? { sx: { textAlign: 'right', mr: 0.5 } } : undefined,
       }}
     />
