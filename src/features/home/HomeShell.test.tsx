@@ -18,10 +18,10 @@ function signedIn(permissions: string[]) {
   return { status: 'value' as const, value: new Session({ full_name: 'Amina Warsame' }, permissions) };
 }
 
-function mountShell(permissions: string[], locale = 'en') {
+function mountShell(permissions: string[], locale = 'en', answers: Record<string, unknown> = {}) {
   const store = createStore();
   const api = {
-    get: vi.fn(async (_path: string) => ({ data: [] })),
+    get: vi.fn(async (path: string) => answers[path] ?? { data: [] }),
     post: vi.fn(async () => ({})),
     syncOutbox: vi.fn(async () => ({ synchronized: 0, remaining: 0, conflicts: 0 })),
   };
@@ -89,6 +89,32 @@ describe('HomeShell tabs', () => {
     await userEvent.click(within(nav()).getByRole('button', { name: 'Modules' }));
     await userEvent.click(within(nav()).getByRole('button', { name: 'Alerts' }));
     expect(api.get.mock.calls.filter(([path]) => path === '/mobile/notifications')).toHaveLength(1);
+  });
+});
+
+describe('HomeShell pushed Tasks screen', () => {
+  const dashboard = {
+    kpis: [{ key: 'pending_approvals', label: 'Awaiting my decision', value: 3 }],
+    charts: {},
+    system_alerts: [],
+    recent_activity: [],
+  };
+  const taskReads = (api: ReturnType<typeof mountShell>['api']) =>
+    api.get.mock.calls.filter(([path]) => path === '/mobile/tasks');
+
+  it('opens from the indicator with a back arrow and shares the live Tasks tab list', async () => {
+    const { api } = mountShell(['*'], 'en', { '/mobile/dashboard': dashboard });
+    await userEvent.click(await screen.findByText('Awaiting my decision'));
+    await settle();
+    expect(taskReads(api)).toHaveLength(1);
+    const back = await screen.findByRole('button', { name: 'Back' });
+    expect(screen.getByRole('heading', { name: 'My work' })).toBeTruthy();
+
+    await userEvent.click(back);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByText('Awaiting my decision')).toBeTruthy();
+    expect(taskReads(api)).toHaveLength(1);
   });
 });
 

@@ -30,14 +30,17 @@ function TaskContent({
   response,
   filters,
   onFilters,
+  search,
+  onSearch,
   onOpen,
 }: {
   response: JsonRecord;
   filters: TaskFilters;
   onFilters: (next: TaskFilters) => void;
+  search: string;
+  onSearch: (next: string) => void;
   onOpen: (record: JsonRecord) => void;
 }) {
-  const [search, setSearch] = useState('');
   const records = useMemo(() => recordsOf(response.data), [response]);
   const modules = useMemo(() => moduleChips(records), [records]);
   const stats = taskStats(response, records);
@@ -54,7 +57,7 @@ function TaskContent({
         </Stack>
         <TaskFilterBar
           search={search}
-          onSearch={setSearch}
+          onSearch={onSearch}
           modules={modules}
           filters={filters}
           onFilters={onFilters}
@@ -67,8 +70,11 @@ function TaskContent({
   );
 }
 
-/** "My work": the caller's approvals and assignments, narrowed locally by filters that persist. */
-export function TasksScreen() {
+/**
+ * "My work": the caller's approvals and assignments, narrowed locally by filters that persist.
+ * `pushed` is set when the screen is opened over another page rather than shown as a tab.
+ */
+export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
   const api = useApi();
   const navigator = useNavigator();
   const client = useQueryClient();
@@ -76,6 +82,8 @@ export function TasksScreen() {
   const mounted = useMounted();
   const query = useQuery(tasksProvider(api));
   const [filters, setFilters] = useState<TaskFilters>(INITIAL_FILTERS);
+  // Held here rather than in the content, which a failed reload replaces by the error state.
+  const [search, setSearch] = useState('');
   const reload = () => client.invalidateQueries({ queryKey: tasksProvider(api).queryKey });
 
   useEffect(() => {
@@ -107,12 +115,15 @@ export function TasksScreen() {
       title="My work"
       subtitle="Approvals, assigned work and urgent operational actions"
       value={query}
+      back={pushed}
       onRetry={() => void reload()}
       builder={(response) => (
         <TaskContent
           response={response}
           filters={filters}
           onFilters={changeFilters}
+          search={search}
+          onSearch={setSearch}
           onOpen={(record) => void open(record)}
         />
       )}

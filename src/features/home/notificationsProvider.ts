@@ -8,5 +8,7 @@ export function notificationsProvider(api: Pick<ApiClient, 'get'>) {
     queryFn: () => api.get('/mobile/notifications'),
     gcTime: 0,
     placeholderData: keepPreviousData,
+    // A second screen watching a value that is already loaded shares it; reloads are explicit.
+    refetchOnMount: false,
   });
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ApiClient } from '../../../core/api/ApiClient';
 import type { JsonRecord } from '../../../core/api/json';
+import { BackButton } from '../BackButton';
 import { muted } from './accents';
 import { _ErrorState } from './ErrorState';
 import { _LoadingList } from './LoadingList';
@@ -22,6 +23,8 @@ export interface AsyncPageProps {
   onRetry: () => void;
   builder: (data: JsonRecord) => ReactNode;
   actions?: ReactNode;
+  /** A page pushed over another one (not a tab) leads its title bar with a back arrow. */
+  back?: boolean;
 }
 
 function body({ value, onRetry, builder }: AsyncPageProps): ReactNode {
@@ -35,7 +38,11 @@ function body({ value, onRetry, builder }: AsyncPageProps): ReactNode {
 export function _AsyncPage(props: AsyncPageProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <TitleBar title={props.title} actions={props.actions} />
+      <TitleBar
+        title={props.title}
+        actions={props.actions}
+        leading={props.back ? <BackButton /> : undefined}
+      />
       <Typography variant="body2" sx={{ px: 2, pt: 1, color: muted }}>
         {props.subtitle}
       </Typography>

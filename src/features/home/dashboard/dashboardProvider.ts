@@ -13,6 +13,8 @@ export function dashboardProvider(api: ApiClient) {
     queryFn: () => api.get(DASHBOARD_PATH),
     gcTime: 0,
     placeholderData: keepPreviousData,
+    // A second screen watching a value that is already loaded shares it; reloads are explicit.
+    refetchOnMount: false,
     retry: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,

@@ -12,7 +12,7 @@ export function useOpenDashboardKpi(): (key: unknown) => void {
       const target = kpiTarget(key);
       if (target === null) return;
       void navigator.push(
-        target.kind === 'tasks' ? <TasksScreen /> : <_EntityListScreen module={target.module} />,
+        target.kind === 'tasks' ? <TasksScreen pushed /> : <_EntityListScreen module={target.module} />,
       );
     },
     [navigator],

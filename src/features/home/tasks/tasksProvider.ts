@@ -10,6 +10,8 @@ export function tasksProvider(api: ApiClient) {
     queryFn: () => api.get(TASKS_PATH),
     gcTime: 0,
     placeholderData: keepPreviousData,
+    // A second screen watching a value that is already loaded shares it; reloads are explicit.
+    refetchOnMount: false,
     retry: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
