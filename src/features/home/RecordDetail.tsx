@@ -65,8 +65,9 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
             <Typography sx={{ color: '#DCEAF4', mt: 0.5 }}>{recordSubtitle(record)}</Typography>
           </Box>
           <Card sx={{ p: 2 }}>
-            {detailFields(record).map((field) => (
-              <_DetailRow key={field.label} label={field.label} value={field.value} />
+            {detailFields(record).map((field, index) => (
+              // Labels are prettified keys, and two keys can prettify to the same text.
+              <_DetailRow key={index} label={field.label} value={field.value} />
             ))}
           </Card>
           {part.kind === 'workflow' && <_Workflow stage={stage} kind={part.workflowKind} />}
@@ -80,7 +81,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
                 disabled={decision.busy}
                 onClick={() => decision._decision(false)}
               >
-                Reject
+                {decision.sending === false ? 'Submitting...' : 'Reject'}
               </Button>
               <Button
                 fullWidth
@@ -89,7 +90,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
                 disabled={decision.busy}
                 onClick={() => decision._decision(true)}
               >
-                {decision.busy ? 'Submitting...' : 'Approve'}
+                {decision.sending === true ? 'Submitting...' : 'Approve'}
               </Button>
             </Stack>
           )}

@@ -14,6 +14,8 @@ export interface DecisionFlow {
   /** The dialog being shown: which decision it asks about. */
   asking: boolean | null;
   busy: boolean;
+  /** The decision being sent (true approve, false reject), null while idle. */
+  sending: boolean | null;
   _decision(approve: boolean): void;
   answer(comment: string | null): void;
 }
@@ -28,7 +30,7 @@ export function useDecision(endpoint: string, record: JsonRecord, isShown: () =>
   const navigator = useNavigator();
   const mounted = useMounted();
   const [asking, setAsking] = useState<boolean | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [pending, setPending] = useState<boolean | null>(null);
   const sending = useRef(false);
 
   const send = useCallback(
@@ -39,7 +41,7 @@ export function useDecision(endpoint: string, record: JsonRecord, isShown: () =>
         return;
       }
       sending.current = true;
-      setBusy(true);
+      setPending(approve);
       try {
         await api.post(decisionPath(endpoint, record, approve), { data: decisionBody(comment) });
         if (!mounted() || !isShown()) return;
@@ -53,7 +55,7 @@ export function useDecision(endpoint: string, record: JsonRecord, isShown: () =>
         if (mounted() && isShown()) showSnack({ message: ApiClient.message(error), durationMs: MESSAGE_MS });
       } finally {
         sending.current = false;
-        if (mounted()) setBusy(false);
+        if (mounted()) setPending(null);
       }
     },
     [api, endpoint, record, mounted, navigator, isShown],
@@ -61,7 +63,8 @@ export function useDecision(endpoint: string, record: JsonRecord, isShown: () =>
 
   return {
     asking,
-    busy,
+    busy: pending !== null,
+    sending: pending,
     _decision: (approve) => {
       if (!sending.current) setAsking(approve);
     },
