@@ -89,6 +89,43 @@ describe('opening', () => {
     ]);
     expect(opened).toBe(1);
   });
+
+  it('closes a connection whose schema step failed, and opens afresh on the next operation', async () => {
+    await OfflineStore.resetForTests();
+    // Version 1 without its outbox table: the first upgrade statement fails.
+    await raw((db) =>
+      db.transaction([
+        {
+          sql: 'CREATE TABLE cache_entries (cache_key TEXT PRIMARY KEY, payload TEXT NOT NULL, saved_at TEXT NOT NULL)',
+        },
+        { sql: 'PRAGMA user_version = 1' },
+      ]),
+    );
+    const connections: { closed: boolean }[] = [];
+    OfflineStore.configure(async () => {
+      const db = await openNodeDatabase(file);
+      const connection = { closed: false };
+      connections.push(connection);
+      return {
+        ...db,
+        close: async () => {
+          connection.closed = true;
+          await db.close();
+        },
+      };
+    });
+    await expect(OfflineStore.outbox()).rejects.toThrow(/no such table: outbox/);
+    expect(connections).toEqual([{ closed: true }]);
+
+    await raw((db) =>
+      db.exec(
+        'CREATE TABLE outbox (id INTEGER PRIMARY KEY AUTOINCREMENT, method TEXT NOT NULL, path TEXT NOT NULL, payload TEXT NOT NULL, created_at TEXT NOT NULL)',
+      ),
+    );
+    await OfflineStore.enqueue('/fuel', { litres: 1 }, 'k-1');
+    expect((await OfflineStore.outbox()).map((e) => e.path)).toEqual(['/fuel']);
+    expect(connections).toEqual([{ closed: true }, { closed: false }]);
+  });
 });
 
 describe('response cache', () => {

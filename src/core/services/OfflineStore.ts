@@ -43,7 +43,14 @@ export class OfflineStore {
   private static database(): Promise<SqlDatabase> {
     if (!OfflineStore.opening) {
       const opening = OfflineStore.opener().then(async (db) => {
-        await prepareSchema(db);
+        try {
+          await prepareSchema(db);
+        } catch (error) {
+          // The next operation opens afresh; this connection (and the browser worker's lock on the
+          // file) must not outlive the failure.
+          await db.close().catch(() => undefined);
+          throw error;
+        }
         return db;
       });
       OfflineStore.opening = opening;

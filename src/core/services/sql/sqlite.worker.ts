@@ -9,13 +9,14 @@ type PoolUtil = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 type Database = InstanceType<PoolUtil['OpfsSAHPoolDb']>;
 
 let db: Database | null = null;
+let releaseOwnership: (() => void) | null = null;
 
 const OWNERSHIP_WAIT_MS = 10_000;
 
 /**
- * Held for the worker's life, so only one tab opens the file. A reloading page may still hold it
- * for a moment, hence the wait; a tab that cannot get it in time fails its operations instead of
- * hanging them, and tries again on its next operation.
+ * Held until the database is closed (or the worker ends), so only one tab opens the file. A
+ * reloading page may still hold it for a moment, hence the wait; a tab that cannot get it in time
+ * fails its operations instead of hanging them, and tries again on its next operation.
  */
 async function acquireOwnership(filename: string): Promise<void> {
   if (!navigator.locks) return;
@@ -23,7 +24,7 @@ async function acquireOwnership(filename: string): Promise<void> {
     navigator.locks
       .request(`ovix-sqlite:${filename}`, { signal: AbortSignal.timeout(OWNERSHIP_WAIT_MS) }, () => {
         granted();
-        return new Promise<never>(() => {});
+        return new Promise<void>((release) => (releaseOwnership = release));
       })
       .catch(() => refused(new Error('The offline database is in use by another tab of this app.')));
   });
@@ -106,6 +107,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'close':
       db?.close();
       db = null;
+      releaseOwnership?.();
+      releaseOwnership = null;
       return null;
   }
 }
