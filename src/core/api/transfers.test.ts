@@ -6,7 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memorySecureStore } from '../../platform/secure_store/memory';
 import type { SecureStore } from '../../platform/secure_store/types';
-import { ApiClient } from './ApiClient';
+import { OfflineStore } from '../services/OfflineStore';
+import { openNodeDatabase } from '../services/sql/nodeDriver';
+import { ApiClient, TransportFailure } from './ApiClient';
 
 let server: Server;
 let origin: string;
@@ -32,6 +34,11 @@ async function answer(request: IncomingMessage, response: ServerResponse): Promi
     return void response.writeHead(200, { 'content-type': 'application/pdf' }).end('%PDF');
   if (path === '/api/stall')
     return void response.writeHead(200, { 'content-type': 'application/json' }).write('{"partial":');
+  if (path === '/api/moved') {
+    return void response
+      .writeHead(302, { location: '/public/leaflet.pdf', 'content-type': 'application/json' })
+      .end(JSON.stringify({ message: 'Moved elsewhere.' }));
+  }
   if (path === '/api/refresh')
     return json(response, authorization === 'Bearer stale' ? 200 : 401, { token: 'fresh' });
   if (authorization !== 'Bearer fresh') return json(response, 401, { message: 'Token expired.' });
@@ -120,6 +127,23 @@ describe('failure kinds', () => {
     await expect(client().download('/files/report', { signal: controller.signal })).rejects.toMatchObject({
       kind: 'cancelled',
     });
+  });
+
+  it('reports a redirect as an answer with its status, neither followed nor queued', async () => {
+    await OfflineStore.resetForTests();
+    OfflineStore.configure(() => openNodeDatabase());
+    try {
+      const failure = await client()
+        .post('/moved', { data: { litres: 2 }, queueWhenOffline: true })
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(TransportFailure);
+      expect(failure).toMatchObject({ kind: 'badResponse', status: 302, path: '/moved', body: undefined });
+      expect(ApiClient.message(failure)).toBe('The request could not be completed. Please try again.');
+      expect(await OfflineStore.outbox()).toEqual([]);
+      expect(seen.map((r) => r.path)).toEqual(['/api/moved']);
+    } finally {
+      await OfflineStore.resetForTests();
+    }
   });
 
   it.each(['//elsewhere.example/api/me', '/mobile/../../admin', '/mobile/%2e%2e/admin', 'relative'])(

@@ -73,7 +73,9 @@ export async function send(
         body: request.body,
         signal: controller.signal,
         credentials: 'omit',
-        redirect: 'error',
+        // Followed, a redirect could carry the bearer token elsewhere; refused by fetch, it would
+        // read as no connection and queue a write the server did answer.
+        redirect: 'manual',
       });
     } catch (error) {
       throw fail(error);
@@ -81,6 +83,18 @@ export async function send(
       clearTimeout(connectTimer);
     }
 
+    // A browser hides a redirect's status (an opaque answer reading 0) and its body.
+    const redirected =
+      response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399);
+    if (redirected) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new TransportFailure({
+        kind: 'badResponse',
+        method: request.method,
+        path: request.path,
+        status: response.status === 0 ? 302 : response.status,
+      });
+    }
     const ok = response.status >= 200 && response.status <= 299;
     const receiveTimer = arm('receiveTimeout', timeouts.receiveTimeoutMs);
     try {
