@@ -32,11 +32,10 @@ function recordingTray() {
   return { tray, calls, shown, tap: (payload: string | null) => tap(payload) };
 }
 
-function setUp(config: MessagingConfig) {
+function setUp(config: MessagingConfig, secureStore = memorySecureStore()) {
   const tray = recordingTray();
   const messaging = fakeMessaging();
   const crashReporter = fakeCrashReporter();
-  const secureStore = memorySecureStore();
   const errors = new EventTarget();
   const service = createNotificationService({
     local: tray.tray,
@@ -138,6 +137,27 @@ describe('notification taps', () => {
     tray.tap(null);
     await settle();
     await expect(secureStore.read(pendingLinkKey)).resolves.toBe('ovix://open/vehicles/2');
+  });
+});
+
+describe('a tap the key store cannot keep', () => {
+  it('drops the link without an unhandled rejection or a crash report', async () => {
+    const failing = { ...memorySecureStore(), write: () => Promise.reject(new Error('store locked')) };
+    const { service, tray, crashReporter } = setUp(configuredSettings, failing);
+    await service.initialize();
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listener);
+    try {
+      tray.tap('ovix://open/fuel/1');
+      await settle();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', listener);
+    }
+    expect(unhandled).toEqual([]);
+    expect(crashReporter.recorded).toEqual([]);
+    await expect(failing.read(pendingLinkKey)).resolves.toBeNull();
   });
 });
 

@@ -92,7 +92,12 @@ export function createNotificationService(parts: NotificationServiceParts) {
     local: parts.local,
     /** Prepares local notifications and, when messaging is configured, returns the push token. */
     async initialize(): Promise<string | null> {
-      await parts.local.initialize({ icon: '@mipmap/ic_launcher', onTap: (payload) => void onTap(payload) });
+      await parts.local.initialize({
+        icon: '@mipmap/ic_launcher',
+        onTap: (payload) =>
+          // A failed store write only loses the pending link; it is no crash.
+          void onTap(payload).catch(() => undefined),
+      });
       await parts.local.createChannel(workflowChannel);
       await parts.local.requestPermission();
       if (!configured(parts.config)) return null;

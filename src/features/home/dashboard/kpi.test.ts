@@ -63,6 +63,9 @@ describe('indicator tile', () => {
     { tone: 'teal', colour: accents.teal },
     { tone: 'purple', colour: accents.blue },
     { tone: undefined, colour: accents.blue },
+    { tone: 'constructor', colour: accents.blue },
+    { tone: '__proto__', colour: accents.blue },
+    { tone: 'toString', colour: accents.blue },
   ])('tone $tone is $colour', ({ tone, colour }) => {
     expect(kpiTone({ tone })).toBe(colour);
   });

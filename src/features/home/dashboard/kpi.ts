@@ -23,7 +23,8 @@ const tones: Record<string, string> = {
 };
 
 export function kpiTone(kpi: JsonRecord): string {
-  return (present(kpi.tone) && tones[textForm(kpi.tone)]) || accents.blue;
+  const tone = present(kpi.tone) ? textForm(kpi.tone) : '';
+  return Object.hasOwn(tones, tone) ? tones[tone] : accents.blue;
 }
 
 /** The value and its unit on one line, such as "87%". */
