@@ -7,6 +7,7 @@ import { isJsonObject } from '../../core/api/json';
 import type { JsonRecord } from '../../core/api/json';
 import { DeepLinkCoordinator } from '../../core/deep_links/DeepLinkCoordinator';
 import { textForm } from '../../core/deep_links/textForm';
+import { useMounted } from '../../core/ui/useMounted';
 import { apiProvider } from '../auth/apiProvider';
 import { _AsyncPage } from './blocks/AsyncPage';
 import { _RecordList } from './blocks/RecordList';
@@ -23,6 +24,7 @@ export function NotificationsScreen() {
   const queryClient = useQueryClient();
   const inbox = notificationsProvider(api);
   const value = useQuery(inbox);
+  const mounted = useMounted();
   const reload = () => void queryClient.invalidateQueries({ queryKey: inbox.queryKey });
 
   async function markAllRead(): Promise<void> {
@@ -42,6 +44,8 @@ export function NotificationsScreen() {
       } catch {
         return;
       }
+      // Signed out or left meanwhile: a record pushed now would land over another screen.
+      if (!mounted()) return;
       reload();
     }
     const link = notificationLink(notification);
