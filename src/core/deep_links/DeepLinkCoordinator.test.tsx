@@ -43,6 +43,13 @@ describe('DeepLinkCoordinator', () => {
     await expect(secureStore.read(pendingLinkKey)).resolves.toBeNull();
   });
 
+  it('opens a pending link written as a bare path, as a push message may carry it', async () => {
+    const { coordinator, navigator, secureStore, opened } = setUp('/', { [pendingLinkKey]: '/app/fuel/7' });
+    await coordinator.start(navigator, api);
+    expect(opened()).toEqual(['fuel/7']);
+    await expect(secureStore.read(pendingLinkKey)).resolves.toBeNull();
+  });
+
   it('opens later links, skipping only a repeat of the very last one', async () => {
     const { coordinator, navigator, opened } = setUp('/app/fuel/1');
     await coordinator.start(navigator, api);

@@ -17,15 +17,6 @@ export interface DeepLinkParts {
 
 const nextFrame = (run: () => void) => setTimeout(run, 0);
 
-function parses(text: string): boolean {
-  try {
-    new URL(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The single router of links from outside the screens: start link, later links, tapped notifications, the inbox. */
 export class DeepLinkCoordinator {
   private static shared: DeepLinkCoordinator | null = null;
@@ -68,7 +59,7 @@ export class DeepLinkCoordinator {
     if (pending === null) return;
     // Deleted before it is opened, so a link that fails cannot come back at every start.
     await this.parts.secureStore.delete(pendingLinkKey);
-    if (parses(pending)) this._open(pending, navigator);
+    this._open(pending, navigator);
   }
 
   /** Opens a link for the notifications inbox; dropped until the first start. */

@@ -15,8 +15,16 @@ describe('link parsing', () => {
     ['https://ops.ovix.example/app/fuel', null],
     ['ovix://open/fuel/a%20b', { type: 'fuel', id: 'a b' }],
     ['ovix://open/fuel/%E0%A4%A', null],
-    ['/app/fuel/1', null],
+    ['/app/fuel/1', { type: 'fuel', id: '1' }],
+    ['app/vehicles/4', { type: 'vehicles', id: '4' }],
+    ['/tenant/app/Project/5?from=push#top', { type: 'Project', id: '5' }],
+    ['/app/fuel/a%20b', { type: 'fuel', id: 'a b' }],
+    ['/app/fuel/%E0%A4%A', null],
+    ['/open/fuel/1', null],
+    ['/app/fuel', null],
+    ['//ops.ovix.example/app/fuel/9', { type: 'fuel', id: '9' }],
     ['not a link', null],
+    ['ovix:', null],
   ])('%s', (text, expected) => {
     expect(parseRecordLink(text)).toEqual(expected);
   });

@@ -4,17 +4,24 @@ export interface RecordLink {
   id: string;
 }
 
-function parse(text: string): URL | null {
+const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+// Only lends a relative link the parts a URL needs; its host is never read.
+const RELATIVE_BASE = 'relative://link.invalid/';
+
+/** The link's scheme ('' for a link written as a bare path, such as "/app/fuel/7") and path. */
+function parse(text: string): { scheme: string; pathname: string } | null {
   try {
-    return new URL(text);
+    if (!schemePattern.test(text)) return { scheme: '', pathname: new URL(text, RELATIVE_BASE).pathname };
+    const url = new URL(text);
+    return { scheme: url.protocol.slice(0, -1).toLowerCase(), pathname: url.pathname };
   } catch {
     return null;
   }
 }
 
-function decodedSegments(url: URL): string[] | null {
+function decodedSegments(pathname: string): string[] | null {
   try {
-    return url.pathname
+    return pathname
       .split('/')
       .filter((segment) => segment !== '')
       .map((segment) => decodeURIComponent(segment));
@@ -26,16 +33,15 @@ function decodedSegments(url: URL): string[] | null {
 
 /**
  * Type and identifier of a link. "ovix" links count every path segment (the host is ignored);
- * any other link only the segments after its first "app" segment. Null when the link does not
- * parse or has fewer than two segments there.
+ * any other link, a bare path included, only the segments after its first "app" segment. Null
+ * when the link does not parse or has fewer than two segments there.
  */
 export function parseRecordLink(text: string): RecordLink | null {
-  const url = parse(text);
-  if (url === null) return null;
-  const segments = decodedSegments(url);
+  const parsed = parse(text);
+  if (parsed === null) return null;
+  const segments = decodedSegments(parsed.pathname);
   if (segments === null) return null;
-  const scheme = url.protocol.slice(0, -1).toLowerCase();
-  const counted = scheme === 'ovix' ? segments : afterApp(segments);
+  const counted = parsed.scheme === 'ovix' ? segments : afterApp(segments);
   if (counted.length < 2) return null;
   return { type: counted[0], id: counted[1] };
 }
