@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -16,6 +16,7 @@ import { webBackButton } from '../platform/back_button/web';
 import { _LaunchScreen } from './LaunchScreen';
 import { soSO } from './muiSomali';
 import { navigatorKey } from './navigatorKey';
+import { RetryingLazy } from './RetryingLazy';
 import { rootScreenFor } from './rootScreen';
 import type { RootScreen } from './rootScreen';
 import { themeTransitionCss, useThemeTransition } from './themeTransition';
@@ -25,7 +26,6 @@ export const APP_TITLE = 'OVIX Keldoria';
 // The signed-in side (version gate, shell, dashboards) loads in its own chunk, so the sign-in screen
 // does not wait for it; it is fetched in the background once the first screen is up.
 const loadSignedIn = () => import('./SignedInRoot').then((m) => ({ default: m.SignedInRoot }));
-const SignedInRoot = lazy(loadSignedIn);
 
 /** The application root: theme, language and text size from their cells; the first screen from the session. */
 export function OvixApp() {
@@ -67,11 +67,7 @@ export function OvixApp() {
 function firstScreen(screen: RootScreen) {
   if (screen === 'launch') return <_LaunchScreen />;
   if (screen === 'login') return <LoginScreen />;
-  return (
-    <Suspense fallback={<_LaunchScreen />}>
-      <SignedInRoot />
-    </Suspense>
-  );
+  return <RetryingLazy load={loadSignedIn} fallback={<_LaunchScreen />} />;
 }
 
 /**

@@ -1,0 +1,110 @@
+import { Component, lazy, Suspense, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import RefreshIcon from '@mui/icons-material/Refresh';
+
+export const LOAD_FAILED_TEXT = 'OVIX Mobile could not finish loading. Check your connection and try again.';
+
+/** A failed fetch of a code chunk, told apart from an error thrown while the loaded screens render. */
+export class ChunkLoadError extends Error {
+  constructor(cause: unknown) {
+    super('A part of the application could not be loaded.', { cause });
+    this.name = 'ChunkLoadError';
+  }
+}
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+// A browser may keep a failed module fetch in its module map, so fresh imports can fail for good;
+// after this many of them the button reloads the page instead.
+const FRESH_IMPORTS = 2;
+
+interface Props {
+  load: Loader;
+  fallback: ReactNode;
+  reload?: () => void;
+}
+
+function lazyFrom(load: Loader) {
+  return lazy(() =>
+    load().catch((error: unknown) => {
+      throw new ChunkLoadError(error);
+    }),
+  );
+}
+
+/**
+ * A lazily loaded screen tree whose failed load shows a full-screen message with "Try again"
+ * instead of unmounting the whole application.
+ */
+export function RetryingLazy({ load, fallback, reload = () => window.location.reload() }: Props) {
+  // React.lazy keeps a rejected load for good, so every retry needs a new lazy component.
+  const [attempt, setAttempt] = useState(() => ({ count: 0, Loaded: lazyFrom(load) }));
+  const retry = () => {
+    if (attempt.count >= FRESH_IMPORTS) {
+      reload();
+      return;
+    }
+    setAttempt({ count: attempt.count + 1, Loaded: lazyFrom(load) });
+  };
+  const { Loaded } = attempt;
+  return (
+    <LoadBoundary key={attempt.count} onRetry={retry}>
+      <Suspense fallback={fallback}>
+        <Loaded />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    // Errors of the loaded screens themselves are not a loading problem; they go on up unchanged.
+    if (!(error instanceof ChunkLoadError)) throw error;
+    return <LoadFailedScreen onRetry={this.props.onRetry} />;
+  }
+}
+
+function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2.5,
+        p: 3,
+        textAlign: 'center',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <CloudOffIcon sx={{ fontSize: (t) => t.typography.pxToRem(64), color: 'primary.main' }} aria-hidden />
+      <Typography role="alert" sx={{ fontWeight: 700, maxWidth: 420 }}>
+        {LOAD_FAILED_TEXT}
+      </Typography>
+      <Button variant="contained" size="large" startIcon={<RefreshIcon />} onClick={onRetry}>
+        Try again
+      </Button>
+    </Box>
+  );
+}
