@@ -17,10 +17,10 @@ export function _RecordMessage({
       <Box
         sx={{
           color: '#1E88E5',
-          fontSize: 56,
+          fontSize: '3.5rem',
           display: 'flex',
           justifyContent: 'center',
-          '& svg': { fontSize: 56 },
+          '& svg': { fontSize: '3.5rem' },
         }}
       >
         {icon}

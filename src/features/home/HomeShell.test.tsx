@@ -92,6 +92,21 @@ describe('HomeShell tabs', () => {
   });
 });
 
+describe('HomeShell text sizes', () => {
+  it('states every tab font size in rem, so the root text scale reaches it', async () => {
+    mountShell(['*']);
+    await settle();
+    // The empty inbox, the failed or empty lists and the profile avatar all draw on start.
+    expect(screen.getByText('AW')).toBeTruthy();
+    const pixelSizes = [...document.body.querySelectorAll('*')]
+      // The toolkit sizes the icon slot of its buttons itself; that icon is no text.
+      .filter((element) => element.closest('.MuiButton-startIcon, .MuiButton-endIcon') === null)
+      .filter((element) => getComputedStyle(element).fontSize.endsWith('px'))
+      .map((element) => element.outerHTML.slice(0, 120));
+    expect(pixelSizes).toEqual([]);
+  });
+});
+
 describe('HomeShell pushed Tasks screen', () => {
   const dashboard = {
     kpis: [{ key: 'pending_approvals', label: 'Awaiting my decision', value: 3 }],

@@ -63,7 +63,7 @@ export function ProfileScreen() {
                 height: 72,
                 mx: 'auto',
                 fontWeight: 800,
-                fontSize: 26,
+                fontSize: '1.625rem',
               }}
             >
               {_initials(user.full_name)}

@@ -20,9 +20,9 @@ export function _Workflow({ stage, kind }: { stage: string; kind: string }) {
           <Box component="li" key={step.code} data-step={step.state} sx={{ display: 'flex', gap: 1.5 }}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               {step.state === 'ahead' ? (
-                <RadioButtonUnchecked sx={{ color: accents.hairline, fontSize: 22 }} aria-hidden />
+                <RadioButtonUnchecked sx={{ color: accents.hairline, fontSize: '1.375rem' }} aria-hidden />
               ) : (
-                <CheckCircle sx={{ color: accents.green, fontSize: 22 }} aria-hidden />
+                <CheckCircle sx={{ color: accents.green, fontSize: '1.375rem' }} aria-hidden />
               )}
               {step.connector !== null && (
                 <Box

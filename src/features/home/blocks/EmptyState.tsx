@@ -6,7 +6,7 @@ import { accents, muted } from './accents';
 export function _EmptyState({ message }: { message: string }) {
   return (
     <Box sx={{ textAlign: 'center', py: 4, px: 3 }}>
-      <InboxOutlined sx={{ fontSize: 44, color: accents.slate }} aria-hidden />
+      <InboxOutlined sx={{ fontSize: '2.75rem', color: accents.slate }} aria-hidden />
       <Typography sx={{ mt: 1, fontWeight: 700, color: muted }}>{message}</Typography>
     </Box>
   );

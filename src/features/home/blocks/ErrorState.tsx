@@ -8,7 +8,7 @@ import { accents } from './accents';
 export function _ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <Box role="alert" sx={{ textAlign: 'center', py: 5, px: 3 }}>
-      <CloudOffOutlined sx={{ fontSize: 48, color: accents.slate }} aria-hidden />
+      <CloudOffOutlined sx={{ fontSize: '3rem', color: accents.slate }} aria-hidden />
       <Typography sx={{ mt: 1.5, mb: 2 }}>{message}</Typography>
       <Button
         variant="contained"
