@@ -22,7 +22,8 @@ test.describe('tabs by permission', () => {
   }
 });
 
-test('the layout follows the window width', async ({ page }) => {
+test('the layout follows the window width', async ({ page, request }) => {
+  const sandbox = new Sandbox(request);
   const shell = new ShellPage(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
@@ -33,6 +34,33 @@ test('the layout follows the window width', async ({ page }) => {
   await page.setViewportSize({ width: 899, height: 800 });
   await expect(shell.nav).toHaveClass(/MuiBottomNavigation-root/);
   await expect(shell.tab('Alerts')).toContainText('Alerts');
+  // A tab scrolled before the layout changes is still the same tab, in the same place, after it.
+  // The window is low enough that the list still overflows without the bottom bar.
+  await page.setViewportSize({ width: 899, height: 500 });
+  await shell.tab('Alerts').click();
+  const scroller = page.locator('main > div:not([aria-hidden="true"]) ul').first().locator('xpath=..');
+  await expect(scroller.locator('li').first()).toBeVisible();
+  const scrolled = await scroller.evaluate((element) => {
+    element.setAttribute('data-probe', 'kept');
+    element.scrollTo(0, 120);
+    return element.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  const reads = (await sandbox.requests('/mobile/notifications')).length;
+  const sameTab = async () => {
+    await expect(scroller.locator('li').first()).toBeVisible();
+    await expect(scroller).toHaveAttribute('data-probe', 'kept');
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(await sandbox.requests('/mobile/notifications')).toHaveLength(reads);
+  };
+
+  await page.setViewportSize({ width: 900, height: 500 });
+  await expect(shell.nav).not.toHaveClass(/MuiBottomNavigation-root/);
+  await sameTab();
+  await page.setViewportSize({ width: 899, height: 500 });
+  await expect(shell.nav).toHaveClass(/MuiBottomNavigation-root/);
+  await sameTab();
+  await shell.tab('Overview').click();
 
   await page.setViewportSize({ width: 900, height: 800 });
   await expect(shell.nav).not.toHaveClass(/MuiBottomNavigation-root/);

@@ -84,38 +84,37 @@ export function HomeShell({ connectivity = webConnectivity, lifecycle = webLifec
     </Box>
   );
 
-  if (wide) {
-    return (
-      <Box sx={{ display: 'flex', height: '100%' }}>
-        <NavigationRail tabs={tabs} selected={index} extended={extended} onSelect={setSelected} />
-        <Divider orientation="vertical" flexItem />
-        {panels}
-      </Box>
-    );
-  }
+  // One tree for both layouts: the panels keep their position among the siblings, so crossing
+  // the breakpoint swaps only the navigation and every tab keeps its state and scroll.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', height: '100%' }}>
+      {wide ? (
+        <NavigationRail tabs={tabs} selected={index} extended={extended} onSelect={setSelected} />
+      ) : null}
+      {wide ? <Divider orientation="vertical" flexItem /> : null}
       {panels}
-      <BottomNavigation
-        component="nav"
-        aria-label="Main"
-        value={index}
-        onChange={(_event, value: number) => setSelected(value)}
-        sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)', borderTop: 1, borderColor: 'divider' }}
-      >
-        {tabs.map((tab, position) => {
-          const icons = tabIcons[tab.id];
-          return (
-            <BottomNavigationAction
-              key={tab.id}
-              label={tab.label}
-              value={position}
-              icon={position === index ? icons.selected : icons.idle}
-              aria-current={position === index ? 'page' : undefined}
-            />
-          );
-        })}
-      </BottomNavigation>
+      {wide ? null : (
+        <BottomNavigation
+          component="nav"
+          aria-label="Main"
+          value={index}
+          onChange={(_event, value: number) => setSelected(value)}
+          sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)', borderTop: 1, borderColor: 'divider' }}
+        >
+          {tabs.map((tab, position) => {
+            const icons = tabIcons[tab.id];
+            return (
+              <BottomNavigationAction
+                key={tab.id}
+                label={tab.label}
+                value={position}
+                icon={position === index ? icons.selected : icons.idle}
+                aria-current={position === index ? 'page' : undefined}
+              />
+            );
+          })}
+        </BottomNavigation>
+      )}
     </Box>
   );
 }
