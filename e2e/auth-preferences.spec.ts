@@ -39,6 +39,32 @@ test('Somali, dark mode and large text come back from the stored preferences aft
   ).toBeVisible();
 });
 
+/** A text sized in rem by a screen itself rather than by a theme variant. */
+const remProbePx = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.fontSize = '1.25rem';
+    probe.textContent = 'probe';
+    document.querySelector('main')?.append(probe);
+    const px = parseFloat(getComputedStyle(probe).fontSize);
+    probe.remove();
+    return px;
+  });
+
+test("large text grows a screen's own rem-sized text by the same factor", async ({ page }) => {
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await login.expectShown();
+  expect(await remProbePx(page)).toBe(20);
+  await expect(page.locator('html')).toHaveCSS('font-size', '16px');
+
+  await storePreferences(page, { large_text: true });
+  await page.reload();
+  await login.expectShown();
+  expect(await remProbePx(page)).toBeCloseTo(20 * 1.16, 1);
+  expect(await bodyFontPx(page)).toBeCloseTo(16 * 1.16, 1);
+});
+
 test('a large browser default font size leaves the text at the app scale', async ({ page, context }) => {
   const largeDefault = async (target: Page) => {
     const cdp = await context.newCDPSession(target);
@@ -53,6 +79,13 @@ test('a large browser default font size leaves the text at the app scale', async
 
   await largeDefault(page);
   await page.goto('/');
-  await new LoginPage(page).expectShown();
+  const login = new LoginPage(page);
+  await login.expectShown();
   expect(await bodyFontPx(page)).toBe(16);
+  expect(await remProbePx(page)).toBe(20);
+
+  await storePreferences(page, { large_text: true });
+  await page.reload();
+  await login.expectShown();
+  expect(await remProbePx(page)).toBeCloseTo(20 * 1.16, 1);
 });

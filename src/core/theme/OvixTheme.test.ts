@@ -31,16 +31,23 @@ describe('OvixTheme', () => {
     );
   });
 
-  it('scales every text style by the large-text factor and nothing else', () => {
+  it('puts the large-text factor on the root font size in px and keeps the text styles in rem', () => {
     const normal = OvixTheme.at('light', 1);
     const large = OvixTheme.at('light', 1.16);
+    const rootFontSize = (theme: typeof normal) => {
+      const overrides = theme.components?.MuiCssBaseline?.styleOverrides as { html: { fontSize: string } };
+      return overrides.html.fontSize;
+    };
+    expect(rootFontSize(normal)).toBe('16px');
+    expect(parseFloat(rootFontSize(large))).toBeCloseTo(16 * 1.16, 4);
+    expect(rootFontSize(large)).toMatch(/px$/);
     for (const variant of ['body1', 'body2', 'h4', 'h5', 'caption', 'button'] as const) {
-      expect(rem(large.typography[variant].fontSize)).toBeCloseTo(
-        rem(normal.typography[variant].fontSize) * 1.16,
-        4,
-      );
+      expect(String(large.typography[variant].fontSize)).toMatch(/rem$/);
+      expect(rem(large.typography[variant].fontSize)).toBe(rem(normal.typography[variant].fontSize));
     }
     expect(large.typography.htmlFontSize).toBe(16);
+    expect(large.typography.pxToRem(16)).toBe('1rem');
+    expect(large.ovix.textScale).toBe(1.16);
     expect(large.palette.primary.main).toBe(normal.palette.primary.main);
   });
 });

@@ -15,7 +15,7 @@ declare module '@mui/material/styles' {
 }
 
 const FONT = '"Manrope", "Segoe UI", Roboto, system-ui, sans-serif';
-// The root element is pinned to 16px, so rem sizes follow only the app's own text scale.
+// Typography is laid out in rem against this root size; the root itself is set to it times the text scale.
 export const ROOT_FONT_PX = 16;
 
 function build(mode: ThemeMode, textScale: number): Theme {
@@ -37,11 +37,12 @@ function build(mode: ThemeMode, textScale: number): Theme {
     typography: {
       fontFamily: FONT,
       htmlFontSize: ROOT_FONT_PX,
-      // Every variant is derived from fontSize through pxToRem, so this one factor scales all text.
-      fontSize: 14 * textScale,
+      // Unscaled: the text scale sits on the root font size, so it reaches every rem size in the app,
+      // not only the sizes derived from the theme.
+      fontSize: 14,
       button: { textTransform: 'none', fontWeight: 700 },
     },
-    components: componentOverrides(p),
+    components: componentOverrides(p, ROOT_FONT_PX * textScale),
   });
 }
 

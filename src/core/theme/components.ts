@@ -2,13 +2,16 @@ import type { Components, Theme } from '@mui/material/styles';
 import type { OvixPalette } from './palette';
 
 /** Shapes and colours of title bars, fields, buttons, cards, chips and the navigation bar. */
-export function componentOverrides(p: OvixPalette): Components<Omit<Theme, 'components'>> {
+export function componentOverrides(
+  p: OvixPalette,
+  rootFontPx: number,
+): Components<Omit<Theme, 'components'>> {
   const dark = p.mode === 'dark';
   return {
     MuiCssBaseline: {
       styleOverrides: {
-        // Pinned in px so the browser's default font-size setting cannot scale the app.
-        html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+        // In px, so the browser's default font-size setting cannot scale the app; only the app's text scale does.
+        html: { fontSize: `${rootFontPx}px`, WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
         body: { backgroundColor: p.pageBackground, color: p.text },
       },
     },
