@@ -111,3 +111,63 @@ test('the key store keeps only ciphertext, and nothing in localStorage', async (
   expect(stored.local).not.toContain('plain-token-text');
   await page.close();
 });
+
+test('two tabs share the store, and the second keeps it when the first closes', async () => {
+  const url = `${site.origin}/e2e/pages/offline-store/`;
+  const first = await context.newPage();
+  await first.goto(url);
+  await probe(first, ({ OfflineStore }) => OfflineStore.saveDraft('tab-1', 'fuel', 'From the first tab', {}));
+
+  const second = await context.newPage();
+  await second.goto(url);
+  const started = Date.now();
+  const seenBySecond = await probe(second, async ({ OfflineStore }) => {
+    await OfflineStore.enqueue('/fuel', { litres: 2 }, '1767225600000000-2');
+    await OfflineStore.replaceOutbox([
+      ...(await OfflineStore.outbox()),
+      {
+        method: 'POST',
+        path: '/procurements',
+        data: { items: [] },
+        idempotency_key: null,
+        last_error: null,
+        status_code: null,
+      },
+    ]);
+    return (await OfflineStore.drafts()).map((d) => d.draft_key);
+  });
+  expect(seenBySecond).toContain('tab-1');
+  // Served by the first tab, not after a wait for the file's lock.
+  expect(Date.now() - started).toBeLessThan(5000);
+  const seenByFirst = await probe(first, async ({ OfflineStore }) =>
+    (await OfflineStore.outbox()).map((e) => e.path),
+  );
+  expect(seenByFirst.slice(-2)).toEqual(['/fuel', '/procurements']);
+
+  // An operation may be on its way to the first tab as it closes; the second tab takes over.
+  const during = probe(second, ({ OfflineStore }) => OfflineStore.saveDraft('tab-2', 'fuel', 'Second', {}));
+  await first.close();
+  await during;
+  const after = await probe(second, async ({ OfflineStore }) => {
+    await OfflineStore.cache('/me:{}', { user: { name: 'Second tab' } });
+    return {
+      drafts: (await OfflineStore.drafts()).map((d) => d.draft_key).sort(),
+      cached: await OfflineStore.read('/me:{}'),
+      outbox: (await OfflineStore.outbox()).map((e) => e.path).slice(-2),
+    };
+  });
+  expect(after).toEqual({
+    drafts: expect.arrayContaining(['tab-1', 'tab-2']) as unknown,
+    cached: { user: { name: 'Second tab' } },
+    outbox: ['/fuel', '/procurements'],
+  });
+
+  // A tab opened now is served by the second one.
+  const third = await context.newPage();
+  await third.goto(url);
+  expect(await probe(third, ({ OfflineStore }) => OfflineStore.read('/me:{}'))).toEqual({
+    user: { name: 'Second tab' },
+  });
+  await third.close();
+  await second.close();
+});

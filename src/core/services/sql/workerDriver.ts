@@ -4,7 +4,10 @@ import type { WorkerRequest, WorkerResponse, WorkerResult } from './workerProtoc
 type Pending = { resolve(result: WorkerResult): void; reject(error: Error): void };
 type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
-/** Opens the database in a dedicated worker (sqlite-wasm over OPFS); every call is one message. */
+/**
+ * Opens the database in a dedicated worker (sqlite-wasm over OPFS); every call is one message. The
+ * worker of another tab may hold the file, in which case this one hands each call on to it.
+ */
 export async function openWorkerDatabase(filename: string): Promise<SqlDatabase> {
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
     type: 'module',
