@@ -44,7 +44,60 @@ async function openIn(page: Page, theme: (typeof THEMES)[number]): Promise<Login
   return login;
 }
 
+/** Where a field's label sits against its input: resting on the input's line, or floated above it. */
+async function labelPlace(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).evaluate((input) => {
+    const root = input.closest('.MuiFormControl-root') as HTMLElement;
+    const labelBox = (root.querySelector('label') as HTMLElement).getBoundingClientRect();
+    const inputBox = input.getBoundingClientRect();
+    const icon = (
+      root.querySelector('.MuiInputAdornment-positionStart svg') as Element
+    ).getBoundingClientRect();
+    const labelMid = (labelBox.top + labelBox.bottom) / 2;
+    return {
+      besideIcon: labelBox.left >= icon.right,
+      onInputLine: Math.abs(labelMid - (inputBox.top + inputBox.bottom) / 2) < 2,
+      // A floated label sits on the outline's top edge, in its notch.
+      floated: labelMid <= inputBox.top + 4,
+    };
+  });
+}
+
 for (const theme of THEMES) {
+  for (const large of [false, true]) {
+    test(`field labels rest beside the icon until focus or content (${theme}${large ? ', large text' : ''})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const login = new LoginPage(page);
+      await page.goto('/');
+      await storePreferences(page, { dark_mode: theme === 'dark', large_text: large });
+      await page.reload();
+      await login.expectShown();
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForFunction(() => !document.documentElement.classList.contains('ovix-theme-switching'));
+      const resting = { besideIcon: true, onInputLine: true, floated: false };
+      const floating = { besideIcon: false, onInputLine: false, floated: true };
+      expect(await labelPlace(page, 'Email address')).toEqual(resting);
+      expect(await labelPlace(page, 'Password')).toEqual(resting);
+
+      await login.email.focus();
+      // The label moves with a short transition.
+      await expect.poll(() => labelPlace(page, 'Email address')).toEqual(floating);
+      expect(await labelPlace(page, 'Password')).toEqual(resting);
+      await login.email.fill('admin@ovix.example');
+      await login.password.focus();
+      await expect.poll(() => labelPlace(page, 'Password')).toEqual(floating);
+      await page.screenshot({
+        path: `${AUTH_ARTIFACTS}/signin-labels-390x844-${theme}${large ? '-large' : ''}.png`,
+      });
+      await login.password.blur();
+      await expect.poll(() => labelPlace(page, 'Password')).toEqual(resting);
+      expect(await labelPlace(page, 'Email address')).toEqual(floating);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+
   test(`the three sign-in screens have no serious accessibility findings (${theme})`, async ({ page }) => {
     const login = await openIn(page, theme);
     expect(await seriousFindings(page)).toEqual([]);
