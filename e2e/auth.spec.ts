@@ -45,6 +45,20 @@ test('sign in after a refused password, restore on reload, sign out', async ({ p
   await expect(login.email).toHaveValue('');
 });
 
+test('Enter in the e-mail field moves to the password; Enter there signs in', async ({ page, request }) => {
+  const login = new LoginPage(page);
+  await page.goto('/');
+  await login.expectShown();
+  await login.password.fill('Ovix-Demo-2026!');
+  await login.email.fill(ADMIN);
+  await login.email.press('Enter');
+  await expect(login.password).toBeFocused();
+  await expect(login.email).toHaveAttribute('enterkeyhint', 'next');
+  expect(await new AuthSandbox(request).requests('/login')).toEqual([]);
+  await login.password.press('Enter');
+  await login.expectSignedIn();
+});
+
 test('reset the password with the e-mailed code, then sign in with it', async ({ page, request }) => {
   const sandbox = new AuthSandbox(request);
   const login = new LoginPage(page);
