@@ -42,10 +42,14 @@ test.afterAll(async () => {
   rmSync(profile, { recursive: true, force: true });
 });
 
-async function probe<T>(page: Page, work: (p: OfflineProbe) => Promise<T>): Promise<T> {
+async function probe<T>(
+  page: Page,
+  work: (p: OfflineProbe, arg: string) => Promise<T>,
+  arg = '',
+): Promise<T> {
   await expect(page.locator('#state')).toHaveText('ready');
   const handle = await page.evaluateHandle(() => window.offlineProbe!);
-  return handle.evaluate(work);
+  return handle.evaluate(work, arg);
 }
 
 test('the build ships the SQLite wasm and its worker', () => {
@@ -168,6 +172,57 @@ test('two tabs share the store, and the second keeps it when the first closes', 
   expect(await probe(third, ({ OfflineStore }) => OfflineStore.read('/me:{}'))).toEqual({
     user: { name: 'Second tab' },
   });
+  await third.close();
+  await second.close();
+});
+
+test('operations waiting on a tab that closes mid-transaction run once a remaining tab takes over', async () => {
+  const url = `${site.origin}/e2e/pages/offline-store/`;
+  const first = await context.newPage();
+  await first.goto(url);
+  await probe(first, async ({ OfflineStore }) => {
+    await OfflineStore.replaceOutbox([]);
+    await OfflineStore.enqueue('/kept', {}, null);
+  });
+  const second = await context.newPage();
+  await second.goto(url);
+  await probe(second, ({ OfflineStore }) => OfflineStore.diagnostics());
+  const third = await context.newPage();
+  await third.goto(url);
+  await probe(third, ({ OfflineStore }) => OfflineStore.diagnostics());
+
+  // A replacement long enough (seconds) that the first tab is still inside it when it closes.
+  await probe(first, async ({ OfflineStore }) => {
+    const entries = Array.from({ length: 80000 }, (_, i) => ({
+      method: 'POST',
+      path: `/bulk/${i}`,
+      data: { i },
+      idempotency_key: null,
+      last_error: null,
+      status_code: null,
+    }));
+    void OfflineStore.replaceOutbox(entries);
+  });
+  await second.waitForTimeout(200);
+  // One of the two takes the file over and runs its own operation; the other sends its one again.
+  const waiting = [second, third].map((page, n) =>
+    probe(
+      page,
+      (p, key) => p.OfflineStore.saveDraft(key, 'fuel', 'Sent while the first tab was busy', {}),
+      `waited-${n}`,
+    ),
+  );
+  await second.waitForTimeout(200);
+  await first.close();
+  await Promise.all(waiting);
+
+  const after = await probe(second, async ({ OfflineStore }) => ({
+    outbox: (await OfflineStore.outbox()).map((e) => e.path),
+    drafts: (await OfflineStore.drafts()).map((d) => d.draft_key),
+  }));
+  // The unfinished replacement was rolled back: the first tab wrote neither draft.
+  expect(after.outbox).toEqual(['/kept']);
+  expect(after.drafts).toEqual(expect.arrayContaining(['waited-0', 'waited-1']));
   await third.close();
   await second.close();
 });
