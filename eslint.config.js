@@ -5,7 +5,15 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'server/data', 'test-results', 'playwright-report', 'e2e/artifacts', 'bench/out'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'server/data',
+      'test-results',
+      'playwright-report',
+      'e2e/artifacts',
+      'bench/out',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -2,7 +2,6 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
 import { E2E_CLIENT_DIR, E2E_DATA_DIR, E2E_PORT } from './e2e/support/e2eServer';
 
-
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',

@@ -11,6 +11,9 @@ export interface SeedContext {
 }
 
 /** Domain seeders run in order after the users exist; add one line per data file. */
-export const domainSeeders: Array<(context: SeedContext) => void> = [seedOperationalRecords, seedNotifications];
+export const domainSeeders: Array<(context: SeedContext) => void> = [
+  seedOperationalRecords,
+  seedNotifications,
+];
 
 export { seedAppConfig, seedUsers };
