@@ -31,7 +31,7 @@ export interface SignedIn {
 
 export interface SandboxControl {
   reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(forced: FaultSpec): Promise<void>;
   offline(on: boolean): Promise<void>;
   requests(path?: string): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
@@ -72,7 +72,7 @@ function controlFor(origin: string, password: string): SandboxControl {
   const at = (path: string) => `${origin}/__sandbox${path}`;
   return {
     reset: async () => void (await call(at('/reset'), 'POST')),
-    fault: async (spec) => void (await call(at('/faults'), 'POST', spec)),
+    fault: async (forced) => void (await call(at('/faults'), 'POST', forced)),
     offline: async (on) => void (await call(at('/offline'), 'POST', { offline: on })),
     requests: async (path) => {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

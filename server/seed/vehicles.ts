@@ -29,25 +29,25 @@ const STATUSES = [
 export function seedVehicles(): DemoRecord[] {
   const random = demoRandom('vehicles');
   return Array.from({ length: 30 }, (_, index) => {
-    const spec = cycle(MODELS, index);
+    const make = cycle(MODELS, index);
     const town = cycle(TOWNS, index + 2);
     const year = random.int(2012, 2025);
     return {
       id: index + 1,
       plate_number: `SL ${padded(random.int(1000, 9999))} ${town.code}`,
       code: `OVX-VEH-${padded(index + 1)}`,
-      brand: spec.brand,
-      model: spec.model,
+      brand: make.brand,
+      model: make.model,
       status: cycle(STATUSES, index),
-      vehicle_type: spec.vehicle_type,
-      fuel_type: spec.fuel_type,
+      vehicle_type: make.vehicle_type,
+      fuel_type: make.fuel_type,
       year,
       department: cycle(DEPARTMENTS, index),
       base_location: town.name,
       driver_name: cycle(DRIVERS, index),
       odometer_km: random.int(8, 320) * 1000 + random.int(0, 999),
       tank_capacity_liters:
-        spec.vehicle_type === 'pickup' || spec.vehicle_type === 'station_wagon' ? 130 : 300,
+        make.vehicle_type === 'pickup' || make.vehicle_type === 'station_wagon' ? 130 : 300,
       chassis_number: `JT${random.int(100_000, 999_999)}${padded(index + 1)}`,
       insurance_expiry: dateOnly(random.int(-300, 40)),
       next_service_due: dateOnly(random.int(-60, 20)),

@@ -25,7 +25,7 @@ const REJECTION_NOTES = [
   'Duplicate of an earlier request for the same site.',
   'Quantities exceed the approved bill of quantities.',
   'No budget line remains for this item this quarter.',
-  'Attach the technical specification and resubmit.',
+  'Attach the technical datasheet and resubmit.',
 ];
 
 export interface SeededWorkflow {
