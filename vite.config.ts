@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -5,6 +6,7 @@ import pkg from './package.json' with { type: 'json' };
 
 // Build-time settings keep the names the platform uses (OVIX_API_URL, OVIX_MESSAGING_*).
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
     // The service worker precaches the whole app shell so the installed app starts offline.

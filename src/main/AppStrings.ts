@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { localeProvider } from '../core/services/preferences/cells';
+import { localeProvider } from '@/core/services/preferences/cells';
 
 const somali: Readonly<Record<string, string>> = {
   overview: 'Guudmar',

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { brand, brandGradient } from '../core/theme/brand';
-import { LogoBadge } from '../core/ui/LogoBadge';
+import { brand, brandGradient } from '@/core/theme/brand';
+import { LogoBadge } from '@/core/ui/LogoBadge';
 
 /** Shown while the stored session is restored; the unlock prompt, when enabled, appears over it. */
 export function _LaunchScreen() {

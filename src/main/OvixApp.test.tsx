@@ -2,16 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../core/api/ApiClient';
-import { setUpClientWorld } from '../core/api/testSupport';
-import { createDeviceService } from '../core/services/DeviceService';
+import { ApiClient } from '@/core/api/ApiClient';
+import { setUpClientWorld } from '@/core/api/testSupport';
+import { createDeviceService } from '@/core/services/DeviceService';
 import {
   createPreferenceControllers,
   PreferenceControllersProvider,
-} from '../core/services/preferences/PreferenceControllers';
-import { AuthController } from '../features/auth/AuthController';
-import { AuthControllerProvider } from '../features/auth/AuthControllerContext';
-import { memoryPreferenceStore } from '../platform/preferences/memory';
+} from '@/core/services/preferences/PreferenceControllers';
+import { AuthController } from '@/features/auth/AuthController';
+import { AuthControllerProvider } from '@/features/auth/AuthControllerContext';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { createStore } from 'jotai';
 import { navigatorKey } from './navigatorKey';
 import { OvixApp } from './OvixApp';

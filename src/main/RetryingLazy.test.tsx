@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OvixTheme } from '../core/theme/OvixTheme';
+import { OvixTheme } from '@/core/theme/OvixTheme';
 import { LOAD_FAILED_TEXT, RetryingLazy } from './RetryingLazy';
 
 function SignedIn() {

@@ -1,16 +1,16 @@
 import { createStore } from 'jotai';
 import { QueryClient } from '@tanstack/react-query';
-import { ApiClient } from '../core/api/ApiClient';
-import { DeviceService } from '../core/services/DeviceService';
-import { NotificationService } from '../core/services/NotificationService';
-import { createPreferenceControllers } from '../core/services/preferences/PreferenceControllers';
-import type { PreferenceControllers } from '../core/services/preferences/PreferenceControllers';
-import { SecurityService, securityPostureProvider } from '../core/services/SecurityService';
-import type { SecurityPosture } from '../core/services/SecurityService';
-import { apiProvider } from '../features/auth/apiProvider';
-import { AuthController } from '../features/auth/AuthController';
-import { webPreferenceStore } from '../platform/preferences/web';
-import { webSecureStore } from '../platform/secure_store/web';
+import { ApiClient } from '@/core/api/ApiClient';
+import { DeviceService } from '@/core/services/DeviceService';
+import { NotificationService } from '@/core/services/NotificationService';
+import { createPreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
+import type { PreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
+import { SecurityService, securityPostureProvider } from '@/core/services/SecurityService';
+import type { SecurityPosture } from '@/core/services/SecurityService';
+import { apiProvider } from '@/features/auth/apiProvider';
+import { AuthController } from '@/features/auth/AuthController';
+import { webPreferenceStore } from '@/platform/preferences/web';
+import { webSecureStore } from '@/platform/secure_store/web';
 
 export interface AppContainer {
   store: ReturnType<typeof createStore>;

@@ -1,5 +1,5 @@
-import { apiProvider } from '../features/auth/apiProvider';
-import type { JsonRecord } from '../core/api/json';
+import { apiProvider } from '@/features/auth/apiProvider';
+import type { JsonRecord } from '@/core/api/json';
 import type { AppContainer } from './appContainer';
 
 declare global {

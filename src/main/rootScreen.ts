@@ -1,4 +1,4 @@
-import type { AuthState } from '../features/auth/authProvider';
+import type { AuthState } from '@/features/auth/authProvider';
 
 export type RootScreen = 'launch' | 'login' | 'gate';
 

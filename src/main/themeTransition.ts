@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { THEME_SWITCH_MS } from '../core/theme/brand';
+import { THEME_SWITCH_MS } from '@/core/theme/brand';
 
 const CLASS = 'ovix-theme-switching';
 export const themeTransitionCss = {

@@ -1,6 +1,6 @@
-import { webSecureStore } from '../../platform/secure_store/web';
-import type { SecureStore } from '../../platform/secure_store/types';
-import { OfflineStore } from '../services/OfflineStore';
+import { webSecureStore } from '@/platform/secure_store/web';
+import type { SecureStore } from '@/platform/secure_store/types';
+import { OfflineStore } from '@/core/services/OfflineStore';
 import { downloadName, formSize } from './files';
 import { idempotencyKey } from './idempotency';
 import { isJsonObject } from './json';

@@ -1,4 +1,4 @@
-import { monotonicMicros } from '../services/offline/clock';
+import { monotonicMicros } from '@/core/services/offline/clock';
 
 // FNV-1a, 32 bits: stable across runs and platforms, always non-negative.
 function pathHash(path: string): number {

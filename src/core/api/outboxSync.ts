@@ -1,4 +1,4 @@
-import type { OutboxEntry } from '../services/OfflineStore';
+import type { OutboxEntry } from '@/core/services/OfflineStore';
 import { failureMessage } from './message';
 import { statusOf } from './TransportFailure';
 

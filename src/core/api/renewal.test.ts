@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OfflineStore } from '../services/OfflineStore';
+import { OfflineStore } from '@/core/services/OfflineStore';
 import { setUpClientWorld } from './testSupport';
 
 const world = setUpClientWorld();

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../platform/secure_store/types';
+import type { SecureStore } from '@/platform/secure_store/types';
 import { isJsonObject } from './json';
 import { send } from './transport';
 import type { Timeouts } from './transport';

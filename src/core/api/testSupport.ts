@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startSandbox } from '../../../server/testing';
 import type { SandboxHandle } from '../../../server/testing';
-import { memorySecureStore } from '../../platform/secure_store/memory';
-import type { SecureStore } from '../../platform/secure_store/types';
-import { OfflineStore } from '../services/OfflineStore';
-import { openNodeDatabase } from '../services/sql/nodeDriver';
+import { memorySecureStore } from '@/platform/secure_store/memory';
+import type { SecureStore } from '@/platform/secure_store/types';
+import { OfflineStore } from '@/core/services/OfflineStore';
+import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { ApiClient } from './ApiClient';
 import type { ApiClientOptions } from './ApiClient';
 

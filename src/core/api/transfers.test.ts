@@ -4,10 +4,10 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { memorySecureStore } from '../../platform/secure_store/memory';
-import type { SecureStore } from '../../platform/secure_store/types';
-import { OfflineStore } from '../services/OfflineStore';
-import { openNodeDatabase } from '../services/sql/nodeDriver';
+import { memorySecureStore } from '@/platform/secure_store/memory';
+import type { SecureStore } from '@/platform/secure_store/types';
+import { OfflineStore } from '@/core/services/OfflineStore';
+import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { ApiClient, TransportFailure } from './ApiClient';
 
 let server: Server;

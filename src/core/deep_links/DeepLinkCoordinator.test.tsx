@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
-import { NavigatorHandle } from '../navigation/NavigatorHandle';
-import { handLink, webAppLinks } from '../../platform/app_links/web';
-import { memorySecureStore } from '../../platform/secure_store/memory';
-import { pendingLinkKey } from '../services/NotificationService';
+import { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
+import { handLink, webAppLinks } from '@/platform/app_links/web';
+import { memorySecureStore } from '@/platform/secure_store/memory';
+import { pendingLinkKey } from '@/core/services/NotificationService';
 import { DeepLinkCoordinator } from './DeepLinkCoordinator';
 import type { RecordLink } from './links';
 

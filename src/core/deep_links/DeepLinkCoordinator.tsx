@@ -1,9 +1,9 @@
-import type { NavigatorHandle } from '../navigation/NavigatorHandle';
-import type { AppLinks } from '../../platform/app_links/types';
-import { webAppLinks } from '../../platform/app_links/web';
-import type { SecureStore } from '../../platform/secure_store/types';
-import { webSecureStore } from '../../platform/secure_store/web';
-import { pendingLinkKey } from '../services/NotificationService';
+import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
+import type { AppLinks } from '@/platform/app_links/types';
+import { webAppLinks } from '@/platform/app_links/web';
+import type { SecureStore } from '@/platform/secure_store/types';
+import { webSecureStore } from '@/platform/secure_store/web';
+import { pendingLinkKey } from '@/core/services/NotificationService';
 import { DeepLinkRecordScreen } from './DeepLinkRecordScreen';
 import type { RecordReader } from './DeepLinkRecordScreen';
 import { parseRecordLink } from './links';

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../api/json';
-import type { JsonRecord } from '../api/json';
+import { isJsonObject } from '@/core/api/json';
+import type { JsonRecord } from '@/core/api/json';
 import { _pretty } from './pretty';
 import { textForm } from './textForm';
 

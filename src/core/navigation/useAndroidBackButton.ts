@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { BackButton } from '../../platform/back_button/types';
+import type { BackButton } from '@/platform/back_button/types';
 import type { NavigatorHandle } from './NavigatorHandle';
 
 /** With a listener registered the app decides: close the top dialog or page, or leave when nothing is open. */

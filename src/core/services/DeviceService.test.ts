@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memorySecureStore } from '../../platform/secure_store/memory';
+import { memorySecureStore } from '@/platform/secure_store/memory';
 import { createDeviceService, DEVICE_ID_KEY, generateDeviceId } from './DeviceService';
 
 const info = (manufacturer: string, model: string) => ({

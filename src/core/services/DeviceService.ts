@@ -1,7 +1,7 @@
-import type { DeviceInfo } from '../../platform/device/types';
-import { webDeviceInfo } from '../../platform/device/web';
-import type { SecureStore } from '../../platform/secure_store/types';
-import { webSecureStore } from '../../platform/secure_store/web';
+import type { DeviceInfo } from '@/platform/device/types';
+import { webDeviceInfo } from '@/platform/device/web';
+import type { SecureStore } from '@/platform/secure_store/types';
+import { webSecureStore } from '@/platform/secure_store/web';
 
 export interface DeviceIdentity {
   device_id: string;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fakeCrashReporter } from '../../platform/crash_reporter/fake';
-import type { LocalNotification, LocalNotifications } from '../../platform/local_notifications/types';
-import { fakeMessaging } from '../../platform/messaging/fake';
-import type { MessagingConfig, PushMessage } from '../../platform/messaging/types';
-import { memorySecureStore } from '../../platform/secure_store/memory';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications/types';
+import { fakeMessaging } from '@/platform/messaging/fake';
+import type { MessagingConfig, PushMessage } from '@/platform/messaging/types';
+import { memorySecureStore } from '@/platform/secure_store/memory';
 import { createNotificationService, pendingLinkKey } from './NotificationService';
 
 const configuredSettings: MessagingConfig = { apiKey: 'k', appId: 'a', senderId: 's', projectId: 'p' };

@@ -1,11 +1,11 @@
-import type { CrashReporter } from '../../platform/crash_reporter/types';
-import { fakeCrashReporter } from '../../platform/crash_reporter/fake';
-import type { LocalNotifications, NotificationChannel } from '../../platform/local_notifications/types';
-import { webLocalNotifications } from '../../platform/local_notifications/web';
-import { fakeMessaging } from '../../platform/messaging/fake';
-import type { Messaging, MessagingConfig, PushMessage } from '../../platform/messaging/types';
-import type { SecureStore } from '../../platform/secure_store/types';
-import { webSecureStore } from '../../platform/secure_store/web';
+import type { CrashReporter } from '@/platform/crash_reporter/types';
+import { fakeCrashReporter } from '@/platform/crash_reporter/fake';
+import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications/types';
+import { webLocalNotifications } from '@/platform/local_notifications/web';
+import { fakeMessaging } from '@/platform/messaging/fake';
+import type { Messaging, MessagingConfig, PushMessage } from '@/platform/messaging/types';
+import type { SecureStore } from '@/platform/secure_store/types';
+import { webSecureStore } from '@/platform/secure_store/web';
 
 export const workflowChannel: NotificationChannel = {
   id: 'ovix_workflows',

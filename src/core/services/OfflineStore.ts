@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../api/json';
+import type { JsonRecord } from '@/core/api/json';
 import { localTimestamp } from './offline/clock';
 import { toDraftEntry, toOutboxEntry } from './offline/entries';
 import type {

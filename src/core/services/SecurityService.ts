@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
-import type { DeviceAuthenticator } from '../../platform/biometrics/types';
-import { webAuthenticator } from '../../platform/biometrics/web';
-import type { DeviceIntegrity } from '../../platform/security/types';
-import { webIntegrity } from '../../platform/security/web';
-import { webSecureStore } from '../../platform/secure_store/web';
+import type { DeviceAuthenticator } from '@/platform/biometrics/types';
+import { webAuthenticator } from '@/platform/biometrics/web';
+import type { DeviceIntegrity } from '@/platform/security/types';
+import { webIntegrity } from '@/platform/security/web';
+import { webSecureStore } from '@/platform/secure_store/web';
 
 export interface SecurityPosture {
   compromised: boolean;

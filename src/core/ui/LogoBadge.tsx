@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import logoUrl from '../../assets/branding/logo.png';
+import logoUrl from '@/assets/branding/logo.png';
 
 interface LogoBadgeProps {
   size: number;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { brand } from '../theme/brand';
+import { brand } from '@/core/theme/brand';
 import { snackbar } from './snackbar';
 
 const subscribe = (listener: () => void) => snackbar.subscribe(listener);

@@ -1,10 +1,10 @@
-import { isJsonObject } from '../../core/api/json';
-import type { JsonRecord } from '../../core/api/json';
-import type { DeviceIdentity } from '../../core/services/DeviceService';
-import { localeProvider } from '../../core/services/preferences/cells';
-import type { CellStore } from '../../core/services/preferences/PreferenceController';
-import type { PreferenceStore } from '../../platform/preferences/types';
-import type { SecureStore } from '../../platform/secure_store/types';
+import { isJsonObject } from '@/core/api/json';
+import type { JsonRecord } from '@/core/api/json';
+import type { DeviceIdentity } from '@/core/services/DeviceService';
+import { localeProvider } from '@/core/services/preferences/cells';
+import type { CellStore } from '@/core/services/preferences/PreferenceController';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import type { SecureStore } from '@/platform/secure_store/types';
 import { authProvider } from './authProvider';
 import type { AuthState } from './authProvider';
 import { Session } from './Session';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandGradient } from '../../core/theme/brand';
-import { LogoBadge } from '../../core/ui/LogoBadge';
+import { brandGradient } from '@/core/theme/brand';
+import { LogoBadge } from '@/core/ui/LogoBadge';
 
 /** The gradient band at the top of the sign-in screen. */
 export function BrandHeader() {

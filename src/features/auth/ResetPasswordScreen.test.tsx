@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { setUpClientWorld } from '../../core/api/testSupport';
+import { setUpClientWorld } from '@/core/api/testSupport';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { renderWithApp } from './renderWithApp';
 import { ResetPasswordScreen } from './ResetPasswordScreen';

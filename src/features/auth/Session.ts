@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../core/api/json';
-import type { JsonRecord } from '../../core/api/json';
+import { isJsonObject } from '@/core/api/json';
+import type { JsonRecord } from '@/core/api/json';
 
 /** The signed-in user and what they may do. */
 export class Session {

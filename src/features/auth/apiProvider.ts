@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { ApiClient } from '../../core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 
 let shared: ApiClient | null = null;
 const installed = atom<ApiClient | null>(null);

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import { describe, expect, it } from 'vitest';
-import { OvixTheme } from '../../core/theme/OvixTheme';
+import { OvixTheme } from '@/core/theme/OvixTheme';
 import { IconField } from './fields';
 
 function EmailField() {

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../core/api/json';
-import type { JsonRecord } from '../../core/api/json';
+import { isJsonObject } from '@/core/api/json';
+import type { JsonRecord } from '@/core/api/json';
 
 export const DEFAULT_MIN_PASSWORD_LENGTH = 8;
 export const DEFAULT_PASSWORD_DESCRIPTION = 'Use upper/lowercase letters, a number and a special character.';

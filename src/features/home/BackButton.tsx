@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../../core/navigation/NavigationStack';
+import { useNavigator } from '@/core/navigation/NavigationStack';
 
 /** Leading button of a pushed page's title bar. */
 export function BackButton() {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '../../core/api/ApiClient';
-import type { JsonRecord } from '../../core/api/json';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { JsonRecord } from '@/core/api/json';
 import { DashboardScreen } from './DashboardScreen';
 import { renderOverview } from './overviewHarness.testing';
 

@@ -3,15 +3,15 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ApiClient } from '../../core/api/ApiClient';
-import { NavigationStack } from '../../core/navigation/NavigationStack';
-import { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
-import { localeProvider } from '../../core/services/preferences/cells';
-import { apiProvider } from '../auth/apiProvider';
-import type { AuthController } from '../auth/AuthController';
-import { AuthControllerProvider } from '../auth/AuthControllerContext';
-import { authProvider } from '../auth/authProvider';
-import { Session } from '../auth/Session';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { NavigationStack } from '@/core/navigation/NavigationStack';
+import { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
+import { localeProvider } from '@/core/services/preferences/cells';
+import { apiProvider } from '@/features/auth/apiProvider';
+import type { AuthController } from '@/features/auth/AuthController';
+import { AuthControllerProvider } from '@/features/auth/AuthControllerContext';
+import { authProvider } from '@/features/auth/authProvider';
+import { Session } from '@/features/auth/Session';
 import { HomeShell } from './HomeShell';
 
 function signedIn(permissions: string[]) {

@@ -11,7 +11,7 @@ import Map from '@mui/icons-material/Map';
 import MyLocation from '@mui/icons-material/MyLocation';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
-import { useNavigator } from '../../core/navigation/NavigationStack';
+import { useNavigator } from '@/core/navigation/NavigationStack';
 import { muted } from './blocks/accents';
 import { _SectionTitle } from './blocks/SectionTitle';
 import { TitleBar } from './blocks/TitleBar';

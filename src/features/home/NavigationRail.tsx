@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import iconUrl from '../../assets/branding/icon.png';
+import iconUrl from '@/assets/branding/icon.png';
 import type { TabId } from './tabs';
 import { tabIcons } from './shellTabs';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '../../core/api/ApiClient';
-import { DeepLinkCoordinator } from '../../core/deep_links/DeepLinkCoordinator';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
 import { renderOverview } from './overviewHarness.testing';
 import { NotificationsScreen } from './NotificationsScreen';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactNode, TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMounted } from '../../core/ui/useMounted';
+import { useMounted } from '@/core/ui/useMounted';
 
 const TRIGGER = 72;
 

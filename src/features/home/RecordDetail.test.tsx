@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '../../core/api/ApiClient';
+import type { ApiClient } from '@/core/api/ApiClient';
 import { renderOverview } from './overviewHarness.testing';
 import { RecordDetail } from './RecordDetail';
 

@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../core/api/json';
-import { firstText } from '../../core/deep_links/textForm';
+import type { JsonRecord } from '@/core/api/json';
+import { firstText } from '@/core/deep_links/textForm';
 
 const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../core/api/ApiClient';
+import type { ApiClient } from '@/core/api/ApiClient';
 import { serverReadCell } from './serverReadCell';
 
 /** The inbox. */

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ApiClient } from '../../core/api/ApiClient';
-import { NavigationStack } from '../../core/navigation/NavigationStack';
-import { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
-import { SnackbarHost } from '../../core/ui/SnackbarHost';
-import { apiProvider } from '../auth/apiProvider';
-import { authProvider } from '../auth/authProvider';
-import { Session } from '../auth/Session';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { NavigationStack } from '@/core/navigation/NavigationStack';
+import { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
+import { SnackbarHost } from '@/core/ui/SnackbarHost';
+import { apiProvider } from '@/features/auth/apiProvider';
+import { authProvider } from '@/features/auth/authProvider';
+import { Session } from '@/features/auth/Session';
 
 /** Renders `root` as the first page of a real navigation stack, signed in with `permissions`. */
 export function renderOverview(

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUpClientWorld } from '../../core/api/testSupport';
-import type { JsonRecord } from '../../core/api/json';
-import { memoryPreferenceStore } from '../../platform/preferences/memory';
+import { setUpClientWorld } from '@/core/api/testSupport';
+import type { JsonRecord } from '@/core/api/json';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { _EntityListScreen } from './EntityListScreen';
 import { allowedModules } from './modules/catalogue';
 import { grants } from './modules/grants.testing';

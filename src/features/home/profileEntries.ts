@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { JsonRecord } from '../../core/api/json';
-import { textForm, textOrEmpty } from '../../core/deep_links/textForm';
-import type { Session } from '../auth/Session';
+import type { JsonRecord } from '@/core/api/json';
+import { textForm, textOrEmpty } from '@/core/deep_links/textForm';
+import type { Session } from '@/features/auth/Session';
 
 export interface ProfileEntry {
   title: string;

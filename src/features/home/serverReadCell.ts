@@ -1,5 +1,5 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
-import type { ApiClient } from '../../core/api/ApiClient';
+import type { ApiClient } from '@/core/api/ApiClient';
 
 /**
  * A cell holding one server read: dropped as soon as no screen watches it, keeping the old value on

@@ -1,4 +1,4 @@
-import type { Session } from '../auth/Session';
+import type { Session } from '@/features/auth/Session';
 
 export type TabId = 'overview' | 'tasks' | 'modules' | 'alerts' | 'profile';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import type { ApiClient } from '../../core/api/ApiClient';
-import { CodeScannerContext } from '../../platform/camera/context';
-import type { CodeScanner, DetectedCode } from '../../platform/camera/types';
-import { renderOverview } from '../home/overviewHarness.testing';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { CodeScannerContext } from '@/platform/camera/context';
+import type { CodeScanner, DetectedCode } from '@/platform/camera/types';
+import { renderOverview } from '@/features/home/overviewHarness.testing';
 import { QrScannerScreen } from './QrScannerScreen';
 import { codeToReturn } from './scanEvents';
 

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '../../core/navigation';
-import { useCodeScanner } from '../../platform/camera/context';
-import { TitleBar } from '../home/blocks/TitleBar';
+import { useNavigator } from '@/core/navigation';
+import { useCodeScanner } from '@/platform/camera/context';
+import { TitleBar } from '@/features/home/blocks/TitleBar';
 import { codeToReturn } from './scanEvents';
 
 const FRAME = 250;

@@ -1,4 +1,4 @@
-import type { DetectedCode } from '../../platform/camera/types';
+import type { DetectedCode } from '@/platform/camera/types';
 
 /** The text to return for one detection event, or null to keep scanning. */
 export function codeToReturn(alreadyReturned: boolean, codes: readonly DetectedCode[]): string | null {

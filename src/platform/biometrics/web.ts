@@ -1,4 +1,4 @@
-import type { SecureStore } from '../secure_store/types';
+import type { SecureStore } from '@/platform/secure_store/types';
 import type { DeviceAuthenticator } from './types';
 
 export const CREDENTIAL_KEY = 'biometric_credential_id';

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { notificationTapMessage } from '../local_notifications/messages';
+import { notificationTapMessage } from '@/platform/local_notifications/messages';
 import { activateMessage } from './messages';
 
 declare const self: ServiceWorkerGlobalScope & {

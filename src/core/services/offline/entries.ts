@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../api/json';
-import type { JsonRecord } from '../../api/json';
+import { isJsonObject } from '@/core/api/json';
+import type { JsonRecord } from '@/core/api/json';
 
 /** A queued write as handed out by the store. */
 export interface OutboxEntry {

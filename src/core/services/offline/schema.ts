@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlStatement } from '../sql/SqlDatabase';
+import type { SqlDatabase, SqlStatement } from '@/core/services/sql/SqlDatabase';
 
 export const DATABASE_NAME = 'ovix_mobile_cache.db';
 export const SCHEMA_VERSION = 4;

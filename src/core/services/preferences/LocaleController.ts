@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../platform/preferences/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
 import { localeProvider } from './cells';
 import type { AppLocale } from './cells';
 import { PreferenceController } from './PreferenceController';

@@ -1,6 +1,6 @@
 import type { PrimitiveAtom } from 'jotai';
 import type { createStore } from 'jotai';
-import type { PreferenceStore } from '../../../platform/preferences/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
 
 export type CellStore = ReturnType<typeof createStore>;
 

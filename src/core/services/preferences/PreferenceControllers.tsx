@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import type { PreferenceStore } from '../../../platform/preferences/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
 import { LocaleController } from './LocaleController';
 import type { CellStore } from './PreferenceController';
 import { TextScaleController } from './TextScaleController';

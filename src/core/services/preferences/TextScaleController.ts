@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../../platform/preferences/types';
-import { LARGE_TEXT_SCALE } from '../../theme/brand';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { LARGE_TEXT_SCALE } from '@/core/theme/brand';
 import { textScaleProvider } from './cells';
 import { PreferenceController } from './PreferenceController';
 import type { CellStore } from './PreferenceController';

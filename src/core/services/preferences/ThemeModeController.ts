@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../../platform/preferences/types';
-import type { ThemeMode } from '../../theme/palette';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import type { ThemeMode } from '@/core/theme/palette';
 import { themeModeProvider } from './cells';
 import { PreferenceController } from './PreferenceController';
 import type { CellStore } from './PreferenceController';

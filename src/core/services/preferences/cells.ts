@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { ThemeMode } from '../../theme/palette';
+import type { ThemeMode } from '@/core/theme/palette';
 
 export type AppLocale = string;
 

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { memoryPreferenceStore } from '../../../platform/preferences/memory';
-import type { PreferenceStore } from '../../../platform/preferences/types';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import type { PreferenceStore } from '@/platform/preferences/types';
 import { localeProvider, textScaleProvider, themeModeProvider } from './cells';
 import { createPreferenceControllers } from './PreferenceControllers';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ApiClient } from '../../../core/api/ApiClient';
-import type { JsonRecord } from '../../../core/api/json';
-import { BackButton } from '../BackButton';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { JsonRecord } from '@/core/api/json';
+import { BackButton } from '@/features/home/BackButton';
 import { muted } from './accents';
 import { _ErrorState } from './ErrorState';
 import { _LoadingList } from './LoadingList';

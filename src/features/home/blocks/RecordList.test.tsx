@@ -3,8 +3,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider, alpha, createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { OvixTheme } from '../../../core/theme/OvixTheme';
-import type { JsonRecord } from '../../../core/api/json';
+import { OvixTheme } from '@/core/theme/OvixTheme';
+import type { JsonRecord } from '@/core/api/json';
 import { accents } from './accents';
 import { _RecordList } from './RecordList';
 

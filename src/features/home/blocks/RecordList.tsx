@@ -11,7 +11,7 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { alpha } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import type { JsonRecord } from '../../../core/api/json';
+import type { JsonRecord } from '@/core/api/json';
 import { muted } from './accents';
 import { _EmptyState } from './EmptyState';
 import type { ModuleIcon } from './recordCard';

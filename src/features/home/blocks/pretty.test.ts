@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { _initials, _pretty } from './pretty';
-import { _toolPretty } from '../../tools/toolPretty';
-import { _pretty as linkPretty } from '../../../core/deep_links/pretty';
+import { _toolPretty } from '@/features/tools/toolPretty';
+import { _pretty as linkPretty } from '@/core/deep_links/pretty';
 
 describe('_pretty', () => {
   it.each<[unknown, string]>([

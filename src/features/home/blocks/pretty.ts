@@ -1,4 +1,4 @@
-import { present, textForm } from '../../../core/deep_links/textForm';
+import { present, textForm } from '@/core/deep_links/textForm';
 
 /** Server codes such as "pending_approval" as words; runs of spaces or underscores collapse. */
 export function _pretty(value: unknown): string {

@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../../core/api/json';
-import { firstText, present } from '../../../core/deep_links/textForm';
+import type { JsonRecord } from '@/core/api/json';
+import { firstText, present } from '@/core/deep_links/textForm';
 import { accents } from './accents';
 
 export type ModuleIcon = 'fuel' | 'maintenance' | 'payments' | 'issue' | 'document';

@@ -3,10 +3,10 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import Approval from '@mui/icons-material/Approval';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import type { JsonRecord } from '../../../core/api/json';
-import { accents, muted } from '../blocks/accents';
-import { _EmptyState } from '../blocks/EmptyState';
-import { _SectionTitle } from '../blocks/SectionTitle';
+import type { JsonRecord } from '@/core/api/json';
+import { accents, muted } from '@/features/home/blocks/accents';
+import { _EmptyState } from '@/features/home/blocks/EmptyState';
+import { _SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { approvalLines } from './sections';
 
 /** `_ApprovalPreview`: what waits for a decision; the rows are a preview and open nothing. */

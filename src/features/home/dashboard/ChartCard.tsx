@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { JsonRecord } from '../../../core/api/json';
-import { muted } from '../blocks/accents';
-import { _EmptyState } from '../blocks/EmptyState';
-import { _pretty } from '../blocks/pretty';
+import type { JsonRecord } from '@/core/api/json';
+import { muted } from '@/features/home/blocks/accents';
+import { _EmptyState } from '@/features/home/blocks/EmptyState';
+import { _pretty } from '@/features/home/blocks/pretty';
 import { chartColour, chartValue, chartValueText } from './chart';
 import { Donut } from './Donut';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Shield from '@mui/icons-material/Shield';
-import logoUrl from '../../../assets/branding/logo.png';
-import type { JsonRecord } from '../../../core/api/json';
-import { brandGradient } from '../blocks/accents';
+import logoUrl from '@/assets/branding/logo.png';
+import type { JsonRecord } from '@/core/api/json';
+import { brandGradient } from '@/features/home/blocks/accents';
 import { heroDate, heroLines } from './sections';
 
 /** `_Hero`: the welcome card on the brand gradient. */

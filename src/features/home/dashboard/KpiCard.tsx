@@ -11,11 +11,11 @@ import LocalShipping from '@mui/icons-material/LocalShipping';
 import Route from '@mui/icons-material/Route';
 import ShoppingCartCheckout from '@mui/icons-material/ShoppingCartCheckout';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import type { JsonRecord } from '../../../core/api/json';
-import { accentText, muted } from '../blocks/accents';
+import type { JsonRecord } from '@/core/api/json';
+import { accentText, muted } from '@/features/home/blocks/accents';
 import type { KpiGlyph } from './kpi';
 import { kpiGlyph, kpiLabel, kpiTone, kpiValueLine } from './kpi';
-import { AccentTile } from '../blocks/AccentTile';
+import { AccentTile } from '@/features/home/blocks/AccentTile';
 
 const icons: Record<KpiGlyph, typeof Route> = {
   procurements: ShoppingCartCheckout,

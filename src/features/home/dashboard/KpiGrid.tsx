@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { JsonRecord } from '../../../core/api/json';
+import type { JsonRecord } from '@/core/api/json';
 import { kpiColumns, KPI_GAP, kpiTileAspect } from './grid';
 import { _KpiCard } from './KpiCard';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CloudOff from '@mui/icons-material/CloudOff';
-import { accents } from '../blocks/accents';
+import { accents } from '@/features/home/blocks/accents';
 import { OFFLINE_BANNER } from './sections';
 
 export function OfflineBanner() {

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import History from '@mui/icons-material/History';
-import type { JsonRecord } from '../../../core/api/json';
-import { accents } from '../blocks/accents';
-import { _SectionTitle } from '../blocks/SectionTitle';
+import type { JsonRecord } from '@/core/api/json';
+import { accents } from '@/features/home/blocks/accents';
+import { _SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { activityLines } from './sections';
-import { AccentTile } from '../blocks/AccentTile';
+import { AccentTile } from '@/features/home/blocks/AccentTile';
 
 /** `_RecentActivity`: the latest eight workflow changes. */
 export function _RecentActivity({ entries }: { entries: JsonRecord[] }) {

@@ -6,13 +6,13 @@ import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ErrorIcon from '@mui/icons-material/Error';
 import Warning from '@mui/icons-material/Warning';
-import type { JsonRecord } from '../../../core/api/json';
-import { firstText } from '../../../core/deep_links/textForm';
-import { accents, muted } from '../blocks/accents';
-import { _SectionTitle } from '../blocks/SectionTitle';
+import type { JsonRecord } from '@/core/api/json';
+import { firstText } from '@/core/deep_links/textForm';
+import { accents, muted } from '@/features/home/blocks/accents';
+import { _SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { alertKpiKey } from './kpi';
 import { alertLook } from './sections';
-import { AccentTile } from '../blocks/AccentTile';
+import { AccentTile } from '@/features/home/blocks/AccentTile';
 
 /** `_SystemAlerts`: inventory and maintenance alerts open their lists; the rest are informational. */
 export function _SystemAlerts({ alerts, openKpi }: { alerts: JsonRecord[]; openKpi: (key: string) => void }) {

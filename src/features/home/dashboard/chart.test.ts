@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accents } from '../blocks/accents';
+import { accents } from '@/features/home/blocks/accents';
 import { chartColour, chartPoints, chartValue, chartValueText } from './chart';
 import { kpiColumns, kpiTileAspect, quickActionColumns } from './grid';
 

@@ -1,8 +1,8 @@
-import type { JsonRecord } from '../../../core/api/json';
-import { present, textForm } from '../../../core/deep_links/textForm';
-import { accents } from '../blocks/accents';
-import type { _Module } from '../modules/catalogue';
-import type { ModuleGlyph } from '../modules/glyphs';
+import type { JsonRecord } from '@/core/api/json';
+import { present, textForm } from '@/core/deep_links/textForm';
+import { accents } from '@/features/home/blocks/accents';
+import type { _Module } from '@/features/home/modules/catalogue';
+import type { ModuleGlyph } from '@/features/home/modules/glyphs';
 
 // prettier-ignore
 export type KpiGlyph = 'procurements' | 'pending_approvals' | 'projects' | 'fuel' | 'vehicles' | 'maintenance' | 'inventory' | 'other';

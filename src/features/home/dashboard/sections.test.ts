@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grants } from '../modules/grants.testing';
+import { grants } from '@/features/home/modules/grants.testing';
 import type { QuickAction } from './sections';
 import {
   activityLines,

@@ -1,8 +1,8 @@
-import type { JsonRecord } from '../../../core/api/json';
-import { isJsonObject } from '../../../core/api/json';
-import { firstText } from '../../../core/deep_links/textForm';
-import { _pretty } from '../blocks/pretty';
-import type { PermissionCheck } from '../modules/catalogue';
+import type { JsonRecord } from '@/core/api/json';
+import { isJsonObject } from '@/core/api/json';
+import { firstText } from '@/core/deep_links/textForm';
+import { _pretty } from '@/features/home/blocks/pretty';
+import type { PermissionCheck } from '@/features/home/modules/catalogue';
 import { chartPoints } from './chart';
 
 export const OFFLINE_BANNER = 'Offline mode: showing the latest securely cached data.';

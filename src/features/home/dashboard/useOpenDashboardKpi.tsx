@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../../../core/navigation/NavigationStack';
-import { _EntityListScreen } from '../EntityListScreen';
-import { TasksScreen } from '../TasksScreen';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import { _EntityListScreen } from '@/features/home/EntityListScreen';
+import { TasksScreen } from '@/features/home/TasksScreen';
 import { kpiTarget } from './kpi';
 
 /** `_openDashboardKpi`: opens the screen that belongs to an indicator key; unknown keys do nothing. */

@@ -5,9 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import Verified from '@mui/icons-material/Verified';
-import type { JsonRecord } from '../../../core/api/json';
-import { useBackDismiss } from '../../../core/navigation/useBackDismiss';
-import { accents } from '../blocks/accents';
+import type { JsonRecord } from '@/core/api/json';
+import { useBackDismiss } from '@/core/navigation/useBackDismiss';
+import { accents } from '@/features/home/blocks/accents';
 import { verificationLines, verifiedTitle } from './verification';
 
 /** What the server knows about a scanned code. */

@@ -1,4 +1,4 @@
-import { accents } from '../blocks/accents';
+import { accents } from '@/features/home/blocks/accents';
 import type { ModuleGlyph } from './glyphs';
 
 /** One entry of the module catalogue; the dashboard builds its own to open lists from an indicator. */

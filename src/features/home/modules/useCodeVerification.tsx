@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ApiClient } from '../../../core/api/ApiClient';
-import type { JsonRecord } from '../../../core/api/json';
-import { useNavigator } from '../../../core/navigation/NavigationStack';
-import { showSnack } from '../../../core/ui/snackbar';
-import { useMounted } from '../../../core/ui/useMounted';
-import { QrScannerScreen } from '../../tools/QrScannerScreen';
-import { useApi } from '../overviewHooks';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { JsonRecord } from '@/core/api/json';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import { showSnack } from '@/core/ui/snackbar';
+import { useMounted } from '@/core/ui/useMounted';
+import { QrScannerScreen } from '@/features/tools/QrScannerScreen';
+import { useApi } from '@/features/home/overviewHooks';
 import { VERIFY_CODE_PATH } from './verification';
 
 /** Scan a code, ask the server what it belongs to, and hold the answer for the dialog. */

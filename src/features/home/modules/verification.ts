@@ -1,7 +1,7 @@
-import type { JsonRecord } from '../../../core/api/json';
-import { isJsonObject } from '../../../core/api/json';
-import { textForm } from '../../../core/deep_links/textForm';
-import { _pretty } from '../blocks/pretty';
+import type { JsonRecord } from '@/core/api/json';
+import { isJsonObject } from '@/core/api/json';
+import { textForm } from '@/core/deep_links/textForm';
+import { _pretty } from '@/features/home/blocks/pretty';
 
 const SHOWN_ENTRIES = 6;
 

@@ -1,7 +1,7 @@
-import type { JsonRecord } from '../../../core/api/json';
-import { firstText, present, textForm } from '../../../core/deep_links/textForm';
-import type { PermissionCheck } from '../modules/catalogue';
-import { _pretty } from '../blocks/pretty';
+import type { JsonRecord } from '@/core/api/json';
+import { firstText, present, textForm } from '@/core/deep_links/textForm';
+import type { PermissionCheck } from '@/features/home/modules/catalogue';
+import { _pretty } from '@/features/home/blocks/pretty';
 
 const MAX_FIELDS = 18;
 const HIDDEN_KEYS = new Set(['source_payload', 'extra_data']);

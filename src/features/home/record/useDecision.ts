@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { ApiClient } from '../../../core/api/ApiClient';
-import type { JsonRecord } from '../../../core/api/json';
-import { useNavigator } from '../../../core/navigation/NavigationStack';
-import { showSnack } from '../../../core/ui/snackbar';
-import { useMounted } from '../../../core/ui/useMounted';
-import { accents } from '../blocks/accents';
-import { useApi } from '../overviewHooks';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { JsonRecord } from '@/core/api/json';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import { showSnack } from '@/core/ui/snackbar';
+import { useMounted } from '@/core/ui/useMounted';
+import { accents } from '@/features/home/blocks/accents';
+import { useApi } from '@/features/home/overviewHooks';
 import { decisionBody, decisionPath, decisionRefusal, decisionSuccess } from './decision';
 
 const MESSAGE_MS = 4000;

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import Timer from '@mui/icons-material/Timer';
-import { _pretty } from '../blocks/pretty';
+import { _pretty } from '@/features/home/blocks/pretty';
 import type { TaskFilters } from './taskFilters';
 import { PRIORITY_CHIPS } from './taskFilters';
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { JsonRecord } from '../../../core/api/json';
-import { _RecordList, RecordCard } from '../blocks/RecordList';
+import type { JsonRecord } from '@/core/api/json';
+import { _RecordList, RecordCard } from '@/features/home/blocks/RecordList';
 
 const ESTIMATED_ROW = 96;
 const GAP = 10;

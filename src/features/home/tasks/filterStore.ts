@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../platform/preferences/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
 import type { TaskFilters } from './taskFilters';
 import { INITIAL_FILTERS } from './taskFilters';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPreferenceStore } from '../../../platform/preferences/memory';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { FILTER_KEYS, loadFilters, saveFilters } from './filterStore';
 import type { TaskFilters } from './taskFilters';
 import {

@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../../core/api/json';
-import { firstText, present, textForm } from '../../../core/deep_links/textForm';
+import type { JsonRecord } from '@/core/api/json';
+import { firstText, present, textForm } from '@/core/deep_links/textForm';
 
 export interface TaskFilters {
   module: string;

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/api/ApiClient';
-import { serverReadCell } from '../serverReadCell';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { serverReadCell } from '@/features/home/serverReadCell';
 
 export const TASKS_PATH = '/mobile/tasks';
 
