@@ -1,5 +1,5 @@
 // Replay of queued writes against the same number of bare sequential fetch calls to the same endpoint.
-import { startSandbox } from '../server/testing';
+import { startSandbox } from '../server/test_support/start_sandbox';
 import { ApiClient } from '../src/core/api/ApiClient';
 import { OfflineStore } from '../src/core/services/OfflineStore';
 import { openNodeDatabase } from '../src/core/services/sql/nodeDriver';

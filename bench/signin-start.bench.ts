@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { serveFolder } from '../e2e/support/staticServer';
-import { startSandbox } from '../server/testing';
+import { startSandbox } from '../server/test_support/start_sandbox';
 import { median, printRatio } from './support/measure';
 
 const ROOT = resolve(import.meta.dirname, '..');

@@ -1,8 +1,8 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildSandbox } from './app';
+import { buildSandbox } from './http/app';
 import { seedUsers } from './seed/index';
-import { DEFAULT_HOST, DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS } from './settings';
+import { DEFAULT_HOST, DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS } from './http/settings';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;

@@ -7,8 +7,8 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
-import { buildSandbox } from '../../server/app';
-import { DEFAULT_PASSWORD } from '../../server/settings';
+import { buildSandbox } from '../../server/http/app';
+import { DEFAULT_PASSWORD } from '../../server/http/settings';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 
 async function freePort(): Promise<number> {

@@ -1,5 +1,5 @@
-import { can } from '../auth';
-import type { Db } from '../db';
+import { can } from '../accounts/auth';
+import type { Db } from '../database/db';
 import {
   activeProjects,
   fleetAvailability,

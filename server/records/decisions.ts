@@ -1,8 +1,8 @@
-import type { UserRecord } from '../context';
-import type { Db } from '../db';
-import { nowIso } from '../db';
-import { httpError } from '../errors';
-import type { JsonBody } from '../validate';
+import type { UserRecord } from '../http/context';
+import type { Db } from '../database/db';
+import { nowIso } from '../database/db';
+import { httpError } from '../http/errors';
+import type { JsonBody } from '../http/validate';
 import type { ResourceDef } from './resources';
 import { saveRecord } from './store';
 import type { JsonRecord } from './store';

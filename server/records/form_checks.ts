@@ -1,5 +1,5 @@
-import { httpError } from '../errors';
-import type { JsonBody } from '../validate';
+import { httpError } from '../http/errors';
+import type { JsonBody } from '../http/validate';
 
 /** Collects every field problem of a form so the answer lists them all at once. */
 export class FieldErrors {

@@ -1,4 +1,4 @@
-import { httpError } from '../errors';
+import { httpError } from '../http/errors';
 import type { ListFilter } from './store';
 
 export const DEFAULT_PER_PAGE = 25;

@@ -1,5 +1,5 @@
-import type { Db } from '../db';
-import { nowIso } from '../db';
+import type { Db } from '../database/db';
+import { nowIso } from '../database/db';
 import type { JsonRecord } from './store';
 
 interface NotificationRow {

@@ -1,8 +1,8 @@
-import type { UserRecord } from '../context';
-import type { Db } from '../db';
-import { nowIso } from '../db';
+import type { UserRecord } from '../http/context';
+import type { Db } from '../database/db';
+import { nowIso } from '../database/db';
 import { padded } from './business_date';
-import type { JsonBody } from '../validate';
+import type { JsonBody } from '../http/validate';
 import { FieldErrors } from './form_checks';
 import { RESOURCES } from './resources';
 import { getRecord, nextRecordId, saveRecord } from './store';

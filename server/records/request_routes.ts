@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { UserRecord } from '../context';
-import { currentUser, requirePermission } from '../auth';
-import type { Db } from '../db';
-import { bodyOf } from '../validate';
-import type { JsonBody } from '../validate';
+import type { UserRecord } from '../http/context';
+import { currentUser, requirePermission } from '../accounts/auth';
+import type { Db } from '../database/db';
+import { bodyOf } from '../http/validate';
+import type { JsonBody } from '../http/validate';
 import { applyDecision } from './decisions';
 import { notify } from './notification_store';
 import type { Decision } from './decisions';

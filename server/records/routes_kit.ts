@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requirePermission } from '../auth';
-import { httpError } from '../errors';
-import { idParam } from '../validate';
+import { requirePermission } from '../accounts/auth';
+import { httpError } from '../http/errors';
+import { idParam } from '../http/validate';
 import { parseListQuery } from './list_query';
 import type { ResourceDef } from './resources';
 import { getRecord, listRecords } from './store';

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../database/db';
 import type { ResourceDef } from './resources';
 import { ALL_RESOURCES } from './resources';
 

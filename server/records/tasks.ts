@@ -1,5 +1,5 @@
-import { can } from '../auth';
-import type { Db } from '../db';
+import { can } from '../accounts/auth';
+import type { Db } from '../database/db';
 import { allRecords } from './store';
 import type { JsonRecord } from './store';
 import { TASK_SOURCES } from './task_sources';

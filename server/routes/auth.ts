@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser, issueToken, revokeToken } from '../auth';
-import { httpError } from '../errors';
-import { requestResetCode, resetPassword } from '../password_reset';
-import { signIn } from '../sign_in';
-import { bodyOf } from '../validate';
+import { currentUser, issueToken, revokeToken } from '../accounts/auth';
+import { httpError } from '../http/errors';
+import { requestResetCode, resetPassword } from '../accounts/password_reset';
+import { signIn } from '../accounts/sign_in';
+import { bodyOf } from '../http/validate';
 
 export default async function authRoutes(app: FastifyInstance): Promise<void> {
   const context = app.sandbox;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser, requirePermission } from '../auth';
+import { currentUser, requirePermission } from '../accounts/auth';
 import { dashboardFor } from '../records/dashboard';
 
 /** GET /mobile/dashboard: indicators, charts, approvals, alerts and activity for the caller. */

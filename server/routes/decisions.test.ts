@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../records/test_fixture';
+import { signedInSandbox } from '../test_support/signed_in_sandbox';
 
 const server = signedInSandbox();
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser } from '../auth';
-import { nowIso } from '../db';
-import { bodyOf, optionalBoolean, optionalText, requireText } from '../validate';
+import { currentUser } from '../accounts/auth';
+import { nowIso } from '../database/db';
+import { bodyOf, optionalBoolean, optionalText, requireText } from '../http/validate';
 
 interface DeviceRow {
   id: number;

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser } from '../auth';
-import { httpError } from '../errors';
+import { currentUser } from '../accounts/auth';
+import { httpError } from '../http/errors';
 import { markAllRead, markRead, notificationsOf, unreadCount } from '../records/notification_store';
-import { idParam } from '../validate';
+import { idParam } from '../http/validate';
 
 const NOT_FOUND = 'Notification not found.';
 

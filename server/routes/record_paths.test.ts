@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../records/test_fixture';
-import type { Account } from '../records/test_fixture';
+import { signedInSandbox } from '../test_support/signed_in_sandbox';
+import type { Account } from '../test_support/signed_in_sandbox';
 
 const server = signedInSandbox();
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { httpError } from '../errors';
-import type { Fault } from '../test_state';
-import type { JsonBody } from '../validate';
-import { bodyOf, isObject, requireText } from '../validate';
+import { httpError } from '../http/errors';
+import type { Fault } from '../sandbox/control_state';
+import type { JsonBody } from '../http/validate';
+import { bodyOf, isObject, requireText } from '../http/validate';
 
 const LOOPBACK_ADDRESS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 

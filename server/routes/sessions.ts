@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser, revokeSession } from '../auth';
-import { httpError } from '../errors';
-import { idParam } from '../validate';
+import { currentUser, revokeSession } from '../accounts/auth';
+import { httpError } from '../http/errors';
+import { idParam } from '../http/validate';
 
 const NOT_FOUND = 'Session not found.';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser } from '../auth';
+import { currentUser } from '../accounts/auth';
 import { taskSummary, tasksFor } from '../records/tasks';
 
 /** GET /mobile/tasks: the approvals and assigned work waiting on the caller. */

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { can } from '../auth';
-import { httpError } from '../errors';
+import { can } from '../accounts/auth';
+import { httpError } from '../http/errors';
 import { findByCode } from '../records/store';
 import type { JsonRecord } from '../records/store';
-import { bodyOf } from '../validate';
+import { bodyOf } from '../http/validate';
 
 const UNKNOWN = 'This code does not match any OVIX vehicle, asset or inventory item.';
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db } from '../database/db';
 import { seedAppConfig } from './app_config';
 import { seedNotifications } from './notifications';
 import { seedOperationalRecords } from './operations';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../records/test_fixture';
+import { signedInSandbox } from '../test_support/signed_in_sandbox';
 import { FUEL_STAGES, MAJOR_STAGES, MINOR_STAGES } from '../records/workflows';
 
 const server = signedInSandbox();

@@ -2,8 +2,8 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startSandbox } from '../../../server/testing';
-import type { SandboxHandle } from '../../../server/testing';
+import { startSandbox } from '../../../server/test_support/start_sandbox';
+import type { SandboxHandle } from '../../../server/test_support/start_sandbox';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { OfflineStore } from '@/core/services/OfflineStore';

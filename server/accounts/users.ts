@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import type { UserRecord } from './context';
+import type { Db } from '../database/db';
+import type { UserRecord } from '../http/context';
 
 interface UserRow extends UserRecord {
   password_hash: string;

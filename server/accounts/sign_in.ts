@@ -1,12 +1,12 @@
-import type { SandboxContext } from './context';
-import { nowIso } from './db';
-import type { Db } from './db';
+import type { SandboxContext } from '../http/context';
+import { nowIso } from '../database/db';
+import type { Db } from '../database/db';
 import { issueToken } from './auth';
-import { httpError } from './errors';
+import { httpError } from '../http/errors';
 import { decoyHash, verifySecret } from './passwords';
 import { findUserByEmail } from './users';
-import type { JsonBody } from './validate';
-import { optionalText, requireText } from './validate';
+import type { JsonBody } from '../http/validate';
+import { optionalText, requireText } from '../http/validate';
 
 export const REFUSED = 'These credentials do not match our records.';
 export const THROTTLED = 'Too many sign-in attempts. Try again in a few minutes.';

@@ -1,8 +1,8 @@
-import type { Db } from './db';
-import { clearAllTables } from './db';
-import { hashSecret } from './passwords';
-import type { AppConfigStore } from './app_config_store';
-import { domainSeeders, seedAppConfig, seedUsers } from './seed/index';
+import type { Db } from '../database/db';
+import { clearAllTables } from '../database/db';
+import { hashSecret } from '../accounts/passwords';
+import type { AppConfigStore } from '../records/app_config_store';
+import { domainSeeders, seedAppConfig, seedUsers } from './index';
 
 // Seeded rows carry fixed timestamps so every reseed gives the same data.
 const SEEDED_AT = '2026-01-02T06:00:00.000Z';

@@ -1,4 +1,4 @@
-import { operationalSchema } from './records/schema_step';
+import { operationalSchema } from '../records/schema_step';
 
 /**
  * Schema steps, applied in order and counted in PRAGMA user_version.

@@ -1,8 +1,8 @@
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { httpError } from './errors';
-import { isObject } from './validate';
-import type { JsonBody } from './validate';
+import { httpError } from '../http/errors';
+import { isObject } from '../http/validate';
+import type { JsonBody } from '../http/validate';
 
 export interface PasswordPolicy {
   minimumLength: number;

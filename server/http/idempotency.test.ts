@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from './app';
 import { DEFAULT_PASSWORD } from './settings';
-import { api } from './test_client';
-import { TEST_DEVICE } from './testing';
+import { api } from '../test_support/api_call';
+import { TEST_DEVICE } from '../test_support/start_sandbox';
 
 // A probe route added beside the real ones: it counts its runs and can be held open, so the generic
 // idempotency hook is tested on a write whose effects are visible and whose timing the test controls.

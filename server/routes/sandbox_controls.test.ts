@@ -2,11 +2,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from './app';
-import { DEFAULT_PASSWORD } from './settings';
-import { api } from './test_client';
-import { startSandbox } from './testing';
-import type { SandboxHandle } from './testing';
+import { buildSandbox } from '../http/app';
+import { DEFAULT_PASSWORD } from '../http/settings';
+import { api } from '../test_support/api_call';
+import { startSandbox } from '../test_support/start_sandbox';
+import type { SandboxHandle } from '../test_support/start_sandbox';
 
 let sandbox: SandboxHandle;
 const call = (method: string, path: string, options?: Parameters<typeof api>[3]) =>

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { can } from './auth';
-import { api } from './test_client';
-import { startSandbox } from './testing';
-import type { SandboxHandle } from './testing';
+import { api } from '../test_support/api_call';
+import { startSandbox } from '../test_support/start_sandbox';
+import type { SandboxHandle } from '../test_support/start_sandbox';
 
 let sandbox: SandboxHandle;
 

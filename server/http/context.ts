@@ -1,7 +1,7 @@
-import type { Db } from './db';
-import type { AppConfigStore } from './app_config_store';
+import type { Db } from '../database/db';
+import type { AppConfigStore } from '../records/app_config_store';
 import type { LoginThrottle } from './throttle';
-import type { SandboxState } from './test_state';
+import type { SandboxState } from '../sandbox/control_state';
 
 export interface UserRecord {
   id: number;

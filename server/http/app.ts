@@ -3,16 +3,16 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
-import { AppConfigStore } from './app_config_store';
+import { AppConfigStore } from '../records/app_config_store';
 import type { SandboxContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase } from '../database/db';
 import { httpError, installErrorHandler } from './errors';
 import { installIdempotency, pruneIdempotencyKeys } from './idempotency';
 import { installApiPipeline } from './pipeline';
-import { registerRoutes } from './routes/index';
-import { isSeeded, seedDatabase } from './seed';
-import { seedAppConfig } from './seed/index';
-import { SandboxState } from './test_state';
+import { registerRoutes } from '../routes/index';
+import { isSeeded, seedDatabase } from '../seed/seed_database';
+import { seedAppConfig } from '../seed/index';
+import { SandboxState } from '../sandbox/control_state';
 import { DEFAULT_THROTTLE, LoginThrottle } from './throttle';
 import type { ThrottleSettings } from './throttle';
 import { installClient, installCors } from './web';
@@ -29,7 +29,7 @@ export interface SandboxOptions {
   reset?: boolean;
 }
 
-const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** An empty body counts as no body, so a bodiless POST with a JSON content type is still accepted. */
 function installJsonParser(app: FastifyInstance): void {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll } from 'vitest';
-import { api } from '../test_client';
-import type { ApiAnswer } from '../test_client';
-import { startSandbox } from '../testing';
-import type { SandboxHandle } from '../testing';
+import { api } from './api_call';
+import type { ApiAnswer } from './api_call';
+import { startSandbox } from './start_sandbox';
+import type { SandboxHandle } from './start_sandbox';
 
 export type Account = 'admin' | 'approver' | 'officer' | 'field' | 'finance' | 'viewer';
 

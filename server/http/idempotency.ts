@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db';
-import { nowIso } from './db';
+import type { Db } from '../database/db';
+import { nowIso } from '../database/db';
 import { httpError } from './errors';
 
 export const KEEP_DAYS = 30;

@@ -2,9 +2,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { buildSandbox } from './app';
-import type { SandboxOptions } from './app';
-import { DEFAULT_PASSWORD } from './settings';
+import { buildSandbox } from '../http/app';
+import type { SandboxOptions } from '../http/app';
+import { DEFAULT_PASSWORD } from '../http/settings';
 
 export interface FaultSpec {
   path: string;

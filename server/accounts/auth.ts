@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db';
-import { nowIso } from './db';
-import { httpError } from './errors';
+import type { Db } from '../database/db';
+import { nowIso } from '../database/db';
+import { httpError } from '../http/errors';
 import { findUserById } from './users';
 
 export { hashSecret, verifySecret } from './passwords';

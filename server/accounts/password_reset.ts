@@ -1,12 +1,12 @@
 import { randomInt } from 'node:crypto';
-import type { SandboxContext } from './context';
-import { nowIso } from './db';
+import type { SandboxContext } from '../http/context';
+import { nowIso } from '../database/db';
 import { revokeSession } from './auth';
-import { httpError } from './errors';
+import { httpError } from '../http/errors';
 import { hashSecret, verifySecret } from './passwords';
 import { findUserByEmail } from './users';
-import type { JsonBody } from './validate';
-import { requireText } from './validate';
+import type { JsonBody } from '../http/validate';
+import { requireText } from '../http/validate';
 
 export const NEUTRAL_MESSAGE =
   'If an account exists for this email, a six-digit reset code has been sent to it.';

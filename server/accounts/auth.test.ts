@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_PASSWORD } from './settings';
-import { api } from './test_client';
-import { startSandbox, TEST_DEVICE } from './testing';
-import type { SandboxHandle } from './testing';
+import { DEFAULT_PASSWORD } from '../http/settings';
+import { api } from '../test_support/api_call';
+import { startSandbox, TEST_DEVICE } from '../test_support/start_sandbox';
+import type { SandboxHandle } from '../test_support/start_sandbox';
 
 let sandbox: SandboxHandle;
 const call = (method: string, path: string, options?: Parameters<typeof api>[3]) =>

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { authenticate } from './auth';
+import { authenticate } from '../accounts/auth';
 import { claimIdempotency } from './idempotency';
-import type { Fault } from './test_state';
+import type { Fault } from '../sandbox/control_state';
 
 const API_PREFIX = '/api';
 
