@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Permission } from '@/contract';
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 import { httpError } from '../http/errors';
@@ -88,12 +89,17 @@ export function authenticate(request: FastifyRequest, db: Db, allowExpired: bool
   request.tokenId = row.token_id;
 }
 
-export function can(permissions: readonly string[], code: string): boolean {
+/** The list is stored data and may hold anything; the code asked about is always a real one. */
+export function can(permissions: readonly string[], code: Permission): boolean {
   return permissions.includes('*') || permissions.includes(code);
 }
 
 /** Throws 403 unless the signed-in user holds the permission; use at the top of a handler. */
-export function requirePermission(request: FastifyRequest, _reply: FastifyReply | null, code: string): void {
+export function requirePermission(
+  request: FastifyRequest,
+  _reply: FastifyReply | null,
+  code: Permission,
+): void {
   if (!can(request.permissions, code))
     throw httpError(403, 'You do not have permission to perform this action.');
 }

@@ -1,12 +1,11 @@
 import { randomInt } from 'node:crypto';
+import type { ForgotPasswordBody, MessageAnswer, ResetPasswordBody } from '@/contract';
 import type { SandboxContext } from '../http/context';
 import { nowIso } from '../database/db';
 import { revokeSession } from './auth';
-import { httpError } from '../http/errors';
+import { fieldError } from '../http/errors';
 import { hashSecret, verifySecret } from './passwords';
 import { findUserByEmail } from './users';
-import type { JsonBody } from '../http/validate';
-import { requireText } from '../http/validate';
 
 export const NEUTRAL_MESSAGE =
   'If an account exists for this email, a six-digit reset code has been sent to it.';
@@ -15,8 +14,11 @@ const CODE_TTL_MS = 15 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
 
 /** Same answer, and about the same work, whether or not the account exists. */
-export async function requestResetCode(context: SandboxContext, body: JsonBody) {
-  const email = requireText(body, 'email').trim();
+export async function requestResetCode(
+  context: SandboxContext,
+  body: ForgotPasswordBody,
+): Promise<MessageAnswer> {
+  const email = body.email.trim();
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const codeHash = await hashSecret(code);
   const user = findUserByEmail(context.db, email);
@@ -39,7 +41,8 @@ export async function requestResetCode(context: SandboxContext, body: JsonBody) 
 }
 
 function checkPolicy(context: SandboxContext, password: string, confirmation: string): void {
-  if (password !== confirmation) throw httpError(422, 'The password confirmation does not match.');
+  if (password !== confirmation)
+    throw fieldError('password_confirmation', 'The password confirmation does not match.');
   const policy = context.appConfig.passwordPolicy();
   const strong =
     password.length >= policy.minimumLength &&
@@ -48,8 +51,8 @@ function checkPolicy(context: SandboxContext, password: string, confirmation: st
     /[0-9]/.test(password) &&
     /[^A-Za-z0-9]/.test(password);
   if (!strong) {
-    throw httpError(
-      422,
+    throw fieldError(
+      'password',
       `The password must be at least ${policy.minimumLength} characters. ${policy.description}`,
     );
   }
@@ -61,11 +64,13 @@ interface CodeRow {
   attempts: number;
 }
 
-export async function resetPassword(context: SandboxContext, body: JsonBody) {
-  const email = requireText(body, 'email').trim();
-  const code = requireText(body, 'code');
-  const password = requireText(body, 'password');
-  checkPolicy(context, password, requireText(body, 'password_confirmation'));
+export async function resetPassword(
+  context: SandboxContext,
+  body: ResetPasswordBody,
+): Promise<MessageAnswer> {
+  const email = body.email.trim();
+  const { code, password } = body;
+  checkPolicy(context, password, body.password_confirmation);
   const { db } = context;
   const user = findUserByEmail(db, email);
   const row = user
@@ -76,10 +81,10 @@ export async function resetPassword(context: SandboxContext, body: JsonBody) {
         )
         .get(user.record.id, nowIso()) as CodeRow | undefined)
     : undefined;
-  if (!user || !row || row.attempts >= MAX_CODE_ATTEMPTS) throw httpError(422, INVALID_CODE);
+  if (!user || !row || row.attempts >= MAX_CODE_ATTEMPTS) throw fieldError('code', INVALID_CODE);
   if (!(await verifySecret(code, row.code_hash))) {
     db.prepare('UPDATE reset_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
-    throw httpError(422, INVALID_CODE);
+    throw fieldError('code', INVALID_CODE);
   }
   const passwordHash = await hashSecret(password);
   const sessions = db

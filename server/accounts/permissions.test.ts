@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Permission } from '@/contract';
 import { can } from './auth';
 import { api } from '../test_support/api_call';
 import { startSandbox } from '../test_support/start_sandbox';
@@ -36,7 +37,8 @@ describe('permission checks on /procurements/:id', () => {
 });
 
 describe('can', () => {
-  it.each([
+  // Stored lists may hold anything, so the cases pass plain strings where codes are expected.
+  it.each<[string[], Permission, boolean]>([
     [['*'], 'project.view', true],
     [['project.view'], 'project.view', true],
     [['project.view '], 'project.view', false],

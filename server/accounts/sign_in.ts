@@ -1,3 +1,4 @@
+import type { SessionAnswer, SignInBody } from '@/contract';
 import type { SandboxContext } from '../http/context';
 import { nowIso } from '../database/db';
 import type { Db } from '../database/db';
@@ -5,8 +6,6 @@ import { issueToken } from './auth';
 import { httpError } from '../http/errors';
 import { decoyHash, verifySecret } from './passwords';
 import { findUserByEmail } from './users';
-import type { JsonBody } from '../http/validate';
-import { optionalText, requireText } from '../http/validate';
 
 export const REFUSED = 'These credentials do not match our records.';
 export const THROTTLED = 'Too many sign-in attempts. Try again in a few minutes.';
@@ -18,12 +17,12 @@ interface DeviceIdentity {
   app_version: string | null;
 }
 
-function identityOf(body: JsonBody): DeviceIdentity {
+function identityOf(body: SignInBody): DeviceIdentity {
   return {
-    device_id: optionalText(body, 'device_id') ?? 'unknown-device',
-    device_name: optionalText(body, 'device_name') ?? 'Unknown device',
-    platform: optionalText(body, 'platform'),
-    app_version: optionalText(body, 'app_version'),
+    device_id: body.device_id ?? 'unknown-device',
+    device_name: body.device_name ?? 'Unknown device',
+    platform: body.platform ?? null,
+    app_version: body.app_version ?? null,
   };
 }
 
@@ -51,9 +50,9 @@ function openSession(db: Db, userId: number, device: DeviceIdentity): number {
   return Number(result.lastInsertRowid);
 }
 
-export async function signIn(context: SandboxContext, body: JsonBody) {
-  const email = requireText(body, 'email').trim();
-  const password = requireText(body, 'password');
+export async function signIn(context: SandboxContext, body: SignInBody): Promise<SessionAnswer> {
+  const email = body.email.trim();
+  const { password } = body;
   const device = identityOf(body);
   const { db, throttle, state } = context;
   if (throttle.isBlocked(email)) throw httpError(429, THROTTLED);

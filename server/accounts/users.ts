@@ -1,5 +1,5 @@
 import type { Db } from '../database/db';
-import type { UserRecord } from '../http/context';
+import type { PermissionGrant, UserRecord } from '@/contract';
 
 interface UserRow extends UserRecord {
   password_hash: string;
@@ -8,7 +8,7 @@ interface UserRow extends UserRecord {
 
 export interface StoredUser {
   record: UserRecord;
-  permissions: string[];
+  permissions: PermissionGrant[];
   passwordHash: string;
 }
 
@@ -24,7 +24,7 @@ function toStored(row: UserRow | undefined): StoredUser | null {
     phone: rest.phone,
     title: rest.title,
   };
-  return { record, permissions: JSON.parse(permissions) as string[], passwordHash: password_hash };
+  return { record, permissions: JSON.parse(permissions) as PermissionGrant[], passwordHash: password_hash };
 }
 
 export function findUserByEmail(db: Db, email: string): StoredUser | null {

@@ -3,12 +3,14 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
+import type { PermissionGrant } from '@/contract';
 import { AppConfigStore } from '../records/app_config_store';
 import type { SandboxContext } from './context';
 import { openDatabase } from '../database/db';
 import { httpError, installErrorHandler } from './errors';
 import { installIdempotency, pruneIdempotencyKeys } from './idempotency';
 import { installApiPipeline } from './pipeline';
+import { validationRefusal } from './validation_errors';
 import { registerRoutes } from '../routes/index';
 import { isSeeded, seedDatabase } from '../seed/seed_database';
 import { seedAppConfig } from '../seed/index';
@@ -40,15 +42,25 @@ function installJsonParser(app: FastifyInstance): void {
     try {
       done(null, JSON.parse(source));
     } catch {
-      done(httpError(400, 'The request body is not valid JSON.'), undefined);
+      done(httpError(422, 'The request body is not valid JSON.'), undefined);
     }
+  });
+}
+
+/**
+ * A POST without a body is checked as an empty object, so the refusal names the missing fields. Runs
+ * after the pipeline, which logs and hashes the body as it came.
+ */
+function treatMissingBodyAsEmpty(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    if (request.body === undefined && request.routeOptions.schema?.body) request.body = {};
   });
 }
 
 function decorateRequests(app: FastifyInstance): void {
   app.decorateRequest('user', null);
   // A list cannot be a shared default; every request gets its own empty one in onRequest below.
-  app.decorateRequest('permissions', null as unknown as string[]);
+  app.decorateRequest('permissions', null as unknown as PermissionGrant[]);
   app.decorateRequest('sessionId', null);
   app.decorateRequest('tokenId', null);
   app.decorateRequest('idempotency', null);
@@ -89,7 +101,15 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
 /** The sandbox platform server, ready to listen; hooks come before routes so every route gets them. */
 export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
   const context = await createContext(options);
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    ajv: {
+      // Bodies are taken as sent (a number in a text field is refused, not converted); every problem is
+      // reported at once, which the bounded lengths keep cheap; "verbose" hands the formatter each field's title.
+      customOptions: { coerceTypes: false, allErrors: true, verbose: true },
+    },
+    schemaErrorFormatter: validationRefusal,
+  });
   app.decorate('sandbox', context);
   app.addHook('onClose', async () => context.db.close());
   decorateRequests(app);
@@ -98,6 +118,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   installCors(app);
   installApiPipeline(app);
   installIdempotency(app, context.db);
+  treatMissingBodyAsEmpty(app);
   await registerRoutes(app, options.testMode);
   await installClient(app, context.options.clientDir);
   return app;

@@ -1,17 +1,8 @@
+import type { PermissionGrant, UserRecord } from '@/contract';
 import type { Db } from '../database/db';
 import type { AppConfigStore } from '../records/app_config_store';
 import type { LoginThrottle } from './throttle';
 import type { SandboxState } from '../sandbox/control_state';
-
-export interface UserRecord {
-  id: number;
-  full_name: string;
-  email: string;
-  role_slug: string;
-  department: string;
-  phone: string;
-  title: string;
-}
 
 export interface ResolvedOptions {
   dataDir: string;
@@ -42,7 +33,7 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     user: UserRecord | null;
-    permissions: string[];
+    permissions: PermissionGrant[];
     sessionId: number | null;
     tokenId: number | null;
     idempotency: IdempotencyClaim | null;

@@ -34,7 +34,7 @@ export class AppConfigStore {
   }
 
   /** Written to a side file first so a reader never sees half a file. */
-  write(config: JsonBody): void {
+  write(config: object): void {
     const temporary = `${this.file}.tmp`;
     writeFileSync(temporary, `${JSON.stringify(config, null, 2)}\n`);
     renameSync(temporary, this.file);

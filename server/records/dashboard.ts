@@ -1,3 +1,4 @@
+import type { DashboardAnswer, DashboardCharts, Kpi, Permission } from '@/contract';
 import { can } from '../accounts/auth';
 import type { Db } from '../database/db';
 import {
@@ -15,7 +16,6 @@ import {
 import type { DashboardData } from './dashboard_parts';
 import { RESOURCES } from './resources';
 import { allRecords } from './store';
-import type { JsonRecord } from './store';
 import { tasksFor } from './tasks';
 import { systemAlerts } from './dashboard_alerts';
 
@@ -35,8 +35,8 @@ function load(db: Db): DashboardData {
   };
 }
 
-function kpis(data: DashboardData, may: (code: string) => boolean, approvals: number): JsonRecord[] {
-  const tiles: Array<[boolean, JsonRecord]> = [
+function kpis(data: DashboardData, may: (code: Permission) => boolean, approvals: number): Kpi[] {
+  const tiles: Array<[boolean, Kpi]> = [
     [
       may('procurement.view'),
       { key: 'procurements', label: 'Open procurements', value: openProcurements(data), tone: 'green' },
@@ -105,17 +105,17 @@ function kpis(data: DashboardData, may: (code: string) => boolean, approvals: nu
 }
 
 /** The management overview, holding only what the caller's permissions allow. */
-export function dashboardFor(db: Db, userId: number, permissions: readonly string[]): JsonRecord {
-  const may = (code: string) => can(permissions, code);
+export function dashboardFor(db: Db, userId: number, permissions: readonly string[]): DashboardAnswer {
+  const may = (code: Permission) => can(permissions, code);
   const data = load(db);
   const approvals = tasksFor(db, userId, permissions, ['procurement', 'fuel']);
-  const charts: JsonRecord = {
+  const charts: DashboardCharts = {
     procurement_status: may('procurement.view') ? statusChart(data.procurements, 'workflow_stage') : [],
     project_status: may('project.view') ? statusChart(data.projects, 'status') : [],
   };
   if (may('fuel.view')) charts.fuel_status = statusChart(data.fuel, 'workflow_stage');
   if (may('maintenance.view')) charts.maintenance_status = statusChart(data.maintenance, 'status');
-  const requests = [
+  const requests: Parameters<typeof workflowActivity>[0] = [
     ...(may('procurement.view') ? [{ label: 'Procurement', records: data.procurements }] : []),
     ...(may('fuel.view') ? [{ label: 'Fuel request', records: data.fuel }] : []),
   ];
@@ -126,7 +126,8 @@ export function dashboardFor(db: Db, userId: number, permissions: readonly strin
       id: task.id,
       title: task.task_title,
       reference: task.task_reference,
-      workflow_stage: task.workflow_stage,
+      // Only procurement and fuel tasks are asked for, and both carry a workflow stage.
+      workflow_stage: 'workflow_stage' in task ? task.workflow_stage : task.status,
       status: task.status,
       task_endpoint: task.task_endpoint,
     })),

@@ -1,10 +1,10 @@
 import { openSevereIssues, overdueInvoices, overdueMaintenance, stockShort } from './dashboard_parts';
 import type { DashboardData } from './dashboard_parts';
-import type { JsonRecord } from './store';
+import type { Permission, SystemAlert } from '@/contract';
 
 /** Operational alerts, each pointing at the list where the problem can be dealt with. */
-export function systemAlerts(data: DashboardData, may: (code: string) => boolean): JsonRecord[] {
-  const list: JsonRecord[] = [];
+export function systemAlerts(data: DashboardData, may: (code: Permission) => boolean): SystemAlert[] {
+  const list: SystemAlert[] = [];
   const count = (items: readonly unknown[], one: string, many: string) =>
     `${items.length} ${items.length === 1 ? one : many}`;
   if (may('inventory.view')) {

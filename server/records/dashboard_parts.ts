@@ -1,24 +1,32 @@
 import { BASE_DATE, DAY_MS } from './business_date';
-import type { JsonRecord } from './store';
+import type {
+  ActivityEntry,
+  ChartPoint,
+  FuelRequestRecord,
+  InventoryRecord,
+  InvoiceRecord,
+  MaintenanceRecord,
+  ProcurementRecord,
+  ProjectIssueRecord,
+  ProjectRecord,
+  VehicleRecord,
+} from '@/contract';
 
 export interface DashboardData {
-  procurements: JsonRecord[];
-  projects: JsonRecord[];
-  fuel: JsonRecord[];
-  vehicles: JsonRecord[];
-  maintenance: JsonRecord[];
-  inventory: JsonRecord[];
-  issues: JsonRecord[];
-  invoices: JsonRecord[];
+  procurements: ProcurementRecord[];
+  projects: ProjectRecord[];
+  fuel: FuelRequestRecord[];
+  vehicles: VehicleRecord[];
+  maintenance: MaintenanceRecord[];
+  inventory: InventoryRecord[];
+  issues: ProjectIssueRecord[];
+  invoices: InvoiceRecord[];
 }
 
 const CLOSED = new Set(['completed', 'rejected']);
 
 /** Counts per status code, largest first, as the donut charts show them. */
-export function statusChart(
-  records: readonly JsonRecord[],
-  field: string,
-): Array<{ label: string; value: number }> {
+export function statusChart<T>(records: readonly T[], field: keyof T & string): ChartPoint[] {
   const counts = new Map<string, number>();
   for (const record of records) {
     const label = String(record[field] ?? 'unknown');
@@ -73,17 +81,16 @@ export const overdueInvoices = (data: DashboardData) =>
 
 /** Each approval, rejection and submission in the request histories, newest first. */
 export function workflowActivity(
-  requests: ReadonlyArray<{ label: string; records: readonly JsonRecord[] }>,
-): JsonRecord[] {
-  const entries: JsonRecord[] = [];
+  requests: ReadonlyArray<{ label: string; records: ReadonlyArray<ProcurementRecord | FuelRequestRecord> }>,
+): ActivityEntry[] {
+  const entries: ActivityEntry[] = [];
   for (const { label, records } of requests) {
     for (const record of records) {
-      const history = Array.isArray(record.approval_history) ? (record.approval_history as JsonRecord[]) : [];
-      const reference = record.procurement_number ?? record.code;
-      for (const step of history) {
+      const reference = 'procurement_number' in record ? record.procurement_number : record.code;
+      for (const step of record.approval_history) {
         entries.push({
-          action: `${label} ${String(step.action)}`,
-          target: `${String(reference)} · ${String(record.title)}`,
+          action: `${label} ${step.action}`,
+          target: `${reference} · ${record.title}`,
           user_name: step.user_name,
           comment: step.comment,
           timestamp: step.created_at,
@@ -92,5 +99,5 @@ export function workflowActivity(
       }
     }
   }
-  return entries.sort((a, b) => String(b.timestamp).localeCompare(String(a.timestamp)));
+  return entries.sort((a, b) => b.timestamp.localeCompare(a.timestamp));
 }

@@ -1,6 +1,9 @@
+import type { NotificationRecord } from '@/contract';
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
-import type { JsonRecord } from './store';
+
+/** What a notice holds before it is stored: the read state and the time are the store's. */
+export type Notice = Omit<NotificationRecord, 'id' | 'is_read' | 'read_at' | 'created_at'>;
 
 interface NotificationRow {
   id: number;
@@ -11,17 +14,18 @@ interface NotificationRow {
 }
 
 /** The notification as the inbox reads it, its read flag in the form the row was written with. */
-function present(row: NotificationRow): JsonRecord {
-  const { created_at, ...rest } = JSON.parse(row.body) as JsonRecord;
-  const record: JsonRecord = { id: row.id, ...rest };
-  if (row.read_style === 'boolean') record.is_read = row.is_read === 1;
-  if (row.read_style === 'number') record.is_read = row.is_read;
-  record.read_at = row.read_at;
-  record.created_at = created_at;
-  return record;
+function present(row: NotificationRow): NotificationRecord {
+  const { created_at, ...notice } = JSON.parse(row.body) as Notice & { created_at: string };
+  const readFlag =
+    row.read_style === 'boolean'
+      ? { is_read: row.is_read === 1 }
+      : row.read_style === 'number'
+        ? { is_read: row.is_read }
+        : {};
+  return { id: row.id, ...notice, ...readFlag, read_at: row.read_at, created_at };
 }
 
-export function notificationsOf(db: Db, userId: number): JsonRecord[] {
+export function notificationsOf(db: Db, userId: number): NotificationRecord[] {
   const rows = db
     .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC')
     .all(userId) as NotificationRow[];
@@ -39,7 +43,7 @@ export function unreadCount(db: Db, userId: number): number {
  * Marks one of the user's notifications read; null when the user has no such notification.
  * A notice that carried no read flag gets a real one, or it could never show as read.
  */
-export function markRead(db: Db, userId: number, id: number): JsonRecord | null {
+export function markRead(db: Db, userId: number, id: number): NotificationRecord | null {
   const at = nowIso();
   const result = db
     .prepare(
@@ -64,7 +68,7 @@ export function markAllRead(db: Db, userId: number): number {
 }
 
 /** Adds an unread notification to a user's inbox. */
-export function notify(db: Db, userId: number, notice: JsonRecord): void {
+export function notify(db: Db, userId: number, notice: Notice): void {
   const at = nowIso();
   db.prepare(
     "INSERT INTO notifications (user_id, read_style, is_read, read_at, created_at, body) VALUES (?, 'boolean', 0, NULL, ?, ?)",

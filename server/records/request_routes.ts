@@ -1,74 +1,85 @@
 import type { FastifyInstance } from 'fastify';
-import type { UserRecord } from '../http/context';
+import type { Static, TSchema } from 'typebox';
+import type { Permission, RecordAnswer, RequestPath, UserRecord } from '@/contract';
 import { currentUser, requirePermission } from '../accounts/auth';
 import type { Db } from '../database/db';
-import { bodyOf } from '../http/validate';
-import type { JsonBody } from '../http/validate';
+import { IdParamsSchema } from '../http/schema_kit';
+import { typed } from '../http/typed';
 import { applyDecision } from './decisions';
 import { notify } from './notification_store';
-import type { Decision } from './decisions';
-import type { ResourceDef } from './resources';
+import { DecisionBodySchema } from './request_schemas';
+import type { RecordOf, ResourceDef } from './resources';
 import { recordOf, registerList, registerRecordPath } from './routes_kit';
-import type { JsonRecord } from './store';
 import type { WorkflowKind } from './workflows';
 
-export interface RequestGroup {
-  def: ResourceDef;
+export interface RequestGroup<P extends RequestPath, S extends TSchema> {
+  def: ResourceDef<P>;
+  /** The request form's body, checked before `create` runs. */
+  bodySchema: S;
   /** The record type in links and notifications ("procurement", "fuel"). */
   linkType: string;
   noticeType: string;
   notFound: string;
-  createPermission: string;
-  approvePermission: string;
+  createPermission: Permission;
+  approvePermission: Permission;
   createdMessage: string;
-  kindOf(record: JsonRecord): WorkflowKind;
-  create(db: Db, body: JsonBody, user: UserRecord): JsonRecord;
+  kindOf(record: RecordOf<P>): WorkflowKind;
+  /** The reference a person quotes, such as PRC-2026-0042. */
+  reference(record: RecordOf<P>): string;
+  create(db: Db, body: Static<S>, user: UserRecord): RecordOf<P>;
 }
 
-const DECIDED: Record<Decision, string> = { approve: 'Request approved.', reject: 'Request rejected.' };
+const DECIDED = { approve: 'Request approved.', reject: 'Request rejected.' } as const;
 
 /** Tells the requester what became of the request, unless they decided it themselves. */
-function notifyRequester(
+function notifyRequester<P extends RequestPath, S extends TSchema>(
   app: FastifyInstance,
-  group: RequestGroup,
-  record: JsonRecord,
+  group: RequestGroup<P, S>,
+  record: RecordOf<P>,
   deciderId: number,
 ): void {
   const requester = record.requested_by;
-  if (typeof requester !== 'number' || requester === deciderId) return;
+  if (requester === deciderId) return;
   const rejected = record.workflow_stage === 'rejected';
-  const reference = String(record.procurement_number ?? record.code);
   notify(app.sandbox.db, requester, {
     title: rejected ? 'Request rejected' : 'Request approved',
-    message: `${reference}: ${String(record.last_comment ?? 'No comment was given.')}`,
+    message: `${group.reference(record)}: ${record.last_comment ?? 'No comment was given.'}`,
     type: group.noticeType,
     status: record.workflow_stage,
-    action_url: `ovix://open/${group.linkType}/${String(record.id)}`,
+    action_url: `ovix://open/${group.linkType}/${record.id}`,
   });
 }
 
 /** List, record, request form and decision endpoints of a workflow resource (procurement, fuel). */
-export function registerRequestGroup(app: FastifyInstance, group: RequestGroup): void {
+export function registerRequestGroup<P extends RequestPath, S extends TSchema>(
+  app: FastifyInstance,
+  group: RequestGroup<P, S>,
+): void {
   const { def } = group;
+  const { db } = app.sandbox;
   registerList(app, def);
   registerRecordPath(app, def, group.notFound);
 
-  app.post(def.path, async (request, reply) => {
+  typed(app).post(def.path, { schema: { body: group.bodySchema } }, async (request, reply) => {
     requirePermission(request, null, group.createPermission);
     const { user } = currentUser(request);
-    const record = group.create(app.sandbox.db, bodyOf(request.body), user);
-    return reply.code(201).send({ message: group.createdMessage, data: record });
+    const record = group.create(db, request.body as Static<S>, user);
+    const answer: RecordAnswer<RecordOf<P>> = { message: group.createdMessage, data: record };
+    return reply.code(201).send(answer);
   });
 
   for (const decision of ['approve', 'reject'] as const) {
-    app.post(`${def.path}/:id/${decision}`, async (request) => {
-      requirePermission(request, null, group.approvePermission);
-      const { user } = currentUser(request);
-      const record = recordOf(app, request, def, group.notFound);
-      const body = bodyOf(request.body);
-      const updated = applyDecision(app.sandbox.db, def, record, group.kindOf(record), decision, body, user);
-      notifyRequester(app, group, updated, user.id);
-      return { message: DECIDED[decision], data: updated };
-    });
+    typed(app).post(
+      `${def.path}/:id/${decision}`,
+      { schema: { params: IdParamsSchema, body: DecisionBodySchema } },
+      async (request): Promise<RecordAnswer<RecordOf<P>>> => {
+        requirePermission(request, null, group.approvePermission);
+        const { user } = currentUser(request);
+        const record = recordOf(app, request.params.id, def, group.notFound);
+        const updated = applyDecision(db, def, record, group.kindOf(record), decision, request.body, user);
+        notifyRequester(app, group, updated, user.id);
+        return { message: DECIDED[decision], data: updated };
+      },
+    );
   }
 }

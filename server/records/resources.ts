@@ -1,12 +1,14 @@
 // The operational resources: where each is listed, who may see it, and which of
 // its fields the list filters and the code lookup read.
+import type { ModuleListPath, ModuleLists, Permission } from '@/contract';
 
-export interface ResourceDef {
+/** A resource tied to its list path, and through it to the contract's record type of that list. */
+export interface ResourceDef<P extends ModuleListPath = ModuleListPath> {
   /** Storage name, also the record kind in lookups. */
   name: string;
   /** List path under /api, as the mobile catalogue requests it. */
-  path: string;
-  viewPermission: string;
+  path: P;
+  viewPermission: Permission;
   /** The field the list's "type" query matches, when the resource has one. */
   typeField?: string;
   /** Fields the list's "search" query looks through. */
@@ -15,8 +17,17 @@ export interface ResourceDef {
   verifyType?: string;
 }
 
+export type RecordOf<P extends ModuleListPath> = ModuleLists[P];
+
+type FieldOf<P extends ModuleListPath> = keyof ModuleLists[P] & string;
+
+/** Checks the named fields against the record type when a resource is defined. */
+const resource = <P extends ModuleListPath>(
+  def: ResourceDef<P> & { typeField?: FieldOf<P>; searchFields: readonly FieldOf<P>[] },
+): ResourceDef<P> => def;
+
 export const RESOURCES = {
-  procurements: {
+  procurements: resource({
     name: 'procurements',
     path: '/procurements',
     viewPermission: 'procurement.view',
@@ -30,14 +41,14 @@ export const RESOURCES = {
       'supplier_name',
       'project_name',
     ],
-  },
-  projects: {
+  }),
+  projects: resource({
     name: 'projects',
     path: '/mobile/projects',
     viewPermission: 'project.view',
     searchFields: ['code', 'name', 'town', 'region', 'contractor', 'manager_name'],
-  },
-  fuel: {
+  }),
+  fuel: resource({
     name: 'fuel',
     path: '/fuel',
     viewPermission: 'fuel.view',
@@ -52,86 +63,86 @@ export const RESOURCES = {
       'project_name',
       'station',
     ],
-  },
-  vehicles: {
+  }),
+  vehicles: resource({
     name: 'vehicles',
     path: '/vehicles',
     viewPermission: 'vehicle.view',
     typeField: 'vehicle_type',
     searchFields: ['plate_number', 'code', 'brand', 'model', 'department', 'driver_name', 'base_location'],
     verifyType: 'vehicle',
-  },
-  inventory: {
+  }),
+  inventory: resource({
     name: 'inventory',
     path: '/inventory',
     viewPermission: 'inventory.view',
     typeField: 'category',
     searchFields: ['code', 'item_name', 'category', 'warehouse'],
     verifyType: 'inventory item',
-  },
-  assets: {
+  }),
+  assets: resource({
     name: 'assets',
     path: '/mobile/modules/assets',
     viewPermission: 'asset.view',
     typeField: 'category',
     searchFields: ['code', 'name', 'category', 'custodian_name', 'location', 'serial_number'],
     verifyType: 'asset',
-  },
-  maintenance: {
+  }),
+  maintenance: resource({
     name: 'maintenance',
     path: '/mobile/modules/maintenance',
     viewPermission: 'maintenance.view',
     typeField: 'maintenance_type',
     searchFields: ['code', 'title', 'plate_number', 'workshop', 'reported_by', 'assigned_to_name'],
-  },
-  suppliers: {
+  }),
+  suppliers: resource({
     name: 'suppliers',
     path: '/mobile/modules/suppliers',
     viewPermission: 'supplier.view',
     typeField: 'category',
     searchFields: ['code', 'name', 'category', 'contact_person', 'city', 'registration_number'],
-  },
-  stockIssuances: {
+  }),
+  stockIssuances: resource({
     name: 'stock-issuances',
     path: '/mobile/modules/stock-issuances',
     viewPermission: 'inventory.view',
     searchFields: ['code', 'title', 'item_name', 'warehouse', 'project_name', 'issued_to'],
-  },
-  projectFuel: {
+  }),
+  projectFuel: resource({
     name: 'project-fuel',
     path: '/mobile/modules/project-fuel',
     viewPermission: 'fuel.view',
     typeField: 'source',
     searchFields: ['code', 'title', 'project_name', 'requester_name', 'store'],
-  },
-  projectIssues: {
+  }),
+  projectIssues: resource({
     name: 'project-issues',
     path: '/mobile/modules/project-issues',
     viewPermission: 'project.view',
     typeField: 'category',
     searchFields: ['code', 'title', 'project_name', 'owner_name', 'description'],
-  },
-  projectRisks: {
+  }),
+  projectRisks: resource({
     name: 'project-risks',
     path: '/mobile/modules/project-risks',
     viewPermission: 'project.view',
     typeField: 'category',
     searchFields: ['code', 'title', 'project_name', 'owner_name', 'mitigation'],
-  },
-  vouchers: {
+  }),
+  vouchers: resource({
     name: 'vouchers',
     path: '/mobile/modules/vouchers',
     viewPermission: 'finance.view',
     typeField: 'payment_method',
     searchFields: ['code', 'title', 'payee', 'invoice_number', 'procurement_number', 'prepared_by'],
-  },
-  invoices: {
+  }),
+  invoices: resource({
     name: 'invoices',
     path: '/mobile/modules/invoices',
     viewPermission: 'finance.view',
     searchFields: ['code', 'invoice_number', 'title', 'supplier_name', 'procurement_number'],
-  },
-} satisfies Record<string, ResourceDef>;
+  }),
+};
 
 export type ResourceKey = keyof typeof RESOURCES;
 

@@ -1,39 +1,52 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import type { ListAnswer, ModuleListPath } from '@/contract';
 import { requirePermission } from '../accounts/auth';
 import { httpError } from '../http/errors';
+import { IdParamsSchema } from '../http/schema_kit';
+import { typed } from '../http/typed';
 import { idParam } from '../http/validate';
-import { parseListQuery } from './list_query';
-import type { ResourceDef } from './resources';
+import { ListQuerySchema, parseListQuery } from './list_query';
+import type { RecordOf, ResourceDef } from './resources';
 import { getRecord, listRecords } from './store';
-import type { JsonRecord } from './store';
 
 /** GET <path>: the first page of the resource's records, narrowed by "type", "status" and "search". */
-export function registerList(app: FastifyInstance, def: ResourceDef): void {
-  app.get(def.path, async (request) => {
-    requirePermission(request, null, def.viewPermission);
-    const filter = parseListQuery(request.query);
-    const { data, total } = listRecords(app.sandbox.db, def, filter);
-    return { data, meta: { total, per_page: filter.perPage, current_page: filter.page } };
-  });
+export function registerList<P extends ModuleListPath>(app: FastifyInstance, def: ResourceDef<P>): void {
+  typed(app).get(
+    def.path,
+    { schema: { querystring: ListQuerySchema } },
+    async (request): Promise<ListAnswer<RecordOf<P>>> => {
+      requirePermission(request, null, def.viewPermission);
+      const filter = parseListQuery(request.query);
+      const { data, total } = listRecords(app.sandbox.db, def, filter);
+      return { data, meta: { total, per_page: filter.perPage, current_page: filter.page } };
+    },
+  );
 }
 
-/** The record named by the ":id" parameter, or 404 with the given message. */
-export function recordOf(
+/** The record named by a ":id" parameter, or 404 with the given message. */
+export function recordOf<P extends ModuleListPath>(
   app: FastifyInstance,
-  request: FastifyRequest,
-  def: ResourceDef,
+  id: string,
+  def: ResourceDef<P>,
   notFound: string,
-): JsonRecord {
-  const id = idParam((request.params as { id?: string }).id, notFound);
-  const record = getRecord(app.sandbox.db, def, id);
+): RecordOf<P> {
+  const record = getRecord(app.sandbox.db, def, idParam(id, notFound));
   if (!record) throw httpError(404, notFound);
   return record;
 }
 
 /** GET <path>/:id: the record itself as the top-level object, as links open it. */
-export function registerRecordPath(app: FastifyInstance, def: ResourceDef, notFound: string): void {
-  app.get(`${def.path}/:id`, async (request) => {
-    requirePermission(request, null, def.viewPermission);
-    return recordOf(app, request, def, notFound);
-  });
+export function registerRecordPath<P extends ModuleListPath>(
+  app: FastifyInstance,
+  def: ResourceDef<P>,
+  notFound: string,
+): void {
+  typed(app).get(
+    `${def.path}/:id`,
+    { schema: { params: IdParamsSchema } },
+    async (request): Promise<RecordOf<P>> => {
+      requirePermission(request, null, def.viewPermission);
+      return recordOf(app, request.params.id, def, notFound);
+    },
+  );
 }

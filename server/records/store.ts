@@ -1,5 +1,6 @@
+import type { ModuleListPath } from '@/contract';
 import type { Db } from '../database/db';
-import type { ResourceDef } from './resources';
+import type { RecordOf, ResourceDef } from './resources';
 import { ALL_RESOURCES } from './resources';
 
 export type JsonRecord = Record<string, unknown>;
@@ -41,11 +42,11 @@ function columnsOf(def: ResourceDef, record: JsonRecord) {
 }
 
 /** Inserts or replaces one record; its listing columns are recomputed from the record every time. */
-export function saveRecord(db: Db, def: ResourceDef, record: JsonRecord): void {
+export function saveRecord<P extends ModuleListPath>(db: Db, def: ResourceDef<P>, record: RecordOf<P>): void {
   db.prepare(
     `INSERT OR REPLACE INTO records (resource, id, kind, status, stage, search_text, verification_code, created_at, body)
      VALUES (@resource, @id, @kind, @status, @stage, @search_text, @verification_code, @created_at, @body)`,
-  ).run(columnsOf(def, record));
+  ).run(columnsOf(def, record as unknown as JsonRecord));
 }
 
 export function nextRecordId(db: Db, def: ResourceDef): number {
@@ -57,25 +58,30 @@ export function nextRecordId(db: Db, def: ResourceDef): number {
   return row.next;
 }
 
-export function getRecord(db: Db, def: ResourceDef, id: number): JsonRecord | null {
+// Bodies are written only by saveRecord, so a stored body is the record type of its resource.
+export function getRecord<P extends ModuleListPath>(
+  db: Db,
+  def: ResourceDef<P>,
+  id: number,
+): RecordOf<P> | null {
   const row = db.prepare('SELECT body FROM records WHERE resource = ? AND id = ?').get(def.name, id) as
     BodyRow | undefined;
-  return row ? (JSON.parse(row.body) as JsonRecord) : null;
+  return row ? (JSON.parse(row.body) as RecordOf<P>) : null;
 }
 
 /** Newest first, which is how every mobile list shows its records. */
-export function allRecords(db: Db, def: ResourceDef): JsonRecord[] {
+export function allRecords<P extends ModuleListPath>(db: Db, def: ResourceDef<P>): RecordOf<P>[] {
   const rows = db
     .prepare('SELECT body FROM records WHERE resource = ? ORDER BY created_at DESC, id DESC')
     .all(def.name) as BodyRow[];
-  return rows.map((row) => JSON.parse(row.body) as JsonRecord);
+  return rows.map((row) => JSON.parse(row.body) as RecordOf<P>);
 }
 
-export function listRecords(
+export function listRecords<P extends ModuleListPath>(
   db: Db,
-  def: ResourceDef,
+  def: ResourceDef<P>,
   filter: ListFilter,
-): { data: JsonRecord[]; total: number } {
+): { data: RecordOf<P>[]; total: number } {
   const conditions = ['resource = @resource'];
   const params: Record<string, unknown> = { resource: def.name };
   if (filter.type !== undefined) {
@@ -99,7 +105,7 @@ export function listRecords(
       `SELECT body FROM records WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
     )
     .all({ ...params, limit: filter.perPage, offset: (filter.page - 1) * filter.perPage }) as BodyRow[];
-  return { data: rows.map((row) => JSON.parse(row.body) as JsonRecord), total };
+  return { data: rows.map((row) => JSON.parse(row.body) as RecordOf<P>), total };
 }
 
 /** The record a printed code belongs to, whichever resource prints codes. */

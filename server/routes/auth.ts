@@ -1,43 +1,51 @@
 import type { FastifyInstance } from 'fastify';
+import type { AnswerOf } from '@/contract';
 import { currentUser, issueToken, revokeToken } from '../accounts/auth';
-import { httpError } from '../http/errors';
 import { requestResetCode, resetPassword } from '../accounts/password_reset';
+import { LoginSchema } from '../accounts/schemas';
 import { signIn } from '../accounts/sign_in';
-import { bodyOf } from '../http/validate';
+import { typed } from '../http/typed';
 
-export default async function authRoutes(app: FastifyInstance): Promise<void> {
+export default async function authRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = typed(fastify);
   const context = app.sandbox;
 
   // One endpoint for sign-in and password recovery, told apart by "action".
-  app.post('/login', { config: { auth: 'public' } }, async (request) => {
-    const body = bodyOf(request.body);
-    switch (body.action ?? 'login') {
-      case 'login':
-        return signIn(context, body);
-      case 'forgot_password':
-        return requestResetCode(context, body);
-      case 'reset_password':
-        return resetPassword(context, body);
-      default:
-        throw httpError(
-          422,
-          'The action must be "forgot_password", "reset_password" or left out to sign in.',
-        );
-    }
-  });
+  app.post(
+    '/login',
+    { config: { auth: 'public' }, schema: { body: LoginSchema } },
+    async (request): Promise<AnswerOf<'POST /login'>> => {
+      const { body } = request;
+      switch (body.action) {
+        case 'forgot_password':
+          return requestResetCode(context, body);
+        case 'reset_password':
+          return resetPassword(context, body);
+        default:
+          return signIn(context, body);
+      }
+    },
+  );
 
-  app.post('/refresh', { config: { auth: 'refresh' } }, async (request) => {
-    const { user, sessionId, tokenId } = currentUser(request);
-    const issued = issueToken(context.db, sessionId, context.state.tokenTtlSeconds);
-    if (tokenId !== null) revokeToken(context.db, tokenId);
-    return {
-      token: issued.token,
-      token_type: 'Bearer',
-      expires_at: issued.expiresAt,
-      user,
-      permissions: request.permissions,
-    };
-  });
+  app.post(
+    '/refresh',
+    { config: { auth: 'refresh' } },
+    async (request): Promise<AnswerOf<'POST /refresh'>> => {
+      const { user, sessionId, tokenId } = currentUser(request);
+      const issued = issueToken(context.db, sessionId, context.state.tokenTtlSeconds);
+      if (tokenId !== null) revokeToken(context.db, tokenId);
+      return {
+        token: issued.token,
+        token_type: 'Bearer',
+        expires_at: issued.expiresAt,
+        user,
+        permissions: request.permissions,
+      };
+    },
+  );
 
-  app.get('/me', async (request) => ({ user: currentUser(request).user, permissions: request.permissions }));
+  app.get('/me', async (request): Promise<AnswerOf<'GET /me'>> => ({
+    user: currentUser(request).user,
+    permissions: request.permissions,
+  }));
 }

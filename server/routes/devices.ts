@@ -1,56 +1,66 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import type { AnswerOf, DeviceRecord, DeviceRegistrationBody } from '@/contract';
 import { currentUser } from '../accounts/auth';
+import { DeviceFields } from '../accounts/schemas';
 import { nowIso } from '../database/db';
-import { bodyOf, optionalBoolean, optionalText, requireText } from '../http/validate';
+import { matching, nullableText, requiredText } from '../http/schema_kit';
+import { typed } from '../http/typed';
 
-interface DeviceRow {
-  id: number;
-  device_id: string;
-  device_name: string | null;
-  platform: string | null;
-  app_version: string | null;
-  locale: string | null;
-  push_token: string | null;
-  notifications_enabled: number;
-  updated_at: string;
-}
+const DeviceBodySchema = matching<DeviceRegistrationBody>()(
+  Type.Object({
+    device_id: requiredText(128, 'device id'),
+    ...DeviceFields,
+    locale: nullableText(16),
+    push_token: nullableText(4096, 'push token'),
+    notifications_enabled: Type.Optional(
+      Type.Union([Type.Boolean({ title: 'notifications enabled' }), Type.Null()]),
+    ),
+  }),
+);
+
+type DeviceRow = Omit<DeviceRecord, 'notifications_enabled'> & { notifications_enabled: number };
 
 export default async function deviceRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.sandbox;
 
-  app.post('/mobile/devices', async (request) => {
-    const { user } = currentUser(request);
-    const body = bodyOf(request.body);
-    const device = {
-      user_id: user.id,
-      device_id: requireText(body, 'device_id'),
-      device_name: optionalText(body, 'device_name'),
-      platform: optionalText(body, 'platform'),
-      app_version: optionalText(body, 'app_version'),
-      locale: optionalText(body, 'locale', 16),
-      push_token: optionalText(body, 'push_token', 4096),
-      notifications_enabled: optionalBoolean(body, 'notifications_enabled', true) ? 1 : 0,
-      at: nowIso(),
-    };
-    db.prepare(
-      `INSERT INTO devices (user_id, device_id, device_name, platform, app_version, locale, push_token,
-         notifications_enabled, created_at, updated_at)
-       VALUES (@user_id, @device_id, @device_name, @platform, @app_version, @locale, @push_token,
-         @notifications_enabled, @at, @at)
-       ON CONFLICT (user_id, device_id) DO UPDATE SET device_name = excluded.device_name,
-         platform = excluded.platform, app_version = excluded.app_version, locale = excluded.locale,
-         push_token = excluded.push_token, notifications_enabled = excluded.notifications_enabled,
-         updated_at = excluded.updated_at`,
-    ).run(device);
-    const row = db
-      .prepare(
-        `SELECT id, device_id, device_name, platform, app_version, locale, push_token, notifications_enabled, updated_at
-           FROM devices WHERE user_id = ? AND device_id = ?`,
-      )
-      .get(user.id, device.device_id) as DeviceRow;
-    return {
-      message: 'Device registered.',
-      data: { ...row, notifications_enabled: row.notifications_enabled === 1 },
-    };
-  });
+  typed(app).post(
+    '/mobile/devices',
+    { schema: { body: DeviceBodySchema } },
+    async (request): Promise<AnswerOf<'POST /mobile/devices'>> => {
+      const { user } = currentUser(request);
+      const { body } = request;
+      const device = {
+        user_id: user.id,
+        device_id: body.device_id,
+        device_name: body.device_name ?? null,
+        platform: body.platform ?? null,
+        app_version: body.app_version ?? null,
+        locale: body.locale ?? null,
+        push_token: body.push_token ?? null,
+        notifications_enabled: (body.notifications_enabled ?? true) ? 1 : 0,
+        at: nowIso(),
+      };
+      db.prepare(
+        `INSERT INTO devices (user_id, device_id, device_name, platform, app_version, locale, push_token,
+           notifications_enabled, created_at, updated_at)
+         VALUES (@user_id, @device_id, @device_name, @platform, @app_version, @locale, @push_token,
+           @notifications_enabled, @at, @at)
+         ON CONFLICT (user_id, device_id) DO UPDATE SET device_name = excluded.device_name,
+           platform = excluded.platform, app_version = excluded.app_version, locale = excluded.locale,
+           push_token = excluded.push_token, notifications_enabled = excluded.notifications_enabled,
+           updated_at = excluded.updated_at`,
+      ).run(device);
+      const row = db
+        .prepare(
+          `SELECT id, device_id, device_name, platform, app_version, locale, push_token, notifications_enabled, updated_at
+             FROM devices WHERE user_id = ? AND device_id = ?`,
+        )
+        .get(user.id, device.device_id) as DeviceRow;
+      return {
+        message: 'Device registered.',
+        data: { ...row, notifications_enabled: row.notifications_enabled === 1 },
+      };
+    },
+  );
 }

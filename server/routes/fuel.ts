@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { createFuelRequest } from '../records/request_forms';
 import { registerRequestGroup } from '../records/request_routes';
+import { FuelBodySchema } from '../records/request_schemas';
 import { RESOURCES } from '../records/resources';
 
 export default async function fuelRoutes(app: FastifyInstance): Promise<void> {
   registerRequestGroup(app, {
     def: RESOURCES.fuel,
+    bodySchema: FuelBodySchema,
     linkType: 'fuel',
     noticeType: 'fuel_request',
     notFound: 'Fuel request not found.',
@@ -13,6 +15,7 @@ export default async function fuelRoutes(app: FastifyInstance): Promise<void> {
     approvePermission: 'fuel.approve',
     createdMessage: 'Fuel request submitted for approval.',
     kindOf: () => 'fuel',
+    reference: (record) => record.code,
     create: createFuelRequest,
   });
 }

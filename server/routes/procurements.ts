@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { createProcurement } from '../records/request_forms';
 import { registerRequestGroup } from '../records/request_routes';
+import { ProcurementBodySchema } from '../records/request_schemas';
 import { RESOURCES } from '../records/resources';
 import { procurementKind } from '../records/workflows';
 
 export default async function procurementRoutes(app: FastifyInstance): Promise<void> {
   registerRequestGroup(app, {
     def: RESOURCES.procurements,
+    bodySchema: ProcurementBodySchema,
     linkType: 'procurement',
     noticeType: 'procurement',
     notFound: 'Procurement request not found.',
@@ -14,6 +16,7 @@ export default async function procurementRoutes(app: FastifyInstance): Promise<v
     approvePermission: 'procurement.approve',
     createdMessage: 'Procurement request submitted for review.',
     kindOf: (record) => procurementKind(record.procurement_type),
+    reference: (record) => record.procurement_number,
     create: createProcurement,
   });
 }

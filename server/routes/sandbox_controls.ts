@@ -1,39 +1,39 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import type { Static } from 'typebox';
 import { httpError } from '../http/errors';
+import { AnyObject, optionalText, requiredText, wholeNumber } from '../http/schema_kit';
+import { typed } from '../http/typed';
 import type { Fault } from '../sandbox/control_state';
-import type { JsonBody } from '../http/validate';
-import { bodyOf, isObject, requireText } from '../http/validate';
 
 const LOOPBACK_ADDRESS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
-function integerIn(body: JsonBody, key: string, min: number, max: number, fallback?: number): number {
-  const value = body[key] ?? fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw httpError(422, `The ${key} field must be a whole number from ${min} to ${max}.`);
-  }
-  return value;
-}
-
-function faultOf(body: JsonBody): Fault {
-  const path = requireText(body, 'path');
-  if (!path.startsWith('/'))
-    throw httpError(422, 'The path must be an API path such as "/mobile/app-config".');
-  const method = typeof body.method === 'string' ? body.method.toUpperCase() : null;
+const FaultSchema = Type.Object({
+  path: Type.String({ minLength: 1, maxLength: 500, pattern: '^/' }),
+  method: optionalText(10),
   // Without a status the fault only delays, and the real answer follows.
-  const status =
-    body.status === undefined || body.status === null ? null : integerIn(body, 'status', 100, 599);
+  status: Type.Optional(Type.Union([wholeNumber(100, 599), Type.Null()])),
+  times: Type.Optional(wholeNumber(1, 1000)),
+  delay_ms: Type.Optional(wholeNumber(0, 120_000, 'delay')),
+  body: Type.Optional(Type.Unknown()),
+});
+
+type FaultBody = Static<typeof FaultSchema>;
+
+function faultOf(body: FaultBody): Fault {
   return {
-    path,
-    method,
-    status,
-    times: integerIn(body, 'times', 1, 1000, 1),
-    delayMs: integerIn(body, 'delay_ms', 0, 120_000, 0),
+    path: body.path,
+    method: body.method?.toUpperCase() ?? null,
+    status: body.status ?? null,
+    times: body.times ?? 1,
+    delayMs: body.delay_ms ?? 0,
     body: body.body ?? null,
   };
 }
 
 /** Test controls: only registered in test mode, and only answered to loopback callers. */
-export default async function sandboxControls(app: FastifyInstance): Promise<void> {
+export default async function sandboxControls(fastify: FastifyInstance): Promise<void> {
+  const app = typed(fastify);
   const { state } = app.sandbox;
 
   app.addHook('onRequest', async (request) => {
@@ -47,48 +47,53 @@ export default async function sandboxControls(app: FastifyInstance): Promise<voi
     return { message: 'Sandbox data reset.' };
   });
 
-  app.post('/faults', async (request) => {
-    state.faults.push(faultOf(bodyOf(request.body)));
+  app.post('/faults', { schema: { body: FaultSchema } }, async (request) => {
+    state.faults.push(faultOf(request.body));
     return { message: 'Fault armed.' };
   });
 
-  app.post('/offline', async (request) => {
-    const offline = bodyOf(request.body).offline;
-    if (typeof offline !== 'boolean') throw httpError(422, 'The offline field must be true or false.');
-    state.offline = offline;
-    return { offline };
+  app.post('/offline', { schema: { body: Type.Object({ offline: Type.Boolean() }) } }, async (request) => {
+    state.offline = request.body.offline;
+    return { offline: state.offline };
   });
 
-  app.get('/requests', async (request) => {
-    const path = (request.query as { path?: unknown }).path;
-    const data =
-      typeof path === 'string' && path !== ''
-        ? state.requests.filter((r) => r.path === path)
-        : state.requests;
-    return { data };
-  });
+  app.get(
+    '/requests',
+    { schema: { querystring: Type.Object({ path: optionalText(500) }) } },
+    async (request) => {
+      const { path } = request.query;
+      const data = path ? state.requests.filter((r) => r.path === path) : state.requests;
+      return { data };
+    },
+  );
 
   app.post('/clear-requests', async () => {
     state.requests = [];
     return { message: 'Request log cleared.' };
   });
 
-  app.get('/reset-code', async (request) => {
-    const email = (request.query as { email?: unknown }).email;
-    const code = typeof email === 'string' ? state.resetCodes.get(email.trim().toLowerCase()) : undefined;
-    if (!code) throw httpError(404, 'No reset code has been sent to this email.');
-    return { code };
-  });
+  app.get(
+    '/reset-code',
+    { schema: { querystring: Type.Object({ email: requiredText(254, 'email') }) } },
+    async (request) => {
+      const code = state.resetCodes.get(request.query.email.trim().toLowerCase());
+      if (!code) throw httpError(404, 'No reset code has been sent to this email.');
+      return { code };
+    },
+  );
 
-  app.post('/app-config', async (request) => {
-    if (!isObject(request.body)) throw httpError(422, 'The app configuration must be a JSON object.');
+  app.post('/app-config', { schema: { body: AnyObject } }, async (request) => {
     app.sandbox.appConfig.write(request.body);
     return { message: 'App configuration replaced.' };
   });
 
   // 0 issues tokens that are already expired, which makes the renewal path testable without waiting.
-  app.post('/token-ttl', async (request) => {
-    state.tokenTtlSeconds = integerIn(bodyOf(request.body), 'seconds', 0, 365 * 24 * 60 * 60);
-    return { seconds: state.tokenTtlSeconds };
-  });
+  app.post(
+    '/token-ttl',
+    { schema: { body: Type.Object({ seconds: wholeNumber(0, 365 * 24 * 60 * 60) }) } },
+    async (request) => {
+      state.tokenTtlSeconds = request.body.seconds;
+      return { seconds: state.tokenTtlSeconds };
+    },
+  );
 }

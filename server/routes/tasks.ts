@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { AnswerOf } from '@/contract';
 import { currentUser } from '../accounts/auth';
 import { taskSummary, tasksFor } from '../records/tasks';
 
 /** GET /mobile/tasks: the approvals and assigned work waiting on the caller. */
 export default async function taskRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/mobile/tasks', async (request) => {
+  app.get('/mobile/tasks', async (request): Promise<AnswerOf<'GET /mobile/tasks'>> => {
     const { user } = currentUser(request);
     return taskSummary(tasksFor(app.sandbox.db, user.id, request.permissions));
   });

@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import type { AnswerOf, VerifyCodeAnswer, VerifyCodeBody } from '@/contract';
 import { can } from '../accounts/auth';
 import { httpError } from '../http/errors';
+import { matching, requiredText } from '../http/schema_kit';
+import { typed } from '../http/typed';
 import { findByCode } from '../records/store';
 import type { JsonRecord } from '../records/store';
-import { bodyOf } from '../http/validate';
 
 const UNKNOWN = 'This code does not match any OVIX vehicle, asset or inventory item.';
+
+const VerifyCodeSchema = matching<VerifyCodeBody>()(Type.Object({ code: requiredText(255) }));
 
 // What the verification dialog shows first; the rest of the record follows in its own order.
 const LEADING_FIELDS = [
@@ -24,29 +29,30 @@ const LEADING_FIELDS = [
   'department',
 ];
 
-function verifiedView(record: JsonRecord): JsonRecord {
+// Only vehicles, assets and inventory items print codes, so a found record is one of the three.
+function verifiedView(record: JsonRecord): VerifyCodeAnswer['record'] {
   const view: JsonRecord = {};
   for (const key of LEADING_FIELDS) if (record[key] !== undefined) view[key] = record[key];
   for (const [key, value] of Object.entries(record)) if (!(key in view)) view[key] = value;
-  return view;
+  return view as unknown as VerifyCodeAnswer['record'];
 }
 
 /** POST /mobile/verify-code: which vehicle, asset or inventory item a printed code belongs to. */
 export default async function verifyCodeRoutes(app: FastifyInstance): Promise<void> {
-  app.post('/mobile/verify-code', async (request) => {
-    const body = bodyOf(request.body);
-    const code = typeof body.code === 'string' ? body.code.trim() : '';
-    if (code === '' || code.length > 255) {
-      throw httpError(422, 'Scan or enter a code to verify.', { code: ['Scan or enter a code to verify.'] });
-    }
-    const found = findByCode(app.sandbox.db, code);
-    // A code of a kind the caller may not view reads as unknown, so codes cannot be probed.
-    if (!found || !can(request.permissions, found.def.viewPermission)) throw httpError(404, UNKNOWN);
-    return {
-      verified: true,
-      message: 'Code verified.',
-      type: found.def.verifyType ?? found.def.name,
-      record: verifiedView(found.record),
-    };
-  });
+  typed(app).post(
+    '/mobile/verify-code',
+    { schema: { body: VerifyCodeSchema } },
+    async (request): Promise<AnswerOf<'POST /mobile/verify-code'>> => {
+      const code = request.body.code.trim();
+      const found = findByCode(app.sandbox.db, code);
+      // A code of a kind the caller may not view reads as unknown, so codes cannot be probed.
+      if (!found || !can(request.permissions, found.def.viewPermission)) throw httpError(404, UNKNOWN);
+      return {
+        verified: true,
+        message: 'Code verified.',
+        type: found.def.verifyType ?? found.def.name,
+        record: verifiedView(found.record),
+      };
+    },
+  );
 }

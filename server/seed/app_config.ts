@@ -1,5 +1,7 @@
+import type { AppConfig } from '@/contract';
+
 /** The app configuration written to app-config.json when the sandbox is seeded. */
-export const seedAppConfig = {
+export const seedAppConfig: AppConfig = {
   minimum_version: '1.0.0',
   latest_version: '1.0.0',
   mandatory_after: null,

@@ -1,7 +1,7 @@
+import type { AssetRecord } from '@/contract';
 import { DEPARTMENTS, TOWNS } from './places';
 import { STAFF } from './people';
 import { cycle, dateOnly, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const KINDS: ReadonlyArray<[name: string, category: string, value: number]> = [
   ['Total station, Leica TS07', 'survey_equipment', 14_500],
@@ -29,7 +29,7 @@ const STATUSES = [
 ];
 const CONDITIONS = ['good', 'good', 'fair', 'good', 'poor'];
 
-export function seedAssets(): DemoRecord[] {
+export function seedAssets(): AssetRecord[] {
   const random = demoRandom('assets');
   return Array.from({ length: 26 }, (_, index) => {
     const [kind, category, value] = cycle(KINDS, index);

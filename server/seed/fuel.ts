@@ -1,6 +1,7 @@
+import type { FuelRequestRecord, ProjectRecord, VehicleRecord } from '@/contract';
 import { FUEL_STAGES, REJECTED, submittedStage } from '../records/workflows';
 import { cycle, demoRandom, padded } from './demo_kit';
-import type { DemoRecord, DemoUsers } from './demo_kit';
+import type { DemoUsers } from './demo_kit';
 import { seedWorkflow } from './workflow_history';
 
 const STATIONS = [
@@ -24,9 +25,9 @@ const REQUESTERS = ['officer', 'field', 'officer', 'admin', 'officer'];
 /** Operational fuel requests at every stage, including large draws that await the administrator. */
 export function seedFuelRequests(
   users: DemoUsers,
-  vehicles: DemoRecord[],
-  projects: DemoRecord[],
-): DemoRecord[] {
+  vehicles: VehicleRecord[],
+  projects: ProjectRecord[],
+): FuelRequestRecord[] {
   const random = demoRandom('fuel');
   const usable = vehicles.filter((vehicle) => vehicle.status !== 'disposed');
   const plan = Array.from({ length: 5 }, () => [...FUEL_STAGES, REJECTED]).flat();

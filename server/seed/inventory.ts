@@ -1,6 +1,6 @@
+import type { InventoryRecord } from '@/contract';
 import { WAREHOUSES } from './places';
 import { cycle, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const ITEMS: ReadonlyArray<[name: string, category: string, unit: string, cost: number]> = [
   ['Bitumen 60/70 penetration grade', 'bitumen', 'drum', 210],
@@ -38,7 +38,7 @@ export function stockStatus(onHand: number, reorderLevel: number): string {
   return onHand <= reorderLevel ? 'low_stock' : 'in_stock';
 }
 
-export function seedInventory(): DemoRecord[] {
+export function seedInventory(): InventoryRecord[] {
   const random = demoRandom('inventory');
   return ITEMS.map(([itemName, category, unit, cost], index) => {
     const reorderLevel = random.int(2, 12) * 5;

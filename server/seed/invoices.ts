@@ -1,5 +1,5 @@
+import type { InvoiceRecord, ProcurementRecord, SupplierRecord } from '@/contract';
 import { cycle, dateOnly, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const STATUSES = [
   'received',
@@ -13,7 +13,10 @@ const STATUSES = [
 ];
 
 /** Supplier invoices against procurements that reached a purchase order. */
-export function seedInvoices(procurements: DemoRecord[], suppliers: DemoRecord[]): DemoRecord[] {
+export function seedInvoices(
+  procurements: ProcurementRecord[],
+  suppliers: SupplierRecord[],
+): InvoiceRecord[] {
   const random = demoRandom('invoices');
   const ordered = procurements.filter((record) => typeof record.supplier_name === 'string');
   return Array.from({ length: 26 }, (_, index) => {

@@ -1,5 +1,6 @@
+import type { MaintenanceRecord, VehicleRecord } from '@/contract';
 import { cycle, dateOnly, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord, DemoUsers } from './demo_kit';
+import type { DemoUsers } from './demo_kit';
 
 const JOBS: ReadonlyArray<[title: string, type: string]> = [
   ['250-hour service', 'preventive'],
@@ -32,7 +33,7 @@ const STATUSES = [
 const ASSIGNEES = ['field', 'field', 'admin', null];
 
 /** Workshop jobs on fleet vehicles; open jobs assigned to a demo account show up in its work list. */
-export function seedMaintenance(users: DemoUsers, vehicles: DemoRecord[]): DemoRecord[] {
+export function seedMaintenance(users: DemoUsers, vehicles: VehicleRecord[]): MaintenanceRecord[] {
   const random = demoRandom('maintenance');
   return Array.from({ length: 32 }, (_, index) => {
     const [title, type] = cycle(JOBS, index);

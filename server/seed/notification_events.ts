@@ -1,4 +1,10 @@
-import type { JsonRecord } from '../records/store';
+import type {
+  FuelRequestRecord,
+  InvoiceRecord,
+  ProcurementRecord,
+  ProjectRecord,
+  VehicleRecord,
+} from '@/contract';
 
 /** What a notification is about: a record the mobile app can open. */
 export interface NotificationEvent {
@@ -10,20 +16,25 @@ export interface NotificationEvent {
 }
 
 export interface SeededData {
-  procurements: JsonRecord[];
-  fuel: JsonRecord[];
-  projects: JsonRecord[];
-  vehicles: JsonRecord[];
-  invoices: JsonRecord[];
+  procurements: ProcurementRecord[];
+  fuel: FuelRequestRecord[];
+  projects: ProjectRecord[];
+  vehicles: VehicleRecord[];
+  invoices: InvoiceRecord[];
 }
 
 const at = <T>(items: T[], index: number): T => items[index % items.length];
-const where = (items: JsonRecord[], test: (record: JsonRecord) => boolean): JsonRecord[] => {
+const where = <T>(items: T[], test: (record: T) => boolean): T[] => {
   const found = items.filter(test);
   return found.length > 0 ? found : items;
 };
 
-function procurement(record: JsonRecord, title: string, message: string, status: string): NotificationEvent {
+function procurement(
+  record: ProcurementRecord,
+  title: string,
+  message: string,
+  status: string,
+): NotificationEvent {
   return {
     title,
     message: `${record.procurement_number as string}: ${message}`,
@@ -33,7 +44,7 @@ function procurement(record: JsonRecord, title: string, message: string, status:
   };
 }
 
-function fuel(record: JsonRecord, title: string, message: string, status: string): NotificationEvent {
+function fuel(record: FuelRequestRecord, title: string, message: string, status: string): NotificationEvent {
   return {
     title,
     message: `${record.code as string}: ${message}`,
@@ -43,7 +54,7 @@ function fuel(record: JsonRecord, title: string, message: string, status: string
   };
 }
 
-function project(record: JsonRecord, title: string, message: string): NotificationEvent {
+function project(record: ProjectRecord, title: string, message: string): NotificationEvent {
   return {
     title,
     message: `${record.name as string}: ${message}`,
@@ -53,7 +64,7 @@ function project(record: JsonRecord, title: string, message: string): Notificati
   };
 }
 
-function vehicle(record: JsonRecord, title: string, message: string): NotificationEvent {
+function vehicle(record: VehicleRecord, title: string, message: string): NotificationEvent {
   return {
     title,
     message: `${record.plate_number as string}: ${message}`,
@@ -64,7 +75,7 @@ function vehicle(record: JsonRecord, title: string, message: string): Notificati
 }
 
 /** Invoices have no record screen of their own, so they point at the procurement they settle. */
-function invoice(record: JsonRecord, title: string, message: string): NotificationEvent {
+function invoice(record: InvoiceRecord, title: string, message: string): NotificationEvent {
   return {
     title,
     message: `${record.invoice_number as string}: ${message}`,
@@ -89,21 +100,21 @@ export function eventsFor(account: string, data: SeededData): NotificationEvent[
     data.invoices,
     (r) => r.status === 'overdue' || r.status === 'pending_payment',
   );
-  const awaiting = (r: JsonRecord) =>
+  const awaiting = (r: ProcurementRecord) =>
     procurement(
       r,
       'Approval required',
       `${r.title as string} is waiting for your decision.`,
       'pending_approval',
     );
-  const fuelAwaiting = (r: JsonRecord) =>
+  const fuelAwaiting = (r: FuelRequestRecord) =>
     fuel(
       r,
       'Fuel request awaiting approval',
       `${r.requested_liters as number} L for ${r.plate_number as string}.`,
       'pending_approval',
     );
-  const progress = (r: JsonRecord) =>
+  const progress = (r: ProjectRecord) =>
     project(r, 'Project progress updated', `progress is now ${r.progress_percent as number}%.`);
   const events: Record<string, NotificationEvent[]> = {
     admin: [

@@ -1,7 +1,8 @@
 import { RESOURCES } from '../records/resources';
-import type { ResourceKey } from '../records/resources';
 import { saveRecord } from '../records/store';
-import type { DemoRecord, DemoUser, DemoUsers } from './demo_kit';
+import type { ModuleListPath } from '@/contract';
+import type { RecordOf, ResourceDef } from '../records/resources';
+import type { DemoUser, DemoUsers } from './demo_kit';
 import type { SeedContext } from './index';
 import { seedAssets } from './assets';
 import { seedFuelRequests } from './fuel';
@@ -36,25 +37,27 @@ export function seedOperationalRecords(context: SeedContext): void {
   const inventory = seedInventory();
   const procurements = seedProcurements(users, suppliers, projects);
   const invoices = seedInvoices(procurements, suppliers);
-  const data: Record<ResourceKey, DemoRecord[]> = {
-    projects,
-    suppliers,
-    vehicles,
-    inventory,
-    procurements,
-    invoices,
-    vouchers: seedVouchers(invoices),
-    assets: seedAssets(),
-    fuel: seedFuelRequests(users, vehicles, projects),
-    maintenance: seedMaintenance(users, vehicles),
-    stockIssuances: seedStockIssuances(inventory, projects),
-    projectFuel: seedProjectFuel(projects),
-    projectIssues: seedProjectIssues(users, projects),
-    projectRisks: seedProjectRisks(projects),
+  const vouchers = seedVouchers(invoices);
+  const fuel = seedFuelRequests(users, vehicles, projects);
+  const maintenance = seedMaintenance(users, vehicles);
+  const { db } = context;
+  const save = <P extends ModuleListPath>(def: ResourceDef<P>, records: readonly RecordOf<P>[]) => {
+    for (const record of records) saveRecord(db, def, record);
   };
-  context.db.transaction(() => {
-    for (const key of Object.keys(data) as ResourceKey[]) {
-      for (const record of data[key]) saveRecord(context.db, RESOURCES[key], record);
-    }
+  db.transaction(() => {
+    save(RESOURCES.projects, projects);
+    save(RESOURCES.suppliers, suppliers);
+    save(RESOURCES.vehicles, vehicles);
+    save(RESOURCES.inventory, inventory);
+    save(RESOURCES.procurements, procurements);
+    save(RESOURCES.invoices, invoices);
+    save(RESOURCES.vouchers, vouchers);
+    save(RESOURCES.assets, seedAssets());
+    save(RESOURCES.fuel, fuel);
+    save(RESOURCES.maintenance, maintenance);
+    save(RESOURCES.stockIssuances, seedStockIssuances(inventory, projects));
+    save(RESOURCES.projectFuel, seedProjectFuel(projects));
+    save(RESOURCES.projectIssues, seedProjectIssues(users, projects));
+    save(RESOURCES.projectRisks, seedProjectRisks(projects));
   })();
 }

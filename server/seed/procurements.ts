@@ -1,8 +1,9 @@
+import type { ProcurementRecord, ProjectRecord, SupplierRecord } from '@/contract';
 import { MAJOR_STAGES, MINOR_STAGES, REJECTED } from '../records/workflows';
 import { LINKS } from './places';
 import { MAJOR_SUBJECTS, MINOR_SUBJECTS } from './procurement_subjects';
 import { cycle, dateOnly, demoRandom, padded } from './demo_kit';
-import type { DemoRandom, DemoRecord, DemoUsers } from './demo_kit';
+import type { DemoRandom, DemoUsers } from './demo_kit';
 import { seedWorkflow } from './workflow_history';
 
 const PRIORITIES = ['normal', 'high', 'normal', 'critical', 'normal', 'high'];
@@ -27,9 +28,9 @@ function items(random: DemoRandom, subject: (typeof MAJOR_SUBJECTS)[number], sca
 /** Major and minor requests, every stage of both workflows (and rejections) represented twice. */
 export function seedProcurements(
   users: DemoUsers,
-  suppliers: DemoRecord[],
-  projects: DemoRecord[],
-): DemoRecord[] {
+  suppliers: SupplierRecord[],
+  projects: ProjectRecord[],
+): ProcurementRecord[] {
   const random = demoRandom('procurements');
   const plan = [
     ...[...MAJOR_STAGES, REJECTED, ...MAJOR_STAGES, REJECTED].map((stage) => ['major', stage] as const),

@@ -1,12 +1,12 @@
+import type { ProjectFuelRecord, ProjectRecord } from '@/contract';
 import { STAFF } from './people';
 import { cycle, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const STATUSES = ['pending_approval', 'approved', 'issued', 'issued', 'rejected', 'completed'];
 const SOURCES = ['store', 'station', 'store', 'contractor'];
 
 /** Bulk fuel drawn for project sites, from the agency's own stores or a station. */
-export function seedProjectFuel(projects: DemoRecord[]): DemoRecord[] {
+export function seedProjectFuel(projects: ProjectRecord[]): ProjectFuelRecord[] {
   const random = demoRandom('project-fuel');
   return Array.from({ length: 24 }, (_, index) => {
     const project = cycle(projects, index * 3 + 1);

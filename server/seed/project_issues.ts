@@ -1,5 +1,6 @@
+import type { ProjectIssueRecord, ProjectRecord } from '@/contract';
 import { cycle, dateOnly, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord, DemoUsers } from './demo_kit';
+import type { DemoUsers } from './demo_kit';
 
 const ISSUES: ReadonlyArray<[title: string, category: string]> = [
   ['Washout of the embankment after flash floods', 'site_condition'],
@@ -15,7 +16,7 @@ const STATUSES = ['open', 'in_progress', 'open', 'resolved', 'in_progress', 'clo
 const SEVERITIES = ['medium', 'high', 'low', 'critical', 'medium', 'high'];
 const OWNERS = ['field', 'admin', 'field', 'viewer'];
 
-export function seedProjectIssues(users: DemoUsers, projects: DemoRecord[]): DemoRecord[] {
+export function seedProjectIssues(users: DemoUsers, projects: ProjectRecord[]): ProjectIssueRecord[] {
   const random = demoRandom('project-issues');
   return Array.from({ length: 26 }, (_, index) => {
     const [title, category] = cycle(ISSUES, index);

@@ -1,6 +1,6 @@
+import type { ProjectRecord, ProjectRiskRecord } from '@/contract';
 import { STAFF } from './people';
 import { cycle, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const RISKS: ReadonlyArray<[title: string, category: string, mitigation: string]> = [
   ['Bitumen price rise at Berbera port', 'financial', 'Fix prices in a framework agreement for the season.'],
@@ -18,7 +18,7 @@ const RISKS: ReadonlyArray<[title: string, category: string, mitigation: string]
 const LEVELS = ['low', 'medium', 'high'];
 const STATUSES = ['identified', 'mitigating', 'monitoring', 'mitigating', 'closed', 'identified'];
 
-export function seedProjectRisks(projects: DemoRecord[]): DemoRecord[] {
+export function seedProjectRisks(projects: ProjectRecord[]): ProjectRiskRecord[] {
   const random = demoRandom('project-risks');
   return Array.from({ length: 22 }, (_, index) => {
     const [title, category, mitigation] = cycle(RISKS, index);

@@ -1,11 +1,11 @@
+import type { ProjectRecord } from '@/contract';
 import { TOWNS, ROAD_WORKS, LINKS } from './places';
 import { CONTRACTORS, STAFF } from './people';
 import { cycle, dateOnly, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const STATUSES = ['active', 'active', 'planning', 'active', 'on_hold', 'completed', 'active', 'suspended'];
 
-export function seedProjects(): DemoRecord[] {
+export function seedProjects(): ProjectRecord[] {
   const random = demoRandom('projects');
   return Array.from({ length: 24 }, (_, index) => {
     const town = cycle(TOWNS, index);

@@ -1,11 +1,14 @@
+import type { InventoryRecord, ProjectRecord, StockIssuanceRecord } from '@/contract';
 import { STAFF } from './people';
 import { cycle, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const STATUSES = ['issued', 'issued', 'pending', 'approved', 'issued', 'returned', 'issued', 'cancelled'];
 
 /** Warehouse issue vouchers: items leaving a store for a project site. */
-export function seedStockIssuances(items: DemoRecord[], projects: DemoRecord[]): DemoRecord[] {
+export function seedStockIssuances(
+  items: InventoryRecord[],
+  projects: ProjectRecord[],
+): StockIssuanceRecord[] {
   const random = demoRandom('stock-issuances');
   return Array.from({ length: 30 }, (_, index) => {
     const item = cycle(items, index * 3 + 1);

@@ -1,7 +1,7 @@
+import type { SupplierRecord } from '@/contract';
 import { TOWNS } from './places';
 import { STAFF } from './people';
 import { cycle, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const NAMES = [
   'Dahabshiil Trading & Logistics',
@@ -39,7 +39,7 @@ const CATEGORIES = [
 
 const STATUSES = ['active', 'active', 'active', 'pending_verification', 'active', 'suspended'];
 
-export function seedSuppliers(): DemoRecord[] {
+export function seedSuppliers(): SupplierRecord[] {
   const random = demoRandom('suppliers');
   return NAMES.map((name, index) => {
     const town = cycle(TOWNS, index);

@@ -1,3 +1,5 @@
+import type { PermissionGrant } from '@/contract';
+
 export interface SeedUser {
   email: string;
   full_name: string;
@@ -5,7 +7,7 @@ export interface SeedUser {
   department: string;
   phone: string;
   title: string;
-  permissions: string[];
+  permissions: PermissionGrant[];
 }
 
 export const seedUsers: SeedUser[] = [

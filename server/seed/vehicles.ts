@@ -1,9 +1,9 @@
+import type { FuelType, VehicleRecord } from '@/contract';
 import { DEPARTMENTS, TOWNS } from './places';
 import { DRIVERS } from './people';
 import { cycle, dateOnly, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
-const MODELS: ReadonlyArray<{ brand: string; model: string; vehicle_type: string; fuel_type: string }> = [
+const MODELS: ReadonlyArray<{ brand: string; model: string; vehicle_type: string; fuel_type: FuelType }> = [
   { brand: 'Toyota', model: 'Land Cruiser 79', vehicle_type: 'pickup', fuel_type: 'diesel' },
   { brand: 'Toyota', model: 'Hilux', vehicle_type: 'pickup', fuel_type: 'diesel' },
   { brand: 'Isuzu', model: 'FVZ Tipper', vehicle_type: 'tipper', fuel_type: 'diesel' },
@@ -26,7 +26,7 @@ const STATUSES = [
   'disposed',
 ];
 
-export function seedVehicles(): DemoRecord[] {
+export function seedVehicles(): VehicleRecord[] {
   const random = demoRandom('vehicles');
   return Array.from({ length: 30 }, (_, index) => {
     const make = cycle(MODELS, index);

@@ -1,6 +1,6 @@
+import type { InvoiceRecord, VoucherRecord } from '@/contract';
 import { STAFF } from './people';
 import { cycle, daysFromBase, demoRandom, padded } from './demo_kit';
-import type { DemoRecord } from './demo_kit';
 
 const STATUSES = [
   'draft',
@@ -14,7 +14,7 @@ const STATUSES = [
 const METHODS = ['bank_transfer', 'cheque', 'mobile_money', 'bank_transfer'];
 
 /** Payment vouchers, each settling one supplier invoice. */
-export function seedVouchers(invoices: DemoRecord[]): DemoRecord[] {
+export function seedVouchers(invoices: InvoiceRecord[]): VoucherRecord[] {
   const random = demoRandom('vouchers');
   return Array.from({ length: 24 }, (_, index) => {
     const invoice = cycle(invoices, index);

@@ -1,0 +1,16 @@
+// The API contract shared by the client and the sandbox server: types only, no runtime code.
+export type * from './app_config';
+export type * from './common';
+export type * from './dashboard';
+export type * from './devices';
+export type * from './endpoints';
+export type * from './finance';
+export type * from './fleet';
+export type * from './notifications';
+export type * from './permissions';
+export type * from './projects';
+export type * from './requests';
+export type * from './stores';
+export type * from './tasks';
+export type * from './users';
+export type * from './verification';
