@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_PASSWORD } from '../http/settings';
-import { api } from '../test_support/api_call';
-import { startSandbox, TEST_DEVICE } from '../test_support/start_sandbox';
-import type { SandboxHandle } from '../test_support/start_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
+import { TEST_DEVICE } from '../test_support/start_sandbox';
 
-let sandbox: SandboxHandle;
-const call = (method: string, path: string, options?: Parameters<typeof api>[3]) =>
-  api(sandbox.apiUrl, method, path, options);
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const server = sandboxFixture({ resetBeforeEach: true });
+const call = server.request;
 
 describe('sign-in', () => {
   it('answers a token, the user record and the permissions', async () => {
@@ -76,12 +68,12 @@ describe('slowed-down sign-in', () => {
     });
     expect(blocked.status).toBe(429);
     expect(blocked.body).toEqual({ message: 'Too many sign-in attempts. Try again in a few minutes.' });
-    expect((await sandbox.control.login('finance@ovix.example')).token).toBeTruthy();
+    expect((await server.sandbox().control.login('finance@ovix.example')).token).toBeTruthy();
   });
 
   it('starts counting again after a successful sign-in', async () => {
     for (let attempt = 0; attempt < 4; attempt += 1) await wrong('field@ovix.example');
-    await sandbox.control.login('field@ovix.example');
+    await server.sandbox().control.login('field@ovix.example');
     for (let attempt = 0; attempt < 4; attempt += 1)
       expect((await wrong('field@ovix.example')).status).toBe(401);
   });
@@ -89,13 +81,13 @@ describe('slowed-down sign-in', () => {
 
 describe('token expiry and renewal', () => {
   it('refuses an expired token, renews it through /refresh, and revokes the old one', async () => {
-    await sandbox.control.tokenTtl(0);
-    const { token: expired } = await sandbox.control.login('admin@ovix.example');
+    await server.sandbox().control.tokenTtl(0);
+    const { token: expired } = await server.sandbox().control.login('admin@ovix.example');
     const refused = await call('GET', '/me', { token: expired });
     expect(refused.status).toBe(401);
     expect(refused.body.message).toEqual(expect.any(String));
 
-    await sandbox.control.tokenTtl(3600);
+    await server.sandbox().control.tokenTtl(3600);
     const renewed = await call('POST', '/refresh', { token: expired });
     expect(renewed.status).toBe(200);
     const fresh = renewed.body.token as string;
@@ -105,7 +97,7 @@ describe('token expiry and renewal', () => {
   });
 
   it('renews a live token within the same session', async () => {
-    const { token } = await sandbox.control.login('viewer@ovix.example');
+    const { token } = await server.sandbox().control.login('viewer@ovix.example');
     const renewed = await call('POST', '/refresh', { token });
     const sessions = await call('GET', '/mobile/sessions', { token: renewed.body.token as string });
     expect((sessions.body.data as unknown[]).length).toBe(1);

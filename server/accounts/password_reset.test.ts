@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_PASSWORD } from '../http/settings';
-import { api } from '../test_support/api_call';
-import { startSandbox, TEST_DEVICE } from '../test_support/start_sandbox';
-import type { SandboxHandle } from '../test_support/start_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
+import { TEST_DEVICE } from '../test_support/start_sandbox';
 
-let sandbox: SandboxHandle;
-const login = (body: Record<string, unknown>) => api(sandbox.apiUrl, 'POST', '/login', { body });
+const server = sandboxFixture({ resetBeforeEach: true });
+const login = (body: Record<string, unknown>) => server.request('POST', '/login', { body });
 const NEW_PASSWORD = 'Hargeisa#2026';
 
 async function requestCode(email: string): Promise<string> {
   await login({ action: 'forgot_password', email });
-  return sandbox.control.resetCode(email);
+  return server.sandbox().control.resetCode(email);
 }
 
 function reset(code: string, password = NEW_PASSWORD, password_confirmation = password) {
@@ -23,12 +22,6 @@ function reset(code: string, password = NEW_PASSWORD, password_confirmation = pa
   });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
-
 describe('forgot password', () => {
   it('answers the same for a known and an unknown e-mail', async () => {
     const known = await login({ action: 'forgot_password', email: 'field@ovix.example' });
@@ -37,26 +30,26 @@ describe('forgot password', () => {
     expect(unknown.status).toBe(known.status);
     expect(unknown.body).toEqual(known.body);
     expect(Object.keys(known.body)).toEqual(['message']);
-    expect(await sandbox.control.resetCode('field@ovix.example')).toMatch(/^[0-9]{6}$/);
-    await expect(sandbox.control.resetCode('ghost@ovix.example')).rejects.toThrow(/404/);
+    expect(await server.sandbox().control.resetCode('field@ovix.example')).toMatch(/^[0-9]{6}$/);
+    await expect(server.sandbox().control.resetCode('ghost@ovix.example')).rejects.toThrow(/404/);
   });
 });
 
 describe('reset password', () => {
   it('sets the new password, ends the old sessions and uses the code once', async () => {
-    const { token } = await sandbox.control.login('field@ovix.example');
+    const { token } = await server.sandbox().control.login('field@ovix.example');
     const code = await requestCode('field@ovix.example');
     const answer = await reset(code);
     expect(answer.status).toBe(200);
     expect(answer.body.message).toEqual(expect.any(String));
-    expect((await api(sandbox.apiUrl, 'GET', '/me', { token })).status).toBe(401);
+    expect((await server.request('GET', '/me', { token })).status).toBe(401);
     const oldPassword = await login({
       email: 'field@ovix.example',
       password: DEFAULT_PASSWORD,
       ...TEST_DEVICE,
     });
     expect(oldPassword.status).toBe(401);
-    expect((await sandbox.control.login('field@ovix.example', NEW_PASSWORD)).token).toBeTruthy();
+    expect((await server.sandbox().control.login('field@ovix.example', NEW_PASSWORD)).token).toBeTruthy();
     expect((await reset(code, 'Another#Pass9')).status).toBe(422);
   });
 
@@ -80,11 +73,11 @@ describe('reset password', () => {
     const answer = await reset(which === 'right' ? code : wrongCode, password, confirmation);
     expect(answer.status).toBe(422);
     expect(answer.body.message).toEqual(expect.any(String));
-    expect((await sandbox.control.login('field@ovix.example')).token).toBeTruthy();
+    expect((await server.sandbox().control.login('field@ovix.example')).token).toBeTruthy();
   });
 
   it('follows the minimum length of the app configuration', async () => {
-    await sandbox.control.appConfig({
+    await server.sandbox().control.appConfig({
       password_policy: { minimum_length: '14', description: 'Fourteen or more.' },
     });
     const code = await requestCode('field@ovix.example');

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Permission } from '@/contract';
 import { can } from './auth';
-import { api } from '../test_support/api_call';
-import { startSandbox } from '../test_support/start_sandbox';
-import type { SandboxHandle } from '../test_support/start_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
 
-let sandbox: SandboxHandle;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const server = sandboxFixture();
 
 describe('permission checks on /procurements/:id', () => {
   it.each([
@@ -21,8 +14,8 @@ describe('permission checks on /procurements/:id', () => {
     ['approver@ovix.example', '/procurements/999', 404],
     ['approver@ovix.example', '/procurements/1x', 404],
   ])('%s GET %s answers %i', async (email, path, status) => {
-    const { token } = await sandbox.control.login(email);
-    const answer = await api(sandbox.apiUrl, 'GET', path, { token });
+    const { token } = await server.sandbox().control.login(email);
+    const answer = await server.request('GET', path, { token });
     expect(answer.status).toBe(status);
     if (status === 200) {
       expect(answer.body.id).toBe(Number(path.split('/').pop()));
@@ -32,7 +25,7 @@ describe('permission checks on /procurements/:id', () => {
   });
 
   it('checks the token before the permission', async () => {
-    expect((await api(sandbox.apiUrl, 'GET', '/procurements/1')).status).toBe(401);
+    expect((await server.request('GET', '/procurements/1')).status).toBe(401);
   });
 });
 

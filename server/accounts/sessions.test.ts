@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_PASSWORD } from '../http/settings';
-import { api } from '../test_support/api_call';
-import { startSandbox, TEST_DEVICE } from '../test_support/start_sandbox';
-import type { SandboxHandle } from '../test_support/start_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
+import { TEST_DEVICE } from '../test_support/start_sandbox';
 
-let sandbox: SandboxHandle;
-const call = (method: string, path: string, options?: Parameters<typeof api>[3]) =>
-  api(sandbox.apiUrl, method, path, options);
+const server = sandboxFixture({ resetBeforeEach: true });
+const call = server.request;
 
 async function signInOn(email: string, device_id: string, device_name: string): Promise<string> {
   const answer = await call('POST', '/login', {
@@ -18,12 +16,6 @@ async function signInOn(email: string, device_id: string, device_name: string): 
 async function sessionsOf(token: string): Promise<Array<Record<string, unknown>>> {
   return (await call('GET', '/mobile/sessions', { token })).body.data as Array<Record<string, unknown>>;
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
 
 describe('signed-in sessions', () => {
   it('lists one session per device with the fields the client reads', async () => {
@@ -89,7 +81,7 @@ describe('device registration', () => {
 
   it('requires a token and a device id', async () => {
     expect((await call('POST', '/mobile/devices', { body: TEST_DEVICE })).status).toBe(401);
-    const token = (await sandbox.control.login('admin@ovix.example')).token;
+    const token = (await server.sandbox().control.login('admin@ovix.example')).token;
     const missing = await call('POST', '/mobile/devices', { token, body: { locale: 'en' } });
     expect(missing.status).toBe(422);
   });

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_support/signed_in_sandbox';
+import { describe, expect, it } from 'vitest';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
 
-const server = signedInSandbox();
+const server = sandboxFixture({ resetBeforeEach: true });
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -14,8 +14,6 @@ async function firstOf(listQuery: string): Promise<Row> {
 }
 
 const pathOf = (listQuery: string) => listQuery.split('?')[0];
-
-beforeEach(() => server.reset());
 
 describe('approve and reject', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_support/signed_in_sandbox';
-import type { Account } from '../test_support/signed_in_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
+import type { Account } from '../test_support/sandbox_fixture';
 
-const server = signedInSandbox();
+const server = sandboxFixture();
 
 // Every list path of the module catalogue, an account that lacks its view permission, and a term
 // that only some of its records carry (in upper case, since search ignores case).

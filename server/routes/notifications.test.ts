@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_support/signed_in_sandbox';
-import type { Account } from '../test_support/signed_in_sandbox';
+import { describe, expect, it } from 'vitest';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
+import type { Account } from '../test_support/sandbox_fixture';
 
-const server = signedInSandbox();
+const server = sandboxFixture({ resetBeforeEach: true });
 const ACCOUNTS: Account[] = ['admin', 'approver', 'officer', 'field', 'finance', 'viewer'];
 
 type Notice = Record<string, unknown> & { id: number; created_at: string };
@@ -14,8 +14,6 @@ async function inbox(account: Account): Promise<Notice[]> {
 }
 
 const isRead = (notice: Notice) => notice.is_read === true || notice.is_read === 1;
-
-beforeEach(() => server.reset());
 
 describe('notifications inbox', () => {
   it.each(ACCOUNTS)('gives %s a newest-first inbox with every read flag and link form', async (account) => {

@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_support/signed_in_sandbox';
-import type { Account } from '../test_support/signed_in_sandbox';
+import { describe, expect, it } from 'vitest';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
+import type { Account } from '../test_support/sandbox_fixture';
 
-const server = signedInSandbox();
+const server = sandboxFixture({ resetBeforeEach: true });
 
 type Row = Record<string, unknown>;
 
 const dashboard = async (account: Account) => (await server.call(account, 'GET', '/mobile/dashboard')).body;
 const tasks = async (account: Account) => (await server.call(account, 'GET', '/mobile/tasks')).body;
-
-beforeEach(() => server.reset());
 
 describe('dashboard', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_support/signed_in_sandbox';
-import type { Account } from '../test_support/signed_in_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
+import type { Account } from '../test_support/sandbox_fixture';
 
-const server = signedInSandbox();
+const server = sandboxFixture();
 
 // The record paths that links open, an account that may view each and one that may not.
 const PATHS: Array<[path: string, reader: Account, outsider: Account, title: string]> = [

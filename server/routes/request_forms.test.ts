@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_support/signed_in_sandbox';
+import { describe, expect, it } from 'vitest';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
 
-const server = signedInSandbox();
+const server = sandboxFixture({ resetBeforeEach: true });
 
 // What the mobile request forms send: every number as a double, the texts as typed.
 const PROCUREMENT = {
@@ -17,8 +17,6 @@ const FUEL = {
   notes: 'Haulage to the Sheikh pass site.',
   fuel_type: 'diesel',
 };
-
-beforeEach(() => server.reset());
 
 describe('request forms', () => {
   it.each([

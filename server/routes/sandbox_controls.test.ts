@@ -1,26 +1,17 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildSandbox } from '../http/app';
 import { DEFAULT_PASSWORD } from '../http/settings';
-import { api } from '../test_support/api_call';
-import { startSandbox } from '../test_support/start_sandbox';
-import type { SandboxHandle } from '../test_support/start_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
 
-let sandbox: SandboxHandle;
-const call = (method: string, path: string, options?: Parameters<typeof api>[3]) =>
-  api(sandbox.apiUrl, method, path, options);
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const server = sandboxFixture({ resetBeforeEach: true });
+const call = server.request;
 
 describe('forced answers', () => {
   it('answers the forced status and body the given number of times, for the given method only', async () => {
-    await sandbox.control.fault({
+    await server.sandbox().control.fault({
       path: '/mobile/app-config',
       method: 'get',
       status: 503,
@@ -34,7 +25,7 @@ describe('forced answers', () => {
   });
 
   it('answers a forced status before the token check, with a default message', async () => {
-    await sandbox.control.fault({ path: '/me', status: 500, times: 1 });
+    await server.sandbox().control.fault({ path: '/me', status: 500, times: 1 });
     const forced = await call('GET', '/me');
     expect(forced.status).toBe(500);
     expect(forced.body.message).toEqual(expect.any(String));
@@ -42,42 +33,42 @@ describe('forced answers', () => {
   });
 
   it('lets a delay-only fault through to the real answer', async () => {
-    await sandbox.control.fault({ path: '/health', times: 1, delay_ms: 20 });
+    await server.sandbox().control.fault({ path: '/health', times: 1, delay_ms: 20 });
     expect(await call('GET', '/health')).toMatchObject({ status: 200, body: { status: 'ok' } });
   });
 });
 
 describe('offline', () => {
   it('drops /api connections without an answer while on, and only /api', async () => {
-    await sandbox.control.offline(true);
-    await expect(fetch(`${sandbox.apiUrl}/health`)).rejects.toThrow();
-    expect((await fetch(`${sandbox.origin}/__sandbox/requests`)).status).toBe(200);
-    await sandbox.control.offline(false);
+    await server.sandbox().control.offline(true);
+    await expect(fetch(`${server.sandbox().apiUrl}/health`)).rejects.toThrow();
+    expect((await fetch(`${server.sandbox().origin}/__sandbox/requests`)).status).toBe(200);
+    await server.sandbox().control.offline(false);
     expect((await call('GET', '/health')).status).toBe(200);
   });
 
   it('carries out nothing of a dropped request', async () => {
-    await sandbox.control.offline(true);
+    await server.sandbox().control.offline(true);
     const body = JSON.stringify({ action: 'forgot_password', email: 'field@ovix.example' });
-    const post = fetch(`${sandbox.apiUrl}/login`, {
+    const post = fetch(`${server.sandbox().apiUrl}/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body,
     });
     await expect(post).rejects.toThrow();
-    await sandbox.control.offline(false);
+    await server.sandbox().control.offline(false);
     await call('GET', '/health');
-    expect(await sandbox.control.requests('/login')).toEqual([]);
-    await expect(sandbox.control.resetCode('field@ovix.example')).rejects.toThrow(/404/);
+    expect(await server.sandbox().control.requests('/login')).toEqual([]);
+    await expect(server.sandbox().control.resetCode('field@ovix.example')).rejects.toThrow(/404/);
   });
 });
 
 describe('request log', () => {
   it('records API requests oldest first, without Authorization and with sign-in secrets masked', async () => {
-    const { token } = await sandbox.control.login('admin@ovix.example');
+    const { token } = await server.sandbox().control.login('admin@ovix.example');
     await call('GET', '/mobile/sessions?page=2', { token, headers: { 'x-trace': 'one' } });
     await call('GET', '/mobile/sessions', { token, headers: { 'x-trace': 'two' } });
-    const logged = await sandbox.control.requests('/mobile/sessions');
+    const logged = await server.sandbox().control.requests('/mobile/sessions');
     expect(logged.map((r) => r.headers['x-trace'])).toEqual(['one', 'two']);
     expect(logged[0]).toMatchObject({
       method: 'GET',
@@ -86,21 +77,21 @@ describe('request log', () => {
       body: null,
     });
     expect(logged[0].headers).not.toHaveProperty('authorization');
-    const [login] = await sandbox.control.requests('/login');
+    const [login] = await server.sandbox().control.requests('/login');
     expect(login.body).toMatchObject({ email: 'admin@ovix.example', password: '[masked]' });
-    await sandbox.control.clearRequests();
-    expect(await sandbox.control.requests()).toEqual([]);
+    await server.sandbox().control.clearRequests();
+    expect(await server.sandbox().control.requests()).toEqual([]);
   });
 });
 
 describe('app configuration', () => {
   it('replaces what /mobile/app-config answers, and reset restores the seeded one', async () => {
-    await sandbox.control.appConfig({ minimum_version: '2.0.0', force_update: true });
+    await server.sandbox().control.appConfig({ minimum_version: '2.0.0', force_update: true });
     expect((await call('GET', '/mobile/app-config')).body).toEqual({
       minimum_version: '2.0.0',
       force_update: true,
     });
-    await sandbox.control.reset();
+    await server.sandbox().control.reset();
     expect((await call('GET', '/mobile/app-config')).body).toMatchObject({
       minimum_version: '1.0.0',
       latest_version: '1.0.0',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_support/signed_in_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
 import { FUEL_STAGES, MAJOR_STAGES, MINOR_STAGES } from '../records/workflows';
 
-const server = signedInSandbox();
+const server = sandboxFixture();
 
 const STAGES: Array<[list: string, stage: string]> = [
   ...[...MAJOR_STAGES, 'rejected'].map((stage): [string, string] => ['/procurements?type=major', stage]),
