@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Permission } from '@/contract';
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
@@ -94,12 +94,8 @@ export function can(permissions: readonly string[], code: Permission): boolean {
   return permissions.includes('*') || permissions.includes(code);
 }
 
-/** Throws 403 unless the signed-in user holds the permission; use at the top of a handler. */
-export function requirePermission(
-  request: FastifyRequest,
-  _reply: FastifyReply | null,
-  code: Permission,
-): void {
+/** Throws 403 unless the signed-in user holds the permission; routes name theirs in `config.permission`. */
+export function requirePermission(request: FastifyRequest, code: Permission): void {
   if (!can(request.permissions, code))
     throw httpError(403, 'You do not have permission to perform this action.');
 }

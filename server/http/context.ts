@@ -1,4 +1,4 @@
-import type { PermissionGrant, UserRecord } from '@/contract';
+import type { Permission, PermissionGrant, UserRecord } from '@/contract';
 import type { Db } from '../database/db';
 import type { AppConfigStore } from '../records/app_config_store';
 import type { LoginThrottle } from './throttle';
@@ -43,5 +43,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** "public": no token needed; "refresh": an expired but unrevoked token is accepted. */
     auth?: 'public' | 'refresh';
+    /** Checked right after the token, before the body, so a caller without it learns nothing more. */
+    permission?: Permission;
   }
 }

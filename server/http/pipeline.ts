@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { authenticate } from '../accounts/auth';
+import { authenticate, requirePermission } from '../accounts/auth';
 import { claimIdempotency } from './idempotency';
 import type { Fault } from '../sandbox/control_state';
 
@@ -30,7 +30,8 @@ function answerFault(request: FastifyRequest, reply: FastifyReply, fault: Fault)
 
 /**
  * Order matters for every /api request: offline drop, request log, forced answers, authentication,
- * idempotency claim, then any forced delay (after the claim, so a slow write is seen as in flight).
+ * the route's permission, idempotency claim, then any forced delay (after the claim, so a slow write
+ * is seen as in flight). Body validation follows all of them.
  */
 export function installApiPipeline(app: FastifyInstance): void {
   const { db, state, options } = app.sandbox;
@@ -63,8 +64,9 @@ export function installApiPipeline(app: FastifyInstance): void {
       }
       delayed = fault;
     }
-    const mode = request.routeOptions.config.auth;
+    const { auth: mode, permission } = request.routeOptions.config;
     if (!request.is404 && mode !== 'public') authenticate(request, db, mode === 'refresh');
+    if (permission) requirePermission(request, permission);
     if (claimIdempotency(request, reply, db)) return reply;
     if (delayed && delayed.delayMs > 0) await sleep(delayed.delayMs);
   });

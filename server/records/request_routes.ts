@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import type { Permission, RecordAnswer, RequestPath, UserRecord } from '@/contract';
-import { currentUser, requirePermission } from '../accounts/auth';
+import { currentUser } from '../accounts/auth';
 import type { Db } from '../database/db';
 import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
@@ -60,8 +60,8 @@ export function registerRequestGroup<P extends RequestPath, S extends TSchema>(
   registerList(app, def);
   registerRecordPath(app, def, group.notFound);
 
-  typed(app).post(def.path, { schema: { body: group.bodySchema } }, async (request, reply) => {
-    requirePermission(request, null, group.createPermission);
+  const creating = { config: { permission: group.createPermission }, schema: { body: group.bodySchema } };
+  typed(app).post(def.path, creating, async (request, reply) => {
     const { user } = currentUser(request);
     const record = group.create(db, request.body as Static<S>, user);
     const answer: RecordAnswer<RecordOf<P>> = { message: group.createdMessage, data: record };
@@ -71,9 +71,11 @@ export function registerRequestGroup<P extends RequestPath, S extends TSchema>(
   for (const decision of ['approve', 'reject'] as const) {
     typed(app).post(
       `${def.path}/:id/${decision}`,
-      { schema: { params: IdParamsSchema, body: DecisionBodySchema } },
+      {
+        config: { permission: group.approvePermission },
+        schema: { params: IdParamsSchema, body: DecisionBodySchema },
+      },
       async (request): Promise<RecordAnswer<RecordOf<P>>> => {
-        requirePermission(request, null, group.approvePermission);
         const { user } = currentUser(request);
         const record = recordOf(app, request.params.id, def, group.notFound);
         const updated = applyDecision(db, def, record, group.kindOf(record), decision, request.body, user);

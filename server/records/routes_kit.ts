@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { ListAnswer, ModuleListPath } from '@/contract';
-import { requirePermission } from '../accounts/auth';
 import { httpError } from '../http/errors';
 import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
@@ -13,9 +12,8 @@ import { getRecord, listRecords } from './store';
 export function registerList<P extends ModuleListPath>(app: FastifyInstance, def: ResourceDef<P>): void {
   typed(app).get(
     def.path,
-    { schema: { querystring: ListQuerySchema } },
+    { config: { permission: def.viewPermission }, schema: { querystring: ListQuerySchema } },
     async (request): Promise<ListAnswer<RecordOf<P>>> => {
-      requirePermission(request, null, def.viewPermission);
       const filter = parseListQuery(request.query);
       const { data, total } = listRecords(app.sandbox.db, def, filter);
       return { data, meta: { total, per_page: filter.perPage, current_page: filter.page } };
@@ -43,9 +41,8 @@ export function registerRecordPath<P extends ModuleListPath>(
 ): void {
   typed(app).get(
     `${def.path}/:id`,
-    { schema: { params: IdParamsSchema } },
+    { config: { permission: def.viewPermission }, schema: { params: IdParamsSchema } },
     async (request): Promise<RecordOf<P>> => {
-      requirePermission(request, null, def.viewPermission);
       return recordOf(app, request.params.id, def, notFound);
     },
   );
