@@ -37,14 +37,18 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['no e-mail', { password: DEFAULT_PASSWORD }],
-    ['no password', { email: 'admin@ovix.example' }],
-    ['an e-mail of spaces', { email: '   ', password: DEFAULT_PASSWORD }],
-    ['a non-object body', ['admin@ovix.example']],
-  ])('answers 422 with a message for %s', async (_case, body) => {
+    ['no e-mail', { password: DEFAULT_PASSWORD }, { email: ['The email field is required.'] }],
+    ['no password', { email: 'admin@ovix.example' }, { password: ['The password field is required.'] }],
+    [
+      'an e-mail of spaces',
+      { email: '   ', password: DEFAULT_PASSWORD },
+      { email: ['The email field is required.'] },
+    ],
+    ['a non-object body', ['admin@ovix.example'], {}],
+  ])('answers 422 with a message and the fields at fault for %s', async (_case, body, errors) => {
     const answer = await call('POST', '/login', { body });
     expect(answer.status).toBe(422);
-    expect(typeof answer.body.message).toBe('string');
+    expect(answer.body).toEqual({ message: expect.any(String), errors });
   });
 
   it.each([

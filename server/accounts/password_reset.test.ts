@@ -61,20 +61,32 @@ describe('reset password', () => {
   });
 
   it.each([
-    ['a wrong code', 'wrong', NEW_PASSWORD, NEW_PASSWORD],
-    ['a confirmation differing in case', 'right', NEW_PASSWORD, NEW_PASSWORD.toLowerCase()],
-    ['a short password', 'right', 'Ab#1efg', 'Ab#1efg'],
-    ['no upper-case letter', 'right', 'hargeisa#2026', 'hargeisa#2026'],
-    ['no digit', 'right', 'Hargeisa#Road', 'Hargeisa#Road'],
-    ['no special character', 'right', 'Hargeisa2026', 'Hargeisa2026'],
-  ])('refuses %s with 422 and keeps the old password', async (_case, which, password, confirmation) => {
-    const code = await requestCode('field@ovix.example');
-    const wrongCode = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    const answer = await reset(which === 'right' ? code : wrongCode, password, confirmation);
-    expect(answer.status).toBe(422);
-    expect(answer.body.message).toEqual(expect.any(String));
-    expect((await server.sandbox().control.login('field@ovix.example')).token).toBeTruthy();
-  });
+    ['a wrong code', 'wrong', NEW_PASSWORD, NEW_PASSWORD, 'code'],
+    [
+      'a confirmation differing in case',
+      'right',
+      NEW_PASSWORD,
+      NEW_PASSWORD.toLowerCase(),
+      'password_confirmation',
+    ],
+    ['a short password', 'right', 'Ab#1efg', 'Ab#1efg', 'password'],
+    ['no upper-case letter', 'right', 'hargeisa#2026', 'hargeisa#2026', 'password'],
+    ['no digit', 'right', 'Hargeisa#Road', 'Hargeisa#Road', 'password'],
+    ['no special character', 'right', 'Hargeisa2026', 'Hargeisa2026', 'password'],
+  ])(
+    'refuses %s with 422, blaming the field at fault, and keeps the old password',
+    async (_case, which, password, confirmation, field) => {
+      const code = await requestCode('field@ovix.example');
+      const wrongCode = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+      const answer = await reset(which === 'right' ? code : wrongCode, password, confirmation);
+      expect(answer.status).toBe(422);
+      expect(answer.body).toEqual({
+        message: expect.any(String),
+        errors: { [field]: [answer.body.message] },
+      });
+      expect((await server.sandbox().control.login('field@ovix.example')).token).toBeTruthy();
+    },
+  );
 
   it('follows the minimum length of the app configuration', async () => {
     await server.sandbox().control.appConfig({

@@ -76,7 +76,7 @@ describe('module record lists', () => {
   it.each(['0', '-3', 'ten'])('refuses per_page %s with 422', async (perPage) => {
     const answer = await server.call('admin', 'GET', `/vehicles?per_page=${perPage}`);
     expect(answer.status).toBe(422);
-    expect(answer.body.message).toEqual(expect.any(String));
+    expect(answer.body).toEqual({ message: expect.any(String), errors: { per_page: [answer.body.message] } });
   });
 
   it.each([
