@@ -105,7 +105,7 @@ describe('restore', () => {
       preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }),
     });
     const state = await settled(auth, store);
-    expect(state.status === 'value' && state.value?.can('anything')).toBe(true);
+    expect(state.status === 'value' && state.value?.can('finance.view')).toBe(true);
   });
 
   it('a failed "/me" with a cached answer restores the session from the cache', async () => {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { Permission } from '@/contract';
 import { Session } from './Session';
 
 describe('Session.can', () => {
-  it.each([
+  // The list is what the server sent and may hold anything; the code asked about is always a real one.
+  it.each<[string[], Permission, boolean]>([
     [['*'], 'project.view', true],
     [['project.view'], 'project.view', true],
     [['project.view '], 'project.view', false],

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
+import type { Permission } from '@/contract';
 
 /** The signed-in user and what they may do. */
 export class Session {
@@ -9,7 +10,7 @@ export class Session {
   ) {}
 
   /** Exact, case-sensitive match of the code, or the wildcard "*". */
-  can(code: string): boolean {
+  can(code: Permission): boolean {
     return this.permissions.includes('*') || this.permissions.includes(code);
   }
 

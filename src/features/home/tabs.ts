@@ -1,3 +1,4 @@
+import type { Permission } from '@/contract';
 import type { Session } from '@/features/auth/Session';
 
 export type TabId = 'overview' | 'tasks' | 'modules' | 'alerts' | 'profile';
@@ -8,7 +9,7 @@ interface TabRule {
   shown: (session: Session | null) => boolean;
 }
 
-const taskPermissions = [
+const taskPermissions: readonly Permission[] = [
   'procurement.approve',
   'fuel.approve',
   'maintenance.edit',

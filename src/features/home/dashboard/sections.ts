@@ -1,3 +1,4 @@
+import type { Permission } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import { firstText } from '@/core/deep_links/textForm';
@@ -42,7 +43,7 @@ export function heroDate(now: Date): string {
 
 export type QuickAction = 'procurement' | 'fuel' | 'inspection' | 'checkin' | 'scan';
 
-const quickActionRules: readonly { id: QuickAction; label: string; permission: string | null }[] = [
+const quickActionRules: readonly { id: QuickAction; label: string; permission: Permission | null }[] = [
   { id: 'procurement', label: 'New procurement', permission: 'procurement.create' },
   { id: 'fuel', label: 'Fuel request', permission: 'fuel.request' },
   { id: 'inspection', label: 'Maintenance inspection', permission: 'maintenance.create' },

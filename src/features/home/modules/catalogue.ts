@@ -1,3 +1,4 @@
+import type { Permission } from '@/contract';
 import { accents } from '@/features/home/blocks/accents';
 import type { ModuleGlyph } from './glyphs';
 
@@ -11,15 +12,15 @@ export interface _Module {
   /** Sent with every list request of the module. */
   readonly query: Readonly<Record<string, string | number>>;
   readonly allowed: boolean;
-  readonly createPermission?: string;
+  readonly createPermission?: Permission;
 }
 
 /** The part of a session the catalogue needs; null when nobody is signed in. */
 export interface PermissionCheck {
-  can(code: string): boolean;
+  can(code: Permission): boolean;
 }
 
-type Entry = Omit<_Module, 'allowed'> & { readonly view: string | null };
+type Entry = Omit<_Module, 'allowed'> & { readonly view: Permission | null };
 
 // `view` null: offered to every signed-in user.
 // prettier-ignore

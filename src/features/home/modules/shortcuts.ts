@@ -1,3 +1,4 @@
+import type { Permission } from '@/contract';
 import type { PermissionCheck } from './catalogue';
 
 export type ToolShortcut = 'scan' | 'map' | 'checkin' | 'inspection' | 'reports';
@@ -5,7 +6,7 @@ export type ToolShortcut = 'scan' | 'map' | 'checkin' | 'inspection' | 'reports'
 interface ShortcutRule {
   readonly id: ToolShortcut;
   readonly label: string;
-  readonly anyOf: readonly string[];
+  readonly anyOf: readonly Permission[];
 }
 
 const rules: readonly ShortcutRule[] = [

@@ -1,3 +1,4 @@
+import type { Permission } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
 import { firstText, present, textForm } from '@/core/deep_links/textForm';
 import type { PermissionCheck } from '@/features/home/modules/catalogue';
@@ -48,7 +49,7 @@ export function modulePart(
   stage: string,
   session: PermissionCheck | null,
 ): ModulePart {
-  const can = (code: string) => session !== null && session.can(code);
+  const can = (code: Permission) => session !== null && session.can(code);
   if (endpoint === '/procurements') {
     const kind = firstText(record, ['procurement_type']) ?? 'major';
     return { kind: 'workflow', workflowKind: kind, decisions: can('procurement.approve') };
