@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { buildSandbox } from '../http/app';
 import type { SandboxOptions } from '../http/app';
 import { DEFAULT_PASSWORD } from '../http/settings';
+import type { LoggedRequest } from '../sandbox/control_state';
 
 export interface FaultSpec {
   path: string;
@@ -15,13 +16,8 @@ export interface FaultSpec {
   body?: unknown;
 }
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  body: unknown;
-}
+/** One entry of the request log, as the test controls answer it. */
+export type RecordedRequest = LoggedRequest;
 
 export interface SignedIn {
   token: string;
