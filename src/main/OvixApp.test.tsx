@@ -1,53 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { render } from '@testing-library/react';
-import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/api/ApiClient';
 import { setUpClientWorld } from '@/core/api/testSupport';
-import { createDeviceService } from '@/core/services/DeviceService';
-import {
-  createPreferenceControllers,
-  PreferenceControllersProvider,
-} from '@/core/services/preferences/PreferenceControllers';
-import { AuthController } from '@/features/auth/AuthController';
-import { AuthControllerProvider } from '@/features/auth/AuthControllerContext';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { createStore } from 'jotai';
+import { renderApp as renderWholeApp } from '@/test/renderApp';
 import { navigatorKey } from './navigatorKey';
-import { OvixApp } from './OvixApp';
 
 const world = setUpClientWorld();
 
 function renderApp(stored: Record<string, string | boolean> = {}) {
-  const store = createStore();
-  const preferenceStore = memoryPreferenceStore(stored);
-  const preferences = createPreferenceControllers(store, preferenceStore);
-  const client = world.client();
-  const auth = new AuthController({
-    store,
-    secureStore: world.secure,
-    preferences: preferenceStore,
-    loadPreferences: () => preferences.loadAll(),
-    api: () => client,
-    security: { authenticate: async () => false, enrol: async () => false },
-    device: createDeviceService(world.secure, {
-      platform: 'web',
-      model: async () => ({ manufacturer: 'Linux', model: 'jsdom' }),
-      appVersion: async () => '1.0.0',
-    }),
-    notifications: { initialize: async () => null },
-    message: ApiClient.message,
+  return renderWholeApp({
+    apiUrl: world.sandbox.apiUrl,
+    platform: { secureStore: world.secure, preferences: memoryPreferenceStore(stored) },
   });
-  render(
-    <Provider store={store}>
-      <AuthControllerProvider value={auth}>
-        <PreferenceControllersProvider value={preferences}>
-          <OvixApp />
-        </PreferenceControllersProvider>
-      </AuthControllerProvider>
-    </Provider>,
-  );
-  return { auth, preferences };
 }
 
 const signInButton = () => screen.queryByRole('button', { name: 'Sign in securely' });

@@ -10,11 +10,15 @@ import { OfflineStore } from '@/core/services/OfflineStore';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { ApiClient } from './ApiClient';
 import type { ApiClientOptions } from './ApiClient';
+import { storeCredentials, userIdOf } from './credentials';
 
 export interface ClientWorld {
   sandbox: SandboxHandle;
   secure: SecureStore;
-  client(options?: ApiClientOptions): ApiClient;
+  /** A private in-memory database per test. */
+  offline: OfflineStore;
+  client(options?: Partial<ApiClientOptions>): ApiClient;
+  /** Signs in on the sandbox and stores the token and its user as a sign-in on this device would. */
   signIn(email?: string): Promise<string>;
 }
 
@@ -37,17 +41,21 @@ export function setUpClientWorld(): ClientWorld {
     await world.sandbox.control.offline(false);
     await world.sandbox.control.tokenTtl(43200);
     await world.sandbox.control.clearRequests();
-    await OfflineStore.resetForTests();
-    OfflineStore.configure(() => openNodeDatabase());
+    world.offline = new OfflineStore(() => openNodeDatabase());
     world.secure = memorySecureStore();
     world.client = (options = {}) =>
-      new ApiClient({ baseUrl: world.sandbox.apiUrl, secureStore: world.secure, ...options });
+      new ApiClient({
+        baseUrl: world.sandbox.apiUrl,
+        secureStore: world.secure,
+        offlineStore: world.offline,
+        ...options,
+      });
     world.signIn = async (email = 'admin@ovix.example') => {
-      const { token } = await world.sandbox.control.login(email);
-      await world.secure.write('api_token', token);
+      const { token, user } = await world.sandbox.control.login(email);
+      await storeCredentials(world.secure, token, userIdOf(user));
       return token;
     };
   });
-  afterEach(() => OfflineStore.resetForTests());
+  afterEach(() => world.offline.close());
   return world;
 }
