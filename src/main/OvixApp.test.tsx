@@ -1,16 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
+import { memoryBackButton } from '@/platform/back_button/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { renderApp as renderWholeApp } from '@/test/renderApp';
 import { navigatorKey } from './navigatorKey';
 
 const world = setUpClientWorld();
 
-function renderApp(stored: Record<string, string | boolean> = {}) {
+function renderApp(stored: Record<string, string | boolean> = {}, backButton = memoryBackButton()) {
   return renderWholeApp({
     apiUrl: world.sandbox.apiUrl,
-    platform: { secureStore: world.secure, preferences: memoryPreferenceStore(stored) },
+    platform: { secureStore: world.secure, preferences: memoryPreferenceStore(stored), backButton },
   });
 }
 
@@ -34,6 +35,19 @@ describe('OvixApp', () => {
     expect(await screen.findByRole('button', { name: 'Sign in securely' })).not.toBeNull();
     expect(screen.queryByText('Record PR-0042')).toBeNull();
     expect(navigatorKey.depth).toBe(0);
+  });
+
+  it('closes the top page on the back button, and leaves the app from the first screen', async () => {
+    const backButton = memoryBackButton();
+    renderApp({}, backButton);
+    await waitFor(() => expect(signInButton()).not.toBeNull());
+    act(() => void navigatorKey.push(<p>Record PR-0042</p>));
+    act(() => backButton.press());
+    expect(screen.queryByText('Record PR-0042')).toBeNull();
+    expect(backButton.state.exits).toBe(0);
+    act(() => backButton.press());
+    expect(backButton.state.exits).toBe(1);
+    expect(signInButton()).not.toBeNull();
   });
 
   it('applies the stored language to the document once restored', async () => {

@@ -1,8 +1,9 @@
 import type { BackButton } from './types';
 
 /**
- * A back button pressed by `press`: the newest listener decides, as on Android; when it has nothing
- * left to close (or none listens) the app is left, which `exits` counts.
+ * A back button pressed by `press`. With a listener registered the newest one decides, as on
+ * Android (leaving the app through `exitApp`); with none, the press leaves the app. `exits` counts
+ * the times the app was left.
  */
 export function memoryBackButton() {
   const handlers: (() => boolean)[] = [];
@@ -21,7 +22,8 @@ export function memoryBackButton() {
     },
     press(): void {
       const handler = handlers.at(-1);
-      if (!handler || !handler()) state.exits += 1;
+      if (handler) handler();
+      else state.exits += 1;
     },
   } satisfies BackButton & Record<string, unknown>;
 }
