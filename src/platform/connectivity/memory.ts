@@ -1,18 +1,16 @@
+import { listenerSet } from '@/platform/listeners';
 import type { ConnectionKind, Connectivity } from './types';
 
 /** Connectivity that changes when told to (`set`), telling every listener as the platform would. */
 export function memoryConnectivity(initial: ConnectionKind[] = ['wifi']) {
   let kinds = [...initial];
-  const listeners = new Set<(kinds: ConnectionKind[]) => void>();
+  const changes = listenerSet<ConnectionKind[]>();
   return {
     current: () => Promise.resolve([...kinds]),
-    onChange(listener: (kinds: ConnectionKind[]) => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    onChange: changes.add,
     set(next: ConnectionKind[]) {
       kinds = [...next];
-      for (const listener of listeners) listener([...kinds]);
+      changes.emit([...kinds]);
     },
   } satisfies Connectivity & Record<string, unknown>;
 }

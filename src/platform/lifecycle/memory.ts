@@ -1,15 +1,8 @@
+import { listenerSet } from '@/platform/listeners';
 import type { Lifecycle, LifecycleState } from './types';
 
 /** A lifecycle that moves when told to (`emit`). */
 export function memoryLifecycle() {
-  const listeners = new Set<(state: LifecycleState) => void>();
-  return {
-    onChange(listener: (state: LifecycleState) => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    emit(state: LifecycleState) {
-      for (const listener of listeners) listener(state);
-    },
-  } satisfies Lifecycle & Record<string, unknown>;
+  const changes = listenerSet<LifecycleState>();
+  return { onChange: changes.add, emit: changes.emit } satisfies Lifecycle & Record<string, unknown>;
 }
