@@ -1,6 +1,4 @@
 // Shared set-up for the client's tests: a real sandbox on a loopback port and real SQLite in memory.
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startSandbox } from '../../../server/testing';
 import type { SandboxHandle } from '../../../server/testing';
@@ -8,6 +6,7 @@ import { memorySecureStore } from '@/platform/secure_store/memory';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { OfflineStore } from '@/core/services/OfflineStore';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
+import { freePort } from '@/test/freePort';
 import { ApiClient } from './ApiClient';
 import type { ApiClientOptions } from './ApiClient';
 import { storeCredentials, userIdOf } from './credentials';
@@ -24,11 +23,7 @@ export interface ClientWorld {
 
 /** A loopback URL on which nothing listens, so connections are refused. */
 export async function refusedApiUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}/api`;
+  return `http://127.0.0.1:${await freePort()}/api`;
 }
 
 export function setUpClientWorld(): ClientWorld {
