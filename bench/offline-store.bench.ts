@@ -24,7 +24,11 @@ try {
   const key = () => `/fuel:{"page":${n++ % 150}}`;
   const read = await sideBySide(
     () => store.read(key(), OWNER),
-    () => raw.query('SELECT payload FROM cache_entries WHERE cache_key = ?', [key()]),
+    () =>
+      raw.query('SELECT payload FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1', [
+        key(),
+        OWNER,
+      ]),
   );
   printRatio(
     'cached-read',
