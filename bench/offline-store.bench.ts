@@ -9,21 +9,26 @@ import { printRatio, sideBySide } from './support/measure';
 
 const dir = mkdtempSync(join(tmpdir(), 'ovix-bench-store-'));
 let db: SqlDatabase | null = null;
-OfflineStore.configure(async () => (db = await openNodeDatabase(join(dir, 'ovix_mobile_cache.db'))));
+const store = new OfflineStore(async () => (db = await openNodeDatabase(join(dir, 'ovix_mobile_cache.db'))));
+const OWNER = '7';
 
 try {
   const body = {
     data: Array.from({ length: 25 }, (_, i) => ({ id: i, status: 'pending_approval', litres: 40 + i })),
   };
-  for (let i = 0; i < 150; i++) await OfflineStore.cache(`/fuel:{"page":${i}}`, body);
+  for (let i = 0; i < 150; i++) await store.cache(`/fuel:{"page":${i}}`, body, OWNER);
   const raw = db as SqlDatabase | null;
   if (!raw) throw new Error('The store did not open its database.');
 
   let n = 0;
   const key = () => `/fuel:{"page":${n++ % 150}}`;
   const read = await sideBySide(
-    () => OfflineStore.read(key()),
-    () => raw.query('SELECT payload FROM cache_entries WHERE cache_key = ?', [key()]),
+    () => store.read(key(), OWNER),
+    () =>
+      raw.query('SELECT payload FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1', [
+        key(),
+        OWNER,
+      ]),
   );
   printRatio(
     'cached-read',
@@ -33,7 +38,7 @@ try {
 
   const data = { vehicle_id: '12', litres: 40.5, purpose: 'Site visit' };
   const queue = await sideBySide(
-    () => OfflineStore.enqueue('/fuel', data, `${Date.now()}-1`),
+    () => store.enqueue('/fuel', data, `${Date.now()}-1`, OWNER),
     () =>
       raw.exec(
         'INSERT INTO outbox (method, path, payload, idempotency_key, attempts, created_at) VALUES (?, ?, ?, ?, 0, ?)',
@@ -49,6 +54,6 @@ try {
   );
   printRatio('queue-write', queue, 'OfflineStore.enqueue vs raw INSERT into outbox on the same connection');
 } finally {
-  await OfflineStore.resetForTests();
+  await store.close();
   rmSync(dir, { recursive: true, force: true });
 }

@@ -1,6 +1,7 @@
 // Replay of queued writes against the same number of bare sequential fetch calls to the same endpoint.
 import { startSandbox } from '../server/test_support/start_sandbox';
 import { ApiClient } from '../src/core/api/ApiClient';
+import { TOKEN_KEY } from '../src/core/api/credentials';
 import { OfflineStore } from '../src/core/services/OfflineStore';
 import { openNodeDatabase } from '../src/core/services/sql/nodeDriver';
 import { memorySecureStore } from '../src/platform/secure_store/memory';
@@ -12,17 +13,18 @@ const PATH = '/mobile/devices';
 const body = (i: number) => ({ device_id: 'bench-device', device_name: `Bench ${i}`, platform: 'android' });
 
 const sandbox = await startSandbox();
+const store = new OfflineStore(() => openNodeDatabase());
 try {
   const { token } = await sandbox.control.login('field@ovix.example');
-  OfflineStore.configure(() => openNodeDatabase());
   const client = new ApiClient({
     baseUrl: sandbox.apiUrl,
-    secureStore: memorySecureStore({ api_token: token }),
+    secureStore: memorySecureStore({ [TOKEN_KEY]: token }),
+    offlineStore: store,
   });
   let serial = 0;
 
   const replay = async () => {
-    for (let i = 0; i < WRITES; i++) await OfflineStore.enqueue(PATH, body(i), `${++serial}-1`);
+    for (let i = 0; i < WRITES; i++) await store.enqueue(PATH, body(i), `${++serial}-1`);
     const start = performance.now();
     const result = await client.syncOutbox();
     const elapsed = performance.now() - start;
@@ -64,6 +66,6 @@ try {
     `syncOutbox of ${WRITES} queued writes vs ${WRITES} bare sequential fetch POSTs to ${PATH} on the sandbox`,
   );
 } finally {
-  await OfflineStore.resetForTests();
+  await store.close();
   await sandbox.close();
 }

@@ -62,7 +62,7 @@ test('data written through the browser driver survives a reload', async () => {
   const page = await context.newPage();
   await page.goto(`${site.origin}/e2e/pages/offline-store/`);
   await probe(page, async ({ OfflineStore, secureStore }) => {
-    await OfflineStore.cache('/me:{}', { user: { name: 'Field Officer' } });
+    await OfflineStore.cache('/me:{}', { user: { name: 'Field Officer' } }, 'user-7');
     await OfflineStore.enqueue('/fuel', { litres: 40 }, '1767225600000000-1');
     await OfflineStore.saveDraft('fuel-1', 'fuel', 'Fuel request', { litres: 12 });
     await secureStore.write('api_token', 'token-that-must-stay-secret');
@@ -70,7 +70,7 @@ test('data written through the browser driver survives a reload', async () => {
 
   await page.reload();
   const after = await probe(page, async ({ OfflineStore, secureStore }) => ({
-    cached: await OfflineStore.read('/me:{}'),
+    cached: await OfflineStore.read('/me:{}', 'user-7'),
     outbox: (await OfflineStore.outbox()).map((e) => [e.path, e.data, e.idempotency_key]),
     drafts: (await OfflineStore.drafts()).map((d) => [d.draft_key, d.title, d.data]),
     counts: await OfflineStore.diagnostics(),
@@ -153,10 +153,10 @@ test('two tabs share the store, and the second keeps it when the first closes', 
   await first.close();
   await during;
   const after = await probe(second, async ({ OfflineStore }) => {
-    await OfflineStore.cache('/me:{}', { user: { name: 'Second tab' } });
+    await OfflineStore.cache('/me:{}', { user: { name: 'Second tab' } }, 'user-7');
     return {
       drafts: (await OfflineStore.drafts()).map((d) => d.draft_key).sort(),
-      cached: await OfflineStore.read('/me:{}'),
+      cached: await OfflineStore.read('/me:{}', 'user-7'),
       outbox: (await OfflineStore.outbox()).map((e) => e.path).slice(-2),
     };
   });
@@ -169,7 +169,7 @@ test('two tabs share the store, and the second keeps it when the first closes', 
   // A tab opened now is served by the second one.
   const third = await context.newPage();
   await third.goto(url);
-  expect(await probe(third, ({ OfflineStore }) => OfflineStore.read('/me:{}'))).toEqual({
+  expect(await probe(third, ({ OfflineStore }) => OfflineStore.read('/me:{}', 'user-7'))).toEqual({
     user: { name: 'Second tab' },
   });
   await third.close();

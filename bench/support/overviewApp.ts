@@ -1,7 +1,5 @@
 // The built client served by a sandbox on a loopback port, and a Chromium with its own profile.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -10,14 +8,7 @@ import { build } from 'vite';
 import { buildSandbox } from '../../server/http/app';
 import { DEFAULT_PASSWORD } from '../../server/http/settings';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((done) => server.close(done));
-  return port;
-}
+import { freePort } from '../../src/test/freePort';
 
 export interface BenchApp {
   origin: string;

@@ -1,53 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { render } from '@testing-library/react';
-import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '@/core/api/ApiClient';
 import { setUpClientWorld } from '@/core/api/testSupport';
-import { createDeviceService } from '@/core/services/DeviceService';
-import {
-  createPreferenceControllers,
-  PreferenceControllersProvider,
-} from '@/core/services/preferences/PreferenceControllers';
-import { AuthController } from '@/features/auth/AuthController';
-import { AuthControllerProvider } from '@/features/auth/AuthControllerContext';
+import { memoryBackButton } from '@/platform/back_button/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { createStore } from 'jotai';
+import { renderApp as renderWholeApp } from '@/test/renderApp';
 import { navigatorKey } from './navigatorKey';
-import { OvixApp } from './OvixApp';
 
 const world = setUpClientWorld();
 
-function renderApp(stored: Record<string, string | boolean> = {}) {
-  const store = createStore();
-  const preferenceStore = memoryPreferenceStore(stored);
-  const preferences = createPreferenceControllers(store, preferenceStore);
-  const client = world.client();
-  const auth = new AuthController({
-    store,
-    secureStore: world.secure,
-    preferences: preferenceStore,
-    loadPreferences: () => preferences.loadAll(),
-    api: () => client,
-    security: { authenticate: async () => false, enrol: async () => false },
-    device: createDeviceService(world.secure, {
-      platform: 'web',
-      model: async () => ({ manufacturer: 'Linux', model: 'jsdom' }),
-      appVersion: async () => '1.0.0',
-    }),
-    notifications: { initialize: async () => null },
-    message: ApiClient.message,
+function renderApp(stored: Record<string, string | boolean> = {}, backButton = memoryBackButton()) {
+  return renderWholeApp({
+    apiUrl: world.sandbox.apiUrl,
+    platform: { secureStore: world.secure, preferences: memoryPreferenceStore(stored), backButton },
   });
-  render(
-    <Provider store={store}>
-      <AuthControllerProvider value={auth}>
-        <PreferenceControllersProvider value={preferences}>
-          <OvixApp />
-        </PreferenceControllersProvider>
-      </AuthControllerProvider>
-    </Provider>,
-  );
-  return { auth, preferences };
 }
 
 const signInButton = () => screen.queryByRole('button', { name: 'Sign in securely' });
@@ -70,6 +35,19 @@ describe('OvixApp', () => {
     expect(await screen.findByRole('button', { name: 'Sign in securely' })).not.toBeNull();
     expect(screen.queryByText('Record PR-0042')).toBeNull();
     expect(navigatorKey.depth).toBe(0);
+  });
+
+  it('closes the top page on the back button, and leaves the app from the first screen', async () => {
+    const backButton = memoryBackButton();
+    renderApp({}, backButton);
+    await waitFor(() => expect(signInButton()).not.toBeNull());
+    act(() => void navigatorKey.push(<p>Record PR-0042</p>));
+    act(() => backButton.press());
+    expect(screen.queryByText('Record PR-0042')).toBeNull();
+    expect(backButton.state.exits).toBe(0);
+    act(() => backButton.press());
+    expect(backButton.state.exits).toBe(1);
+    expect(signInButton()).not.toBeNull();
   });
 
   it('applies the stored language to the document once restored', async () => {

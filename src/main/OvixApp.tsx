@@ -6,13 +6,13 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { NavigationStack } from '@/core/navigation/NavigationStack';
 import { useAndroidBackButton } from '@/core/navigation/useAndroidBackButton';
+import { usePlatform } from '@/core/services/AppServices';
 import { localeProvider, textScaleProvider, themeModeProvider } from '@/core/services/preferences/cells';
 import { OvixTheme } from '@/core/theme/OvixTheme';
 import { SnackbarHost } from '@/core/ui/SnackbarHost';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { authProvider } from '@/features/auth/authProvider';
 import { LoginScreen } from '@/features/auth/LoginScreen';
-import { webBackButton } from '@/platform/back_button/web';
 import { _LaunchScreen } from './LaunchScreen';
 import { soSO } from './muiSomali';
 import { navigatorKey } from './navigatorKey';
@@ -30,6 +30,7 @@ const loadSignedIn = () => import('./SignedInRoot').then((m) => ({ default: m.Si
 /** The application root: theme, language and text size from their cells; the first screen from the session. */
 export function OvixApp() {
   const auth = useAuthController();
+  const { backButton } = usePlatform();
   const state = useAtomValue(authProvider);
   const locale = useAtomValue(localeProvider);
   const mode = useAtomValue(themeModeProvider);
@@ -42,7 +43,7 @@ export function OvixApp() {
     return () => window.clearTimeout(idle);
   }, []);
   useThemeTransition(mode);
-  useAndroidBackButton(navigatorKey, webBackButton);
+  useAndroidBackButton(navigatorKey, backButton);
   useClearStackOnChange(screen);
   useEffect(() => {
     document.title = APP_TITLE;

@@ -3,14 +3,10 @@ import type { ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
-import { DeviceService } from '@/core/services/DeviceService';
+import { usePlatform, useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
 import { apiProvider } from '@/features/auth/apiProvider';
 import { HomeShell } from '@/features/home/HomeShell';
-import type { PreferenceStore } from '@/platform/preferences/types';
-import { webPreferenceStore } from '@/platform/preferences/web';
-import { webExternalLinks } from '@/platform/external_links/web';
 import type { ExternalLinks } from '@/platform/external_links/types';
 import { navigatorKey } from './navigatorKey';
 import Button from '@mui/material/Button';
@@ -32,10 +28,7 @@ export const optionalUpdateShownKey = 'optional_update_shown';
 type Prompt = { kind: 'blocked' | 'optional'; policy: VersionPolicy; installed: string; close: () => void };
 
 /** Opens the download page outside the app, only over https; anything else does nothing. */
-export function _download(
-  policy: Pick<VersionPolicy, 'downloadUrl'>,
-  opener: ExternalLinks = webExternalLinks,
-): void {
+export function _download(policy: Pick<VersionPolicy, 'downloadUrl'>, opener: ExternalLinks): void {
   if (policy.downloadUrl === null) return;
   let url: URL;
   try {
@@ -47,7 +40,9 @@ export function _download(
 }
 
 /** Between a signed-in session and the home shell: blocks unsupported builds, offers an update once. */
-export function VersionGate({ preferences = webPreferenceStore }: { preferences?: PreferenceStore }) {
+export function VersionGate() {
+  const { platform, device, deepLinks } = useServices();
+  const { preferences } = platform;
   const api = useAtomValue(apiProvider);
   const store = useStore();
   const mounted = useMounted();
@@ -67,7 +62,7 @@ export function VersionGate({ preferences = webPreferenceStore }: { preferences?
         const [installed, config, identity] = await Promise.all([
           Promise.resolve(__APP_VERSION__),
           api.get('/mobile/app-config'),
-          DeviceService.identity(),
+          device.identity(),
         ]);
         const policy = resolvePolicy(config);
         const decision = gateDecision(policy, installed, identity.device_id, new Date());
@@ -87,9 +82,9 @@ export function VersionGate({ preferences = webPreferenceStore }: { preferences?
       }
       if (!mounted()) return;
       setReady(true);
-      void DeepLinkCoordinator.instance.start(navigatorKey, () => store.get(apiProvider));
+      void deepLinks.start(navigatorKey, () => store.get(apiProvider));
     }
-  }, [api, mounted, preferences, store]);
+  }, [api, deepLinks, device, mounted, preferences, store]);
 
   if (ready) return <HomeShell />;
   return (
@@ -118,12 +113,13 @@ function DialogHeading({ icon, title }: { icon: ReactNode; title: string }) {
 }
 
 function DownloadButton({ policy }: { policy: VersionPolicy }) {
+  const { externalLinks } = usePlatform();
   return (
     <Button
       variant="contained"
       disableElevation
       startIcon={<DownloadOutlined />}
-      onClick={() => _download(policy)}
+      onClick={() => _download(policy, externalLinks)}
     >
       Download update
     </Button>

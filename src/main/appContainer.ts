@@ -1,43 +1,98 @@
 import { createStore } from 'jotai';
 import { QueryClient } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
+import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
+import type { AppServices } from '@/core/services/AppServices';
 import { DeviceService } from '@/core/services/DeviceService';
 import { NotificationService } from '@/core/services/NotificationService';
+import { OfflineStore } from '@/core/services/OfflineStore';
 import { createPreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
-import type { PreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
 import { SecurityService, securityPostureProvider } from '@/core/services/SecurityService';
-import type { SecurityPosture } from '@/core/services/SecurityService';
+import type { SqlOpener } from '@/core/services/sql/SqlDatabase';
 import { apiProvider } from '@/features/auth/apiProvider';
 import { AuthController } from '@/features/auth/AuthController';
-import { webPreferenceStore } from '@/platform/preferences/web';
-import { webSecureStore } from '@/platform/secure_store/web';
+import type { MessagingConfig } from '@/platform/messaging/types';
+import type { Platform } from '@/platform/Platform';
 
-export interface AppContainer {
-  store: ReturnType<typeof createStore>;
-  queryClient: QueryClient;
-  auth: AuthController;
-  preferences: PreferenceControllers;
+/** What a build fixes besides its platform. */
+export interface AppSettings {
+  /** The `OVIX_API_URL` setting. */
+  apiUrl: string;
+  /** The four messaging settings; any empty one leaves push messaging off. */
+  messaging: MessagingConfig;
+  /** Opens the offline store's SQLite database. */
+  openDatabase: SqlOpener;
+  /** Where uncaught errors surface for the crash reporter (the window in the browser). */
+  errors?: Pick<Window, 'addEventListener'>;
 }
 
-/** The one container of state cells, with the posture installed before anything renders. */
-export function createAppContainer(posture: SecurityPosture): AppContainer {
+export interface AppContainer {
+  platform: Platform;
+  store: ReturnType<typeof createStore>;
+  queryClient: QueryClient;
+  api: ApiClient;
+  services: AppServices;
+  auth: AuthController;
+}
+
+function createServices(
+  platform: Platform,
+  settings: AppSettings,
+  store: AppContainer['store'],
+): AppServices {
+  const { secureStore } = platform;
+  return {
+    platform,
+    offlineStore: new OfflineStore(settings.openDatabase),
+    security: new SecurityService(platform.integrity, platform.biometrics),
+    device: new DeviceService(secureStore, platform.device),
+    notifications: new NotificationService({
+      local: platform.localNotifications,
+      messaging: platform.messaging,
+      crashReporter: platform.crashReporter,
+      secureStore,
+      config: settings.messaging,
+      errors: settings.errors,
+    }),
+    deepLinks: new DeepLinkCoordinator({ links: platform.appLinks, secureStore }),
+    preferences: createPreferenceControllers(store, platform.preferences),
+  };
+}
+
+/**
+ * The composition root: every service is built here, once, from the one platform, and the API
+ * client is installed in `apiProvider`. The posture is not evaluated here (see `startAppContainer`).
+ */
+export function createAppContainer(platform: Platform, settings: AppSettings): AppContainer {
   const store = createStore();
-  store.set(securityPostureProvider, posture);
-  const preferences = createPreferenceControllers(store, webPreferenceStore);
+  const services = createServices(platform, settings, store);
+  const api = new ApiClient({
+    baseUrl: settings.apiUrl,
+    secureStore: platform.secureStore,
+    offlineStore: services.offlineStore,
+  });
+  store.set(apiProvider, api);
   const auth = new AuthController({
     store,
-    secureStore: webSecureStore,
-    preferences: webPreferenceStore,
-    loadPreferences: () => preferences.loadAll(),
+    secureStore: platform.secureStore,
+    preferences: platform.preferences,
+    loadPreferences: () => services.preferences.loadAll(),
     api: () => store.get(apiProvider),
-    security: SecurityService,
-    device: DeviceService,
-    notifications: NotificationService,
+    security: services.security,
+    device: services.device,
+    notifications: services.notifications,
     message: (error) => ApiClient.message(error),
   });
   // The API client owns fallbacks and the screens decide when lists reload.
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false }, mutations: { retry: false } },
   });
-  return { store, queryClient, auth, preferences };
+  return { platform, store, queryClient, api, services, auth };
+}
+
+/** The container with the device posture evaluated once and installed before anything renders. */
+export async function startAppContainer(platform: Platform, settings: AppSettings): Promise<AppContainer> {
+  const container = createAppContainer(platform, settings);
+  container.store.set(securityPostureProvider, await container.services.security.initialize());
+  return container;
 }

@@ -1,9 +1,10 @@
 // Test-only page: exposes the browser offline store and key store to the end-to-end test.
 import { OfflineStore } from '../../../src/core/services/OfflineStore';
+import { openBrowserDatabase } from '../../../src/core/services/sql/browserDatabase';
 import { webSecureStore } from '../../../src/platform/secure_store/web';
 
 export interface OfflineProbe {
-  OfflineStore: typeof OfflineStore;
+  OfflineStore: OfflineStore;
   secureStore: typeof webSecureStore;
 }
 
@@ -13,5 +14,5 @@ declare global {
   }
 }
 
-window.offlineProbe = { OfflineStore, secureStore: webSecureStore };
+window.offlineProbe = { OfflineStore: new OfflineStore(openBrowserDatabase), secureStore: webSecureStore };
 document.getElementById('state')!.textContent = 'ready';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OfflineStore } from '@/core/services/OfflineStore';
 import { ApiClient, QUEUED_MESSAGE, TransportFailure } from './ApiClient';
+import { forgetCredentials } from './credentials';
 import { refusedApiUrl, setUpClientWorld } from './testSupport';
 
 const world = setUpClientWorld();
@@ -13,7 +13,7 @@ describe('creation', () => {
     ['http://127.0.0.9/api', 'http://127.0.0.9/api'],
     ['http://[::1]:8787/api/', 'http://[::1]:8787/api'],
   ])('accepts %s as %s', (setting, base) => {
-    expect(new ApiClient({ baseUrl: setting }).baseUrl).toBe(base);
+    expect(world.client({ baseUrl: setting }).baseUrl).toBe(base);
   });
 
   it.each([
@@ -23,7 +23,7 @@ describe('creation', () => {
     ['http://127.0.0.1.example.org/api', 'Production mobile API connections require HTTPS.'],
     ['ftp://localhost/api', 'Production mobile API connections require HTTPS.'],
   ])('refuses %s', (setting, text) => {
-    expect(() => new ApiClient({ baseUrl: setting })).toThrow(text);
+    expect(() => world.client({ baseUrl: setting })).toThrow(text);
   });
 });
 
@@ -39,6 +39,7 @@ describe('reads', () => {
   });
 
   it('keys the cache by path and query in the order the caller built it', async () => {
+    await world.signIn();
     const client = world.client();
     const fresh = await client.get('/mobile/app-config', { per_page: 25, page: 1 });
     await world.sandbox.control.offline(true);
@@ -54,12 +55,28 @@ describe('reads', () => {
   });
 
   it('falls back to the cache on a server error, and refuses a body that is not an object', async () => {
+    await world.signIn();
     const client = world.client();
     await world.sandbox.control.fault({ path: '/mobile/app-config', status: 200, times: 1, body: [1, 2] });
     await expect(client.get('/mobile/app-config')).rejects.toThrow('not a JSON object');
     const fresh = await client.get('/mobile/app-config');
     await world.sandbox.control.fault({ path: '/mobile/app-config', status: 500, times: 1 });
     expect(await client.get('/mobile/app-config')).toEqual({ ...fresh, _offline: true });
+  });
+
+  it('serves a cached answer only to the user it was fetched for, never when nobody is signed in', async () => {
+    const client = world.client();
+    await world.signIn('approver@ovix.example');
+    const approvers = await client.get('/mobile/dashboard');
+    await world.signIn('field@ovix.example');
+    await world.sandbox.control.offline(true);
+    await expect(client.get('/mobile/dashboard')).rejects.toMatchObject({ kind: 'connectionError' });
+    await forgetCredentials(world.secure);
+    await expect(client.get('/mobile/dashboard')).rejects.toMatchObject({ kind: 'connectionError' });
+    await world.sandbox.control.offline(false);
+    await world.signIn('approver@ovix.example');
+    await world.sandbox.control.offline(true);
+    expect(await client.get('/mobile/dashboard')).toEqual({ ...approvers, _offline: true });
   });
 
   it('gives up after the connect time-out', async () => {
@@ -84,7 +101,7 @@ describe('queueable writes', () => {
       { message: QUEUED_MESSAGE, queued: true },
       { message: QUEUED_MESSAGE, queued: true },
     ]);
-    const entries = await OfflineStore.outbox();
+    const entries = await world.offline.outbox();
     expect(entries.map((e) => [e.path, e.data])).toEqual([
       ['/fuel', { litres: 40 }],
       ['/fuel', { litres: 41 }],
@@ -124,7 +141,7 @@ describe('queueable writes', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportFailure);
     expect((failure as TransportFailure).status).toBe(status ?? undefined);
-    expect(await OfflineStore.outbox()).toEqual([]);
+    expect(await world.offline.outbox()).toEqual([]);
   });
 
   it('never queues a write that did not ask for it', async () => {
@@ -132,6 +149,6 @@ describe('queueable writes', () => {
     await expect(world.client().post('/fuel', { data: { a: 1 } })).rejects.toMatchObject({
       kind: 'connectionError',
     });
-    expect(await OfflineStore.outbox()).toEqual([]);
+    expect(await world.offline.outbox()).toEqual([]);
   });
 });

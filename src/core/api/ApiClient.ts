@@ -1,6 +1,5 @@
-import { webSecureStore } from '@/platform/secure_store/web';
 import type { SecureStore } from '@/platform/secure_store/types';
-import { OfflineStore } from '@/core/services/OfflineStore';
+import { TOKEN_KEY, TOKEN_USER_KEY } from './credentials';
 import { downloadName, formSize } from './files';
 import { idempotencyKey } from './idempotency';
 import { isJsonObject } from './json';
@@ -8,11 +7,11 @@ import type { JsonRecord } from './json';
 import { failureMessage } from './message';
 import { syncOutboxOnce } from './outboxSync';
 import type { OutboxPort, SyncResult } from './outboxSync';
-import { TOKEN_KEY, TokenRenewal } from './renewal';
+import { TokenRenewal } from './renewal';
 import { send } from './transport';
 import type { IncomingResponse, Timeouts } from './transport';
 import { isOfflineFailure, TransportFailure } from './TransportFailure';
-import { absoluteTarget, apiPathOf, apiUrl, cacheKey, DEFAULT_API_URL, validatedBaseUrl } from './urls';
+import { absoluteTarget, apiPathOf, apiUrl, cacheKey, validatedBaseUrl } from './urls';
 
 export { TransportFailure } from './TransportFailure';
 export type { TransportFailureKind } from './TransportFailure';
@@ -20,15 +19,21 @@ export type { SyncResult } from './outboxSync';
 
 /** The parts of the offline store the client uses. */
 export interface OfflineStorePort extends OutboxPort {
-  cache(key: string, map: JsonRecord): Promise<void>;
-  read(key: string): Promise<unknown>;
-  enqueue(path: string, data: JsonRecord, idempotencyKey: string | null): Promise<void>;
+  cache(key: string, map: JsonRecord, owner: string | null): Promise<void>;
+  read(key: string, owner: string | null): Promise<unknown>;
+  enqueue(
+    path: string,
+    data: JsonRecord,
+    idempotencyKey: string | null,
+    author: string | null,
+  ): Promise<void>;
 }
 
 export interface ApiClientOptions {
-  baseUrl?: string;
-  secureStore?: SecureStore;
-  offlineStore?: OfflineStorePort;
+  /** The `OVIX_API_URL` setting, validated here. */
+  baseUrl: string;
+  secureStore: SecureStore;
+  offlineStore: OfflineStorePort;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
   fetch?: typeof fetch;
@@ -61,10 +66,10 @@ export class ApiClient {
   private readonly fetchFn: typeof fetch;
   private readonly renewal: TokenRenewal;
 
-  constructor(options: ApiClientOptions = {}) {
-    this.baseUrl = validatedBaseUrl(options.baseUrl ?? import.meta.env?.OVIX_API_URL ?? DEFAULT_API_URL);
-    this.secureStore = options.secureStore ?? webSecureStore;
-    this.offline = options.offlineStore ?? OfflineStore;
+  constructor(options: ApiClientOptions) {
+    this.baseUrl = validatedBaseUrl(options.baseUrl);
+    this.secureStore = options.secureStore;
+    this.offline = options.offlineStore;
     this.timeouts = {
       connectTimeoutMs: options.connectTimeoutMs ?? 20_000,
       receiveTimeoutMs: options.receiveTimeoutMs ?? 30_000,
@@ -80,12 +85,15 @@ export class ApiClient {
 
   async get(path: string, query?: Record<string, unknown>): Promise<JsonRecord> {
     const key = cacheKey(path, query);
+    // Read once, before the request: the answer belongs to whoever it was fetched for, even when a
+    // sign-out or another sign-in lands while it travels.
+    const owner = await this.signedInUser();
     try {
       const map = toMap(await this.execute({ method: 'GET', path, query }));
-      await this.offline.cache(key, map);
+      await this.offline.cache(key, map, owner);
       return map;
     } catch (error) {
-      const cached = await this.offline.read(key).catch(() => null);
+      const cached = await this.offline.read(key, owner).catch(() => null);
       if (isJsonObject(cached)) return { ...cached, _offline: true };
       throw error;
     }
@@ -101,7 +109,7 @@ export class ApiClient {
       return toMap(await this.execute({ method: 'POST', path, json: data, idempotencyKey: key }));
     } catch (error) {
       if (!queueWhenOffline || data === undefined || !isOfflineFailure(error)) throw error;
-      await this.offline.enqueue(path, data, key);
+      await this.offline.enqueue(path, data, key, await this.signedInUser());
       return { message: QUEUED_MESSAGE, queued: true };
     }
   }
@@ -167,6 +175,10 @@ export class ApiClient {
         idempotencyKey: entry.idempotency_key,
       }),
     );
+  }
+
+  private signedInUser(): Promise<string | null> {
+    return this.secureStore.read(TOKEN_USER_KEY).catch(() => null);
   }
 
   private async attempt(call: Call, token: string | null): Promise<IncomingResponse> {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { OfflineStore } from '@/core/services/OfflineStore';
 import { refusedApiUrl, setUpClientWorld } from './testSupport';
 
 const world = setUpClientWorld();
 
 async function queue(...paths: string[]): Promise<void> {
-  for (const [i, path] of paths.entries()) await OfflineStore.enqueue(path, { n: i }, `${1000 + i}-${i}`);
+  for (const [i, path] of paths.entries()) await world.offline.enqueue(path, { n: i }, `${1000 + i}-${i}`);
 }
 
 const accept = (path: string, times = 1, delay_ms = 0) =>
@@ -27,10 +26,10 @@ describe('syncOutbox', () => {
       body: { message: 'Quantity is required.' },
     });
     await accept('/mobile/maintenance');
-    const before = await OfflineStore.outbox();
+    const before = await world.offline.outbox();
 
     expect(await world.client().syncOutbox()).toEqual({ synchronized: 2, remaining: 1, conflicts: 1 });
-    expect(await OfflineStore.outbox()).toEqual([
+    expect(await world.offline.outbox()).toEqual([
       { ...before[1], attempts: 1, status_code: 422, last_error: 'Quantity is required.' },
     ]);
     const sent = await world.sandbox.control.requests();
@@ -48,7 +47,7 @@ describe('syncOutbox', () => {
     const client = world.client();
     expect(await client.syncOutbox()).toEqual(result);
     expect(await client.syncOutbox()).toEqual(result);
-    const [entry] = await OfflineStore.outbox();
+    const [entry] = await world.offline.outbox();
     expect([entry.attempts, entry.status_code]).toEqual([2, stored]);
   });
 
@@ -56,7 +55,7 @@ describe('syncOutbox', () => {
     await queue('/fuel', '/procurements');
     const client = world.client({ baseUrl: await refusedApiUrl() });
     expect(await client.syncOutbox()).toEqual({ synchronized: 0, remaining: 2, conflicts: 0 });
-    const entries = await OfflineStore.outbox();
+    const entries = await world.offline.outbox();
     expect(entries.map((e) => [e.path, e.attempts, e.status_code, e.last_error])).toEqual([
       ['/fuel', 1, null, 'Cannot connect to the OVIX server. Check your internet connection.'],
       ['/procurements', 1, null, 'Cannot connect to the OVIX server. Check your internet connection.'],
@@ -86,7 +85,7 @@ describe('syncOutbox', () => {
       queued: true,
     });
     expect(await replay).toEqual({ synchronized: 1, remaining: 0, conflicts: 0 });
-    expect((await OfflineStore.outbox()).map((e) => [e.path, e.data, e.attempts])).toEqual([
+    expect((await world.offline.outbox()).map((e) => [e.path, e.data, e.attempts])).toEqual([
       ['/mobile/field-checkins', { site: 3 }, 0],
     ]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OfflineStore } from '@/core/services/OfflineStore';
+import { TOKEN_KEY } from './credentials';
 import { setUpClientWorld } from './testSupport';
 
 const world = setUpClientWorld();
@@ -22,7 +22,8 @@ async function seen(path: string): Promise<void> {
 
 // A renewal slowed down by the sandbox, during which `meanwhile` runs.
 async function slowRenewal(meanwhile: () => Promise<void>, work: () => Promise<unknown>) {
-  await world.sandbox.control.fault({ path: '/refresh', times: 1, delay_ms: 300 });
+  // Long enough for a sign-in (a password hash on the sandbox) to finish inside it on a busy machine.
+  await world.sandbox.control.fault({ path: '/refresh', times: 1, delay_ms: 1500 });
   const pending = work().catch((error: unknown) => error);
   await seen('/refresh');
   await meanwhile();
@@ -36,7 +37,7 @@ describe('token renewal', () => {
     const me = await world.client().get('/me');
     expect(me.user).toMatchObject({ email: 'admin@ovix.example' });
     expect(me._offline).toBeUndefined();
-    const stored = await world.secure.read('api_token');
+    const stored = await world.secure.read(TOKEN_KEY);
     expect(stored).not.toBe(expired);
     expect((await world.sandbox.control.requests()).map((r) => r.path)).toEqual(['/me', '/refresh', '/me']);
   });
@@ -83,12 +84,12 @@ describe('token renewal', () => {
       () => world.client().post('/fuel', { data: { litres: 3 }, queueWhenOffline: true }),
     );
     expect(failure).toMatchObject({ kind: 'badResponse', status: 401, path: '/fuel' });
-    expect(await OfflineStore.outbox()).toEqual([]);
-    expect(await world.secure.read('api_token')).not.toBeNull();
+    expect(await world.offline.outbox()).toEqual([]);
+    expect(await world.secure.read(TOKEN_KEY)).not.toBeNull();
   });
 
   it('records the first 401 on a replayed entry whose repeat fails offline', async () => {
-    await OfflineStore.enqueue('/fuel', { litres: 4 }, '1767225600000000-9');
+    await world.offline.enqueue('/fuel', { litres: 4 }, '1767225600000000-9');
     await signInExpired();
     await world.sandbox.control.tokenTtl(3600);
     const result = await slowRenewal(
@@ -96,7 +97,7 @@ describe('token renewal', () => {
       () => world.client().syncOutbox(),
     );
     expect(result).toEqual({ synchronized: 0, remaining: 1, conflicts: 0 });
-    const [entry] = await OfflineStore.outbox();
+    const [entry] = await world.offline.outbox();
     expect([entry.attempts, entry.status_code]).toEqual([1, 401]);
     expect(entry.last_error).not.toMatch(/Cannot connect/);
   });
@@ -105,11 +106,11 @@ describe('token renewal', () => {
     await signInExpired();
     await world.sandbox.control.tokenTtl(3600);
     const failure = await slowRenewal(
-      () => world.secure.delete('api_token'),
+      () => world.secure.delete(TOKEN_KEY),
       () => world.client().get('/me'),
     );
     expect(failure).toMatchObject({ status: 401, path: '/me' });
-    expect(await world.secure.read('api_token')).toBeNull();
+    expect(await world.secure.read(TOKEN_KEY)).toBeNull();
     expect((await world.sandbox.control.requests()).map((r) => r.path)).toEqual(['/me', '/refresh']);
   });
 
@@ -122,6 +123,6 @@ describe('token renewal', () => {
       () => world.client().get('/me'),
     );
     expect(failure).toMatchObject({ status: 401, path: '/me' });
-    expect(await world.secure.read('api_token')).toBe(other);
+    expect(await world.secure.read(TOKEN_KEY)).toBe(other);
   });
 });

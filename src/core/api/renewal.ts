@@ -1,9 +1,8 @@
 import type { SecureStore } from '@/platform/secure_store/types';
+import { TOKEN_KEY } from './credentials';
 import { isJsonObject } from './json';
 import { send } from './transport';
 import type { Timeouts } from './transport';
-
-export const TOKEN_KEY = 'api_token';
 
 /**
  * Token renewal through "/refresh", shared by every request of one client. With rotating tokens

@@ -1,6 +1,4 @@
 // Shared set-up for the client's tests: a real sandbox on a loopback port and real SQLite in memory.
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startSandbox } from '../../../server/test_support/start_sandbox';
 import type { SandboxHandle } from '../../../server/test_support/start_sandbox';
@@ -8,23 +6,24 @@ import { memorySecureStore } from '@/platform/secure_store/memory';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { OfflineStore } from '@/core/services/OfflineStore';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
+import { freePort } from '@/test/freePort';
 import { ApiClient } from './ApiClient';
 import type { ApiClientOptions } from './ApiClient';
+import { storeCredentials, userIdOf } from './credentials';
 
 export interface ClientWorld {
   sandbox: SandboxHandle;
   secure: SecureStore;
-  client(options?: ApiClientOptions): ApiClient;
+  /** A private in-memory database per test. */
+  offline: OfflineStore;
+  client(options?: Partial<ApiClientOptions>): ApiClient;
+  /** Signs in on the sandbox and stores the token and its user as a sign-in on this device would. */
   signIn(email?: string): Promise<string>;
 }
 
 /** A loopback URL on which nothing listens, so connections are refused. */
 export async function refusedApiUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}/api`;
+  return `http://127.0.0.1:${await freePort()}/api`;
 }
 
 export function setUpClientWorld(): ClientWorld {
@@ -37,17 +36,21 @@ export function setUpClientWorld(): ClientWorld {
     await world.sandbox.control.offline(false);
     await world.sandbox.control.tokenTtl(43200);
     await world.sandbox.control.clearRequests();
-    await OfflineStore.resetForTests();
-    OfflineStore.configure(() => openNodeDatabase());
+    world.offline = new OfflineStore(() => openNodeDatabase());
     world.secure = memorySecureStore();
     world.client = (options = {}) =>
-      new ApiClient({ baseUrl: world.sandbox.apiUrl, secureStore: world.secure, ...options });
+      new ApiClient({
+        baseUrl: world.sandbox.apiUrl,
+        secureStore: world.secure,
+        offlineStore: world.offline,
+        ...options,
+      });
     world.signIn = async (email = 'admin@ovix.example') => {
-      const { token } = await world.sandbox.control.login(email);
-      await world.secure.write('api_token', token);
+      const { token, user } = await world.sandbox.control.login(email);
+      await storeCredentials(world.secure, token, userIdOf(user));
       return token;
     };
   });
-  afterEach(() => OfflineStore.resetForTests());
+  afterEach(() => world.offline.close());
   return world;
 }

@@ -72,7 +72,9 @@ beforeEach(() => {
   secure = memorySecureStore({ api_token: 'stale' });
 });
 
-const client = (options = {}) => new ApiClient({ baseUrl: `${origin}/api`, secureStore: secure, ...options });
+const offline = new OfflineStore(() => openNodeDatabase());
+const client = (options = {}) =>
+  new ApiClient({ baseUrl: `${origin}/api`, secureStore: secure, offlineStore: offline, ...options });
 
 describe('uploads and downloads', () => {
   it('uploads a multipart form after renewing the token once', async () => {
@@ -130,8 +132,6 @@ describe('failure kinds', () => {
   });
 
   it('reports a redirect as an answer with its status, neither followed nor queued', async () => {
-    await OfflineStore.resetForTests();
-    OfflineStore.configure(() => openNodeDatabase());
     try {
       const failure = await client()
         .post('/moved', { data: { litres: 2 }, queueWhenOffline: true })
@@ -139,10 +139,10 @@ describe('failure kinds', () => {
       expect(failure).toBeInstanceOf(TransportFailure);
       expect(failure).toMatchObject({ kind: 'badResponse', status: 302, path: '/moved', body: undefined });
       expect(ApiClient.message(failure)).toBe('The request could not be completed. Please try again.');
-      expect(await OfflineStore.outbox()).toEqual([]);
+      expect(await offline.outbox()).toEqual([]);
       expect(seen.map((r) => r.path)).toEqual(['/api/moved']);
     } finally {
-      await OfflineStore.resetForTests();
+      await offline.close();
     }
   });
 

@@ -1,8 +1,6 @@
 import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
 import type { AppLinks } from '@/platform/app_links/types';
-import { webAppLinks } from '@/platform/app_links/web';
 import type { SecureStore } from '@/platform/secure_store/types';
-import { webSecureStore } from '@/platform/secure_store/web';
 import { pendingLinkKey } from '@/core/services/NotificationService';
 import { DeepLinkRecordScreen } from './DeepLinkRecordScreen';
 import type { RecordReader } from './DeepLinkRecordScreen';
@@ -17,17 +15,11 @@ export interface DeepLinkParts {
 
 const nextFrame = (run: () => void) => setTimeout(run, 0);
 
-/** The single router of links from outside the screens: start link, later links, tapped notifications, the inbox. */
+/**
+ * The router of links from outside the screens: start link, later links, tapped notifications, the
+ * inbox. One is built at start-up for the whole run.
+ */
 export class DeepLinkCoordinator {
-  private static shared: DeepLinkCoordinator | null = null;
-
-  static get instance(): DeepLinkCoordinator {
-    return (DeepLinkCoordinator.shared ??= new DeepLinkCoordinator({
-      links: webAppLinks,
-      secureStore: webSecureStore,
-    }));
-  }
-
   private subscription: (() => void) | null = null;
   private lastLink: string | null = null;
   private navigator: NavigatorHandle | null = null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memorySecureStore } from '@/platform/secure_store/memory';
-import { createDeviceService, DEVICE_ID_KEY, generateDeviceId } from './DeviceService';
+import { DeviceService, DEVICE_ID_KEY, generateDeviceId } from './DeviceService';
 
 const info = (manufacturer: string, model: string) => ({
   platform: 'android' as const,
@@ -11,7 +11,7 @@ const info = (manufacturer: string, model: string) => ({
 describe('identity', () => {
   it('generates one identifier for two overlapping first calls and keeps it', async () => {
     const secure = memorySecureStore();
-    const service = createDeviceService(secure, info('samsung', 'SM-A546E'));
+    const service = new DeviceService(secure, info('samsung', 'SM-A546E'));
     const [first, second] = await Promise.all([service.identity(), service.identity()]);
     expect(second.device_id).toBe(first.device_id);
     expect(await secure.read(DEVICE_ID_KEY)).toBe(first.device_id);
@@ -19,7 +19,7 @@ describe('identity', () => {
   });
 
   it('reuses a stored identifier and joins manufacturer and model with one space, untouched', async () => {
-    const service = createDeviceService(
+    const service = new DeviceService(
       memorySecureStore({ [DEVICE_ID_KEY]: 'stored-1' }),
       info(' Google', 'Pixel 8 '),
     );
@@ -33,7 +33,7 @@ describe('identity', () => {
 
   it('passes a failing secure store on to the caller', async () => {
     const broken = { ...memorySecureStore(), read: () => Promise.reject(new Error('locked')) };
-    await expect(createDeviceService(broken, info('a', 'b')).identity()).rejects.toThrow('locked');
+    await expect(new DeviceService(broken, info('a', 'b')).identity()).rejects.toThrow('locked');
   });
 });
 

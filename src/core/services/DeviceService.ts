@@ -1,7 +1,5 @@
 import type { DeviceInfo } from '@/platform/device/types';
-import { webDeviceInfo } from '@/platform/device/web';
 import type { SecureStore } from '@/platform/secure_store/types';
-import { webSecureStore } from '@/platform/secure_store/web';
 
 export interface DeviceIdentity {
   device_id: string;
@@ -20,42 +18,42 @@ export function generateDeviceId(nowMs: number = performance.timeOrigin + perfor
   return `${micros}-${random}`;
 }
 
-export interface DeviceServiceShape {
-  identity(): Promise<DeviceIdentity>;
-}
-
-export function createDeviceService(secureStore: SecureStore, info: DeviceInfo): DeviceServiceShape {
+/** The identity this installation gives the server: a generated id kept in the secure store, name, platform, version. */
+export class DeviceService {
   // Two overlapping first calls must hand out one identifier: the second waits for the first's write.
-  let pendingId: Promise<string> | null = null;
+  private pendingId: Promise<string> | null = null;
 
-  async function readOrCreateId(): Promise<string> {
-    const stored = await secureStore.read(DEVICE_ID_KEY);
+  constructor(
+    private readonly secureStore: SecureStore,
+    private readonly info: DeviceInfo,
+  ) {}
+
+  async identity(): Promise<DeviceIdentity> {
+    const [id, model, version] = await Promise.all([
+      this.deviceId(),
+      this.info.model(),
+      this.info.appVersion(),
+    ]);
+    return {
+      device_id: id,
+      device_name: `${model.manufacturer} ${model.model}`,
+      platform: this.info.platform,
+      app_version: version,
+    };
+  }
+
+  private deviceId(): Promise<string> {
+    this.pendingId ??= this.readOrCreateId().finally(() => {
+      this.pendingId = null;
+    });
+    return this.pendingId;
+  }
+
+  private async readOrCreateId(): Promise<string> {
+    const stored = await this.secureStore.read(DEVICE_ID_KEY);
     if (stored) return stored;
     const id = generateDeviceId();
-    await secureStore.write(DEVICE_ID_KEY, id);
+    await this.secureStore.write(DEVICE_ID_KEY, id);
     return id;
   }
-
-  function deviceId(): Promise<string> {
-    if (!pendingId) {
-      pendingId = readOrCreateId().finally(() => {
-        pendingId = null;
-      });
-    }
-    return pendingId;
-  }
-
-  return {
-    async identity() {
-      const [id, model, version] = await Promise.all([deviceId(), info.model(), info.appVersion()]);
-      return {
-        device_id: id,
-        device_name: `${model.manufacturer} ${model.model}`,
-        platform: info.platform,
-        app_version: version,
-      };
-    },
-  };
 }
-
-export const DeviceService = createDeviceService(webSecureStore, webDeviceInfo);

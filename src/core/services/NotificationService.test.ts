@@ -4,7 +4,7 @@ import type { LocalNotification, LocalNotifications } from '@/platform/local_not
 import { fakeMessaging } from '@/platform/messaging/fake';
 import type { MessagingConfig, PushMessage } from '@/platform/messaging/types';
 import { memorySecureStore } from '@/platform/secure_store/memory';
-import { createNotificationService, pendingLinkKey } from './NotificationService';
+import { NotificationService, pendingLinkKey } from './NotificationService';
 
 const configuredSettings: MessagingConfig = { apiKey: 'k', appId: 'a', senderId: 's', projectId: 'p' };
 
@@ -37,7 +37,7 @@ function setUp(config: MessagingConfig, secureStore = memorySecureStore()) {
   const messaging = fakeMessaging();
   const crashReporter = fakeCrashReporter();
   const errors = new EventTarget();
-  const service = createNotificationService({
+  const service = new NotificationService({
     local: tray.tray,
     messaging,
     crashReporter,

@@ -8,16 +8,16 @@ import type { SqlDatabase } from './sql/SqlDatabase';
 
 let dir: string;
 let file: string;
+let store: OfflineStore;
 
-beforeEach(async () => {
+beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'ovix-store-'));
   file = join(dir, 'ovix_mobile_cache.db');
-  await OfflineStore.resetForTests();
-  OfflineStore.configure(() => openNodeDatabase(file));
+  store = new OfflineStore(() => openNodeDatabase(file));
 });
 
 afterEach(async () => {
-  await OfflineStore.resetForTests();
+  await store.close();
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -31,15 +31,15 @@ async function raw<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
 }
 
 describe('opening', () => {
-  it('creates version 4 with empty tables', async () => {
-    expect(await OfflineStore.diagnostics()).toEqual({
+  it('creates version 5 with empty tables', async () => {
+    expect(await store.diagnostics()).toEqual({
       cached_responses: 0,
       queued_actions: 0,
       saved_drafts: 0,
     });
-    expect(await OfflineStore.outbox()).toEqual([]);
-    await OfflineStore.resetForTests();
-    expect(await raw((db) => db.query('PRAGMA user_version'))).toEqual([{ user_version: 4 }]);
+    expect(await store.outbox()).toEqual([]);
+    await store.close();
+    expect(await raw((db) => db.query('PRAGMA user_version'))).toEqual([{ user_version: 5 }]);
   });
 
   it('upgrades a version-1 file and keeps its queued writes', async () => {
@@ -57,7 +57,7 @@ describe('opening', () => {
         { sql: 'PRAGMA user_version = 1' },
       ]),
     );
-    expect(await OfflineStore.outbox()).toEqual([
+    expect(await store.outbox()).toEqual([
       {
         id: 1,
         method: 'POST',
@@ -68,30 +68,24 @@ describe('opening', () => {
         attempts: 0,
         last_error: null,
         status_code: null,
+        author_id: null,
       },
     ]);
-    await OfflineStore.saveDraft('d1', 'fuel', 'Draft', {});
-    expect((await OfflineStore.diagnostics()).saved_drafts).toBe(1);
+    await store.saveDraft('d1', 'fuel', 'Draft', {});
+    expect((await store.diagnostics()).saved_drafts).toBe(1);
   });
 
   it('shares one connection between opens that race', async () => {
-    await OfflineStore.resetForTests();
     let opened = 0;
-    OfflineStore.configure(() => {
+    store = new OfflineStore(() => {
       opened += 1;
       return openNodeDatabase(file);
     });
-    await Promise.all([
-      OfflineStore.diagnostics(),
-      OfflineStore.outbox(),
-      OfflineStore.read('x'),
-      OfflineStore.drafts(),
-    ]);
+    await Promise.all([store.diagnostics(), store.outbox(), store.read('x', 'u1'), store.drafts()]);
     expect(opened).toBe(1);
   });
 
   it('closes a connection whose schema step failed, and opens afresh on the next operation', async () => {
-    await OfflineStore.resetForTests();
     // Version 1 without its outbox table: the first upgrade statement fails.
     await raw((db) =>
       db.transaction([
@@ -102,7 +96,7 @@ describe('opening', () => {
       ]),
     );
     const connections: { closed: boolean }[] = [];
-    OfflineStore.configure(async () => {
+    store = new OfflineStore(async () => {
       const db = await openNodeDatabase(file);
       const connection = { closed: false };
       connections.push(connection);
@@ -114,7 +108,7 @@ describe('opening', () => {
         },
       };
     });
-    await expect(OfflineStore.outbox()).rejects.toThrow(/no such table: outbox/);
+    await expect(store.outbox()).rejects.toThrow(/no such table: outbox/);
     expect(connections).toEqual([{ closed: true }]);
 
     await raw((db) =>
@@ -122,35 +116,102 @@ describe('opening', () => {
         'CREATE TABLE outbox (id INTEGER PRIMARY KEY AUTOINCREMENT, method TEXT NOT NULL, path TEXT NOT NULL, payload TEXT NOT NULL, created_at TEXT NOT NULL)',
       ),
     );
-    await OfflineStore.enqueue('/fuel', { litres: 1 }, 'k-1');
-    expect((await OfflineStore.outbox()).map((e) => e.path)).toEqual(['/fuel']);
+    await store.enqueue('/fuel', { litres: 1 }, 'k-1');
+    expect((await store.outbox()).map((e) => e.path)).toEqual(['/fuel']);
     expect(connections).toEqual([{ closed: true }, { closed: false }]);
   });
 });
 
 describe('response cache', () => {
   it('returns the stored value, or null for an unknown key', async () => {
-    await OfflineStore.cache('/me:{}', { user: { id: 1 } });
-    expect(await OfflineStore.read('/me:{}')).toEqual({ user: { id: 1 } });
-    expect(await OfflineStore.read('/me:{"a":1}')).toBeNull();
+    await store.cache('/me:{}', { user: { id: 1 } }, 'u1');
+    expect(await store.read('/me:{}', 'u1')).toEqual({ user: { id: 1 } });
+    expect(await store.read('/me:{"a":1}', 'u1')).toBeNull();
   });
 
   it('keeps the 150 most recently saved reads; a re-read saves an old key', async () => {
-    for (let i = 0; i < 150; i++) await OfflineStore.cache(`/k${i}:{}`, { i });
-    await OfflineStore.cache('/k0:{}', { i: 0, again: true });
-    await OfflineStore.cache('/k150:{}', { i: 150 });
-    expect((await OfflineStore.diagnostics()).cached_responses).toBe(150);
-    expect(await OfflineStore.read('/k1:{}')).toBeNull();
-    expect(await OfflineStore.read('/k0:{}')).toEqual({ i: 0, again: true });
-    expect(await OfflineStore.read('/k2:{}')).toEqual({ i: 2 });
+    for (let i = 0; i < 150; i++) await store.cache(`/k${i}:{}`, { i }, 'u1');
+    await store.cache('/k0:{}', { i: 0, again: true }, 'u1');
+    await store.cache('/k150:{}', { i: 150 }, 'u1');
+    expect((await store.diagnostics()).cached_responses).toBe(150);
+    expect(await store.read('/k1:{}', 'u1')).toBeNull();
+    expect(await store.read('/k0:{}', 'u1')).toEqual({ i: 0, again: true });
+    expect(await store.read('/k2:{}', 'u1')).toEqual({ i: 2 });
+  });
+});
+
+describe('cached answers belong to their user', () => {
+  it.each<[string, string | null, string | null, boolean]>([
+    ['its own user', 'u1', 'u1', true],
+    ['another user', 'u1', 'u2', false],
+    ['nobody signed in', 'u1', null, false],
+    ['nobody, when it was fetched for nobody', null, null, false],
+    ['a user, when it was fetched for nobody', null, 'u1', false],
+  ])('an answer for %s (fetched for %s, asked by %s) is served: %s', async (_case, owner, reader, served) => {
+    await store.cache('/mobile/dashboard:{}', { kpis: [1] }, owner);
+    expect(await store.read('/mobile/dashboard:{}', reader)).toEqual(served ? { kpis: [1] } : null);
+  });
+
+  it("keeps one answer per key: the next user's read replaces the last user's", async () => {
+    await store.cache('/me:{}', { user: { id: 1 } }, '1');
+    await store.cache('/me:{}', { user: { id: 2 } }, '2');
+    expect([await store.read('/me:{}', '1'), await store.read('/me:{}', '2')]).toEqual([
+      null,
+      { user: { id: 2 } },
+    ]);
+  });
+
+  it('records the author of queued writes and drafts', async () => {
+    await store.enqueue('/fuel', { litres: 1 }, 'k-1', '7');
+    await store.saveDraft('fuel-1', 'fuel', 'Draft', {}, '7');
+    const [entry] = await store.outbox();
+    await store.replaceOutbox([{ ...entry, attempts: 1 }]);
+    expect((await store.outbox()).map((e) => e.author_id)).toEqual(['7']);
+    expect((await store.drafts()).map((d) => d.author_id)).toEqual(['7']);
+  });
+
+  it('upgrades a version-4 file: earlier rows belong to nobody and its cache is never served', async () => {
+    await raw((db) =>
+      db.transaction([
+        {
+          sql: 'CREATE TABLE cache_entries (cache_key TEXT PRIMARY KEY, payload TEXT NOT NULL, saved_at TEXT NOT NULL)',
+        },
+        {
+          sql: 'CREATE TABLE drafts (draft_key TEXT PRIMARY KEY, module TEXT NOT NULL, title TEXT NOT NULL, payload TEXT NOT NULL, updated_at TEXT NOT NULL)',
+        },
+        {
+          sql: 'CREATE TABLE outbox (id INTEGER PRIMARY KEY AUTOINCREMENT, method TEXT NOT NULL, path TEXT NOT NULL, payload TEXT NOT NULL, idempotency_key TEXT, attempts INTEGER NOT NULL DEFAULT 0, last_error TEXT, status_code INTEGER, created_at TEXT NOT NULL)',
+        },
+        {
+          sql: `INSERT INTO cache_entries VALUES ('/mobile/dashboard:{}', '{"kpis":[9]}', '2025-01-02T03:04:05.006')`,
+        },
+        {
+          sql: `INSERT INTO outbox (method, path, payload, idempotency_key, created_at) VALUES ('POST', '/fuel', '{"litres":40}', 'k-9', '2025-01-02T03:04:05.006')`,
+        },
+        {
+          sql: `INSERT INTO drafts VALUES ('fuel-1', 'fuel', 'Kept', '{"litres":1}', '2025-01-02T03:04:05.006')`,
+        },
+        { sql: 'PRAGMA user_version = 4' },
+      ]),
+    );
+    expect(await store.read('/mobile/dashboard:{}', '1')).toBeNull();
+    expect(await store.diagnostics()).toEqual({ cached_responses: 1, queued_actions: 1, saved_drafts: 1 });
+    expect((await store.outbox()).map((e) => [e.path, e.idempotency_key, e.author_id])).toEqual([
+      ['/fuel', 'k-9', null],
+    ]);
+    expect((await store.drafts()).map((d) => [d.title, d.author_id])).toEqual([['Kept', null]]);
+    await store.cache('/mobile/dashboard:{}', { kpis: [1] }, '1');
+    expect(await store.read('/mobile/dashboard:{}', '1')).toEqual({ kpis: [1] });
+    await store.close();
+    expect(await raw((db) => db.query('PRAGMA user_version'))).toEqual([{ user_version: 5 }]);
   });
 });
 
 describe('outbox', () => {
   it('hands out queued writes oldest first with their keys', async () => {
-    await OfflineStore.enqueue('/fuel', { a: 1 }, 'k-1');
-    await OfflineStore.enqueue('/procurements', { b: 2 }, 'k-2');
-    const entries = await OfflineStore.outbox();
+    await store.enqueue('/fuel', { a: 1 }, 'k-1');
+    await store.enqueue('/procurements', { b: 2 }, 'k-2');
+    const entries = await store.outbox();
     expect(entries.map((e) => [e.path, e.data, e.idempotency_key, e.method, e.attempts])).toEqual([
       ['/fuel', { a: 1 }, 'k-1', 'POST', 0],
       ['/procurements', { b: 2 }, 'k-2', 'POST', 0],
@@ -159,11 +220,11 @@ describe('outbox', () => {
   });
 
   it('replaces the queue atomically, keeping ids, order and creation times', async () => {
-    await OfflineStore.enqueue('/a', { n: 1 }, 'k-a');
-    await OfflineStore.enqueue('/b', { n: 2 }, 'k-b');
-    await OfflineStore.enqueue('/c', { n: 3 }, 'k-c');
-    const [a, , c] = await OfflineStore.outbox();
-    await OfflineStore.replaceOutbox([
+    await store.enqueue('/a', { n: 1 }, 'k-a');
+    await store.enqueue('/b', { n: 2 }, 'k-b');
+    await store.enqueue('/c', { n: 3 }, 'k-c');
+    const [a, , c] = await store.outbox();
+    await store.replaceOutbox([
       { ...a, attempts: 2, last_error: 'failed', status_code: 500 },
       c,
       {
@@ -175,50 +236,48 @@ describe('outbox', () => {
         status_code: null,
       },
     ]);
-    const after = await OfflineStore.outbox();
+    const after = await store.outbox();
     expect(after.map((e) => [e.id, e.path, e.attempts, e.status_code])).toEqual([
       [a.id, '/a', 2, 500],
       [c.id, '/c', 0, null],
       [4, '/d', 0, null],
     ]);
     expect(after[1].created_at).toBe(c.created_at);
-    await OfflineStore.replaceOutbox([]);
-    expect(await OfflineStore.outbox()).toEqual([]);
+    await store.replaceOutbox([]);
+    expect(await store.outbox()).toEqual([]);
   });
 
   it('settles single entries in place', async () => {
-    await OfflineStore.enqueue('/a', {}, 'k-a');
-    await OfflineStore.enqueue('/b', {}, 'k-b');
-    const [a, b] = await OfflineStore.outbox();
-    await OfflineStore.updateOutboxEntry(b.id, { attempts: 1, last_error: 'Invalid', status_code: 422 });
-    await OfflineStore.removeOutbox(a.id);
-    expect(await OfflineStore.outbox()).toEqual([
-      { ...b, attempts: 1, last_error: 'Invalid', status_code: 422 },
-    ]);
+    await store.enqueue('/a', {}, 'k-a');
+    await store.enqueue('/b', {}, 'k-b');
+    const [a, b] = await store.outbox();
+    await store.updateOutboxEntry(b.id, { attempts: 1, last_error: 'Invalid', status_code: 422 });
+    await store.removeOutbox(a.id);
+    expect(await store.outbox()).toEqual([{ ...b, attempts: 1, last_error: 'Invalid', status_code: 422 }]);
   });
 
   it.each([['[1,2]'], ['"text"'], ['null']])('fails as a whole when a payload is %s', async (payload) => {
-    await OfflineStore.enqueue('/a', { ok: true }, 'k');
+    await store.enqueue('/a', { ok: true }, 'k');
     await raw((db) =>
       db.exec("INSERT INTO outbox (method, path, payload, created_at) VALUES ('POST', '/b', ?, 'now')", [
         payload,
       ]),
     );
-    await expect(OfflineStore.outbox()).rejects.toThrow(/not a JSON object/);
+    await expect(store.outbox()).rejects.toThrow(/not a JSON object/);
   });
 });
 
 describe('drafts', () => {
   it('replaces a draft saved again under its key and lists the newest first', async () => {
-    await OfflineStore.saveDraft('fuel-1', 'fuel', 'First', { litres: 1 });
-    await OfflineStore.saveDraft('proc-1', 'procurement', 'Other', { items: [] });
-    await OfflineStore.saveDraft('fuel-1', 'fuel', 'First, edited', { litres: 2 });
-    const drafts = await OfflineStore.drafts();
+    await store.saveDraft('fuel-1', 'fuel', 'First', { litres: 1 });
+    await store.saveDraft('proc-1', 'procurement', 'Other', { items: [] });
+    await store.saveDraft('fuel-1', 'fuel', 'First, edited', { litres: 2 });
+    const drafts = await store.drafts();
     expect(drafts.map((d) => [d.draft_key, d.title, d.data, d.payload])).toEqual([
       ['fuel-1', 'First, edited', { litres: 2 }, '{"litres":2}'],
       ['proc-1', 'Other', { items: [] }, '{"items":[]}'],
     ]);
-    await OfflineStore.removeDraft('fuel-1');
-    expect((await OfflineStore.drafts()).map((d) => d.draft_key)).toEqual(['proc-1']);
+    await store.removeDraft('fuel-1');
+    expect((await store.drafts()).map((d) => d.draft_key)).toEqual(['proc-1']);
   });
 });

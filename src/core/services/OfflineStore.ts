@@ -9,40 +9,34 @@ import type {
   OutboxEntryInput,
   OutboxRow,
 } from './offline/entries';
-import { DATABASE_NAME, prepareSchema } from './offline/schema';
+import { prepareSchema } from './offline/schema';
 import type { SqlDatabase, SqlOpener, SqlStatement } from './sql/SqlDatabase';
 
 export type { DraftEntry, OfflineCounts, OutboxEntry, OutboxEntryInput } from './offline/entries';
 
 const CACHE_LIMIT = 150;
 
-const openBrowserDatabase: SqlOpener = async () => {
-  const { openWorkerDatabase } = await import('./sql/workerDriver');
-  return openWorkerDatabase(DATABASE_NAME);
-};
-
-/** Response cache, outbox and drafts in one local SQLite database shared by the whole process. */
+/**
+ * Response cache, outbox and drafts in one local SQLite database. One store is built at start-up
+ * and shared by the whole process; it opens its connection on the first operation.
+ */
 export class OfflineStore {
-  private static opener: SqlOpener = openBrowserDatabase;
-  private static opening: Promise<SqlDatabase> | null = null;
+  private opening: Promise<SqlDatabase> | null = null;
 
-  /** Chooses the driver; only before the first operation (tests, benchmarks, native shells). */
-  static configure(open: SqlOpener): void {
-    if (OfflineStore.opening) throw new Error('OfflineStore is already open; configure it before first use.');
-    OfflineStore.opener = open;
-  }
+  /** `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. */
+  constructor(private readonly open: SqlOpener) {}
 
-  static async resetForTests(): Promise<void> {
-    const opening = OfflineStore.opening;
-    OfflineStore.opening = null;
-    OfflineStore.opener = openBrowserDatabase;
+  /** Closes the connection if one is open; the next operation opens afresh. */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    this.opening = null;
     if (opening) await (await opening.catch(() => null))?.close();
   }
 
   // The promise is stored before the first await, so callers racing to open share one connection.
-  private static database(): Promise<SqlDatabase> {
-    if (!OfflineStore.opening) {
-      const opening = OfflineStore.opener().then(async (db) => {
+  private database(): Promise<SqlDatabase> {
+    if (!this.opening) {
+      const opening = this.open().then(async (db) => {
         try {
           await prepareSchema(db);
         } catch (error) {
@@ -53,20 +47,21 @@ export class OfflineStore {
         }
         return db;
       });
-      OfflineStore.opening = opening;
+      this.opening = opening;
       opening.catch(() => {
-        if (OfflineStore.opening === opening) OfflineStore.opening = null;
+        if (this.opening === opening) this.opening = null;
       });
     }
-    return OfflineStore.opening;
+    return this.opening;
   }
 
-  static async cache(key: string, map: JsonRecord): Promise<void> {
-    const db = await OfflineStore.database();
+  /** Keeps `map` as the answer to `key`, fetched for the user `owner` (null: fetched for nobody). */
+  async cache(key: string, map: JsonRecord, owner: string | null): Promise<void> {
+    const db = await this.database();
     await db.transaction([
       {
-        sql: 'INSERT OR REPLACE INTO cache_entries (cache_key, payload, saved_at) VALUES (?, ?, ?)',
-        params: [key, JSON.stringify(map), localTimestamp()],
+        sql: 'INSERT OR REPLACE INTO cache_entries (cache_key, payload, saved_at, owner_id) VALUES (?, ?, ?, ?)',
+        params: [key, JSON.stringify(map), localTimestamp(), owner],
       },
       {
         sql: `DELETE FROM cache_entries WHERE cache_key NOT IN (SELECT cache_key FROM cache_entries ORDER BY saved_at DESC LIMIT ${CACHE_LIMIT})`,
@@ -74,34 +69,41 @@ export class OfflineStore {
     ]);
   }
 
-  static async read(key: string): Promise<unknown> {
-    const db = await OfflineStore.database();
+  /** The cached answer to `key` when it was fetched for `owner`; another user's answer is never handed out. */
+  async read(key: string, owner: string | null): Promise<unknown> {
+    if (owner === null) return null;
+    const db = await this.database();
     const [row] = await db.query<{ payload: string }>(
-      'SELECT payload FROM cache_entries WHERE cache_key = ? LIMIT 1',
-      [key],
+      'SELECT payload FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
+      [key, owner],
     );
     return row ? (JSON.parse(row.payload) as unknown) : null;
   }
 
-  static async enqueue(path: string, data: JsonRecord, idempotencyKey: string | null): Promise<void> {
-    const db = await OfflineStore.database();
+  async enqueue(
+    path: string,
+    data: JsonRecord,
+    idempotencyKey: string | null,
+    author: string | null = null,
+  ): Promise<void> {
+    const db = await this.database();
     await db.exec(
-      'INSERT INTO outbox (method, path, payload, idempotency_key, attempts, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-      ['POST', path, JSON.stringify(data), idempotencyKey, localTimestamp()],
+      'INSERT INTO outbox (method, path, payload, idempotency_key, attempts, created_at, author_id) VALUES (?, ?, ?, ?, 0, ?, ?)',
+      ['POST', path, JSON.stringify(data), idempotencyKey, localTimestamp(), author],
     );
   }
 
-  static async outbox(): Promise<OutboxEntry[]> {
-    const db = await OfflineStore.database();
+  async outbox(): Promise<OutboxEntry[]> {
+    const db = await this.database();
     const rows = await db.query<OutboxRow>('SELECT * FROM outbox ORDER BY id ASC');
     return rows.map(toOutboxEntry);
   }
 
   /** Atomic: a reader sees the queue either wholly before or wholly after. */
-  static async replaceOutbox(entries: readonly OutboxEntryInput[]): Promise<void> {
-    const db = await OfflineStore.database();
+  async replaceOutbox(entries: readonly OutboxEntryInput[]): Promise<void> {
+    const db = await this.database();
     const inserts: SqlStatement[] = entries.map((entry) => ({
-      sql: 'INSERT INTO outbox (id, method, path, payload, idempotency_key, attempts, last_error, status_code, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      sql: 'INSERT INTO outbox (id, method, path, payload, idempotency_key, attempts, last_error, status_code, created_at, author_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       params: [
         entry.id ?? null,
         entry.method,
@@ -112,22 +114,23 @@ export class OfflineStore {
         entry.last_error,
         entry.status_code,
         entry.created_at ?? localTimestamp(),
+        entry.author_id ?? null,
       ],
     }));
     await db.transaction([{ sql: 'DELETE FROM outbox' }, ...inserts]);
   }
 
-  static async removeOutbox(id: number): Promise<void> {
-    const db = await OfflineStore.database();
+  async removeOutbox(id: number): Promise<void> {
+    const db = await this.database();
     await db.exec('DELETE FROM outbox WHERE id = ?', [id]);
   }
 
   /** Records a failed replay on one entry in place, leaving entries queued meanwhile untouched. */
-  static async updateOutboxEntry(
+  async updateOutboxEntry(
     id: number,
     changes: Pick<OutboxEntry, 'attempts' | 'last_error' | 'status_code'>,
   ): Promise<void> {
-    const db = await OfflineStore.database();
+    const db = await this.database();
     await db.exec('UPDATE outbox SET attempts = ?, last_error = ?, status_code = ? WHERE id = ?', [
       changes.attempts,
       changes.last_error,
@@ -136,29 +139,35 @@ export class OfflineStore {
     ]);
   }
 
-  static async saveDraft(key: string, module: string, title: string, data: JsonRecord): Promise<void> {
-    const db = await OfflineStore.database();
+  async saveDraft(
+    key: string,
+    module: string,
+    title: string,
+    data: JsonRecord,
+    author: string | null = null,
+  ): Promise<void> {
+    const db = await this.database();
     await db.exec(
-      'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at) VALUES (?, ?, ?, ?, ?)',
-      [key, module, title, JSON.stringify(data), localTimestamp()],
+      'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, ?, ?, ?, ?)',
+      [key, module, title, JSON.stringify(data), localTimestamp(), author],
     );
   }
 
-  static async drafts(): Promise<DraftEntry[]> {
-    const db = await OfflineStore.database();
+  async drafts(): Promise<DraftEntry[]> {
+    const db = await this.database();
     const rows = await db.query<DraftRow>(
-      'SELECT draft_key, module, title, payload, updated_at FROM drafts ORDER BY updated_at DESC',
+      'SELECT draft_key, module, title, payload, updated_at, author_id FROM drafts ORDER BY updated_at DESC',
     );
     return rows.map(toDraftEntry);
   }
 
-  static async removeDraft(key: string): Promise<void> {
-    const db = await OfflineStore.database();
+  async removeDraft(key: string): Promise<void> {
+    const db = await this.database();
     await db.exec('DELETE FROM drafts WHERE draft_key = ?', [key]);
   }
 
-  static async diagnostics(): Promise<OfflineCounts> {
-    const db = await OfflineStore.database();
+  async diagnostics(): Promise<OfflineCounts> {
+    const db = await this.database();
     const count = async (sql: string) => {
       const [row] = await db.query<{ n: number }>(sql);
       return Number(row?.n ?? 0);

@@ -1,9 +1,6 @@
 import { atom } from 'jotai';
 import type { DeviceAuthenticator } from '@/platform/biometrics/types';
-import { webAuthenticator } from '@/platform/biometrics/web';
 import type { DeviceIntegrity } from '@/platform/security/types';
-import { webIntegrity } from '@/platform/security/web';
-import { webSecureStore } from '@/platform/secure_store/web';
 
 export interface SecurityPosture {
   compromised: boolean;
@@ -15,48 +12,43 @@ export const securityPostureProvider = atom<SecurityPosture>({ compromised: fals
 
 export const UNLOCK_REASON = 'Unlock the OVIX Keldoria Platform';
 
-export interface SecurityServiceShape {
-  initialize(): Promise<SecurityPosture>;
-  authenticate(): Promise<boolean>;
-  /** Prepares the prompt when biometric unlock is switched on; false leaves it off. */
-  enrol(): Promise<boolean>;
-}
+/** Device posture and the unlock prompt; every answer of the platform that fails becomes false. */
+export class SecurityService {
+  constructor(
+    private readonly integrity: DeviceIntegrity,
+    private readonly authenticator: DeviceAuthenticator,
+  ) {}
 
-export function createSecurityService(
-  integrity: DeviceIntegrity,
-  authenticator: DeviceAuthenticator,
-): SecurityServiceShape {
-  return {
-    async initialize() {
-      const posture: SecurityPosture = { compromised: false, emulator: false };
-      try {
-        posture.compromised = await integrity.isCompromised();
-      } catch {
-        return posture;
-      }
-      try {
-        posture.emulator = !(await integrity.isRealDevice());
-      } catch {
-        // the emulator flag stays false; the compromised answer stands
-      }
+  async initialize(): Promise<SecurityPosture> {
+    const posture: SecurityPosture = { compromised: false, emulator: false };
+    try {
+      posture.compromised = await this.integrity.isCompromised();
+    } catch {
       return posture;
-    },
-    async authenticate() {
-      try {
-        if (!(await authenticator.isSupported())) return false;
-        return (await authenticator.authenticate(UNLOCK_REASON)) === true;
-      } catch {
-        return false;
-      }
-    },
-    async enrol() {
-      try {
-        return (await authenticator.enrol()) === true;
-      } catch {
-        return false;
-      }
-    },
-  };
-}
+    }
+    try {
+      posture.emulator = !(await this.integrity.isRealDevice());
+    } catch {
+      // the emulator flag stays false; the compromised answer stands
+    }
+    return posture;
+  }
 
-export const SecurityService = createSecurityService(webIntegrity, webAuthenticator(webSecureStore));
+  async authenticate(): Promise<boolean> {
+    try {
+      if (!(await this.authenticator.isSupported())) return false;
+      return (await this.authenticator.authenticate(UNLOCK_REASON)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Prepares the prompt when biometric unlock is switched on; false leaves it off. */
+  async enrol(): Promise<boolean> {
+    try {
+      return (await this.authenticator.enrol()) === true;
+    } catch {
+      return false;
+    }
+  }
+}

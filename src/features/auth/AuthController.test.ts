@@ -2,12 +2,13 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/ApiClient';
 import { setUpClientWorld } from '@/core/api/testSupport';
-import { createDeviceService } from '@/core/services/DeviceService';
+import { TOKEN_KEY } from '@/core/api/credentials';
+import { DeviceService } from '@/core/services/DeviceService';
 import { localeProvider, textScaleProvider, themeModeProvider } from '@/core/services/preferences/cells';
 import { createPreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import type { PreferenceStore } from '@/platform/preferences/types';
-import { AuthController, BIOMETRIC_KEY, TOKEN_KEY } from './AuthController';
+import { AuthController, BIOMETRIC_KEY } from './AuthController';
 import { authProvider } from './authProvider';
 import type { AuthState } from './authProvider';
 
@@ -37,7 +38,7 @@ function controller({ prompt = [], preferences = memoryPreferenceStore(), api }:
       },
       enrol: async () => true,
     },
-    device: createDeviceService(world.secure, {
+    device: new DeviceService(world.secure, {
       platform: 'web',
       model: async () => ({ manufacturer: 'Linux', model: 'Chromium' }),
       appVersion: async () => '1.0.0',

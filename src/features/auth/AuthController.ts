@@ -1,3 +1,10 @@
+import {
+  forgetCredentials,
+  storeCredentials,
+  TOKEN_KEY,
+  TOKEN_USER_KEY,
+  userIdOf,
+} from '@/core/api/credentials';
 import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
 import type { DeviceIdentity } from '@/core/services/DeviceService';
@@ -9,7 +16,6 @@ import { authProvider } from './authProvider';
 import type { AuthState } from './authProvider';
 import { Session } from './Session';
 
-export const TOKEN_KEY = 'api_token';
 export const BIOMETRIC_KEY = 'biometric_enabled';
 
 /** The part of the API client the session needs. */
@@ -72,7 +78,7 @@ export class AuthController {
       const answer = await api().post('/login', { data: { email: email.trim(), password, ...identity } });
       if (typeof answer.token !== 'string' || answer.token === '')
         throw new TypeError('The sign-in answer has no token.');
-      await secureStore.write(TOKEN_KEY, answer.token);
+      await storeCredentials(secureStore, answer.token, userIdOf(answer.user));
       const pushToken = await notifications.initialize();
       await api().post('/mobile/devices', {
         data: {
@@ -102,7 +108,7 @@ export class AuthController {
   async logout(): Promise<void> {
     this.generation += 1;
     await this.revokeThisDevice().catch(() => undefined);
-    await this.deps.secureStore.delete(TOKEN_KEY).catch(() => undefined);
+    await forgetCredentials(this.deps.secureStore).catch(() => undefined);
     this.set({ status: 'value', value: null });
   }
 
@@ -134,12 +140,25 @@ export class AuthController {
       // A declined prompt ends the restore but keeps the token: the next start asks again.
       if ((await preferences.getBool(BIOMETRIC_KEY)) === true && !(await security.authenticate()))
         return null;
-      return Session.fromAnswer(await api().get('/me'));
+      const answer = await api().get('/me');
+      const session = Session.fromAnswer(answer);
+      if (answer._offline !== true && generation === this.generation)
+        await this.rememberUser(session).catch(() => undefined);
+      return session;
     } catch {
       // After a sign-in meanwhile the stored token is the new one, which this failure says nothing about.
-      if (generation === this.generation) await secureStore.delete(TOKEN_KEY).catch(() => undefined);
+      if (generation === this.generation) await forgetCredentials(secureStore).catch(() => undefined);
       return null;
     }
+  }
+
+  // A token stored before its user was remembered (an earlier version of the app) learns its user
+  // from the server's own "/me" answer, never from a cached one.
+  private async rememberUser(session: Session): Promise<void> {
+    const id = userIdOf(session.user);
+    const { secureStore } = this.deps;
+    if (id !== null && (await secureStore.read(TOKEN_USER_KEY)) !== id)
+      await secureStore.write(TOKEN_USER_KEY, id);
   }
 
   private async revokeThisDevice(): Promise<void> {

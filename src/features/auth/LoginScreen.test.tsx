@@ -4,12 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { authProvider } from './authProvider';
 import { LoginScreen } from './LoginScreen';
-import { renderWithApp } from './renderWithApp';
+import { renderScreen } from '@/test/renderApp';
 
 const world = setUpClientWorld();
 
 function open(posture?: { compromised: boolean; emulator: boolean }) {
-  return renderWithApp(<LoginScreen />, { client: world.client(), secure: world.secure, posture });
+  return renderScreen(<LoginScreen />, {
+    api: world.client(),
+    platform: { secureStore: world.secure },
+    posture,
+  });
 }
 
 const emailField = () => screen.getByLabelText<HTMLInputElement>('Email address');

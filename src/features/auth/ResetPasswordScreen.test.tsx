@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { renderWithApp } from './renderWithApp';
+import { renderScreen } from '@/test/renderApp';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 const world = setUpClientWorld();
@@ -11,9 +11,9 @@ const EMAIL = 'field@ovix.example';
 const PREFIX = 'Enter the six-digit code and matching passwords. ';
 
 function open(email = EMAIL) {
-  return renderWithApp(<ResetPasswordScreen email={email} />, {
-    client: world.client(),
-    secure: world.secure,
+  return renderScreen(<ResetPasswordScreen email={email} />, {
+    api: world.client(),
+    platform: { secureStore: world.secure },
   });
 }
 
@@ -77,7 +77,7 @@ describe('ResetPasswordScreen', () => {
       times: 1,
       body: { password_policy: { minimum_length: 8, description: 'Policy loaded.' } },
     });
-    renderWithApp(<ForgotPasswordScreen />, { client: world.client(), secure: world.secure });
+    renderScreen(<ForgotPasswordScreen />, { api: world.client(), platform: { secureStore: world.secure } });
     await userEvent.setup().type(field('Registered email'), `${EMAIL}{Enter}`);
     expect(await screen.findByText(`Code sent to ${EMAIL}`)).not.toBeNull();
     // The code screen's policy read must end before the next test resets the offline store.
@@ -92,7 +92,10 @@ describe('ResetPasswordScreen', () => {
   });
 
   it('resets with the code the server sent, then closes', async () => {
-    const { navigator } = renderWithApp(<div>sign-in</div>, { client: world.client(), secure: world.secure });
+    const { navigator } = renderScreen(<div>sign-in</div>, {
+      api: world.client(),
+      platform: { secureStore: world.secure },
+    });
     const user = userEvent.setup();
     void navigator.push(<ForgotPasswordScreen />);
     await user.type(await screen.findByLabelText('Registered email', { selector: 'input' }), `  ${EMAIL} `);

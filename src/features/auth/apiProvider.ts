@@ -1,14 +1,18 @@
 import { atom } from 'jotai';
-import { ApiClient } from '@/core/api/ApiClient';
+import type { ApiClient } from '@/core/api/ApiClient';
 
-let shared: ApiClient | null = null;
 const installed = atom<ApiClient | null>(null);
 
 /**
- * The one API client of the process, created on its first read. Start-up or a test may install
- * another client by writing the cell before anything reads it.
+ * The one API client of the process. The app container installs it before the first render;
+ * reading it earlier is a wiring fault, so it fails loudly rather than building a client of its own.
  */
 export const apiProvider = atom(
-  (get) => get(installed) ?? (shared ??= new ApiClient()),
+  (get) => {
+    const client = get(installed);
+    if (client === null)
+      throw new Error('apiProvider was read before the app container installed the client.');
+    return client;
+  },
   (_get, set, client: ApiClient) => set(installed, client),
 );

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { DashboardScreen } from './DashboardScreen';
-import { renderOverview } from './overviewHarness.testing';
+import { renderScreen } from '@/test/renderApp';
 
 const dashboard: JsonRecord = {
   _offline: true,
@@ -39,10 +39,9 @@ function mount(permissions: string[]) {
   const api = {
     get: vi.fn(async (path: string) => (path === '/mobile/dashboard' ? dashboard : { data: [] })),
   };
-  const view = renderOverview(<DashboardScreen />, {
+  const view = renderScreen(<DashboardScreen />, {
     api: api as unknown as ApiClient,
-    permissions,
-    user: { full_name: 'Amina Warsame' },
+    session: { permissions, user: { full_name: 'Amina Warsame' } },
   });
   return { ...view, api };
 }

@@ -1,17 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider, createStore } from 'jotai';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ApiClient } from '@/core/api/ApiClient';
-import { NavigationStack } from '@/core/navigation/NavigationStack';
-import { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
 import { localeProvider } from '@/core/services/preferences/cells';
-import { apiProvider } from '@/features/auth/apiProvider';
-import type { AuthController } from '@/features/auth/AuthController';
-import { AuthControllerProvider } from '@/features/auth/AuthControllerContext';
 import { authProvider } from '@/features/auth/authProvider';
 import { Session } from '@/features/auth/Session';
+import { webConnectivity } from '@/platform/connectivity/web';
+import { webLifecycle } from '@/platform/lifecycle/web';
+import { renderScreen } from '@/test/renderApp';
 import { HomeShell } from './HomeShell';
 
 function signedIn(permissions: string[]) {
@@ -19,26 +15,19 @@ function signedIn(permissions: string[]) {
 }
 
 function mountShell(permissions: string[], locale = 'en', answers: Record<string, unknown> = {}) {
-  const store = createStore();
   const api = {
     get: vi.fn(async (path: string) => answers[path] ?? { data: [] }),
     post: vi.fn(async () => ({})),
     syncOutbox: vi.fn(async () => ({ synchronized: 0, remaining: 0, conflicts: 0 })),
   };
-  const auth = { refresh: vi.fn(async () => undefined), logout: vi.fn(async () => undefined) };
-  store.set(apiProvider, api as unknown as ApiClient);
-  store.set(authProvider, signedIn(permissions));
-  store.set(localeProvider, locale);
-  const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={queries}>
-        <AuthControllerProvider value={auth as unknown as AuthController}>
-          <NavigationStack navigator={new NavigatorHandle()} rootKey="home" root={<HomeShell />} />
-        </AuthControllerProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  // jsdom's online/offline and visibility events drive the browser's own facilities.
+  const { store, auth } = renderScreen(<HomeShell />, {
+    api: api as unknown as ApiClient,
+    session: { permissions },
+    platform: { connectivity: webConnectivity, lifecycle: webLifecycle },
+  });
+  vi.spyOn(auth, 'refresh').mockResolvedValue(undefined);
+  act(() => store.set(localeProvider, locale));
   return { store, api, auth };
 }
 

@@ -10,18 +10,12 @@ import { useAppString } from '@/main/AppStrings';
 import { sessionOf, authProvider } from '@/features/auth/authProvider';
 import { apiProvider } from '@/features/auth/apiProvider';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
+import { usePlatform } from '@/core/services/AppServices';
 import type { Connectivity } from '@/platform/connectivity/types';
-import { webConnectivity } from '@/platform/connectivity/web';
 import type { Lifecycle } from '@/platform/lifecycle/types';
-import { webLifecycle } from '@/platform/lifecycle/web';
 import { NavigationRail } from './NavigationRail';
 import { tabIcons, tabScreens } from './shellTabs';
 import { clampTab, homeTabs } from './tabs';
-
-export interface HomeShellProps {
-  connectivity?: Connectivity;
-  lifecycle?: Lifecycle;
-}
 
 /** Keeps the outbox moving: a pass on open, on every reconnection, and on every return to the foreground. */
 function useOutboxPasses(connectivity: Connectivity, lifecycle: Lifecycle): void {
@@ -61,7 +55,8 @@ function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) 
 }
 
 /** The frame a signed-in user works in: permission-filtered tabs, kept alive side by side. */
-export function HomeShell({ connectivity = webConnectivity, lifecycle = webLifecycle }: HomeShellProps) {
+export function HomeShell() {
+  const { connectivity, lifecycle } = usePlatform();
   const session = sessionOf(useAtomValue(authProvider));
   const label = useAppString();
   const wide = useMediaQuery('(min-width:900px)', { noSsr: true });

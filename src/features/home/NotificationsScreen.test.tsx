@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
-import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
-import { renderOverview } from './overviewHarness.testing';
+import { renderScreen } from '@/test/renderApp';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const unread = { id: 5, title: 'Fuel request approved', is_read: false, action_url: 'ovix://open/fuel/7' };
@@ -14,11 +13,11 @@ function mount() {
     get: vi.fn(async () => ({ data: [unread] })),
     post: vi.fn(() => new Promise((resolve) => (markRead = resolve))),
   };
-  const view = renderOverview(<NotificationsScreen />, {
+  const view = renderScreen(<NotificationsScreen />, {
     api: api as unknown as ApiClient,
-    permissions: [],
+    session: { permissions: [] },
   });
-  const openUri = vi.spyOn(DeepLinkCoordinator.instance, 'openUri').mockImplementation(() => undefined);
+  const openUri = vi.spyOn(view.services.deepLinks, 'openUri').mockImplementation(() => undefined);
   return { ...view, api, openUri, markRead: (value: unknown) => markRead(value) };
 }
 

@@ -5,8 +5,8 @@ import Tooltip from '@mui/material/Tooltip';
 import DoneAll from '@mui/icons-material/DoneAll';
 import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
-import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
 import { textForm } from '@/core/deep_links/textForm';
+import { useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
 import { apiProvider } from '@/features/auth/apiProvider';
 import { _AsyncPage } from './blocks/AsyncPage';
@@ -21,6 +21,7 @@ function notificationsOf(answer: JsonRecord): JsonRecord[] {
 /** The Alerts tab: workflow notifications, marked read when opened. */
 export function NotificationsScreen() {
   const api = useAtomValue(apiProvider);
+  const { deepLinks } = useServices();
   const queryClient = useQueryClient();
   const inbox = notificationsProvider(api);
   const value = useQuery(inbox);
@@ -49,7 +50,7 @@ export function NotificationsScreen() {
       reload();
     }
     const link = notificationLink(notification);
-    if (link !== null) DeepLinkCoordinator.instance.openUri(link);
+    if (link !== null) deepLinks.openUri(link);
   }
 
   return (

@@ -7,10 +7,9 @@ import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { _EntityListScreen } from './EntityListScreen';
 import { allowedModules } from './modules/catalogue';
 import { grants } from './modules/grants.testing';
-import { renderOverview } from './overviewHarness.testing';
+import { renderScreen } from '@/test/renderApp';
 import { RecordDetail } from './RecordDetail';
 import { FILTER_KEYS } from './tasks/filterStore';
-import { TaskPreferencesContext } from './tasks/taskPreferences';
 import { TasksScreen } from './TasksScreen';
 
 const world = setUpClientWorld();
@@ -28,7 +27,10 @@ describe('entity list', () => {
     await world.signIn('officer@ovix.example');
     const minor = allowedModules(grants(['*'])).find((module) => module.title === 'Minor Procurement');
     if (!minor) throw new Error('no minor procurement module');
-    renderOverview(<_EntityListScreen module={minor} />, { api: world.client(), permissions: ['*'] });
+    renderScreen(<_EntityListScreen module={minor} />, {
+      api: world.client(),
+      session: { permissions: ['*'] },
+    });
     await screen.findAllByRole('listitem');
     await world.sandbox.control.clearRequests();
 
@@ -46,7 +48,10 @@ describe('record decisions', () => {
   it('refuses a short rejection without a request, then approves with the default comment and closes', async () => {
     await world.signIn('approver@ovix.example');
     const record = await pendingFuel();
-    const { navigator } = renderOverview(<p>Fuel list</p>, { api: world.client(), permissions: APPROVER });
+    const { navigator } = renderScreen(<p>Fuel list</p>, {
+      api: world.client(),
+      session: { permissions: APPROVER },
+    });
     let closed: Promise<unknown> = Promise.resolve('open');
     act(() => {
       closed = navigator.push(<RecordDetail heading="Operational Fuel" endpoint="/fuel" record={record} />);
@@ -73,9 +78,9 @@ describe('record decisions', () => {
     await world.signIn('approver@ovix.example');
     const record = await pendingFuel();
     await world.client().post(`/fuel/${String(record.id)}/approve`, { data: { comment: 'First approval' } });
-    renderOverview(<RecordDetail heading="Operational Fuel" endpoint="/fuel" record={record} />, {
+    renderScreen(<RecordDetail heading="Operational Fuel" endpoint="/fuel" record={record} />, {
       api: world.client(),
-      permissions: APPROVER,
+      session: { permissions: APPROVER },
     });
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Approve' }));
@@ -90,12 +95,11 @@ describe('tasks', () => {
   it('starts from the stored filters and writes all three on a change', async () => {
     await world.signIn('approver@ovix.example');
     const preferences = memoryPreferenceStore({ [FILTER_KEYS.module]: 'fuel', [FILTER_KEYS.overdue]: true });
-    renderOverview(
-      <TaskPreferencesContext.Provider value={preferences}>
-        <TasksScreen />
-      </TaskPreferencesContext.Provider>,
-      { api: world.client(), permissions: APPROVER },
-    );
+    renderScreen(<TasksScreen />, {
+      api: world.client(),
+      session: { permissions: APPROVER },
+      platform: { preferences },
+    });
     await waitFor(() => expect(chip('Fuel').getAttribute('aria-pressed')).toBe('true'));
     expect(chip('Overdue only').getAttribute('aria-pressed')).toBe('true');
     // jsdom lays nothing out, so the windowed rows are checked in the browser; here the list exists.

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import type { ApiClient } from '@/core/api/ApiClient';
-import { CodeScannerContext } from '@/platform/camera/context';
 import type { CodeScanner, DetectedCode } from '@/platform/camera/types';
-import { renderOverview } from '@/features/home/overviewHarness.testing';
+import { renderScreen } from '@/test/renderApp';
 import { QrScannerScreen } from './QrScannerScreen';
 import { codeToReturn } from './scanEvents';
 
@@ -37,16 +36,16 @@ function scriptedScanner() {
 describe('QrScannerScreen', () => {
   it('returns only the first code of two quick detections and releases the camera', async () => {
     const camera = scriptedScanner();
-    const { navigator } = renderOverview(<div />, { api: {} as ApiClient, permissions: [] });
+    const { navigator } = renderScreen(<div />, {
+      api: {} as ApiClient,
+      session: { permissions: [] },
+      platform: { camera: camera.scanner },
+    });
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       // A page below the scanner: a second return would close it too.
       void navigator.push(<p>Modules</p>);
-      result = navigator.push<string>(
-        <CodeScannerContext.Provider value={camera.scanner}>
-          <QrScannerScreen />
-        </CodeScannerContext.Provider>,
-      );
+      result = navigator.push<string>(<QrScannerScreen />);
     });
     expect(
       await screen.findByText('Align the vehicle, asset, GRN, or inventory QR code inside the frame.'),
@@ -65,14 +64,14 @@ describe('QrScannerScreen', () => {
 
   it('returns nothing when left with Back, and stops the camera', async () => {
     const camera = scriptedScanner();
-    const { navigator } = renderOverview(<div />, { api: {} as ApiClient, permissions: [] });
+    const { navigator } = renderScreen(<div />, {
+      api: {} as ApiClient,
+      session: { permissions: [] },
+      platform: { camera: camera.scanner },
+    });
     let result: Promise<string | undefined> = Promise.resolve('unset');
     act(() => {
-      result = navigator.push<string>(
-        <CodeScannerContext.Provider value={camera.scanner}>
-          <QrScannerScreen />
-        </CodeScannerContext.Provider>,
-      );
+      result = navigator.push<string>(<QrScannerScreen />);
     });
     await vi.waitFor(() => expect(camera.scanner.start).toHaveBeenCalledTimes(1));
     act(() => screen.getByRole('button', { name: 'Back' }).click());

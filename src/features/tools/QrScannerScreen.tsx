@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '@/core/navigation';
-import { useCodeScanner } from '@/platform/camera/context';
+import { usePlatform } from '@/core/services/AppServices';
 import { TitleBar } from '@/features/home/blocks/TitleBar';
 import { codeToReturn } from './scanEvents';
 
@@ -13,7 +13,7 @@ const FRAME = 250;
 /** Live camera with a target frame; closes with the first code's text, or with nothing on Back. */
 export function QrScannerScreen() {
   const navigator = useNavigator();
-  const scanner = useCodeScanner();
+  const scanner = usePlatform().camera;
   const video = useRef<HTMLVideoElement>(null);
   const returned = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);

@@ -35,8 +35,7 @@ export function parseUserAgent(ua: string): DeviceModel {
   return { manufacturer: names[platform] ?? platform, model: names[browser] ?? browser };
 }
 
-export const webDeviceInfo = {
-  model: () => browserModel(),
-  appVersion: async () => __APP_VERSION__,
-  platform: import.meta.env.OVIX_PLATFORM === 'android' ? 'android' : 'web',
-} satisfies DeviceInfo;
+/** `platform` is the build this bundle runs as: the Android app's WebView runs this same code. */
+export function webDeviceInfo(platform: DeviceInfo['platform']): DeviceInfo {
+  return { model: () => browserModel(), appVersion: async () => __APP_VERSION__, platform };
+}

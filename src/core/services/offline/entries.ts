@@ -12,13 +12,16 @@ export interface OutboxEntry {
   attempts: number;
   last_error: string | null;
   status_code: number | null;
+  /** The user who queued the write; null for writes queued before authors were recorded. */
+  author_id: string | null;
 }
 
 /** An entry written back by `replaceOutbox`: a missing id or time is assigned by the store. */
-export type OutboxEntryInput = Omit<OutboxEntry, 'id' | 'created_at' | 'attempts'> & {
+export type OutboxEntryInput = Omit<OutboxEntry, 'id' | 'created_at' | 'attempts' | 'author_id'> & {
   id?: number | null;
   created_at?: string | null;
   attempts?: number | null;
+  author_id?: string | null;
 };
 
 export interface DraftEntry {
@@ -27,6 +30,8 @@ export interface DraftEntry {
   title: string;
   payload: string;
   updated_at: string;
+  /** The user who saved the draft; null for drafts saved before authors were recorded. */
+  author_id: string | null;
   data: JsonRecord;
 }
 
@@ -46,6 +51,7 @@ export interface OutboxRow {
   last_error: string | null;
   status_code: number | null;
   created_at: string;
+  author_id: string | null;
 }
 
 export type DraftRow = Omit<DraftEntry, 'data'>;
@@ -68,6 +74,7 @@ export function toOutboxEntry(row: OutboxRow): OutboxEntry {
     attempts: row.attempts ?? 0,
     last_error: row.last_error,
     status_code: row.status_code,
+    author_id: row.author_id,
   };
 }
 

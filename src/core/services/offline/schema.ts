@@ -1,7 +1,9 @@
 import type { SqlDatabase, SqlStatement } from '@/core/services/sql/SqlDatabase';
 
 export const DATABASE_NAME = 'ovix_mobile_cache.db';
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
+/** The version the creating statements below produce; later steps run on top of them. */
+const CREATED_VERSION = 4;
 
 const CREATE_DRAFTS =
   'CREATE TABLE drafts (draft_key TEXT PRIMARY KEY, module TEXT NOT NULL, title TEXT NOT NULL, payload TEXT NOT NULL, updated_at TEXT NOT NULL)';
@@ -24,11 +26,21 @@ const UPGRADES: { below: number; sql: string[] }[] = [
     ],
   },
   { below: 4, sql: [CREATE_DRAFTS] },
+  // Whose data a row is. Rows from before have no owner and are never served to anyone.
+  {
+    below: 5,
+    sql: [
+      'ALTER TABLE cache_entries ADD COLUMN owner_id TEXT',
+      'ALTER TABLE outbox ADD COLUMN author_id TEXT',
+      'ALTER TABLE drafts ADD COLUMN author_id TEXT',
+    ],
+  },
 ];
 
 export function migrationFor(storedVersion: number): string[] {
-  if (storedVersion === 0) return CREATE;
-  return UPGRADES.filter((step) => storedVersion < step.below).flatMap((step) => step.sql);
+  const created = storedVersion === 0 ? CREATE : [];
+  const from = storedVersion === 0 ? CREATED_VERSION : storedVersion;
+  return [...created, ...UPGRADES.filter((step) => from < step.below).flatMap((step) => step.sql)];
 }
 
 /** Creates or upgrades the schema; the version stamp commits together with the tables it describes. */

@@ -1,10 +1,7 @@
-import { createContext, useContext } from 'react';
-import { webPreferenceStore } from '@/platform/preferences/web';
+import { usePlatform } from '@/core/services/AppServices';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
-/** Where the Tasks filters are kept: the device's preference store, an in-memory one in tests. */
-export const TaskPreferencesContext = createContext<PreferenceStore>(webPreferenceStore);
-
+/** Where the Tasks filters are kept: the device's preference store. */
 export function useTaskPreferences(): PreferenceStore {
-  return useContext(TaskPreferencesContext);
+  return usePlatform().preferences;
 }

@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-import type { ReactNode } from 'react';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { LocaleController } from './LocaleController';
 import type { CellStore } from './PreferenceController';
@@ -29,23 +27,4 @@ export function createPreferenceControllers(
       await Promise.all([locale.load(), themeMode.load(), textScale.load()]);
     },
   };
-}
-
-const Context = createContext<PreferenceControllers | null>(null);
-
-export function PreferenceControllersProvider({
-  value,
-  children,
-}: {
-  value: PreferenceControllers;
-  children: ReactNode;
-}) {
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
-
-/** The controllers behind `localeProvider`, `themeModeProvider` and `textScaleProvider` (for the settings screen). */
-export function usePreferenceControllers(): PreferenceControllers {
-  const controllers = useContext(Context);
-  if (!controllers) throw new Error('usePreferenceControllers outside the app root');
-  return controllers;
 }

@@ -1,0 +1,92 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpClientWorld } from '@/core/api/testSupport';
+import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
+import { authProvider, sessionOf } from '@/features/auth/authProvider';
+import { createTestContainer } from '@/test/renderApp';
+import type { AppContainer } from './appContainer';
+
+const world = setUpClientWorld();
+const PASSWORD = 'Ovix-Demo-2026!';
+
+let dir: string;
+const started: AppContainer[] = [];
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'ovix-container-'));
+});
+
+afterEach(async () => {
+  for (const container of started.splice(0)) await container.services.offlineStore.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** One run of the app on this device: the same key store and database file every time. */
+function appRun(): AppContainer {
+  const container = createTestContainer({
+    apiUrl: world.sandbox.apiUrl,
+    platform: { secureStore: world.secure },
+    openDatabase: () => openNodeDatabase(join(dir, 'ovix_mobile_cache.db')),
+  });
+  started.push(container);
+  return container;
+}
+
+async function signIn(container: AppContainer, email: string): Promise<void> {
+  expect(await container.auth.login(email, PASSWORD)).toBeNull();
+  await container.auth.primed;
+}
+
+async function restored(container: AppContainer) {
+  container.auth.start();
+  await expect.poll(() => container.store.get(authProvider).status).toBe('value');
+  return sessionOf(container.store.get(authProvider));
+}
+
+describe('cached answers after a change of user', () => {
+  it("answers the next user's failed read with an error, never with the last user's figures", async () => {
+    const app = appRun();
+    await signIn(app, 'approver@ovix.example');
+    const approvers = await app.api.get('/mobile/dashboard');
+    await app.auth.logout();
+
+    await signIn(app, 'field@ovix.example');
+    await world.sandbox.control.fault({ path: '/mobile/dashboard', status: 500, times: 1 });
+    await expect(app.api.get('/mobile/dashboard')).rejects.toMatchObject({ status: 500 });
+
+    // Sign-out kept the first user's copy; it is still theirs when they come back.
+    await app.auth.logout();
+    await signIn(app, 'approver@ovix.example');
+    await world.sandbox.control.fault({ path: '/mobile/dashboard', status: 500, times: 1 });
+    expect(await app.api.get('/mobile/dashboard')).toEqual({ ...approvers, _offline: true });
+  });
+
+  it.each([
+    ['the user it was fetched for', 'approver@ovix.example', 'approver@ovix.example'],
+    ['no other user', 'field@ovix.example', null],
+  ])('restores offline from the cached "/me" for %s', async (_case, tokenOf, restoredAs) => {
+    const first = appRun();
+    // The sign-in caches the approver's "/me".
+    await signIn(first, 'approver@ovix.example');
+    await first.auth.logout();
+    // The token (and its user) the next start finds.
+    await world.signIn(tokenOf);
+    await first.services.offlineStore.close();
+
+    await world.sandbox.control.offline(true);
+    const session = await restored(appRun());
+    expect(session?.user.email ?? null).toBe(restoredAs);
+  });
+
+  it('records the signed-in user as the author of a write queued offline', async () => {
+    const app = appRun();
+    await signIn(app, 'field@ovix.example');
+    const me = await app.api.get('/me');
+    await world.sandbox.control.offline(true);
+    await app.api.post('/fuel', { data: { litres: 12 }, queueWhenOffline: true });
+    const [entry] = await app.services.offlineStore.outbox();
+    expect(entry.author_id).toBe(String((me.user as { id: unknown }).id));
+  });
+});

@@ -1,0 +1,48 @@
+import type { AppLinks } from './app_links/types';
+import type { BackButton } from './back_button/types';
+import type { DeviceAuthenticator } from './biometrics/types';
+import type { CodeScanner } from './camera/types';
+import type { Connectivity } from './connectivity/types';
+import type { CrashReporter } from './crash_reporter/types';
+import type { DeviceInfo } from './device/types';
+import type { ExternalLinks } from './external_links/types';
+import type { FileOpener } from './file_opener/types';
+import type { FilePicker } from './file_picker/types';
+import type { Geolocation } from './geolocation/types';
+import type { LifecycleState, Lifecycle } from './lifecycle/types';
+import type { LocalNotifications } from './local_notifications/types';
+import type { Messaging } from './messaging/types';
+import type { PreferenceStore } from './preferences/types';
+import type { Printer } from './print/types';
+import type { SecureStore } from './secure_store/types';
+import type { DeviceIntegrity } from './security/types';
+import type { Share } from './share/types';
+
+export type { LifecycleState };
+
+/**
+ * Every device facility the app uses, for one build target. It is built once, at start-up, and
+ * everything else receives its parts; nothing outside the start-up code picks an implementation.
+ * The optional slots are facilities whose screens come later: a build may not have them yet.
+ */
+export interface Platform {
+  secureStore: SecureStore;
+  preferences: PreferenceStore;
+  biometrics: DeviceAuthenticator;
+  device: DeviceInfo;
+  integrity: DeviceIntegrity;
+  connectivity: Connectivity;
+  lifecycle: Lifecycle;
+  backButton: BackButton;
+  appLinks: AppLinks;
+  camera: CodeScanner;
+  externalLinks: ExternalLinks;
+  localNotifications: LocalNotifications;
+  messaging: Messaging;
+  crashReporter: CrashReporter;
+  geolocation?: Geolocation;
+  filePicker?: FilePicker;
+  fileOpener?: FileOpener;
+  share?: Share;
+  print?: Printer;
+}

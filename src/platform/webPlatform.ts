@@ -1,0 +1,47 @@
+import { webAppLinks } from './app_links/web';
+import { webBackButton } from './back_button/web';
+import { webAuthenticator } from './biometrics/web';
+import { webCodeScanner } from './camera/web';
+import { webConnectivity } from './connectivity/web';
+import { fakeCrashReporter } from './crash_reporter/fake';
+import { webDeviceInfo } from './device/web';
+import { webExternalLinks } from './external_links/web';
+import { webFileOpener } from './file_opener/web';
+import { webGeolocation } from './geolocation/web';
+import { webLifecycle } from './lifecycle/web';
+import { webLocalNotifications } from './local_notifications/web';
+import { fakeMessaging } from './messaging/fake';
+import type { Platform } from './Platform';
+import { webPreferenceStore } from './preferences/web';
+import { webSecureStore } from './secure_store/web';
+import { webIntegrity } from './security/web';
+import { webShare } from './share/web';
+
+/**
+ * The browser's facilities. `reportAs` is what the device identity names as the platform: the
+ * Android app's WebView runs this bundle too until its native facilities exist. Cloud messaging
+ * and its crash reporter do not exist in a browser; their stand-ins never invent a push token
+ * (messaging stays unconfigured in a web build). No file picker or printing yet: their screens
+ * come later.
+ */
+export function webPlatform(reportAs: 'web' | 'android' = 'web'): Platform {
+  return {
+    secureStore: webSecureStore,
+    preferences: webPreferenceStore,
+    biometrics: webAuthenticator(webSecureStore),
+    device: webDeviceInfo(reportAs),
+    integrity: webIntegrity,
+    connectivity: webConnectivity,
+    lifecycle: webLifecycle,
+    backButton: webBackButton,
+    appLinks: webAppLinks,
+    camera: webCodeScanner,
+    externalLinks: webExternalLinks,
+    localNotifications: webLocalNotifications,
+    messaging: fakeMessaging(),
+    crashReporter: fakeCrashReporter(),
+    geolocation: webGeolocation,
+    fileOpener: webFileOpener,
+    share: webShare,
+  };
+}
