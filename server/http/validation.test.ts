@@ -102,6 +102,16 @@ describe('refusals of invalid input', () => {
     expect(await response.json()).toEqual({ message: expect.any(String), errors: {} });
   });
 
+  it('refuses a body beyond the size limit with 413 in its own words', async () => {
+    const response = await fetch(`${server.sandbox().apiUrl}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'x'.repeat(2_000_000), password: 'Secret#1' }),
+    });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ message: 'The request body is too large.' });
+  });
+
   it('lists every missing field of a bodiless request form', async () => {
     const answer = await server.call('officer', 'POST', '/procurements');
     expect(answer.status).toBe(422);

@@ -63,6 +63,7 @@ export function registerRequestGroup<P extends RequestPath, S extends TSchema>(
   const creating = { config: { permission: group.createPermission }, schema: { body: group.bodySchema } };
   typed(app).post(def.path, creating, async (request, reply) => {
     const { user } = currentUser(request);
+    // The type provider cannot resolve a schema that is a type parameter; the body passed that schema.
     const record = group.create(db, request.body as Static<S>, user);
     const answer: RecordAnswer<RecordOf<P>> = { message: group.createdMessage, data: record };
     return reply.code(201).send(answer);
