@@ -6,7 +6,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useAppString } from '@/main/AppStrings';
+import { useAppString } from '@/core/strings/AppStrings';
 import { sessionOf, authProvider } from '@/features/auth/authProvider';
 import { apiProvider } from '@/features/auth/apiProvider';
 import { useAuthController } from '@/features/auth/AuthControllerContext';

@@ -40,7 +40,7 @@ export function ProfileScreen() {
   const auth = useAuthController();
   const navigator = useNavigator();
   const user = session?.user ?? {};
-  const entries = profileEntries(user, session);
+  const entries = profileEntries(user);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title="My profile" />

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JsonRecord } from '@/core/api/json';
 import { textForm, textOrEmpty } from '@/core/deep_links/textForm';
-import type { Session } from '@/features/auth/Session';
 
 export interface ProfileEntry {
   title: string;
@@ -14,7 +13,7 @@ export interface ProfileEntry {
  * The profile card's entries. Account, delegation, drafts, session and diagnostics entries are
  * added here as their screens are built (delegation only for sessions that may approve).
  */
-export function profileEntries(user: JsonRecord, _session: Session | null): ProfileEntry[] {
+export function profileEntries(user: JsonRecord): ProfileEntry[] {
   const department = user.department;
   return [
     { title: 'Email', subtitle: textOrEmpty(user.email) },
