@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { _pretty } from '../src/core/deep_links/pretty';
+import { prettyKeepingSpaces } from '../src/core/text/pretty';
 import { parseRecordLink } from '../src/core/deep_links/links';
 import { notificationLink } from '../src/features/home/notificationLink';
 import { Sandbox, ShellPage } from './support/pages/shellPages';
@@ -55,7 +55,7 @@ test('an unread notification is marked read, then opens its record', async ({ pa
     (n) => 'is_read' in n && n.is_read !== true && n.is_read !== 1 && notificationLink(n) !== null,
   );
   expect(unread, 'the seed has an unread notification that opens a record').toBeTruthy();
-  const heading = _pretty(parseRecordLink(notificationLink(unread!)!)!.type);
+  const heading = prettyKeepingSpaces(parseRecordLink(notificationLink(unread!)!)!.type);
   const shell = new ShellPage(page);
   await page.goto('/');
   await shell.signIn('admin');

@@ -1,6 +1,6 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
-import { textForm } from '@/core/deep_links/textForm';
+import { textForm } from '@/core/text/textForm';
 
 /** Integer components of a version; a build suffix (+45) is dropped and a non-integer piece is 0. */
 export function _parts(version: string): number[] {

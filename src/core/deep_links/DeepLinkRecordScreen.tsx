@@ -13,9 +13,10 @@ import { useNavigator } from '@/core/navigation/NavigationStack';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import type { RecordLink } from './links';
 import { recordPath } from './links';
-import { _pretty } from './pretty';
+import { prettyKeepingSpaces } from '@/core/text/pretty';
 import { _RecordMessage } from './RecordMessage';
-import { chooseRecord, recordRows, recordTitle } from './recordView';
+import { recordTitle } from '@/core/text/recordTitle';
+import { chooseRecord, recordRows } from './recordView';
 
 export type RecordReader = Pick<ApiClient, 'get'>;
 
@@ -49,7 +50,7 @@ function RecordFields({ record }: { record: JsonRecord }) {
       <Box sx={{ background: gradient, color: '#FFFFFF', borderRadius: '20px', p: 2.5, mb: 2 }}>
         <VerifiedUserOutlined aria-hidden />
         <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mt: 1 }}>
-          {recordTitle(record)}
+          {recordTitle(record, 'linkScreen')}
         </Typography>
         <Typography variant="body2">Access verified using your assigned role and privileges.</Typography>
       </Box>
@@ -77,7 +78,7 @@ export function DeepLinkRecordScreen({ link, api }: { link: RecordLink; api: Rec
   const navigator = useNavigator();
   const load = useRecord(link, api);
   return (
-    <PageScaffold title={_pretty(link.type)} onBack={() => navigator.pop()}>
+    <PageScaffold title={prettyKeepingSpaces(link.type)} onBack={() => navigator.pop()}>
       {load.state === 'loading' && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress aria-label="Loading record" />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chooseRecord, recordRows, recordTitle } from './recordView';
+import { recordTitle } from '@/core/text/recordTitle';
+import { chooseRecord, recordRows } from './recordView';
 
 describe('the record a link shows', () => {
   const project = { id: 5, name: 'Berbera road' };
@@ -23,7 +24,7 @@ describe('the record a link shows', () => {
     [{ procurement_number: 2026014 }, '2026014'],
     [{ id: 1 }, 'OVIX record'],
   ])('title of %j is %j', (record, title) => {
-    expect(recordTitle(record)).toBe(title);
+    expect(recordTitle(record, 'linkScreen')).toBe(title);
   });
 
   it('lists the first 24 filled fields in order, skipping null and empty ones', () => {

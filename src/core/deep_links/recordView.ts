@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
-import { _pretty } from './pretty';
-import { textForm } from './textForm';
+import { prettyKeepingSpaces } from '@/core/text/pretty';
+import { textForm } from '@/core/text/textForm';
 
 /** The record a link's answer carries: under the link's own type, else under "project", else the answer. */
 export function chooseRecord(answer: JsonRecord, type: string): JsonRecord {
@@ -9,14 +9,6 @@ export function chooseRecord(answer: JsonRecord, type: string): JsonRecord {
   if (isJsonObject(byType)) return byType;
   if (isJsonObject(answer.project)) return answer.project;
   return answer;
-}
-
-export function recordTitle(record: JsonRecord): string {
-  for (const key of ['title', 'name', 'procurement_number']) {
-    const value = record[key];
-    if (value !== null && value !== undefined) return textForm(value);
-  }
-  return 'OVIX record';
 }
 
 /** The first 24 filled fields in the record's own order, as label and text. */
@@ -27,7 +19,7 @@ export function recordRows(record: JsonRecord): Array<{ label: string; value: st
     if (value === null || value === undefined) continue;
     const text = textForm(value);
     if (text === '') continue;
-    rows.push({ label: _pretty(key), value: text });
+    rows.push({ label: prettyKeepingSpaces(key), value: text });
   }
   return rows;
 }

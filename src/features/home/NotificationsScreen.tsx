@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import DoneAll from '@mui/icons-material/DoneAll';
 import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
-import { textForm } from '@/core/deep_links/textForm';
+import { textForm } from '@/core/text/textForm';
 import { useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
 import { apiProvider } from '@/features/auth/apiProvider';

@@ -11,12 +11,13 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Logout from '@mui/icons-material/Logout';
-import { textOrEmpty } from '@/core/deep_links/textForm';
+import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { authProvider, sessionOf } from '@/features/auth/authProvider';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { brandGradient } from './blocks/accents';
-import { _initials, _pretty } from './blocks/pretty';
+import { pretty } from '@/core/text/pretty';
+import { initials } from './blocks/initials';
 import { TitleBar } from './blocks/TitleBar';
 import { profileEntries } from './profileEntries';
 import type { ProfileEntry } from './profileEntries';
@@ -66,12 +67,12 @@ export function ProfileScreen() {
                 fontSize: '1.625rem',
               }}
             >
-              {_initials(user.full_name)}
+              {initials(user.full_name)}
             </Avatar>
             <Box component="h2" sx={{ m: 0, mt: 1.5, fontSize: '1.25rem', fontWeight: 800 }}>
               {textOrEmpty(user.full_name)}
             </Box>
-            <Box sx={{ mt: 0.5 }}>{_pretty(user.role_slug)}</Box>
+            <Box sx={{ mt: 0.5 }}>{pretty(user.role_slug)}</Box>
           </Box>
           <Card sx={{ mt: 2 }}>
             <List disablePadding>

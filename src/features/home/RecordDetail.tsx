@@ -9,7 +9,8 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Timeline from '@mui/icons-material/Timeline';
 import type { JsonRecord } from '@/core/api/json';
-import { textForm } from '@/core/deep_links/textForm';
+import { recordTitle } from '@/core/text/recordTitle';
+import { textForm } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { BackButton } from './BackButton';
 import { brandGradient } from './blocks/accents';
@@ -25,7 +26,6 @@ import {
   modulePart,
   recordAppBarTitle,
   recordSubtitle,
-  recordTitle,
 } from './record/recordView';
 import { useDecision } from './record/useDecision';
 import { stageText } from './record/workflow';
@@ -60,7 +60,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
           <Box sx={{ background: brandGradient, color: '#FFFFFF', borderRadius: '24px', p: 2.5 }}>
             <_Status status={stage} onDark />
             <Typography component="h2" variant="h5" sx={{ fontWeight: 900, mt: 1.5, color: '#FFFFFF' }}>
-              {recordTitle(record)}
+              {recordTitle(record, 'recordDetail')}
             </Typography>
             <Typography sx={{ color: '#DCEAF4', mt: 0.5 }}>{recordSubtitle(record)}</Typography>
           </Box>

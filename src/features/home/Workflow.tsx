@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { accents, mutedText } from './blocks/accents';
-import { _pretty } from './blocks/pretty';
+import { pretty } from '@/core/text/pretty';
 import { workflowSteps } from './record/workflow';
 
 /** Progress of a record through its workflow: done steps green, later steps hairline. */
@@ -44,7 +44,7 @@ export function _Workflow({ stage, kind }: { stage: string; kind: string }) {
                 lineHeight: '22px',
               })}
             >
-              {_pretty(step.code)}
+              {pretty(step.code)}
             </Typography>
           </Box>
         ))}

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
-import { firstText } from '@/core/deep_links/textForm';
+import { firstText } from '@/core/text/textForm';
 
 const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 

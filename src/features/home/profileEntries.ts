@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JsonRecord } from '@/core/api/json';
-import { textForm, textOrEmpty } from '@/core/deep_links/textForm';
+import { textForm, textOrEmpty } from '@/core/text/textForm';
 
 export interface ProfileEntry {
   title: string;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { accentText, accents, withOpacity } from './accents';
-import { _pretty } from './pretty';
+import { pretty } from '@/core/text/pretty';
 
 /** Colour of a status chip; "approv" is tested before "pending", so "pending_approval" is green. */
 export function statusColor(status: string): string {
@@ -36,7 +36,7 @@ export function _Status({ status, onDark = false }: StatusProps) {
         color: onDark ? '#FFFFFF' : accentText(theme.palette.mode, color),
       })}
     >
-      {_pretty(status)}
+      {pretty(status)}
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/core/api/json';
-import { firstText, present } from '@/core/deep_links/textForm';
+import { recordTitle } from '@/core/text/recordTitle';
+import { firstText, present } from '@/core/text/textForm';
 import { accents } from './accents';
 
 export type ModuleIcon = 'fuel' | 'maintenance' | 'payments' | 'issue' | 'document';
@@ -15,7 +16,6 @@ export interface RecordCardModel {
   unread: boolean;
 }
 
-const titleKeys = ['task_title', 'title', 'name', 'item_name', 'plate_number', 'message'] as const;
 const statusKeys = ['workflow_stage', 'status', 'type'] as const;
 
 function moduleLook(module: string | null): { icon: ModuleIcon; color: string } {
@@ -46,7 +46,7 @@ export function recordCardModel(record: JsonRecord): RecordCardModel {
   const overdue = record.task_overdue === true;
   return {
     ...moduleLook(firstText(record, ['task_module'])),
-    title: firstText(record, titleKeys) ?? 'OVIX record',
+    title: recordTitle(record, 'recordCard'),
     status: firstText(record, statusKeys) ?? 'information',
     // An overdue record without a priority gets no second chip.
     priorityChip: priority === null ? null : overdue ? 'overdue' : priority,

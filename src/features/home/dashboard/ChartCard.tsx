@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { JsonRecord } from '@/core/api/json';
 import { muted } from '@/features/home/blocks/accents';
 import { _EmptyState } from '@/features/home/blocks/EmptyState';
-import { _pretty } from '@/features/home/blocks/pretty';
+import { pretty } from '@/core/text/pretty';
 import { chartColour, chartValue, chartValueText } from './chart';
 import { Donut } from './Donut';
 
@@ -44,7 +44,7 @@ export function _ChartCard({ title, points }: { title: string; points: JsonRecor
                   }}
                 />
                 <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
-                  {_pretty(point.label)}
+                  {pretty(point.label)}
                 </Typography>
                 <Typography variant="body2" sx={{ fontWeight: 800 }}>
                   {chartValueText(point)}

@@ -7,7 +7,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import ErrorIcon from '@mui/icons-material/Error';
 import Warning from '@mui/icons-material/Warning';
 import type { JsonRecord } from '@/core/api/json';
-import { firstText } from '@/core/deep_links/textForm';
+import { firstText } from '@/core/text/textForm';
 import { accents, muted } from '@/features/home/blocks/accents';
 import { _SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { alertKpiKey } from './kpi';

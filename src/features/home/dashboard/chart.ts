@@ -1,5 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
-import { present, textForm } from '@/core/deep_links/textForm';
+import { present, textForm } from '@/core/text/textForm';
 import { accents } from '@/features/home/blocks/accents';
 
 const sectionColours = [accents.blue, accents.green, accents.gold, accents.teal, accents.red] as const;

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
-import { present, textForm } from '@/core/deep_links/textForm';
+import { present, textForm } from '@/core/text/textForm';
 import { accents } from '@/features/home/blocks/accents';
 import type { _Module } from '@/features/home/modules/catalogue';
 import type { ModuleGlyph } from '@/features/home/modules/glyphs';

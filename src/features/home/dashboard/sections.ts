@@ -1,8 +1,8 @@
 import type { Permission } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
-import { firstText } from '@/core/deep_links/textForm';
-import { _pretty } from '@/features/home/blocks/pretty';
+import { firstText } from '@/core/text/textForm';
+import { pretty } from '@/core/text/pretty';
 import type { PermissionCheck } from '@/features/home/modules/catalogue';
 import { chartPoints } from './chart';
 
@@ -30,7 +30,7 @@ export function chartSections(dashboard: JsonRecord): ChartSection[] {
 export function heroLines(user: JsonRecord): { greeting: string; role: string } {
   return {
     greeting: `Welcome back, ${firstText(user, ['full_name']) ?? 'OVIX colleague'}`,
-    role: `${_pretty(user.role_slug)} • ${firstText(user, ['department']) ?? 'OVIX Keldoria'}`,
+    role: `${pretty(user.role_slug)} • ${firstText(user, ['department']) ?? 'OVIX Keldoria'}`,
   };
 }
 
@@ -73,7 +73,7 @@ export function showsApprovals(session: PermissionCheck | null): boolean {
 export function approvalLines(approval: JsonRecord): { title: string; stage: string } {
   return {
     title: firstText(approval, ['title']) ?? 'Procurement request',
-    stage: _pretty(firstText(approval, ['workflow_stage', 'status']) ?? undefined),
+    stage: pretty(firstText(approval, ['workflow_stage', 'status']) ?? undefined),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
-import { textForm } from '@/core/deep_links/textForm';
-import { _pretty } from '@/features/home/blocks/pretty';
+import { textForm } from '@/core/text/textForm';
+import { pretty } from '@/core/text/pretty';
 
 const SHOWN_ENTRIES = 6;
 
@@ -17,5 +17,5 @@ export function verificationLines(response: JsonRecord): string[] {
   if (!isJsonObject(response.record)) return [];
   return Object.entries(response.record)
     .slice(0, SHOWN_ENTRIES)
-    .map(([key, value]) => `${_pretty(key)}: ${textForm(value)}`);
+    .map(([key, value]) => `${pretty(key)}: ${textForm(value)}`);
 }

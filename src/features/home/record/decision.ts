@@ -1,5 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
-import { textForm } from '@/core/deep_links/textForm';
+import { textForm } from '@/core/text/textForm';
 
 export const REJECTION_TOO_SHORT = 'Provide at least five characters explaining the rejection.';
 export const DEFAULT_APPROVAL_COMMENT = 'Approved through mobile application';

@@ -6,8 +6,8 @@ import {
   modulePart,
   recordAppBarTitle,
   recordSubtitle,
-  recordTitle,
 } from './recordView';
+import { recordTitle } from '@/core/text/recordTitle';
 
 describe('record header texts', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('record header texts', () => {
       subtitle: 'Grader fuel',
     },
   ])('title $title', ({ record, title, subtitle }) => {
-    expect(recordTitle(record)).toBe(title);
+    expect(recordTitle(record, 'recordDetail')).toBe(title);
     expect(recordSubtitle(record)).toBe(subtitle);
   });
 });

@@ -1,18 +1,14 @@
 import type { Permission } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
-import { firstText, present, textForm } from '@/core/deep_links/textForm';
+import { firstText, present, textForm } from '@/core/text/textForm';
 import type { PermissionCheck } from '@/features/home/modules/catalogue';
-import { _pretty } from '@/features/home/blocks/pretty';
+import { pretty } from '@/core/text/pretty';
 
 const MAX_FIELDS = 18;
 const HIDDEN_KEYS = new Set(['source_payload', 'extra_data']);
 
 export function recordAppBarTitle(record: JsonRecord, heading: string): string {
   return firstText(record, ['procurement_number', 'code']) ?? heading;
-}
-
-export function recordTitle(record: JsonRecord): string {
-  return firstText(record, ['title', 'name', 'item_name', 'plate_number']) ?? 'Record details';
 }
 
 export function recordSubtitle(record: JsonRecord): string {
@@ -24,7 +20,7 @@ export function detailFields(record: JsonRecord): { label: string; value: string
   return Object.entries(record)
     .filter(([key, value]) => present(value) && !HIDDEN_KEYS.has(key))
     .slice(0, MAX_FIELDS)
-    .map(([key, value]) => ({ label: _pretty(key), value: textForm(value) }));
+    .map(([key, value]) => ({ label: pretty(key), value: textForm(value) }));
 }
 
 /** The last non-empty segment of the list path names the record's module for attachments. */

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
-import { firstText } from '@/core/deep_links/textForm';
+import { firstText } from '@/core/text/textForm';
 
 // prettier-ignore
 const fuelStages = ['pending_approval', 'approved', 'issued', 'completed'] as const;

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import Timer from '@mui/icons-material/Timer';
-import { _pretty } from '@/features/home/blocks/pretty';
+import { pretty } from '@/core/text/pretty';
 import type { TaskFilters } from './taskFilters';
 import { PRIORITY_CHIPS } from './taskFilters';
 
@@ -72,7 +72,7 @@ export function TaskFilterBar({ search, onSearch, modules, filters, onFilters }:
         {modules.map((module) => (
           <FilterChip
             key={module}
-            label={module === 'all' ? 'All work' : _pretty(module)}
+            label={module === 'all' ? 'All work' : pretty(module)}
             selected={filters.module === module}
             onClick={() => onFilters({ ...filters, module })}
           />
@@ -82,7 +82,7 @@ export function TaskFilterBar({ search, onSearch, modules, filters, onFilters }:
         {PRIORITY_CHIPS.map((priority) => (
           <FilterChip
             key={priority}
-            label={priority === 'all' ? 'All priorities' : _pretty(priority)}
+            label={priority === 'all' ? 'All priorities' : pretty(priority)}
             selected={filters.priority === priority}
             onClick={() => onFilters({ ...filters, priority })}
           />

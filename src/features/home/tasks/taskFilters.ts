@@ -1,5 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
-import { firstText, present, textForm } from '@/core/deep_links/textForm';
+import { firstText, present, textForm } from '@/core/text/textForm';
 
 export interface TaskFilters {
   module: string;

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _initials, _pretty } from './pretty';
-import { _toolPretty } from '@/features/tools/toolPretty';
-import { _pretty as linkPretty } from '@/core/deep_links/pretty';
+import { pretty, prettyKeepingSpaces } from './pretty';
 
-describe('_pretty', () => {
+describe('pretty', () => {
   it.each<[unknown, string]>([
     [undefined, ''],
     [null, ''],
@@ -16,22 +14,7 @@ describe('_pretty', () => {
     [true, 'True'],
     ['_offline', 'Offline'],
   ])('%j gives %j', (value, expected) => {
-    expect(_pretty(value)).toBe(expected);
-  });
-});
-
-describe('_initials', () => {
-  it.each<[unknown, string]>([
-    [undefined, 'O'],
-    [null, 'O'],
-    ['field engineer', 'FE'],
-    ['road works unit', 'RW'],
-    ['   amina   ', 'A'],
-    ['', ''],
-    ['hodan\t\nwarsame', 'HW'],
-    [42, '4'],
-  ])('%j gives %j', (value, expected) => {
-    expect(_initials(value)).toBe(expected);
+    expect(pretty(value)).toBe(expected);
   });
 });
 
@@ -45,7 +28,6 @@ describe('labels that keep empty pieces (tools and link screens)', () => {
     ['pending approval', 'Pending Approval'],
     [7, '7'],
   ])('%j gives %j', (value, expected) => {
-    expect(_toolPretty(value)).toBe(expected);
-    expect(linkPretty(value)).toBe(expected);
+    expect(prettyKeepingSpaces(value)).toBe(expected);
   });
 });

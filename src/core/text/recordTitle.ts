@@ -1,0 +1,24 @@
+import type { JsonRecord } from '@/core/api/json';
+import { firstText } from './textForm';
+
+/**
+ * The fields that name a record, in the order each screen tries them, and what it shows when none
+ * is there. The screens differ on purpose: a link screen is named by the procurement number, a
+ * record card by its task's title; keep the differences here where they can be compared.
+ */
+export const recordTitleRules = {
+  linkScreen: { keys: ['title', 'name', 'procurement_number'], fallback: 'OVIX record' },
+  recordDetail: { keys: ['title', 'name', 'item_name', 'plate_number'], fallback: 'Record details' },
+  recordCard: {
+    keys: ['task_title', 'title', 'name', 'item_name', 'plate_number', 'message'],
+    fallback: 'OVIX record',
+  },
+} as const satisfies Record<string, { keys: readonly string[]; fallback: string }>;
+
+export type RecordTitleRule = keyof typeof recordTitleRules;
+
+/** The text form of the first present naming field the screen's rule lists, else its fallback. */
+export function recordTitle(record: JsonRecord, rule: RecordTitleRule): string {
+  const { keys, fallback } = recordTitleRules[rule];
+  return firstText(record, keys) ?? fallback;
+}
