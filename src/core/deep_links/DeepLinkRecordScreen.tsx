@@ -14,7 +14,7 @@ import { PageScaffold } from '@/core/ui/PageScaffold';
 import type { RecordLink } from './links';
 import { recordPath } from './links';
 import { prettyKeepingSpaces } from '@/core/text/pretty';
-import { _RecordMessage } from './RecordMessage';
+import { RecordMessage } from './RecordMessage';
 import { recordTitle } from '@/core/text/recordTitle';
 import { chooseRecord, recordRows } from './recordView';
 
@@ -85,7 +85,7 @@ export function DeepLinkRecordScreen({ link, api }: { link: RecordLink; api: Rec
         </Box>
       )}
       {load.state === 'failed' && (
-        <_RecordMessage
+        <RecordMessage
           icon={<LockOutlined />}
           title="Record unavailable"
           message={ApiClient.message(load.error)}

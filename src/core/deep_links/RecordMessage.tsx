@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 /** Icon, heading and message, for a record that cannot be shown. */
-export function _RecordMessage({
+export function RecordMessage({
   icon,
   title,
   message,

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import type { FormEvent } from 'react';
-import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
@@ -12,13 +11,13 @@ import { brand } from '@/core/theme/brand';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
-import { apiProvider } from './apiProvider';
 import { BusyButton } from './BusyButton';
 import { IconField } from './fields';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { useApi } from './useApi';
 
 export function ForgotPasswordScreen() {
-  const api = useAtomValue(apiProvider);
+  const api = useApi();
   const navigator = useNavigator();
   const isMounted = useMounted();
   const [email, setEmail] = useState('');

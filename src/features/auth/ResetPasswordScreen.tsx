@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
-import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import KeyIcon from '@mui/icons-material/Key';
@@ -13,7 +12,6 @@ import { brand } from '@/core/theme/brand';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
-import { apiProvider } from './apiProvider';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
 import {
@@ -23,9 +21,10 @@ import {
   readPasswordPolicy,
 } from './resetPolicy';
 import type { PasswordPolicy } from './resetPolicy';
+import { useApi } from './useApi';
 
 export function ResetPasswordScreen({ email }: { email: string }) {
-  const api = useAtomValue(apiProvider);
+  const api = useApi();
   const navigator = useNavigator();
   const isMounted = useMounted();
   const [code, setCode] = useState('');

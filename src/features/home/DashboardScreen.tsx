@@ -13,23 +13,24 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { muted } from './blocks/accents';
-import { _ErrorState } from './blocks/ErrorState';
-import { _LoadingList } from './blocks/LoadingList';
-import { _SectionTitle } from './blocks/SectionTitle';
-import { _ApprovalPreview } from './dashboard/ApprovalPreview';
-import { _ChartCard } from './dashboard/ChartCard';
+import { ErrorState } from './blocks/ErrorState';
+import { LoadingList } from './blocks/LoadingList';
+import { SectionTitle } from './blocks/SectionTitle';
+import { ApprovalPreview } from './dashboard/ApprovalPreview';
+import { ChartCard } from './dashboard/ChartCard';
 import { dashboardProvider } from './dashboard/dashboardProvider';
-import { _Hero } from './dashboard/Hero';
+import { Hero } from './dashboard/Hero';
 import { KpiGrid } from './dashboard/KpiGrid';
 import { OfflineBanner } from './dashboard/OfflineBanner';
-import { _QuickActions } from './dashboard/QuickActions';
-import { _RecentActivity } from './dashboard/RecentActivity';
+import { QuickActions } from './dashboard/QuickActions';
+import { RecentActivity } from './dashboard/RecentActivity';
 import { chartSections, showsApprovals, showsQuickActions } from './dashboard/sections';
 import { recordsOf } from './records';
-import { _SystemAlerts } from './dashboard/SystemAlerts';
+import { SystemAlerts } from './dashboard/SystemAlerts';
 import { useOpenDashboardKpi } from './dashboard/useOpenDashboardKpi';
 import { overviewTargets } from './overviewTargets';
-import { useApi, useSession } from './overviewHooks';
+import { useApi } from '@/features/auth/useApi';
+import { useSession } from '@/features/auth/useSession';
 import { PullToRefresh } from './PullToRefresh';
 
 function Brand() {
@@ -56,23 +57,23 @@ function Sections({ dashboard }: { dashboard: JsonRecord }) {
   return (
     <Stack spacing={2.5} sx={{ p: 2, maxWidth: 1100, mx: 'auto' }}>
       {dashboard._offline === true && <OfflineBanner />}
-      <_Hero user={session?.user ?? {}} />
+      <Hero user={session?.user ?? {}} />
       <Box>
-        <_SectionTitle title="Management overview" subtitle="Live indicators across OVIX operations" />
+        <SectionTitle title="Management overview" subtitle="Live indicators across OVIX operations" />
         <KpiGrid kpis={recordsOf(dashboard.kpis)} onOpen={(kpi) => openKpi(kpi.key)} />
       </Box>
       {chartSections(dashboard).map((chart) => (
-        <_ChartCard key={chart.title} title={chart.title} points={chart.points} />
+        <ChartCard key={chart.title} title={chart.title} points={chart.points} />
       ))}
       {showsQuickActions(session) && (
         <Box>
-          <_SectionTitle title="Quick actions" subtitle="Start common operational work" />
-          <_QuickActions session={session} />
+          <SectionTitle title="Quick actions" subtitle="Start common operational work" />
+          <QuickActions session={session} />
         </Box>
       )}
-      {showsApprovals(session) && <_ApprovalPreview approvals={recordsOf(dashboard.pending_approvals)} />}
-      {alerts.length > 0 && <_SystemAlerts alerts={alerts} openKpi={openKpi} />}
-      {activity.length > 0 && <_RecentActivity entries={activity} />}
+      {showsApprovals(session) && <ApprovalPreview approvals={recordsOf(dashboard.pending_approvals)} />}
+      {alerts.length > 0 && <SystemAlerts alerts={alerts} openKpi={openKpi} />}
+      {activity.length > 0 && <RecentActivity entries={activity} />}
     </Stack>
   );
 }
@@ -107,9 +108,9 @@ export function DashboardScreen() {
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {query.status === 'error' ? (
-          <_ErrorState message={ApiClient.message(query.error)} onRetry={() => void reload()} />
+          <ErrorState message={ApiClient.message(query.error)} onRetry={() => void reload()} />
         ) : query.data === undefined ? (
-          <_LoadingList />
+          <LoadingList />
         ) : (
           <PullToRefresh onRefresh={reload}>
             <Sections dashboard={query.data} />

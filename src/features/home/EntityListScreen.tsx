@@ -12,14 +12,15 @@ import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useMounted } from '@/core/ui/useMounted';
 import { BackButton } from './BackButton';
-import { _ErrorState } from './blocks/ErrorState';
-import { _LoadingList } from './blocks/LoadingList';
-import { _RecordList } from './blocks/RecordList';
+import { ErrorState } from './blocks/ErrorState';
+import { LoadingList } from './blocks/LoadingList';
+import { RecordList } from './blocks/RecordList';
 import { TitleBar } from './blocks/TitleBar';
-import type { _Module } from './modules/catalogue';
+import type { Module } from './modules/catalogue';
 import { createTarget, entityEmptyMessage, entityListQuery, entitySearchHint } from './modules/entityList';
 import { overviewTargets } from './overviewTargets';
-import { useApi, useSession } from './overviewHooks';
+import { useApi } from '@/features/auth/useApi';
+import { useSession } from '@/features/auth/useSession';
 import { PullToRefresh } from './PullToRefresh';
 import { RecordDetail } from './RecordDetail';
 import { recordsOf } from './records';
@@ -28,7 +29,7 @@ type ListState =
   { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'success'; data: JsonRecord };
 
 // Hooks need an upper-case component name; the screen's own name is the underscored alias below.
-function EntityListScreenState({ module }: { module: _Module }) {
+function EntityListScreenState({ module }: { module: Module }) {
   const api = useApi();
   const session = useSession();
   const navigator = useNavigator();
@@ -120,14 +121,14 @@ function EntityListScreenState({ module }: { module: _Module }) {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid="entity-list">
-        {list.status === 'loading' && <_LoadingList />}
+        {list.status === 'loading' && <LoadingList />}
         {list.status === 'error' && (
-          <_ErrorState message={ApiClient.message(list.error)} onRetry={() => void load()} />
+          <ErrorState message={ApiClient.message(list.error)} onRetry={() => void load()} />
         )}
         {list.status === 'success' && (
           <PullToRefresh onRefresh={load}>
             <Box sx={{ pb: canCreate ? 10 : 2 }}>
-              <_RecordList
+              <RecordList
                 records={recordsOf(list.data.data)}
                 emptyMessage={entityEmptyMessage(module)}
                 onOpen={open}
@@ -152,4 +153,4 @@ function EntityListScreenState({ module }: { module: _Module }) {
 }
 
 /** The first page of one module's records, narrowed by a search the user submits. */
-export const _EntityListScreen = EntityListScreenState;
+export const EntityListScreen = EntityListScreenState;

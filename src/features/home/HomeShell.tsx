@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useAppString } from '@/core/strings/AppStrings';
-import { sessionOf, authProvider } from '@/features/auth/authProvider';
-import { apiProvider } from '@/features/auth/apiProvider';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { usePlatform } from '@/core/services/AppServices';
 import type { Connectivity } from '@/platform/connectivity/types';
@@ -16,10 +13,12 @@ import type { Lifecycle } from '@/platform/lifecycle/types';
 import { NavigationRail } from './NavigationRail';
 import { tabIcons, tabScreens } from './shellTabs';
 import { clampTab, homeTabs } from './tabs';
+import { useApi } from '@/features/auth/useApi';
+import { useSession } from '@/features/auth/useSession';
 
 /** Keeps the outbox moving: a pass on open, on every reconnection, and on every return to the foreground. */
 function useOutboxPasses(connectivity: Connectivity, lifecycle: Lifecycle): void {
-  const api = useAtomValue(apiProvider);
+  const api = useApi();
   const auth = useAuthController();
   useEffect(() => {
     // Passes are never awaited; they may overlap each other and the client joins them.
@@ -57,7 +56,7 @@ function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) 
 /** The frame a signed-in user works in: permission-filtered tabs, kept alive side by side. */
 export function HomeShell() {
   const { connectivity, lifecycle } = usePlatform();
-  const session = sessionOf(useAtomValue(authProvider));
+  const session = useSession();
   const label = useAppString();
   const wide = useMediaQuery('(min-width:900px)', { noSsr: true });
   const extended = useMediaQuery('(min-width:1180px)', { noSsr: true });

@@ -13,10 +13,10 @@ import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { muted } from './blocks/accents';
-import { _SectionTitle } from './blocks/SectionTitle';
+import { SectionTitle } from './blocks/SectionTitle';
 import { TitleBar } from './blocks/TitleBar';
-import { _EntityListScreen } from './EntityListScreen';
-import type { _Module } from './modules/catalogue';
+import { EntityListScreen } from './EntityListScreen';
+import type { Module } from './modules/catalogue';
 import { allowedModules } from './modules/catalogue';
 import { ModuleIcon } from './modules/ModuleIcon';
 import type { ToolShortcut } from './modules/shortcuts';
@@ -25,7 +25,7 @@ import { useCodeVerification } from './modules/useCodeVerification';
 import { VerifiedDialog } from './modules/VerifiedDialog';
 import { overviewTargets } from './overviewTargets';
 import type { OverviewTargets } from './overviewTargets';
-import { useSession } from './overviewHooks';
+import { useSession } from '@/features/auth/useSession';
 import { AccentTile } from './blocks/AccentTile';
 
 const shortcutIcons: Record<ToolShortcut, ReactElement> = {
@@ -53,13 +53,13 @@ function availableShortcuts(): Set<ToolShortcut> {
 }
 
 /** The screen a catalogue tile opens; null while that screen is not part of this build. */
-function moduleScreen(module: _Module): (() => ReactNode) | null {
+function moduleScreen(module: Module): (() => ReactNode) | null {
   if (module.endpoint === '/mobile/reports') return screenOf('reports') ?? null;
   if (module.endpoint === '/mobile/documents') return screenOf('documentCentre') ?? null;
-  return () => <_EntityListScreen module={module} />;
+  return () => <EntityListScreen module={module} />;
 }
 
-function ModuleCard({ module, onOpen }: { module: _Module; onOpen: () => void }) {
+function ModuleCard({ module, onOpen }: { module: Module; onOpen: () => void }) {
   return (
     <Card component="li">
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}>
@@ -100,7 +100,7 @@ export function ModulesScreen() {
       <TitleBar title="OVIX modules" />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ p: 2, maxWidth: 960, mx: 'auto' }}>
-          <_SectionTitle
+          <SectionTitle
             title="Operational workspace"
             subtitle="Only modules permitted for your role are shown"
           />

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -8,11 +7,11 @@ import type { JsonRecord } from '@/core/api/json';
 import { textForm } from '@/core/text/textForm';
 import { useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
-import { apiProvider } from '@/features/auth/apiProvider';
-import { _AsyncPage } from './blocks/AsyncPage';
-import { _RecordList } from './blocks/RecordList';
+import { AsyncPage } from './blocks/AsyncPage';
+import { RecordList } from './blocks/RecordList';
 import { isRead, notificationLink } from './notificationLink';
 import { notificationsProvider } from './notificationsProvider';
+import { useApi } from '@/features/auth/useApi';
 
 function notificationsOf(answer: JsonRecord): JsonRecord[] {
   return Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
@@ -20,7 +19,7 @@ function notificationsOf(answer: JsonRecord): JsonRecord[] {
 
 /** The Alerts tab: workflow notifications, marked read when opened. */
 export function NotificationsScreen() {
-  const api = useAtomValue(apiProvider);
+  const api = useApi();
   const { deepLinks } = useServices();
   const queryClient = useQueryClient();
   const inbox = notificationsProvider(api);
@@ -54,7 +53,7 @@ export function NotificationsScreen() {
   }
 
   return (
-    <_AsyncPage
+    <AsyncPage
       title="Notifications"
       subtitle="Workflow updates and system alerts"
       value={value}
@@ -67,7 +66,7 @@ export function NotificationsScreen() {
         </Tooltip>
       }
       builder={(answer) => (
-        <_RecordList
+        <RecordList
           records={notificationsOf(answer)}
           emptyMessage="You have no notifications."
           onOpen={(n) => void open(n)}

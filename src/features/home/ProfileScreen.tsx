@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,7 +12,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Logout from '@mui/icons-material/Logout';
 import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
-import { authProvider, sessionOf } from '@/features/auth/authProvider';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { brandGradient } from './blocks/accents';
 import { pretty } from '@/core/text/pretty';
@@ -21,6 +19,7 @@ import { initials } from './blocks/initials';
 import { TitleBar } from './blocks/TitleBar';
 import { profileEntries } from './profileEntries';
 import type { ProfileEntry } from './profileEntries';
+import { useSession } from '@/features/auth/useSession';
 
 function EntryRow({ entry, open }: { entry: ProfileEntry; open: (screen: ReactNode) => void }) {
   const label = (
@@ -37,7 +36,7 @@ function EntryRow({ entry, open }: { entry: ProfileEntry; open: (screen: ReactNo
 
 /** The Profile tab: who is signed in, the account entries and sign-out. */
 export function ProfileScreen() {
-  const session = sessionOf(useAtomValue(authProvider));
+  const session = useSession();
   const auth = useAuthController();
   const navigator = useNavigator();
   const user = session?.user ?? {};

@@ -14,11 +14,11 @@ import { textForm } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { BackButton } from './BackButton';
 import { brandGradient } from './blocks/accents';
-import { _DetailRow } from './blocks/DetailRow';
-import { _Status } from './blocks/Status';
+import { DetailRow } from './blocks/DetailRow';
+import { Status } from './blocks/Status';
 import { TitleBar } from './blocks/TitleBar';
 import { overviewTargets } from './overviewTargets';
-import { useSession } from './overviewHooks';
+import { useSession } from '@/features/auth/useSession';
 import { DecisionDialog } from './record/DecisionDialog';
 import {
   attachmentModuleKey,
@@ -29,7 +29,7 @@ import {
 } from './record/recordView';
 import { useDecision } from './record/useDecision';
 import { stageText } from './record/workflow';
-import { _Workflow } from './Workflow';
+import { Workflow } from './Workflow';
 
 export interface RecordDetailProps {
   heading: string;
@@ -58,7 +58,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2, maxWidth: 760, mx: 'auto' }}>
           <Box sx={{ background: brandGradient, color: '#FFFFFF', borderRadius: '24px', p: 2.5 }}>
-            <_Status status={stage} onDark />
+            <Status status={stage} onDark />
             <Typography component="h2" variant="h5" sx={{ fontWeight: 900, mt: 1.5, color: '#FFFFFF' }}>
               {recordTitle(record, 'recordDetail')}
             </Typography>
@@ -67,10 +67,10 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
           <Card sx={{ p: 2 }}>
             {detailFields(record).map((field, index) => (
               // Labels are prettified keys, and two keys can prettify to the same text.
-              <_DetailRow key={index} label={field.label} value={field.value} />
+              <DetailRow key={index} label={field.label} value={field.value} />
             ))}
           </Card>
-          {part.kind === 'workflow' && <_Workflow stage={stage} kind={part.workflowKind} />}
+          {part.kind === 'workflow' && <Workflow stage={stage} kind={part.workflowKind} />}
           {part.kind === 'workflow' && part.decisions && (
             <Stack direction="row" spacing={1.5}>
               <Button
@@ -79,7 +79,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
                 color="error"
                 startIcon={<Close />}
                 disabled={decision.busy}
-                onClick={() => decision._decision(false)}
+                onClick={() => decision.decide(false)}
               >
                 {decision.sending === false ? 'Submitting...' : 'Reject'}
               </Button>
@@ -88,7 +88,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
                 variant="contained"
                 startIcon={<Check />}
                 disabled={decision.busy}
-                onClick={() => decision._decision(true)}
+                onClick={() => decision.decide(true)}
               >
                 {decision.sending === true ? 'Submitting...' : 'Approve'}
               </Button>

@@ -6,8 +6,8 @@ import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useMounted } from '@/core/ui/useMounted';
 import { accents } from './blocks/accents';
-import { _AsyncPage } from './blocks/AsyncPage';
-import { useApi } from './overviewHooks';
+import { AsyncPage } from './blocks/AsyncPage';
+import { useApi } from '@/features/auth/useApi';
 import { RecordDetail } from './RecordDetail';
 import { recordsOf } from './records';
 import { loadFilters, saveFilters } from './tasks/filterStore';
@@ -24,7 +24,7 @@ import {
 import { TaskList } from './tasks/TaskList';
 import { useTaskPreferences } from './tasks/taskPreferences';
 import { tasksProvider } from './tasks/tasksProvider';
-import { _TaskStat } from './tasks/TaskStat';
+import { TaskStat } from './tasks/TaskStat';
 
 function TaskContent({
   response,
@@ -51,9 +51,9 @@ function TaskContent({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Stack spacing={1.5} sx={{ px: 2, pt: 1.5, pb: 1 }}>
         <Stack direction="row" spacing={1.25}>
-          <_TaskStat label="Total" value={stats.total} colour={accents.blue} />
-          <_TaskStat label="Overdue" value={stats.overdue} colour={accents.signalRed} />
-          <_TaskStat label="High priority" value={stats.high} colour={accents.gold} />
+          <TaskStat label="Total" value={stats.total} colour={accents.blue} />
+          <TaskStat label="Overdue" value={stats.overdue} colour={accents.signalRed} />
+          <TaskStat label="High priority" value={stats.high} colour={accents.gold} />
         </Stack>
         <TaskFilterBar
           search={search}
@@ -111,7 +111,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
   };
 
   return (
-    <_AsyncPage
+    <AsyncPage
       title="My work"
       subtitle="Approvals, assigned work and urgent operational actions"
       value={query}

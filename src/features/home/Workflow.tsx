@@ -8,7 +8,7 @@ import { pretty } from '@/core/text/pretty';
 import { workflowSteps } from './record/workflow';
 
 /** Progress of a record through its workflow: done steps green, later steps hairline. */
-export function _Workflow({ stage, kind }: { stage: string; kind: string }) {
+export function Workflow({ stage, kind }: { stage: string; kind: string }) {
   const steps = workflowSteps(stage, kind);
   return (
     <Card sx={{ p: 2 }} data-testid="workflow">

@@ -5,8 +5,8 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { BackButton } from '@/features/home/BackButton';
 import { muted } from './accents';
-import { _ErrorState } from './ErrorState';
-import { _LoadingList } from './LoadingList';
+import { ErrorState } from './ErrorState';
+import { LoadingList } from './LoadingList';
 import { TitleBar } from './TitleBar';
 
 /** The part of a query result the page reads; a TanStack Query result fits it as it is. */
@@ -30,12 +30,12 @@ export interface AsyncPageProps {
 function body({ value, onRetry, builder }: AsyncPageProps): ReactNode {
   // A reload keeps the previous data as a placeholder; only a failure replaces it.
   if (value.status === 'error')
-    return <_ErrorState message={ApiClient.message(value.error)} onRetry={onRetry} />;
-  if (value.data === undefined) return <_LoadingList />;
+    return <ErrorState message={ApiClient.message(value.error)} onRetry={onRetry} />;
+  if (value.data === undefined) return <LoadingList />;
   return builder(value.data);
 }
 
-export function _AsyncPage(props: AsyncPageProps) {
+export function AsyncPage(props: AsyncPageProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <TitleBar

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 /** Label and value; the label column keeps its width however long the value is. */
-export function _DetailRow({ label, value }: { label: string; value: string }) {
+export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, py: 0.75 }}>
       <Typography variant="body2" sx={{ width: 125, flexShrink: 0, color: muted }}>

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { accents, muted } from './accents';
 
-export function _EmptyState({ message }: { message: string }) {
+export function EmptyState({ message }: { message: string }) {
   return (
     <Box sx={{ textAlign: 'center', py: 4, px: 3 }}>
       <InboxOutlined sx={{ fontSize: '2.75rem', color: accents.slate }} aria-hidden />

@@ -5,7 +5,7 @@ import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { accents } from './accents';
 
-export function _ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <Box role="alert" sx={{ textAlign: 'center', py: 5, px: 3 }}>
       <CloudOffOutlined sx={{ fontSize: '3rem', color: accents.slate }} aria-hidden />

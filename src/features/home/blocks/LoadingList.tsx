@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 const placeholders = [0, 1, 2, 3, 4, 5];
 
 /** Six inert placeholder cards, whatever the size of the list being loaded. */
-export function _LoadingList() {
+export function LoadingList() {
   return (
     <Stack spacing={1.25} sx={{ p: 2 }} aria-busy="true" aria-label="Loading">
       {placeholders.map((index) => (

@@ -6,12 +6,12 @@ import type { Theme } from '@mui/material/styles';
 import { OvixTheme } from '@/core/theme/OvixTheme';
 import type { JsonRecord } from '@/core/api/json';
 import { accents } from './accents';
-import { _RecordList } from './RecordList';
+import { RecordList } from './RecordList';
 
 function renderList(records: JsonRecord[], onOpen = vi.fn(), theme: Theme = createTheme()) {
   render(
     <ThemeProvider theme={theme}>
-      <_RecordList records={records} emptyMessage="Nothing here." onOpen={onOpen} />
+      <RecordList records={records} emptyMessage="Nothing here." onOpen={onOpen} />
     </ThemeProvider>,
   );
   return onOpen;
@@ -21,7 +21,7 @@ const cards = () => screen.getAllByRole('listitem');
 const chips = (card: HTMLElement) =>
   [...card.querySelectorAll('[data-status-color]')].map((chip) => chip.textContent);
 
-describe('_RecordList', () => {
+describe('RecordList', () => {
   it('titles each card from the first present title field', () => {
     renderList([
       { task_title: 'Approve FR-12', title: 'ignored' },

@@ -13,10 +13,10 @@ import { alpha } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { JsonRecord } from '@/core/api/json';
 import { muted } from './accents';
-import { _EmptyState } from './EmptyState';
+import { EmptyState } from './EmptyState';
 import type { ModuleIcon } from './recordCard';
 import { recordCardModel } from './recordCard';
-import { _Status } from './Status';
+import { Status } from './Status';
 import { AccentTile } from './AccentTile';
 
 const icons: Record<ModuleIcon, typeof DescriptionOutlined> = {
@@ -80,8 +80,8 @@ export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (re
             useFlexGap
             sx={{ flexWrap: 'wrap', gap: 0.75, mt: 0.75, alignItems: 'center' }}
           >
-            <_Status status={card.status} />
-            {card.priorityChip !== null && <_Status status={card.priorityChip} />}
+            <Status status={card.status} />
+            {card.priorityChip !== null && <Status status={card.priorityChip} />}
             {card.reference !== null && (
               <Typography variant="caption" sx={{ color: muted }}>
                 {card.reference}
@@ -96,11 +96,11 @@ export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (re
 }
 
 /** Record cards; an empty list still scrolls so pull-to-refresh works on it. */
-export function _RecordList({ records, emptyMessage, onOpen }: RecordListProps) {
+export function RecordList({ records, emptyMessage, onOpen }: RecordListProps) {
   if (records.length === 0) {
     return (
       <Box sx={{ overflowY: 'auto', pt: 6, minHeight: '100%' }}>
-        <_EmptyState message={emptyMessage} />
+        <EmptyState message={emptyMessage} />
       </Box>
     );
   }

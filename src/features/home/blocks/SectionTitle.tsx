@@ -2,7 +2,7 @@ import { muted } from './accents';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-export function _SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
+export function SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <Box sx={{ mb: 1.5 }}>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>

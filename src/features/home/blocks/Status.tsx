@@ -17,7 +17,7 @@ export interface StatusProps {
   onDark?: boolean;
 }
 
-export function _Status({ status, onDark = false }: StatusProps) {
+export function Status({ status, onDark = false }: StatusProps) {
   const color = statusColor(status);
   return (
     <Box

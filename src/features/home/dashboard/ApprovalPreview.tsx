@@ -5,17 +5,17 @@ import Approval from '@mui/icons-material/Approval';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { JsonRecord } from '@/core/api/json';
 import { accents, muted } from '@/features/home/blocks/accents';
-import { _EmptyState } from '@/features/home/blocks/EmptyState';
-import { _SectionTitle } from '@/features/home/blocks/SectionTitle';
+import { EmptyState } from '@/features/home/blocks/EmptyState';
+import { SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { approvalLines } from './sections';
 
-/** `_ApprovalPreview`: what waits for a decision; the rows are a preview and open nothing. */
-export function _ApprovalPreview({ approvals }: { approvals: JsonRecord[] }) {
+/** `ApprovalPreview`: what waits for a decision; the rows are a preview and open nothing. */
+export function ApprovalPreview({ approvals }: { approvals: JsonRecord[] }) {
   return (
     <Card sx={{ p: 2 }}>
-      <_SectionTitle title="Pending approvals" subtitle="Workflow items awaiting action" />
+      <SectionTitle title="Pending approvals" subtitle="Workflow items awaiting action" />
       {approvals.length === 0 ? (
-        <_EmptyState message="No pending approvals" />
+        <EmptyState message="No pending approvals" />
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {approvals.map((approval, index) => {

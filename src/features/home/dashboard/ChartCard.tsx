@@ -3,13 +3,13 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { JsonRecord } from '@/core/api/json';
 import { muted } from '@/features/home/blocks/accents';
-import { _EmptyState } from '@/features/home/blocks/EmptyState';
+import { EmptyState } from '@/features/home/blocks/EmptyState';
 import { pretty } from '@/core/text/pretty';
 import { chartColour, chartValue, chartValueText } from './chart';
 import { Donut } from './Donut';
 
-/** `_ChartCard`: a status distribution as a donut with its legend. */
-export function _ChartCard({ title, points }: { title: string; points: JsonRecord[] }) {
+/** `ChartCard`: a status distribution as a donut with its legend. */
+export function ChartCard({ title, points }: { title: string; points: JsonRecord[] }) {
   return (
     <Card sx={{ p: 2 }}>
       <Typography component="h3" sx={{ fontWeight: 800 }}>
@@ -19,7 +19,7 @@ export function _ChartCard({ title, points }: { title: string; points: JsonRecor
         Distribution by current status
       </Typography>
       {points.length === 0 ? (
-        <_EmptyState message="No chart data available" />
+        <EmptyState message="No chart data available" />
       ) : (
         <Box
           sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', height: 180, mt: 1, alignItems: 'center' }}

@@ -6,8 +6,8 @@ import type { JsonRecord } from '@/core/api/json';
 import { brandGradient } from '@/features/home/blocks/accents';
 import { heroDate, heroLines } from './sections';
 
-/** `_Hero`: the welcome card on the brand gradient. */
-export function _Hero({ user }: { user: JsonRecord }) {
+/** `Hero`: the welcome card on the brand gradient. */
+export function Hero({ user }: { user: JsonRecord }) {
   const lines = heroLines(user);
   return (
     <Box

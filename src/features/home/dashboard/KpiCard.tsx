@@ -28,8 +28,8 @@ const icons: Record<KpiGlyph, typeof Route> = {
   other: WarningAmber,
 };
 
-/** `_KpiCard`: one indicator tile; tapping opens its records. */
-export function _KpiCard({ kpi, aspect, onOpen }: { kpi: JsonRecord; aspect: number; onOpen: () => void }) {
+/** `KpiCard`: one indicator tile; tapping opens its records. */
+export function KpiCard({ kpi, aspect, onOpen }: { kpi: JsonRecord; aspect: number; onOpen: () => void }) {
   const tone = kpiTone(kpi);
   const Icon = icons[kpiGlyph(kpi)];
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { JsonRecord } from '@/core/api/json';
 import { kpiColumns, KPI_GAP, kpiTileAspect } from './grid';
-import { _KpiCard } from './KpiCard';
+import { KpiCard } from './KpiCard';
 
 /** Columns follow the grid's own width, not the window's. */
 function useWidth() {
@@ -33,7 +33,7 @@ export function KpiGrid({ kpis, onOpen }: { kpis: JsonRecord[]; onOpen: (kpi: Js
       sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${KPI_GAP}px` }}
     >
       {kpis.map((kpi, index) => (
-        <_KpiCard key={index} kpi={kpi} aspect={kpiTileAspect(columns)} onOpen={() => onOpen(kpi)} />
+        <KpiCard key={index} kpi={kpi} aspect={kpiTileAspect(columns)} onOpen={() => onOpen(kpi)} />
       ))}
     </Box>
   );

@@ -39,7 +39,8 @@ function screens(): Partial<Record<QuickAction, () => ReactNode>> {
   };
 }
 
-function QuickActionGrid({ session }: { session: PermissionCheck | null }) {
+/** Tiles that start field work. */
+export function QuickActions({ session }: { session: PermissionCheck | null }) {
   const navigator = useNavigator();
   const wide = useMediaQuery('(min-width: 700px)');
   const open = screens();
@@ -84,6 +85,3 @@ function QuickActionGrid({ session }: { session: PermissionCheck | null }) {
     </Box>
   );
 }
-
-/** `_QuickActions`: tiles that start field work. */
-export const _QuickActions = QuickActionGrid;

@@ -4,15 +4,15 @@ import Typography from '@mui/material/Typography';
 import History from '@mui/icons-material/History';
 import type { JsonRecord } from '@/core/api/json';
 import { accents } from '@/features/home/blocks/accents';
-import { _SectionTitle } from '@/features/home/blocks/SectionTitle';
+import { SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { activityLines } from './sections';
 import { AccentTile } from '@/features/home/blocks/AccentTile';
 
-/** `_RecentActivity`: the latest eight workflow changes. */
-export function _RecentActivity({ entries }: { entries: JsonRecord[] }) {
+/** `RecentActivity`: the latest eight workflow changes. */
+export function RecentActivity({ entries }: { entries: JsonRecord[] }) {
   return (
     <Box>
-      <_SectionTitle title="Recent activity" subtitle="Latest authorized workflow changes" />
+      <SectionTitle title="Recent activity" subtitle="Latest authorized workflow changes" />
       <Card sx={{ px: 2, py: 1 }}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {activityLines(entries).map((line, index) => (

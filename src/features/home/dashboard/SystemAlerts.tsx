@@ -9,16 +9,16 @@ import Warning from '@mui/icons-material/Warning';
 import type { JsonRecord } from '@/core/api/json';
 import { firstText } from '@/core/text/textForm';
 import { accents, muted } from '@/features/home/blocks/accents';
-import { _SectionTitle } from '@/features/home/blocks/SectionTitle';
+import { SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { alertKpiKey } from './kpi';
 import { alertLook } from './sections';
 import { AccentTile } from '@/features/home/blocks/AccentTile';
 
-/** `_SystemAlerts`: inventory and maintenance alerts open their lists; the rest are informational. */
-export function _SystemAlerts({ alerts, openKpi }: { alerts: JsonRecord[]; openKpi: (key: string) => void }) {
+/** `SystemAlerts`: inventory and maintenance alerts open their lists; the rest are informational. */
+export function SystemAlerts({ alerts, openKpi }: { alerts: JsonRecord[]; openKpi: (key: string) => void }) {
   return (
     <Box>
-      <_SectionTitle title="Operational alerts" subtitle="Items requiring management attention" />
+      <SectionTitle title="Operational alerts" subtitle="Items requiring management attention" />
       <Stack spacing={1.25}>
         {alerts.map((alert, index) => {
           const danger = alertLook(alert) === 'danger';

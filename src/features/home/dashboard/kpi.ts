@@ -1,7 +1,7 @@
 import type { JsonRecord } from '@/core/api/json';
 import { present, textForm } from '@/core/text/textForm';
 import { accents } from '@/features/home/blocks/accents';
-import type { _Module } from '@/features/home/modules/catalogue';
+import type { Module } from '@/features/home/modules/catalogue';
 import type { ModuleGlyph } from '@/features/home/modules/glyphs';
 
 // prettier-ignore
@@ -37,7 +37,7 @@ export function kpiLabel(kpi: JsonRecord): string {
   return present(kpi.label) ? textForm(kpi.label) : '';
 }
 
-function indicatorList(title: string, endpoint: string, icon: ModuleGlyph, accent: string): _Module {
+function indicatorList(title: string, endpoint: string, icon: ModuleGlyph, accent: string): Module {
   // No createPermission: a list opened from an indicator never offers Create.
   return {
     title,
@@ -50,7 +50,7 @@ function indicatorList(title: string, endpoint: string, icon: ModuleGlyph, accen
   };
 }
 
-const listTargets: Record<string, _Module> = {
+const listTargets: Record<string, Module> = {
   procurements: indicatorList('Procurement', '/procurements', 'cart', accents.green),
   projects: indicatorList('Projects', '/mobile/projects', 'route', accents.purple),
   fuel: indicatorList('Operational Fuel', '/fuel', 'fuel', accents.gold),
@@ -60,7 +60,7 @@ const listTargets: Record<string, _Module> = {
   low_stock: indicatorList('Inventory', '/inventory', 'inventory', accents.coral),
 };
 
-export type KpiTarget = { kind: 'tasks' } | { kind: 'list'; module: _Module } | null;
+export type KpiTarget = { kind: 'tasks' } | { kind: 'list'; module: Module } | null;
 
 /** Where tapping an indicator goes; null for keys that open nothing. */
 export function kpiTarget(key: unknown): KpiTarget {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigator } from '@/core/navigation/NavigationStack';
-import { _EntityListScreen } from '@/features/home/EntityListScreen';
+import { EntityListScreen } from '@/features/home/EntityListScreen';
 import { TasksScreen } from '@/features/home/TasksScreen';
 import { kpiTarget } from './kpi';
 
@@ -12,7 +12,7 @@ export function useOpenDashboardKpi(): (key: unknown) => void {
       const target = kpiTarget(key);
       if (target === null) return;
       void navigator.push(
-        target.kind === 'tasks' ? <TasksScreen pushed /> : <_EntityListScreen module={target.module} />,
+        target.kind === 'tasks' ? <TasksScreen pushed /> : <EntityListScreen module={target.module} />,
       );
     },
     [navigator],

@@ -3,7 +3,7 @@ import { accents } from '@/features/home/blocks/accents';
 import type { ModuleGlyph } from './glyphs';
 
 /** One entry of the module catalogue; the dashboard builds its own to open lists from an indicator. */
-export interface _Module {
+export interface Module {
   readonly title: string;
   readonly subtitle: string;
   readonly endpoint: string;
@@ -20,7 +20,7 @@ export interface PermissionCheck {
   can(code: Permission): boolean;
 }
 
-type Entry = Omit<_Module, 'allowed'> & { readonly view: Permission | null };
+type Entry = Omit<Module, 'allowed'> & { readonly view: Permission | null };
 
 // `view` null: offered to every signed-in user.
 // prettier-ignore
@@ -45,7 +45,7 @@ const entries: readonly Entry[] = [
 ];
 
 /** The whole catalogue with `allowed` worked out for this session; without one nothing is allowed. */
-export function buildCatalogue(session: PermissionCheck | null): _Module[] {
+export function buildCatalogue(session: PermissionCheck | null): Module[] {
   return entries.map(({ view, ...module }) => ({
     ...module,
     allowed: session !== null && (view === null || session.can(view)),
@@ -53,6 +53,6 @@ export function buildCatalogue(session: PermissionCheck | null): _Module[] {
 }
 
 /** The entries the Modules screen shows, in catalogue order. */
-export function allowedModules(session: PermissionCheck | null): _Module[] {
+export function allowedModules(session: PermissionCheck | null): Module[] {
   return buildCatalogue(session).filter((module) => module.allowed);
 }

@@ -1,21 +1,21 @@
-import type { _Module, PermissionCheck } from './catalogue';
+import type { Module, PermissionCheck } from './catalogue';
 
 /** Module lists ask for one fixed page and are not paged further. */
 export const ENTITY_PAGE_SIZE = 25;
 
 /** The module's fixed query, the search text exactly as typed (when any) and the page size. */
-export function entityListQuery(module: _Module, searchText: string): Record<string, string | number> {
+export function entityListQuery(module: Module, searchText: string): Record<string, string | number> {
   const query: Record<string, string | number> = { ...module.query };
   if (searchText !== '') query.search = searchText;
   query.per_page = ENTITY_PAGE_SIZE;
   return query;
 }
 
-export function entitySearchHint(module: _Module): string {
+export function entitySearchHint(module: Module): string {
   return `Search ${module.title.toLowerCase()}...`;
 }
 
-export function entityEmptyMessage(module: _Module): string {
+export function entityEmptyMessage(module: Module): string {
   return `No ${module.title.toLowerCase()} records found.`;
 }
 
@@ -25,7 +25,7 @@ export interface CreateTarget {
 }
 
 /** What the Create button opens, or null when the list offers no Create button to this session. */
-export function createTarget(module: _Module, session: PermissionCheck | null): CreateTarget | null {
+export function createTarget(module: Module, session: PermissionCheck | null): CreateTarget | null {
   if (module.createPermission === undefined || session === null || !session.can(module.createPermission)) {
     return null;
   }

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/navigation/NavigationStack';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { QrScannerScreen } from '@/features/tools/QrScannerScreen';
-import { useApi } from '@/features/home/overviewHooks';
+import { useApi } from '@/features/auth/useApi';
 import { VERIFY_CODE_PATH } from './verification';
 
 /** Scan a code, ask the server what it belongs to, and hold the answer for the dialog. */

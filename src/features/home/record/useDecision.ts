@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/navigation/NavigationStack';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { accents } from '@/features/home/blocks/accents';
-import { useApi } from '@/features/home/overviewHooks';
+import { useApi } from '@/features/auth/useApi';
 import { decisionBody, decisionPath, decisionRefusal, decisionSuccess } from './decision';
 
 const MESSAGE_MS = 4000;
@@ -16,7 +16,7 @@ export interface DecisionFlow {
   busy: boolean;
   /** The decision being sent (true approve, false reject), null while idle. */
   sending: boolean | null;
-  _decision(approve: boolean): void;
+  decide(approve: boolean): void;
   answer(comment: string | null): void;
 }
 
@@ -65,7 +65,7 @@ export function useDecision(endpoint: string, record: JsonRecord, isShown: () =>
     asking,
     busy: pending !== null,
     sending: pending,
-    _decision: (approve) => {
+    decide: (approve) => {
       if (!sending.current) setAsking(approve);
     },
     answer: (comment) => {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { JsonRecord } from '@/core/api/json';
-import { _RecordList, RecordCard } from '@/features/home/blocks/RecordList';
+import { RecordList, RecordCard } from '@/features/home/blocks/RecordList';
 
 const ESTIMATED_ROW = 96;
 const GAP = 10;
@@ -48,7 +48,7 @@ export function TaskList({
   });
 
   if (records.length === 0)
-    return <_RecordList records={records} emptyMessage={emptyMessage} onOpen={onOpen} />;
+    return <RecordList records={records} emptyMessage={emptyMessage} onOpen={onOpen} />;
   const before = rows.length > 0 ? rows[0].start : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - rows[rows.length - 1].end : 0;
   return (

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { accentText, withOpacity } from '@/features/home/blocks/accents';
 
-/** `_TaskStat`: one summary counter, tinted with its colour. */
-export function _TaskStat({ label, value, colour }: { label: string; value: string; colour: string }) {
+/** `TaskStat`: one summary counter, tinted with its colour. */
+export function TaskStat({ label, value, colour }: { label: string; value: string; colour: string }) {
   return (
     <Box
       sx={{
