@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { browserHistory } from './browserHistory';
+import { ROOT_PAGE, StackPageContext } from './stackPage';
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
 
@@ -25,8 +26,8 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   useEffect(() => navigator.attachHistory(browserHistory()), [navigator]);
   const pages = [
-    { key: `root:${rootKey}`, element: root },
-    ...entries.map((e) => ({ key: `page:${e.key}`, element: e.element })),
+    { key: `root:${rootKey}`, page: ROOT_PAGE, element: root },
+    ...entries.map((e) => ({ key: `page:${e.key}`, page: e.key, element: e.element })),
   ];
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -47,7 +48,7 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
               visibility: top ? 'visible' : 'hidden',
             }}
           >
-            {page.element}
+            <StackPageContext.Provider value={page.page}>{page.element}</StackPageContext.Provider>
           </Box>
         );
       })}

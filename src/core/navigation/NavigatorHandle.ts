@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ROOT_PAGE } from './stackPage';
 
 export interface StackEntry {
   key: number;
@@ -50,6 +51,11 @@ export class NavigatorHandle {
 
   get depth(): number {
     return this.entries.length;
+  }
+
+  /** Whether the page with `key` (ROOT_PAGE for the first page) is the one on top. */
+  isTop(key: number): boolean {
+    return key === (this.entries.at(-1)?.key ?? ROOT_PAGE);
   }
 
   canPop(): boolean {

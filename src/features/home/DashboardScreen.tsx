@@ -28,7 +28,7 @@ import { chartSections, showsApprovals, showsQuickActions } from './dashboard/se
 import { recordsOf } from './records';
 import { SystemAlerts } from './dashboard/SystemAlerts';
 import { useOpenDashboardKpi } from './dashboard/useOpenDashboardKpi';
-import { overviewTargets } from './overviewTargets';
+import { useScreen } from './screens/useScreen';
 import { useApi } from '@/features/auth/useApi';
 import { useSession } from '@/features/auth/useSession';
 import { PullToRefresh } from './PullToRefresh';
@@ -85,7 +85,7 @@ export function DashboardScreen() {
   const client = useQueryClient();
   const query = useQuery(dashboardProvider(api));
   const reload = () => client.invalidateQueries({ queryKey: dashboardProvider(api).queryKey });
-  const search = overviewTargets.globalSearch;
+  const search = useScreen('globalSearch');
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

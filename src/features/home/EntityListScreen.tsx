@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -17,64 +18,38 @@ import { LoadingList } from './blocks/LoadingList';
 import { RecordList } from './blocks/RecordList';
 import { TitleBar } from './blocks/TitleBar';
 import type { Module } from './modules/catalogue';
-import { createTarget, entityEmptyMessage, entityListQuery, entitySearchHint } from './modules/entityList';
-import { overviewTargets } from './overviewTargets';
+import { createTarget, entityEmptyMessage, entitySearchHint } from './modules/entityList';
+import { entityListCell } from './modules/entityListCell';
+import { useScreen } from './screens/useScreen';
 import { useApi } from '@/features/auth/useApi';
 import { useSession } from '@/features/auth/useSession';
 import { PullToRefresh } from './PullToRefresh';
 import { RecordDetail } from './RecordDetail';
 import { recordsOf } from './records';
 
-type ListState =
-  { status: 'loading' } | { status: 'error'; error: unknown } | { status: 'success'; data: JsonRecord };
-
-// Hooks need an upper-case component name; the screen's own name is the underscored alias below.
-function EntityListScreenState({ module }: { module: Module }) {
+/** The first page of one module's records, narrowed by a search the user submits. */
+export function EntityListScreen({ module }: { module: Module }) {
   const api = useApi();
   const session = useSession();
   const navigator = useNavigator();
+  const queries = useQueryClient();
   const mounted = useMounted();
   const [search, setSearch] = useState('');
-  const [list, setList] = useState<ListState>({ status: 'loading' });
-  // Only the latest request may settle the list; an earlier, slower answer is dropped.
-  const latest = useRef(0);
+  // The search of the last load: typing alone does not reload.
+  const [submitted, setSubmitted] = useState('');
+  const list = useQuery(entityListCell(api, module, submitted));
 
-  const fetchList = useCallback(
-    (text: string): Promise<ListState> =>
-      api.get(module.endpoint, entityListQuery(module, text)).then(
-        (data) => ({ status: 'success', data }),
-        (error: unknown) => ({ status: 'error', error }),
-      ),
-    [api, module],
-  );
-
-  const request = useCallback(
-    (text: string) => {
-      const id = ++latest.current;
-      return fetchList(text).then((state) => {
-        if (mounted() && id === latest.current) setList(state);
-      });
-    },
-    [fetchList, mounted],
-  );
-
-  const load = useCallback(() => {
-    setList({ status: 'loading' });
-    return request(search);
-  }, [request, search]);
-
-  useEffect(() => {
-    const id = ++latest.current;
-    void fetchList('').then((state) => {
-      if (id === latest.current) setList(state);
-    });
-  }, [fetchList]);
+  const load = useCallback(async () => {
+    setSubmitted(search);
+    // Joins the load the new search starts, or reloads the same one; failures show through `list`.
+    await queries.fetchQuery({ ...entityListCell(api, module, search), staleTime: 0 }).catch(() => undefined);
+  }, [api, module, queries, search]);
 
   const create = createTarget(module, session);
-  const form = overviewTargets.recordForm;
-  const canCreate = create !== null && form !== undefined;
+  const form = useScreen('recordForm');
+  const canCreate = create !== null && form !== null;
   const onCreate = async () => {
-    if (create === null || form === undefined) return;
+    if (create === null || form === null) return;
     await navigator.push<boolean>(form(create));
     if (mounted()) void load();
   };
@@ -121,15 +96,15 @@ function EntityListScreenState({ module }: { module: Module }) {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid="entity-list">
-        {list.status === 'loading' && <LoadingList />}
-        {list.status === 'error' && (
+        {list.isFetching ? (
+          <LoadingList />
+        ) : list.status === 'error' ? (
           <ErrorState message={ApiClient.message(list.error)} onRetry={() => void load()} />
-        )}
-        {list.status === 'success' && (
+        ) : (
           <PullToRefresh onRefresh={load}>
             <Box sx={{ pb: canCreate ? 10 : 2 }}>
               <RecordList
-                records={recordsOf(list.data.data)}
+                records={recordsOf(list.data?.data)}
                 emptyMessage={entityEmptyMessage(module)}
                 onOpen={open}
               />
@@ -151,6 +126,3 @@ function EntityListScreenState({ module }: { module: Module }) {
     </Box>
   );
 }
-
-/** The first page of one module's records, narrowed by a search the user submits. */
-export const EntityListScreen = EntityListScreenState;

@@ -23,8 +23,8 @@ import type { ToolShortcut } from './modules/shortcuts';
 import { toolShortcuts } from './modules/shortcuts';
 import { useCodeVerification } from './modules/useCodeVerification';
 import { VerifiedDialog } from './modules/VerifiedDialog';
-import { overviewTargets } from './overviewTargets';
-import type { OverviewTargets } from './overviewTargets';
+import type { ScreenWithoutInputs } from './screens/screenInputs';
+import { useScreens } from './screens/useScreen';
 import { useSession } from '@/features/auth/useSession';
 import { AccentTile } from './blocks/AccentTile';
 
@@ -36,26 +36,25 @@ const shortcutIcons: Record<ToolShortcut, ReactElement> = {
   reports: <PictureAsPdf />,
 };
 
-const shortcutScreens: Record<Exclude<ToolShortcut, 'scan'>, keyof OverviewTargets> = {
+const shortcutScreens: Record<ToolShortcut, ScreenWithoutInputs> = {
+  scan: 'qrScanner',
   map: 'projectMap',
   checkin: 'fieldCheckin',
   inspection: 'maintenanceInspection',
   reports: 'reports',
 };
 
-function screenOf(target: keyof OverviewTargets): (() => ReactNode) | undefined {
-  return overviewTargets[target] as (() => ReactNode) | undefined;
-}
+type Open = ReturnType<typeof useScreens>;
 
-function availableShortcuts(): Set<ToolShortcut> {
-  const ids = Object.keys(shortcutScreens) as Exclude<ToolShortcut, 'scan'>[];
-  return new Set<ToolShortcut>(['scan', ...ids.filter((id) => screenOf(shortcutScreens[id]))]);
+function availableShortcuts(screens: Open): Set<ToolShortcut> {
+  const ids = Object.keys(shortcutScreens) as ToolShortcut[];
+  return new Set(ids.filter((id) => screens(shortcutScreens[id]) !== null));
 }
 
 /** The screen a catalogue tile opens; null while that screen is not part of this build. */
-function moduleScreen(module: Module): (() => ReactNode) | null {
-  if (module.endpoint === '/mobile/reports') return screenOf('reports') ?? null;
-  if (module.endpoint === '/mobile/documents') return screenOf('documentCentre') ?? null;
+function moduleScreen(module: Module, screens: Open): (() => ReactNode) | null {
+  if (module.endpoint === '/mobile/reports') return screens('reports');
+  if (module.endpoint === '/mobile/documents') return screens('documentCentre');
   return () => <EntityListScreen module={module} />;
 }
 
@@ -83,15 +82,16 @@ export function ModulesScreen() {
   const session = useSession();
   const navigator = useNavigator();
   const verification = useCodeVerification();
-  const chips = toolShortcuts(session, availableShortcuts());
+  const screens = useScreens();
+  const chips = toolShortcuts(session, availableShortcuts(screens));
   const modules = allowedModules(session).flatMap((module) => {
-    const screen = moduleScreen(module);
+    const screen = moduleScreen(module, screens);
     return screen ? [{ module, screen }] : [];
   });
 
   const runShortcut = (id: ToolShortcut) => {
     if (id === 'scan') return void verification.verify();
-    const screen = screenOf(shortcutScreens[id]);
+    const screen = screens(shortcutScreens[id]);
     if (screen) void navigator.push(screen());
   };
 

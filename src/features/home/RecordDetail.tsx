@@ -1,4 +1,3 @@
-import { useCallback, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -17,7 +16,7 @@ import { brandGradient } from './blocks/accents';
 import { DetailRow } from './blocks/DetailRow';
 import { Status } from './blocks/Status';
 import { TitleBar } from './blocks/TitleBar';
-import { overviewTargets } from './overviewTargets';
+import { useScreen } from './screens/useScreen';
 import { useSession } from '@/features/auth/useSession';
 import { DecisionDialog } from './record/DecisionDialog';
 import {
@@ -41,19 +40,15 @@ export interface RecordDetailProps {
 export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
   const session = useSession();
   const navigator = useNavigator();
-  const root = useRef<HTMLDivElement>(null);
-  const isShown = useCallback(
-    () => root.current?.closest('[data-stack-page]')?.getAttribute('data-stack-page') === 'top',
-    [],
-  );
-  const decision = useDecision(endpoint, record, isShown);
+  const decision = useDecision(endpoint, record);
   const stage = stageText(record);
   const part = modulePart(endpoint, record, stage, session);
-  const { attachments, vehicleLifecycle } = overviewTargets;
+  const attachments = useScreen('attachments');
+  const vehicleLifecycle = useScreen('vehicleLifecycle');
   const recordId = textForm(record.id);
 
   return (
-    <Box ref={root} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={recordAppBarTitle(record, heading)} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2, maxWidth: 760, mx: 'auto' }}>

@@ -3,5 +3,5 @@ import { serverReadCell } from './serverReadCell';
 
 /** The inbox. */
 export function notificationsProvider(api: Pick<ApiClient, 'get'>) {
-  return serverReadCell('notifications', api, '/mobile/notifications');
+  return serverReadCell(['notifications'], api, '/mobile/notifications');
 }

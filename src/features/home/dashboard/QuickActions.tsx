@@ -10,9 +10,8 @@ import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
 import LocalGasStation from '@mui/icons-material/LocalGasStation';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useNavigator } from '@/core/navigation/NavigationStack';
-import { QrScannerScreen } from '@/features/tools/QrScannerScreen';
 import { accents } from '@/features/home/blocks/accents';
-import { overviewTargets } from '@/features/home/overviewTargets';
+import { useScreens } from '@/features/home/screens/useScreen';
 import type { PermissionCheck } from '@/features/home/modules/catalogue';
 import { QUICK_ACTION_ASPECT, QUICK_ACTION_GAP } from './grid';
 import type { QuickAction } from './sections';
@@ -27,15 +26,16 @@ const icons: Record<QuickAction, ReactNode> = {
 };
 
 /** The screen each tile opens, when this build has it. */
-function screens(): Partial<Record<QuickAction, () => ReactNode>> {
-  const { recordForm, maintenanceInspection, fieldCheckin } = overviewTargets;
+function useTileScreens(): Partial<Record<QuickAction, () => ReactNode>> {
+  const screens = useScreens();
+  const form = screens('recordForm');
   return {
-    procurement: recordForm && (() => recordForm({ requestModule: 'procurement' })),
-    fuel: recordForm && (() => recordForm({ requestModule: 'fuel' })),
-    inspection: maintenanceInspection,
-    checkin: fieldCheckin,
+    procurement: form ? () => form({ requestModule: 'procurement' }) : undefined,
+    fuel: form ? () => form({ requestModule: 'fuel' }) : undefined,
+    inspection: screens('maintenanceInspection') ?? undefined,
+    checkin: screens('fieldCheckin') ?? undefined,
     // The dashboard does nothing with the scanned text; verification lives on the Modules tab.
-    scan: () => <QrScannerScreen />,
+    scan: screens('qrScanner') ?? undefined,
   };
 }
 
@@ -43,7 +43,7 @@ function screens(): Partial<Record<QuickAction, () => ReactNode>> {
 export function QuickActions({ session }: { session: PermissionCheck | null }) {
   const navigator = useNavigator();
   const wide = useMediaQuery('(min-width: 700px)');
-  const open = screens();
+  const open = useTileScreens();
   const available = new Set((Object.keys(open) as QuickAction[]).filter((id) => open[id]));
   return (
     <Box

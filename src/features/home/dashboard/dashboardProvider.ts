@@ -2,8 +2,9 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { serverReadCell } from '@/features/home/serverReadCell';
 
 export const DASHBOARD_PATH = '/mobile/dashboard';
+export const DASHBOARD_KEY = ['dashboardProvider'] as const;
 
 /** The dashboard read. */
 export function dashboardProvider(api: Pick<ApiClient, 'get'>) {
-  return serverReadCell('dashboardProvider', api, DASHBOARD_PATH);
+  return serverReadCell(DASHBOARD_KEY, api, DASHBOARD_PATH);
 }

@@ -4,7 +4,7 @@ import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
-import { QrScannerScreen } from '@/features/tools/QrScannerScreen';
+import { useScreen } from '@/features/home/screens/useScreen';
 import { useApi } from '@/features/auth/useApi';
 import { VERIFY_CODE_PATH } from './verification';
 
@@ -13,10 +13,12 @@ export function useCodeVerification() {
   const api = useApi();
   const navigator = useNavigator();
   const mounted = useMounted();
+  const scanner = useScreen('qrScanner');
   const [verified, setVerified] = useState<JsonRecord | null>(null);
 
   const verify = async () => {
-    const code = await navigator.push<string>(<QrScannerScreen />);
+    if (scanner === null) return;
+    const code = await navigator.push<string>(scanner());
     if (code === undefined || !mounted()) return;
     try {
       const response = await api.post(VERIFY_CODE_PATH, { data: { code } });

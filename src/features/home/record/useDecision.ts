@@ -1,14 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import { ApiClient } from '@/core/api/ApiClient';
+import { useCallback, useState } from 'react';
 import type { JsonRecord } from '@/core/api/json';
+import { useIsTopPage } from '@/core/navigation/useIsTopPage';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { showSnack } from '@/core/ui/snackbar';
-import { useMounted } from '@/core/ui/useMounted';
-import { accents } from '@/features/home/blocks/accents';
+import { useWrite, WRITE_MESSAGE_MS } from '@/core/ui/useWrite';
 import { useApi } from '@/features/auth/useApi';
+import { accents } from '@/features/home/blocks/accents';
 import { decisionBody, decisionPath, decisionRefusal, decisionSuccess } from './decision';
-
-const MESSAGE_MS = 4000;
+import { listsShowing } from './listsShowing';
 
 export interface DecisionFlow {
   /** The dialog being shown: which decision it asks about. */
@@ -20,59 +19,46 @@ export interface DecisionFlow {
   answer(comment: string | null): void;
 }
 
-/**
- * Approve or reject: ask for a comment, post it (never queued) and close the record on success.
- * `isShown` tells whether the record is still the visible page: pages stay mounted under others,
- * and closing "the top page" after the user opened another one would close the wrong page.
- */
-export function useDecision(endpoint: string, record: JsonRecord, isShown: () => boolean): DecisionFlow {
+/** Approve or reject: ask for a comment, post it (never queued) and close the record on success. */
+export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow {
   const api = useApi();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const isTopPage = useIsTopPage();
+  const write = useWrite<boolean>();
   const [asking, setAsking] = useState<boolean | null>(null);
-  const [pending, setPending] = useState<boolean | null>(null);
-  const sending = useRef(false);
 
   const send = useCallback(
-    async (approve: boolean, comment: string) => {
+    (approve: boolean, comment: string) => {
       const refusal = decisionRefusal(approve, comment);
       if (refusal !== null) {
-        if (isShown()) showSnack({ message: refusal, durationMs: MESSAGE_MS });
+        if (isTopPage()) showSnack({ message: refusal, durationMs: WRITE_MESSAGE_MS });
         return;
       }
-      sending.current = true;
-      setPending(approve);
-      try {
-        await api.post(decisionPath(endpoint, record, approve), { data: decisionBody(comment) });
-        if (!mounted() || !isShown()) return;
-        showSnack({
-          message: decisionSuccess(approve),
-          color: approve ? accents.green : accents.signalRed,
-          durationMs: MESSAGE_MS,
-        });
-        navigator.pop();
-      } catch (error) {
-        if (mounted() && isShown()) showSnack({ message: ApiClient.message(error), durationMs: MESSAGE_MS });
-      } finally {
-        sending.current = false;
-        if (mounted()) setPending(null);
-      }
+      void write.run(
+        {
+          send: () => api.post(decisionPath(endpoint, record, approve), { data: decisionBody(comment) }),
+          sent: { message: decisionSuccess(approve), color: approve ? accents.green : accents.signalRed },
+          invalidates: listsShowing(endpoint),
+          onSent: () => navigator.pop(),
+        },
+        approve,
+      );
     },
-    [api, endpoint, record, mounted, navigator, isShown],
+    [api, endpoint, record, navigator, isTopPage, write],
   );
 
   return {
     asking,
-    busy: pending !== null,
-    sending: pending,
+    busy: write.busy,
+    sending: write.pending,
     decide: (approve) => {
-      if (!sending.current) setAsking(approve);
+      if (!write.busy) setAsking(approve);
     },
     answer: (comment) => {
       const approve = asking;
       setAsking(null);
       if (approve === null || comment === null) return;
-      void send(approve, comment);
+      send(approve, comment);
     },
   };
 }

@@ -2,8 +2,9 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { serverReadCell } from '@/features/home/serverReadCell';
 
 export const TASKS_PATH = '/mobile/tasks';
+export const TASKS_KEY = ['tasksProvider'] as const;
 
 /** The caller's assigned work. */
 export function tasksProvider(api: Pick<ApiClient, 'get'>) {
-  return serverReadCell('tasksProvider', api, TASKS_PATH);
+  return serverReadCell(TASKS_KEY, api, TASKS_PATH);
 }

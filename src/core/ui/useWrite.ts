@@ -1,0 +1,98 @@
+import { useCallback, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
+import { ApiClient, QUEUED_MESSAGE } from '@/core/api/ApiClient';
+import type { JsonRecord } from '@/core/api/json';
+import { useIsTopPage } from '@/core/navigation/useIsTopPage';
+import { brand } from '@/core/theme/brand';
+import { showSnack } from './snackbar';
+import type { SnackRequest } from './snackbar';
+import { useMounted } from './useMounted';
+
+export const WRITE_MESSAGE_MS = 4000;
+
+export type WriteOutcome =
+  | { status: 'sent'; answer: JsonRecord }
+  | { status: 'queued'; answer: JsonRecord }
+  | { status: 'failed'; error: unknown }
+  /** A second tap while the first write was still running: nothing was sent. */
+  | { status: 'ignored' };
+
+export interface WriteRequest {
+  send: () => Promise<JsonRecord>;
+  /** The message once the server has the write: a text goes on the success green. */
+  sent?: string | SnackRequest;
+  /** The message when the write waits in the outbox; the client's own queued text by default. */
+  queued?: string | SnackRequest;
+  /** Lists that show what the write changes; they reload once the server has it. */
+  invalidates?: readonly QueryKey[];
+  /** Runs after the message of a sent write, while the page is still the one on top. */
+  onSent?: (answer: JsonRecord) => void;
+  /** Runs after the message of a queued write, while the page is still the one on top. */
+  onQueued?: (answer: JsonRecord) => void;
+}
+
+export interface Write<Tag> {
+  busy: boolean;
+  /** The tag given with the write being sent: which of several buttons shows the progress. */
+  pending: Tag | null;
+  run(request: WriteRequest, tag?: Tag): Promise<WriteOutcome>;
+}
+
+/** The answer `ApiClient.post` gives for a write it put in the outbox instead of sending. */
+export function isQueuedAnswer(answer: JsonRecord): boolean {
+  return answer.queued === true;
+}
+
+function snackOf(message: string | SnackRequest, color?: string): SnackRequest {
+  const request = typeof message === 'string' ? { message, color } : message;
+  return { durationMs: WRITE_MESSAGE_MS, ...request };
+}
+
+/**
+ * One server write from a screen: a busy flag that also refuses a second tap, the outcome's snack
+ * bar, and reloading the lists it changed. Messages and follow-ups happen only while the page is
+ * still mounted and on top; a write that closed with its page is dropped silently. A queued write
+ * is reported as queued, never as done, and reloads nothing: the server has not seen it yet.
+ */
+export function useWrite<Tag = never>(): Write<Tag> {
+  const queries = useQueryClient();
+  const mounted = useMounted();
+  const isTopPage = useIsTopPage();
+  const running = useRef(false);
+  const [sending, setSending] = useState<{ tag: Tag | null } | null>(null);
+
+  const run = useCallback(
+    async (request: WriteRequest, tag?: Tag): Promise<WriteOutcome> => {
+      if (running.current) return { status: 'ignored' };
+      running.current = true;
+      setSending({ tag: tag ?? null });
+      const shown = () => mounted() && isTopPage();
+      try {
+        const answer = await request.send();
+        if (isQueuedAnswer(answer)) {
+          if (shown()) {
+            showSnack(snackOf(request.queued ?? QUEUED_MESSAGE));
+            request.onQueued?.(answer);
+          }
+          return { status: 'queued', answer };
+        }
+        for (const queryKey of request.invalidates ?? []) void queries.invalidateQueries({ queryKey });
+        if (shown()) {
+          if (request.sent !== undefined) showSnack(snackOf(request.sent, brand.green));
+          request.onSent?.(answer);
+        }
+        return { status: 'sent', answer };
+      } catch (error) {
+        if (shown()) showSnack(snackOf(ApiClient.message(error)));
+        return { status: 'failed', error };
+      } finally {
+        running.current = false;
+        if (mounted()) setSending(null);
+      }
+    },
+    [queries, mounted, isTopPage],
+  );
+
+  return { busy: sending !== null, pending: sending?.tag ?? null, run };
+}

@@ -1,0 +1,46 @@
+import { createContext, Suspense, useContext } from 'react';
+import type { ComponentType, JSX, ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { NoInputs, ScreenInputs, ScreenKey, ScreenTable } from './screenInputs';
+import { screenTable } from './screenTable';
+
+/** The build's screens; tests hand in a table of their own. */
+export const ScreenTableContext = createContext<ScreenTable>(screenTable);
+
+/** Builds the page for one screen; screens without inputs are opened with none. */
+export type ScreenOpener<Key extends ScreenKey> = (
+  ...input: ScreenInputs[Key] extends NoInputs ? [] : [ScreenInputs[Key]]
+) => ReactElement;
+
+function Loading() {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+function openerOf<Key extends ScreenKey>(table: ScreenTable, key: Key): ScreenOpener<Key> | null {
+  const Screen: ComponentType<ScreenInputs[Key]> | undefined = table[key];
+  if (Screen === undefined) return null;
+  return (...input) => {
+    const props = (input[0] ?? {}) as ScreenInputs[Key] & JSX.IntrinsicAttributes;
+    return (
+      <Suspense fallback={<Loading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/** Openers for any screen of the build, for controls chosen at run time; null for a missing screen. */
+export function useScreens(): <Key extends ScreenKey>(key: Key) => ScreenOpener<Key> | null {
+  const table = useContext(ScreenTableContext);
+  return (key) => openerOf(table, key);
+}
+
+/** The opener of screen `key`, or null when this build has no such screen (hide the control). */
+export function useScreen<Key extends ScreenKey>(key: Key): ScreenOpener<Key> | null {
+  return openerOf(useContext(ScreenTableContext), key);
+}
