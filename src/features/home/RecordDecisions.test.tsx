@@ -4,6 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import type { JsonRecord } from '@/core/api/json';
 import { renderScreen } from '@/test/renderApp';
+import { DashboardScreen } from './DashboardScreen';
+import { EntityListScreen } from './EntityListScreen';
+import { allowedModules } from './modules/catalogue';
+import { grants } from './modules/grants.testing';
 import { RecordDetail } from './RecordDetail';
 
 const world = setUpClientWorld();
@@ -58,5 +62,37 @@ describe('record decisions', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText(/does not allow a decision/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
+  });
+
+  it('reloads the lists that show the record once the server has the decision', async () => {
+    await world.signIn('approver@ovix.example');
+    const record = await pendingFuel();
+    const fuel = allowedModules(grants(APPROVER)).find((module) => module.endpoint === '/fuel');
+    if (!fuel) throw new Error('no fuel module');
+    renderScreen(
+      <>
+        <EntityListScreen module={fuel} />
+        <DashboardScreen />
+      </>,
+      { api: world.client(), session: { permissions: [...APPROVER, 'dashboard.view'] } },
+    );
+    const card = await screen.findByRole('button', { name: new RegExp(String(record.title)) });
+    await world.sandbox.control.clearRequests();
+
+    await userEvent.click(card);
+    await userEvent.click(await screen.findByRole('button', { name: 'Approve' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Approve' }));
+    expect(await screen.findByText('Request approved.')).toBeTruthy();
+
+    // The list reloads behind the record while it closes; give the sandbox a moment to answer.
+    const reloaded = await screen.findByRole(
+      'button',
+      { name: new RegExp(`${String(record.title)}.*Approved`) },
+      { timeout: 5000 },
+    );
+    expect(reloaded).toBeTruthy();
+    const reads = async (path: string) =>
+      (await world.sandbox.control.requests(path)).filter((request) => request.method === 'GET').length;
+    expect([await reads('/fuel'), await reads('/mobile/dashboard')]).toEqual([1, 1]);
   });
 });

@@ -1,0 +1,116 @@
+import { lazy } from 'react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { DashboardScreen } from '@/features/home/DashboardScreen';
+import { EntityListScreen } from '@/features/home/EntityListScreen';
+import { ModulesScreen } from '@/features/home/ModulesScreen';
+import { allowedModules } from '@/features/home/modules/catalogue';
+import { grants } from '@/features/home/modules/grants.testing';
+import { RecordDetail } from '@/features/home/RecordDetail';
+import { renderScreen } from '@/test/renderApp';
+import type { ScreenKey, ScreenTable } from './screenInputs';
+import { ScreenTableContext } from './useScreen';
+
+const api = {
+  get: async () => ({ data: [{ id: 3, title: 'FR-3' }] }),
+  post: async () => ({}),
+} as unknown as ApiClient;
+
+const fuelModule = allowedModules(grants(['*'])).find((module) => module.endpoint === '/fuel');
+
+/** A stand-in screen that shows which key opened it and with what inputs. */
+function standIn(key: ScreenKey): ScreenTable {
+  const Screen = (inputs: object) => <p>{`${key} opened with ${JSON.stringify(inputs)}`}</p>;
+  return { [key]: lazy(async () => ({ default: Screen })) };
+}
+
+const controls: {
+  control: string;
+  key: ScreenKey;
+  permissions: string[];
+  root: ReactNode;
+  /** A text the page shows once loaded, after which the control would be there. */
+  ready: string;
+  inputs: object;
+}[] = [
+  {
+    control: 'Attachments',
+    key: 'attachments',
+    permissions: [],
+    root: (
+      <RecordDetail heading="Stock Issuances" endpoint="/mobile/modules/stock-issuances" record={{ id: 9 }} />
+    ),
+    ready: 'Record details',
+    inputs: { moduleKey: 'stock-issuances', recordId: '9' },
+  },
+  {
+    control: 'Vehicle 360 lifecycle',
+    key: 'vehicleLifecycle',
+    permissions: ['vehicle.view'],
+    root: <RecordDetail heading="Fleet Registry" endpoint="/vehicles" record={{ id: 12 }} />,
+    ready: 'Record details',
+    inputs: { vehicleRecordId: '12' },
+  },
+  {
+    control: 'Global search',
+    key: 'globalSearch',
+    permissions: ['*'],
+    root: <DashboardScreen />,
+    ready: 'Management overview',
+    inputs: {},
+  },
+  {
+    control: 'Project GIS',
+    key: 'projectMap',
+    permissions: ['project.view'],
+    root: <ModulesScreen />,
+    ready: 'Operational workspace',
+    inputs: {},
+  },
+  {
+    control: 'Create',
+    key: 'recordForm',
+    permissions: ['fuel.view', 'fuel.request'],
+    root: fuelModule && <EntityListScreen module={fuelModule} />,
+    ready: 'FR-3',
+    inputs: { requestModule: 'fuel' },
+  },
+];
+
+// The table checks each entry against its screen's inputs; this line must keep failing to compile.
+export const misfiled: ScreenTable = {
+  // @ts-expect-error an attachments screen takes the module key and record id, not a vehicle
+  attachments: lazy(async () => ({
+    default: (inputs: { vehicleRecordId: string }) => <p>{inputs.vehicleRecordId}</p>,
+  })),
+};
+
+function mount(root: ReactNode, permissions: string[], table: ScreenTable) {
+  return renderScreen(<ScreenTableContext.Provider value={table}>{root}</ScreenTableContext.Provider>, {
+    api,
+    session: { permissions },
+  });
+}
+
+describe('controls follow the screen table', () => {
+  it.each(controls)(
+    '$control is hidden while the build has no $key screen',
+    async ({ control, root, permissions, ready }) => {
+      mount(root, permissions, {});
+      expect(await screen.findByText(ready)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: control })).toBeNull();
+    },
+  );
+
+  it.each(controls)(
+    '$control opens the $key screen with its inputs',
+    async ({ control, key, root, permissions, inputs }) => {
+      mount(root, permissions, standIn(key));
+      await userEvent.click(await screen.findByRole('button', { name: control }));
+      expect(await screen.findByText(`${key} opened with ${JSON.stringify(inputs)}`)).toBeTruthy();
+    },
+  );
+});
