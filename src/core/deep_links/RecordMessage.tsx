@@ -3,15 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 /** Icon, heading and message, for a record that cannot be shown. */
-export function RecordMessage({
-  icon,
-  title,
-  message,
-}: {
-  icon: ReactNode;
-  title: string;
-  message: string;
-}) {
+export function RecordMessage({ icon, title, message }: { icon: ReactNode; title: string; message: string }) {
   return (
     <Box role="status" sx={{ textAlign: 'center', px: 3, py: 6 }}>
       <Box
