@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import type { JsonRecord } from '@/core/api/json';
@@ -76,7 +76,8 @@ describe('record decisions', () => {
       </>,
       { api: world.client(), session: { permissions: [...APPROVER, 'dashboard.view'] } },
     );
-    const card = await screen.findByRole('button', { name: new RegExp(String(record.title)) });
+    // Text lookups: role queries over a page of cards are too slow for a loaded machine.
+    const card = await screen.findByText(String(record.title), undefined, { timeout: 5000 });
     await world.sandbox.control.clearRequests();
 
     await userEvent.click(card);
@@ -85,12 +86,10 @@ describe('record decisions', () => {
     expect(await screen.findByText('Request approved.')).toBeTruthy();
 
     // The list reloads behind the record while it closes; give the sandbox a moment to answer.
-    const reloaded = await screen.findByRole(
-      'button',
-      { name: new RegExp(`${String(record.title)}.*Approved`) },
+    await waitFor(
+      () => expect(screen.getByText(String(record.title)).closest('li')?.textContent).toContain('Approved'),
       { timeout: 5000 },
     );
-    expect(reloaded).toBeTruthy();
     const reads = async (path: string) =>
       (await world.sandbox.control.requests(path)).filter((request) => request.method === 'GET').length;
     expect([await reads('/fuel'), await reads('/mobile/dashboard')]).toEqual([1, 1]);

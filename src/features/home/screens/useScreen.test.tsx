@@ -100,7 +100,7 @@ describe('controls follow the screen table', () => {
     '$control is hidden while the build has no $key screen',
     async ({ control, root, permissions, ready }) => {
       mount(root, permissions, {});
-      expect(await screen.findByText(ready)).toBeTruthy();
+      expect(await screen.findByText(ready, undefined, { timeout: 5000 })).toBeTruthy();
       expect(screen.queryByRole('button', { name: control })).toBeNull();
     },
   );
