@@ -64,7 +64,7 @@ describe('record decisions', () => {
     expect(screen.getByRole('button', { name: 'Approve' })).toBeTruthy();
   });
 
-  it('reloads the lists that show the record once the server has the decision', async () => {
+  it('leaves the lists as they were loaded after a decision: nothing is read again', async () => {
     await world.signIn('approver@ovix.example');
     const record = await pendingFuel();
     const fuel = allowedModules(grants(APPROVER)).find((module) => module.endpoint === '/fuel');
@@ -77,7 +77,8 @@ describe('record decisions', () => {
       { api: world.client(), session: { permissions: [...APPROVER, 'dashboard.view'] } },
     );
     // Text lookups: role queries over a page of cards are too slow for a loaded machine.
-    const card = await screen.findByText(String(record.title), undefined, { timeout: 5000 });
+    const list = await screen.findByTestId('entity-list', undefined, { timeout: 5000 });
+    const card = await within(list).findByText(String(record.title), undefined, { timeout: 5000 });
     await world.sandbox.control.clearRequests();
 
     await userEvent.click(card);
@@ -85,13 +86,12 @@ describe('record decisions', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText('Request approved.')).toBeTruthy();
 
-    // The list reloads behind the record while it closes; give the sandbox a moment to answer.
-    await waitFor(
-      () => expect(screen.getByText(String(record.title)).closest('li')?.textContent).toContain('Approved'),
-      { timeout: 5000 },
-    );
+    // The card keeps its loaded stage until the user pulls to refresh.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const stillListed = within(screen.getByTestId('entity-list')).getByText(String(record.title));
+    expect(stillListed.closest('li')?.textContent).toContain('Pending Approval');
     const reads = async (path: string) =>
       (await world.sandbox.control.requests(path)).filter((request) => request.method === 'GET').length;
-    expect([await reads('/fuel'), await reads('/mobile/dashboard')]).toEqual([1, 1]);
+    expect([await reads('/fuel'), await reads('/mobile/dashboard')]).toEqual([0, 0]);
   });
 });

@@ -7,7 +7,6 @@ import { useWrite, WRITE_MESSAGE_MS } from '@/core/ui/useWrite';
 import { useApi } from '@/features/auth/useApi';
 import { accents } from '@/features/home/blocks/accents';
 import { decisionBody, decisionPath, decisionRefusal, decisionSuccess } from './decision';
-import { listsShowing } from './listsShowing';
 
 export interface DecisionFlow {
   /** The dialog being shown: which decision it asks about. */
@@ -19,7 +18,11 @@ export interface DecisionFlow {
   answer(comment: string | null): void;
 }
 
-/** Approve or reject: ask for a comment, post it (never queued) and close the record on success. */
+/**
+ * Approve or reject: ask for a comment, post it (never queued) and close the record on success. The
+ * decision reloads no list itself: Tasks reloads when the record closes, and entity lists keep what
+ * they loaded until the user refreshes them.
+ */
 export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow {
   const api = useApi();
   const navigator = useNavigator();
@@ -38,7 +41,6 @@ export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow 
         {
           send: () => api.post(decisionPath(endpoint, record, approve), { data: decisionBody(comment) }),
           sent: { message: decisionSuccess(approve), color: approve ? accents.green : accents.signalRed },
-          invalidates: listsShowing(endpoint),
           onSent: () => navigator.pop(),
         },
         approve,
