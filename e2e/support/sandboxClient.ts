@@ -23,6 +23,13 @@ export interface LoggedRequest {
 
 export type JsonObject = Record<string, unknown>;
 
+export interface PoisonedText {
+  html_payloads: string[];
+  url_payload: string;
+  texts: number;
+  urls: number;
+}
+
 async function ok(answer: Promise<APIResponse>): Promise<APIResponse> {
   const response = await answer;
   expect(response.ok(), `${response.url()} answered ${response.status()}`).toBe(true);
@@ -70,6 +77,14 @@ export class SandboxClient {
   /** 0 makes every token issued from now on already expired. */
   async tokenTtl(seconds: number): Promise<void> {
     await ok(this.request.post('/__sandbox/token-ttl', { data: { seconds } }));
+  }
+
+  /**
+   * Rewrites every text of the seeded data with script-bearing payloads (links with a script link);
+   * the next reset restores it. Answers the payloads and how many texts and links it rewrote.
+   */
+  async poisonText(): Promise<PoisonedText> {
+    return (await (await ok(this.request.post('/__sandbox/poison-text'))).json()) as PoisonedText;
   }
 
   /** A fresh token of a demo account, signed in over the API. */
