@@ -1,7 +1,7 @@
 // Test support: request forms that carry a marker, so the records the sandbox created from them
 // can be counted afterwards, however often a write was sent.
 import { expect } from 'vitest';
-import { api } from '../../../server/test_client';
+import { api } from '../../../server/test_support/api_call';
 import type { ApiClient } from './ApiClient';
 import type { JsonRecord } from './json';
 import type { ClientWorld } from './testSupport';

@@ -10,7 +10,7 @@ import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import type { ApiClient, SyncResult } from './ApiClient';
 import { refusedApiUrl, setUpClientWorld } from './testSupport';
 import type { ClientWorld } from './testSupport';
-import { api } from '../../../server/test_client';
+import { api } from '../../../server/test_support/api_call';
 import { markedRecords, newBatch, outcomeOf, queuedWrite, waitForRecords } from './markedWrites';
 import type { Batch, WriteSpec } from './markedWrites';
 
