@@ -11,8 +11,9 @@ import type { ApiClient, SyncResult } from './ApiClient';
 import { refusedApiUrl, setUpClientWorld } from './testSupport';
 import type { ClientWorld } from './testSupport';
 import { api } from '../../../server/test_support/api_call';
-import { markedRecords, newBatch, outcomeOf, queuedWrite, waitForRecords } from './markedWrites';
+import { outcomeOf } from './markedWrites';
 import type { Batch, WriteSpec } from './markedWrites';
+import { batchOnSandbox, markedRecords, queuedWrite, waitForRecords } from './markedWritesOnSandbox';
 
 const world = setUpClientWorld();
 
@@ -252,7 +253,7 @@ describe('the outbox under faults: nothing lost, nothing carried out twice', () 
     if (row.expiredToken) await control.tokenTtl(0);
     const token = await world.signIn('officer@ovix.example');
     if (row.expiredToken) await control.tokenTtl(43200);
-    const run: Run = { world, batch: await newBatch(world), replayer: world.client(), token };
+    const run: Run = { world, batch: await batchOnSandbox(world), replayer: world.client(), token };
 
     await queueAll(run, writes, row.queueBy ?? 'offline');
     await row.inject?.(run);
