@@ -1,25 +1,12 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext, APIResponse } from '@playwright/test';
+import type { FaultSpec as SandboxFault, RecordedRequest } from '../../server/test_support/start_sandbox';
 import { DEMO_PASSWORD, demoEmail } from './demoAccounts';
 
-export interface FaultSpec {
-  /** An API path without the "/api" prefix. */
-  path: string;
-  method?: string;
-  /** Without a status the fault only delays the real answer. */
-  status?: number;
-  times?: number;
-  delay_ms?: number;
-  body?: unknown;
-}
+export type LoggedRequest = RecordedRequest;
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  body: unknown;
-}
+/** A forced answer; paths are API paths without "/api", and without a status it only delays. */
+export type FaultSpec = Omit<SandboxFault, 'times'> & { times?: number };
 
 export type JsonObject = Record<string, unknown>;
 

@@ -57,6 +57,12 @@ const SHORT_TIMEOUT = { connectTimeoutMs: 200, receiveTimeoutMs: 200 };
 const SLOW = 800;
 
 const refusedClient = async (run: Run) => run.world.client({ baseUrl: await refusedApiUrl() });
+/** The next POST to the path is answered with the status instead of being carried out. */
+const forced = (path: WriteSpec['path'], status: number) => (run: Run) =>
+  run.world.sandbox.control.fault({ path, method: 'POST', status, times: 1 });
+/** The next POST to the path waits before the server carries it out. */
+const slowed = (path: WriteSpec['path'], delay_ms: number) => (run: Run) =>
+  run.world.sandbox.control.fault({ path, method: 'POST', times: 1, delay_ms });
 
 const rows: FaultRow[] = [
   {
@@ -81,16 +87,14 @@ const rows: FaultRow[] = [
   },
   {
     fault: 'a 500 answer',
-    inject: (run) =>
-      run.world.sandbox.control.fault({ path: '/fuel', method: 'POST', status: 500, times: 1 }),
+    inject: forced('/fuel', 500),
     first: { synchronized: 2, remaining: 1, conflicts: 0 },
     keptAfterFirst: [500],
     settled: LAST_ONE,
   },
   {
     fault: 'a 409 answer',
-    inject: (run) =>
-      run.world.sandbox.control.fault({ path: '/procurements', method: 'POST', status: 409, times: 1 }),
+    inject: forced('/procurements', 409),
     first: { synchronized: 2, remaining: 1, conflicts: 1 },
     keptAfterFirst: [409],
     settled: LAST_ONE,
@@ -146,7 +150,7 @@ const rows: FaultRow[] = [
     fault: 'a replay that times out while the server carries the write out',
     inject: async (run) => {
       run.replayer = run.world.client(SHORT_TIMEOUT);
-      await run.world.sandbox.control.fault({ path: '/fuel', method: 'POST', times: 1, delay_ms: SLOW });
+      await slowed('/fuel', SLOW)(run);
     },
     first: { synchronized: 2, remaining: 1, conflicts: 0 },
     keptAfterFirst: [null],
@@ -158,8 +162,7 @@ const rows: FaultRow[] = [
   },
   {
     fault: 'a write queued while the replay runs',
-    inject: (run) =>
-      run.world.sandbox.control.fault({ path: '/procurements', method: 'POST', times: 1, delay_ms: 300 }),
+    inject: slowed('/procurements', 300),
     during: async (run) => {
       await expect.poll(() => run.world.sandbox.control.requests('/procurements')).toHaveLength(1);
       const offline = await refusedClient(run);
@@ -174,8 +177,7 @@ const rows: FaultRow[] = [
   },
   {
     fault: 'two replays started together',
-    inject: (run) =>
-      run.world.sandbox.control.fault({ path: '/procurements', method: 'POST', times: 1, delay_ms: 200 }),
+    inject: slowed('/procurements', 200),
     during: async (run) => {
       expect(await run.world.client().syncOutbox()).toEqual(ALL_SENT);
     },

@@ -11,16 +11,14 @@ const PATHS = 4000;
 const BASE = 'https://api.ovix.example/tenant/api';
 const BASE_PATH = new URL(BASE).pathname;
 
-// The record each link type reads, as the link screens document it.
-const RECORD_PREFIX: Record<string, string> = {
-  procurement: '/procurements/',
-  procurements: '/procurements/',
-  project: '/mobile/projects/',
-  projects: '/mobile/projects/',
-  vehicle: '/vehicles/',
-  vehicles: '/vehicles/',
-  fuel: '/fuel/',
-};
+// Which link types read which record path, as the link screens document it.
+const READS: Array<[string, string[]]> = [
+  ['/procurements/', ['procurement', 'procurements']],
+  ['/mobile/projects/', ['project', 'projects']],
+  ['/vehicles/', ['vehicle', 'vehicles']],
+  ['/fuel/', ['fuel']],
+];
+const RECORD_PREFIX = new Map(READS.flatMap(([prefix, types]) => types.map((type) => [type, prefix])));
 
 const figures = { links: 0, opened: 0, ignored: 0, paths: 0, escaped: 0, misrouted: 0 };
 
@@ -39,7 +37,7 @@ function linkProblem(text: string): string | null {
   const path = link && recordPath(link);
   if (!link || !path) return null;
   figures.opened += 1;
-  const prefix = RECORD_PREFIX[link.type.toLowerCase()];
+  const prefix = RECORD_PREFIX.get(link.type.toLowerCase());
   if (!prefix || !path.startsWith(prefix)) return `type ${link.type} read from ${path}`;
   const segment = path.slice(prefix.length);
   if (/[/?#\\]/.test(segment) || decodeURIComponent(segment) !== link.id)
