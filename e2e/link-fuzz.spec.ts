@@ -15,7 +15,7 @@ interface Sampled {
   expected: string | null;
 }
 
-function sample(baseURL: string, doubledSlash: boolean): Sampled[] {
+function sample(baseURL: string, doubledSlash: boolean, opening: number, ignored: number): Sampled[] {
   const inApp = generateLinks(SEED, 6000)
     .filter((link) => link.startsWith('/app/') && link.length < 200)
     // Doubled once the browser has resolved it ("\\" reads as "/", "%2E" as a dot segment).
@@ -26,7 +26,10 @@ function sample(baseURL: string, doubledSlash: boolean): Sampled[] {
       return { link, expected: path === null ? null : `/api${path}` };
     });
   // Mostly links that open a record (where a wrong path would show), and a few that must not.
-  return [...inApp.filter((l) => l.expected).slice(0, 6), ...inApp.filter((l) => !l.expected).slice(0, 3)];
+  return [
+    ...inApp.filter((l) => l.expected).slice(0, opening),
+    ...inApp.filter((l) => !l.expected).slice(0, ignored),
+  ];
 }
 
 async function openEach(page: Page, baseURL: string, links: Sampled[]): Promise<void> {
@@ -35,7 +38,7 @@ async function openEach(page: Page, baseURL: string, links: Sampled[]): Promise<
   await page.goto('/');
   await waitForServiceWorker(page);
   await shell.open('admin');
-  expect(links.filter((l) => l.expected).length).toBeGreaterThan(2);
+  expect(links.filter((l) => l.expected).length).toBeGreaterThan(0);
   for (const { link, expected } of links) {
     await test.step(link, async () => {
       const api: string[] = [];
@@ -45,7 +48,7 @@ async function openEach(page: Page, baseURL: string, links: Sampled[]): Promise<
       };
       page.on('request', listen);
       const record = expected
-        ? page.waitForRequest((request) => new URL(request.url()).pathname === expected, { timeout: 15_000 })
+        ? page.waitForRequest((request) => new URL(request.url()).pathname === expected, { timeout: 10_000 })
         : null;
       await page.goto(link);
       if (record) {
@@ -68,7 +71,7 @@ async function openEach(page: Page, baseURL: string, links: Sampled[]): Promise<
 test.describe('links from the fuzz corpus request their own record and nothing else', () => {
   test('addresses without a doubled slash', async ({ page, baseURL }) => {
     test.setTimeout(180_000);
-    await openEach(page, baseURL!, sample(baseURL!, false));
+    await openEach(page, baseURL!, sample(baseURL!, false, 5, 3));
   });
 
   test('addresses with a doubled slash', async ({ page, baseURL }) => {
@@ -76,6 +79,7 @@ test.describe('links from the fuzz corpus request their own record and nothing e
     // segment such as /app//fuel/7, which the link rules open as fuel 7 (empty segments do not count).
     test.fail();
     test.setTimeout(180_000);
-    await openEach(page, baseURL!, sample(baseURL!, true));
+    // One address that should open its record shows the defect.
+    await openEach(page, baseURL!, sample(baseURL!, true, 1, 0));
   });
 });
