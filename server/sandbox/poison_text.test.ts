@@ -5,10 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { buildSandbox } from '../http/app';
 import { DEFAULT_PASSWORD } from '../http/settings';
 import { ALL_RESOURCES } from '../records/resources';
-import { signedInSandbox } from '../test_support/signed_in_sandbox';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
 import { HTML_PAYLOADS, URL_PAYLOAD } from './poison_text';
 
-const world = signedInSandbox();
+const world = sandboxFixture();
 
 /** Every text of an answer with the key it sits under. */
 function texts(value: unknown, key = ''): Array<[string, string]> {

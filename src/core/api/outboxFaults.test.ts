@@ -14,6 +14,7 @@ import { batchOnSandbox, markedRecords, queuedWrite } from './markedWritesOnSand
 import type { FaultRow, Run } from './outboxFaultRows';
 import { rows, SHORT_TIMEOUT, SLOW, THREE } from './outboxFaultRows';
 import { setUpClientWorld } from './testSupport';
+import { api } from '../../../server/test_support/api_call';
 
 const world = setUpClientWorld();
 
@@ -79,12 +80,6 @@ async function playRow(row: FaultRow, run: Run): Promise<void> {
   tally.duplicated += outcome.duplicated.length;
   expect(outcome).toEqual({ lost: [], duplicated: [], refusedButStored: [] });
 
-  // Refused writes stay queued with the server's answer; everything else has left the outbox.
-  const left = await run.store.outbox();
-  const refused = run.batch.writes.filter((write) => !write.valid);
-  expect(left.map((entry) => [entry.data, entry.status_code, entry.last_error])).toEqual(
-    refused.map((write) => [write.body, 422, 'Select a vehicle from the fleet registry.']),
-  );
   // Every attempt of one write carried the key it was queued with.
   const sent = await control.requests();
   for (const write of run.batch.writes) {
@@ -93,6 +88,21 @@ async function playRow(row: FaultRow, run: Run): Promise<void> {
       .map((request) => request.headers['idempotency-key']);
     expect(new Set(keys).size, write.marker).toBe(1);
   }
+
+  // Refused writes stay queued with the server's own refusal; everything else has left the outbox.
+  const left = await run.store.outbox();
+  const refused = run.batch.writes.filter((write) => !write.valid);
+  const refusals = await Promise.all(
+    refused.map(async (write) => {
+      const answer = await api(world.sandbox.apiUrl, 'POST', write.path, {
+        token: run.token,
+        body: write.body,
+      });
+      return [write.body, answer.status, answer.body.message];
+    }),
+  );
+  expect(left.map((entry) => [entry.data, entry.status_code, entry.last_error])).toEqual(refusals);
+  expect(refusals.every(([, status]) => status === 422)).toBe(true);
 }
 
 describe('the outbox under faults: nothing lost, nothing carried out twice', () => {
