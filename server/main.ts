@@ -20,6 +20,16 @@ function positiveInteger(name: string, fallback: number): number {
   return value;
 }
 
+/** The origin of a URL setting, or undefined when it is unset or not a URL. */
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 function printBanner(address: string, testMode: boolean, passwordFromSetting: boolean): void {
   const lines = [
     `OVIX Mobile sandbox platform server${testMode ? ' (TEST MODE: /__sandbox controls enabled)' : ''}`,
@@ -53,6 +63,7 @@ async function main(): Promise<void> {
     tokenTtlSeconds: positiveInteger('OVIX_SANDBOX_TOKEN_TTL', DEFAULT_TOKEN_TTL_SECONDS),
     reset: args.has('--reset') || env.OVIX_SANDBOX_RESET === '1',
     clientDir: env.OVIX_CLIENT_DIR ? resolve(REPO_ROOT, env.OVIX_CLIENT_DIR) : undefined,
+    apiOrigin: originOf(env.OVIX_API_URL),
   });
   if (args.has('--no-listen')) {
     await app.close();

@@ -117,4 +117,21 @@ describe('parallel sign-in guesses', () => {
     const statuses = (await Promise.all(guesses)).map((answer) => answer.status).sort();
     expect(statuses).toEqual([401, 401, 401, 401, 401, 429, 429, 429]);
   });
+
+  it.each([
+    ['eight right passwords at once', 0, 8],
+    ['two right passwords at once after four wrong ones', 4, 2],
+  ])('never counts a right password still being checked as a failure: %s', async (_case, wrong, right) => {
+    for (let attempt = 0; attempt < wrong; attempt += 1) {
+      await call('POST', '/login', { body: { email: 'field@ovix.example', password: 'guess-Pass1!' } });
+    }
+    const answers = await Promise.all(
+      Array.from({ length: right }, () =>
+        call('POST', '/login', {
+          body: { email: 'field@ovix.example', password: DEFAULT_PASSWORD, ...TEST_DEVICE },
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+  });
 });

@@ -99,3 +99,62 @@ describe('reset password', () => {
     expect((await reset(code, 'Hargeisa#2026-long')).status).toBe(200);
   });
 });
+
+describe('guessing a code', () => {
+  const wrongCodes = (code: string, count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      String((Number(code) + 1 + index) % 1_000_000).padStart(6, '0'),
+    );
+
+  /** Resolves once the sandbox has received `count` /login requests, so later ones arrive after them. */
+  async function received(count: number): Promise<void> {
+    while ((await server.sandbox().control.requests('/login')).length < count) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  it.each([
+    ['in parallel, the right code while the guesses are still being checked', true],
+    ['one after another', false],
+  ])('refuses the right code after 30 wrong guesses sent %s', async (_case, parallel) => {
+    const code = await requestCode('field@ovix.example');
+    const guesses = wrongCodes(code, 30);
+    const wrong = parallel ? guesses.map((guess) => reset(guess)) : [];
+    if (!parallel) for (const guess of guesses) wrong.push(Promise.resolve(await reset(guess)));
+    await received(1 + guesses.length);
+    const right = await reset(code);
+    const statuses = (await Promise.all(wrong)).map((answer) => answer.status);
+
+    expect(statuses).toEqual(guesses.map(() => 422));
+    expect(right.status).toBe(422);
+    expect((await server.sandbox().control.login('field@ovix.example')).token).toBeTruthy();
+  });
+
+  it('lets exactly one of two parallel right answers use the code', async () => {
+    const code = await requestCode('field@ovix.example');
+    const statuses = (await Promise.all([reset(code), reset(code, 'Berbera#2026')])).map((a) => a.status);
+    expect(statuses.sort()).toEqual([200, 422]);
+  });
+});
+
+describe('asking for codes in a burst', () => {
+  const ask = (email: string) => login({ action: 'forgot_password', email });
+
+  it.each([
+    ['a known e-mail', 'field@ovix.example'],
+    ['an unknown e-mail', 'ghost@ovix.example'],
+  ])('answers 429 past three requests at once for %s', async (_case, email) => {
+    const answers = await Promise.all(Array.from({ length: 10 }, () => ask(email)));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([200, 200, 200, ...Array<number>(7).fill(429)]);
+    expect(answers.find((answer) => answer.status === 429)?.body).toEqual({
+      message: 'Too many reset code requests. Try again in a few minutes.',
+    });
+  });
+
+  it('answers 429 past ten requests from one address, whatever the e-mails', async () => {
+    const emails = Array.from({ length: 12 }, (_, index) => `person${index}@ovix.example`);
+    const statuses = (await Promise.all(emails.map(ask))).map((answer) => answer.status).sort();
+    expect(statuses).toEqual([...Array<number>(10).fill(200), 429, 429]);
+  });
+});

@@ -2,14 +2,16 @@ import { randomInt } from 'node:crypto';
 import type { ForgotPasswordBody, MessageAnswer, ResetPasswordBody } from '@/contract';
 import type { SandboxContext } from '../http/context';
 import { nowIso } from '../database/db';
+import type { Db } from '../database/db';
 import { revokeSession } from './auth';
-import { fieldError } from '../http/errors';
+import { fieldError, httpError } from '../http/errors';
 import { hashSecret, verifySecret } from './passwords';
 import { findUserByEmail } from './users';
 
 export const NEUTRAL_MESSAGE =
   'If an account exists for this email, a six-digit reset code has been sent to it.';
 const INVALID_CODE = 'The reset code is invalid or has expired.';
+export const RESET_THROTTLED = 'Too many reset code requests. Try again in a few minutes.';
 const CODE_TTL_MS = 15 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
 
@@ -17,8 +19,11 @@ const MAX_CODE_ATTEMPTS = 5;
 export async function requestResetCode(
   context: SandboxContext,
   body: ForgotPasswordBody,
+  address: string,
 ): Promise<MessageAnswer> {
   const email = body.email.trim();
+  // Counted for unknown e-mails too, so the limit says nothing about which accounts exist.
+  if (!context.resetRequests.take(email, address)) throw httpError(429, RESET_THROTTLED);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const codeHash = await hashSecret(code);
   const user = findUserByEmail(context.db, email);
@@ -61,7 +66,23 @@ function checkPolicy(context: SandboxContext, password: string, confirmation: st
 interface CodeRow {
   id: number;
   code_hash: string;
-  attempts: number;
+}
+
+/**
+ * Uses up one attempt of the user's live code, in one statement and before the slow hash comparison, so
+ * parallel guesses each take their own attempt and a sixth one finds none left.
+ */
+function takeAttempt(db: Db, userId: number): CodeRow | null {
+  const row = db
+    .prepare(
+      `UPDATE reset_codes SET attempts = attempts + 1
+        WHERE id = (SELECT id FROM reset_codes
+                     WHERE user_id = ? AND used_at IS NULL AND expires_at > ? ORDER BY id DESC LIMIT 1)
+          AND attempts < ?
+        RETURNING id, code_hash`,
+    )
+    .get(userId, nowIso(), MAX_CODE_ATTEMPTS) as CodeRow | undefined;
+  return row ?? null;
 }
 
 export async function resetPassword(
@@ -73,29 +94,22 @@ export async function resetPassword(
   checkPolicy(context, password, body.password_confirmation);
   const { db } = context;
   const user = findUserByEmail(db, email);
-  const row = user
-    ? (db
-        .prepare(
-          `SELECT id, code_hash, attempts FROM reset_codes
-            WHERE user_id = ? AND used_at IS NULL AND expires_at > ? ORDER BY id DESC`,
-        )
-        .get(user.record.id, nowIso()) as CodeRow | undefined)
-    : undefined;
-  if (!user || !row || row.attempts >= MAX_CODE_ATTEMPTS) throw fieldError('code', INVALID_CODE);
-  if (!(await verifySecret(code, row.code_hash))) {
-    db.prepare('UPDATE reset_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
-    throw fieldError('code', INVALID_CODE);
-  }
+  const row = user ? takeAttempt(db, user.record.id) : null;
+  if (!user || !row || !(await verifySecret(code, row.code_hash))) throw fieldError('code', INVALID_CODE);
   const passwordHash = await hashSecret(password);
-  const sessions = db
-    .prepare('SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL')
-    .pluck()
-    .all(user.record.id);
   db.transaction(() => {
+    // Two right answers in parallel: only the first to get here may use the code.
+    const used = db
+      .prepare('UPDATE reset_codes SET used_at = ? WHERE id = ? AND used_at IS NULL')
+      .run(nowIso(), row.id);
+    if (used.changes !== 1) throw httpError(422, INVALID_CODE);
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.record.id);
-    db.prepare('UPDATE reset_codes SET used_at = ? WHERE id = ?').run(nowIso(), row.id);
+    const sessions = db
+      .prepare('SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL')
+      .pluck()
+      .all(user.record.id) as number[];
     // A reset password ends every session: whoever knew the old one is signed out everywhere.
-    for (const id of sessions as number[]) revokeSession(db, id);
+    for (const id of sessions) revokeSession(db, id);
   })();
   context.throttle.clear(email);
   context.state.resetCodes.delete(user.record.email.toLowerCase());

@@ -8,7 +8,7 @@ const server = sandboxFixture();
 describe('permission checks on /procurements/:id', () => {
   it.each([
     ['viewer@ovix.example', '/procurements/1', 403],
-    ['finance@ovix.example', '/procurements/1', 403],
+    ['field@ovix.example', '/procurements/1', 403],
     ['approver@ovix.example', '/procurements/1', 200],
     ['admin@ovix.example', '/procurements/2', 200],
     ['approver@ovix.example', '/procurements/999', 404],

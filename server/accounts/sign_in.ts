@@ -56,13 +56,18 @@ export async function signIn(context: SandboxContext, body: SignInBody): Promise
   const device = identityOf(body);
   const { db, throttle, state } = context;
   if (throttle.isBlocked(email)) throw httpError(429, THROTTLED);
-  // Counted before the slow hash check, so a burst of parallel guesses cannot all slip past the limit;
-  // a success clears the count again.
-  throttle.recordFailure(email);
-  const user = findUserByEmail(db, email);
-  const matches = await verifySecret(password, user?.passwordHash ?? (await decoyHash()));
-  if (!user || !matches) throw httpError(401, REFUSED);
-  throttle.clear(email);
+  const user = await throttle.serially(email, async () => {
+    // Checked again in turn: the attempts queued before this one may have used up the limit.
+    if (throttle.isBlocked(email)) throw httpError(429, THROTTLED);
+    const found = findUserByEmail(db, email);
+    const matches = await verifySecret(password, found?.passwordHash ?? (await decoyHash()));
+    if (!found || !matches) {
+      throttle.recordFailure(email);
+      throw httpError(401, REFUSED);
+    }
+    throttle.clear(email);
+    return found;
+  });
   const sessionId = openSession(db, user.record.id, device);
   const issued = issueToken(db, sessionId, state.tokenTtlSeconds);
   return {

@@ -9,14 +9,16 @@ import type { SandboxContext } from './context';
 import { openDatabase } from '../database/db';
 import { httpError, installErrorHandler } from './errors';
 import { installIdempotency, pruneIdempotencyKeys } from './idempotency';
+import { MAX_BODY_DEPTH, nestingDepth } from './json_depth';
 import { installApiPipeline } from './pipeline';
 import { validationRefusal } from './validation_errors';
+import { installSecurityHeaders } from './security_headers';
 import { registerRoutes } from '../routes/index';
 import { isSeeded, seedDatabase } from '../seed/seed_database';
 import { seedAppConfig } from '../seed/index';
 import { SandboxState } from '../sandbox/control_state';
-import { DEFAULT_THROTTLE, LoginThrottle } from './throttle';
-import type { ThrottleSettings } from './throttle';
+import { DEFAULT_RESET_THROTTLE, DEFAULT_THROTTLE, LoginThrottle, ResetRequestThrottle } from './throttle';
+import type { ResetThrottleSettings, ThrottleSettings } from './throttle';
 import { installClient, installCors } from './web';
 
 export interface SandboxOptions {
@@ -26,7 +28,10 @@ export interface SandboxOptions {
   tokenTtlSeconds: number;
   /** The built client to serve; defaults to dist at the repository root. */
   clientDir?: string;
+  /** Origin of the API the served client was built for (OVIX_API_URL); allowed in its connect-src. */
+  apiOrigin?: string;
   loginThrottle?: Partial<ThrottleSettings>;
+  resetThrottle?: Partial<ResetThrottleSettings>;
   /** Reseed even when the data folder already holds data. */
   reset?: boolean;
 }
@@ -39,10 +44,13 @@ function installJsonParser(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     const source = String(text);
     if (source.trim() === '') return done(null, undefined);
+    if (nestingDepth(source) > MAX_BODY_DEPTH) {
+      return done(httpError(400, `The request body nests deeper than ${MAX_BODY_DEPTH} levels.`), undefined);
+    }
     try {
       done(null, JSON.parse(source));
     } catch {
-      done(httpError(422, 'The request body is not valid JSON.'), undefined);
+      done(httpError(400, 'The request body is not valid JSON.'), undefined);
     }
   });
 }
@@ -76,6 +84,7 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
   const appConfig = new AppConfigStore(dataDir);
   const state = new SandboxState(options.tokenTtlSeconds);
   const throttle = new LoginThrottle({ ...DEFAULT_THROTTLE, ...options.loginThrottle });
+  const resetRequests = new ResetRequestThrottle({ ...DEFAULT_RESET_THROTTLE, ...options.resetThrottle });
   if (options.reset || !isSeeded(db)) await seedDatabase(db, appConfig, options.password);
   else if (!existsSync(appConfig.file)) appConfig.write(structuredClone(seedAppConfig));
   pruneIdempotencyKeys(db);
@@ -84,6 +93,7 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
     appConfig,
     state,
     throttle,
+    resetRequests,
     options: {
       dataDir,
       testMode: options.testMode,
@@ -94,6 +104,7 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
       await seedDatabase(db, appConfig, options.password);
       state.clear();
       throttle.clearAll();
+      resetRequests.clearAll();
     },
   };
 }
@@ -115,6 +126,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   decorateRequests(app);
   installJsonParser(app);
   installErrorHandler(app);
+  installSecurityHeaders(app, options.apiOrigin);
   installCors(app);
   installApiPipeline(app);
   installIdempotency(app, context.db);

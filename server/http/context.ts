@@ -1,7 +1,7 @@
 import type { Permission, PermissionGrant, UserRecord } from '@/contract';
 import type { Db } from '../database/db';
 import type { AppConfigStore } from '../records/app_config_store';
-import type { LoginThrottle } from './throttle';
+import type { LoginThrottle, ResetRequestThrottle } from './throttle';
 import type { SandboxState } from '../sandbox/control_state';
 
 export interface ResolvedOptions {
@@ -17,6 +17,7 @@ export interface SandboxContext {
   options: ResolvedOptions;
   state: SandboxState;
   throttle: LoginThrottle;
+  resetRequests: ResetRequestThrottle;
   appConfig: AppConfigStore;
   /** Drops every row and in-memory test setting and seeds the demo data again. */
   reseed(): Promise<void>;
@@ -45,5 +46,10 @@ declare module 'fastify' {
     auth?: 'public' | 'refresh';
     /** Checked right after the token, before the body, so a caller without it learns nothing more. */
     permission?: Permission;
+    /**
+     * The answer carries a token or another secret: an Idempotency-Key is ignored, so the answer is never
+     * stored for replay (a stored sign-in would hand the token to whoever repeats the key for 30 days).
+     */
+    noReplay?: true;
   }
 }

@@ -120,3 +120,36 @@ describe('Idempotency-Key on POST', () => {
     expect(again.headers.get('idempotent-replayed')).toBe('true');
   });
 });
+
+describe('answers that carry a token or secret', () => {
+  const signIn = { email: 'viewer@ovix.example', password: DEFAULT_PASSWORD, ...TEST_DEVICE };
+  const storedUnder = (key: string) =>
+    app.sandbox.db.prepare('SELECT COUNT(*) FROM idempotency_keys WHERE key = ?').pluck().get(key);
+
+  it.each([
+    ['a sign-in', 'login-key', async () => ({ body: signIn }), '/login', 200],
+    [
+      'a reset-code request',
+      'forgot-key',
+      async () => ({ body: { action: 'forgot_password', email: 'viewer@ovix.example' } }),
+      '/login',
+      200,
+    ],
+    // The first renewal revokes the token, so a repeat is refused instead of handed the new token.
+    [
+      'a token renewal',
+      'refresh-key',
+      async () => ({ token: await tokenOf('viewer@ovix.example') }),
+      '/refresh',
+      401,
+    ],
+  ])('runs %s again on a repeated key and stores nothing', async (_case, key, options, path, repeated) => {
+    const call = { ...(await options()), headers: { 'idempotency-key': key } };
+    const first = await api(base, 'POST', path, call);
+    const again = await api(base, 'POST', path, call);
+    expect(first.status).toBe(200);
+    expect(again.status).toBe(repeated);
+    expect(again.headers.get('idempotent-replayed')).toBeNull();
+    expect(storedUnder(key)).toBe(0);
+  });
+});

@@ -48,7 +48,7 @@ function headerKey(request: FastifyRequest): string | null {
  * the same request replays the stored answer, anything else is refused. Returns true when it answered.
  */
 export function claimIdempotency(request: FastifyRequest, reply: FastifyReply, db: Db): boolean {
-  if (request.method !== 'POST') return false;
+  if (request.method !== 'POST' || request.routeOptions.config.noReplay) return false;
   const key = headerKey(request);
   if (key === null) return false;
   const userId = request.user?.id ?? 0;

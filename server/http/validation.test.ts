@@ -89,17 +89,18 @@ describe('refusals of invalid input', () => {
   );
 
   it.each([
-    ['malformed JSON', 'application/json', '{"email": "admin@ovix.example",'],
-    ['a JSON list', 'application/json', '["admin@ovix.example"]'],
-    ['a plain-text body', 'text/plain', 'email=admin@ovix.example'],
-  ])('refuses %s with 422 and no field to blame', async (_name, type, text) => {
+    // Text that does not parse is a bad request; a parsed body of the wrong kind is invalid input.
+    ['malformed JSON', 'application/json', '{"email": "admin@ovix.example",', 400, undefined],
+    ['a JSON list', 'application/json', '["admin@ovix.example"]', 422, {}],
+    ['a plain-text body', 'text/plain', 'email=admin@ovix.example', 422, {}],
+  ])('refuses %s with its status and no field to blame', async (_name, type, text, status, errors) => {
     const response = await fetch(`${server.sandbox().apiUrl}/login`, {
       method: 'POST',
       headers: { 'content-type': type },
       body: text,
     });
-    expect(response.status).toBe(422);
-    expect(await response.json()).toEqual({ message: expect.any(String), errors: {} });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ message: expect.any(String), errors });
   });
 
   it('refuses a body beyond the size limit with 413 in its own words', async () => {

@@ -18,7 +18,12 @@ beforeAll(async () => {
   await writeFile(join(client, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   await writeFile(join(client, 'assets', 'app.js'), 'console.log(1);');
   const common = { testMode: false, password: DEFAULT_PASSWORD, tokenTtlSeconds: 60 };
-  app = await buildSandbox({ ...common, dataDir: join(root, 'data'), clientDir: client });
+  app = await buildSandbox({
+    ...common,
+    dataDir: join(root, 'data'),
+    clientDir: client,
+    apiOrigin: 'https://api.ovix.example',
+  });
   unbuilt = await buildSandbox({ ...common, dataDir: join(root, 'data2'), clientDir: join(root, 'missing') });
 });
 afterAll(async () => {
@@ -88,5 +93,74 @@ describe('CORS', () => {
     });
     expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
     if (allowed) expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Idempotency-Key/);
+  });
+});
+
+describe('security headers', () => {
+  const common = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+
+  it.each([
+    ['the app shell', 'GET', '/', undefined, 200],
+    ['a link path', 'GET', '/app/fuel/7', undefined, 200],
+    ['a client file', 'GET', '/assets/app.js', undefined, 200],
+    ['the service worker', 'GET', '/sw.js', undefined, 200],
+    ['an API answer', 'GET', '/api/health', undefined, 200],
+    ['an API refusal', 'GET', '/api/me', undefined, 401],
+    ['an unknown API path', 'GET', '/api/nowhere', undefined, 404],
+    ['a body that is not JSON', 'POST', '/api/login', '{"email":', 400],
+  ] as const)('come with %s', async (_case, method, url, payload, status) => {
+    const answer = await app.inject({
+      method,
+      url,
+      payload,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.headers).toMatchObject(common);
+    expect(answer.headers['content-security-policy']).toEqual(
+      expect.stringContaining("frame-ancestors 'none'"),
+    );
+    expect(answer.headers['permissions-policy']).toEqual(expect.stringContaining('camera=(self)'));
+  });
+
+  it('come with the note shown when the client is not built', async () => {
+    const answer = await unbuilt.inject({ method: 'GET', url: '/' });
+    expect(answer.headers).toMatchObject(common);
+  });
+
+  it('hold a policy without inline or evaluated script that allows the API, the tiles and wasm', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/' });
+    const directives = new Map(
+      String(answer.headers['content-security-policy'])
+        .split('; ')
+        .map((directive) => {
+          const [name, ...sources] = directive.split(' ');
+          return [name, sources] as const;
+        }),
+    );
+    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('connect-src')).toEqual([
+      "'self'",
+      'https://api.ovix.example',
+      'https://tile.openstreetmap.org',
+    ]);
+    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://tile.openstreetmap.org']);
+    expect(directives.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(directives.get('font-src')).toEqual(["'self'", 'data:']);
+    for (const name of ['frame-ancestors', 'object-src']) expect(directives.get(name)).toEqual(["'none'"]);
+    for (const name of ['default-src', 'base-uri', 'form-action'])
+      expect(directives.get(name)).toEqual(["'self'"]);
+  });
+
+  it('allow the camera and location to the app alone, and the microphone to nobody', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/' });
+    const policy = String(answer.headers['permissions-policy']).split(', ');
+    expect(policy).toEqual(expect.arrayContaining(['camera=(self)', 'geolocation=(self)', 'microphone=()']));
+    const granted = policy.filter((entry) => !entry.endsWith('=()'));
+    expect(granted.sort()).toEqual(['camera=(self)', 'geolocation=(self)']);
   });
 });

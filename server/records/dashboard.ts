@@ -16,6 +16,7 @@ import {
 import type { DashboardData } from './dashboard_parts';
 import { RESOURCES } from './resources';
 import { allRecords } from './store';
+import type { Decider } from './stage_owners';
 import { tasksFor } from './tasks';
 import { systemAlerts } from './dashboard_alerts';
 
@@ -105,10 +106,10 @@ function kpis(data: DashboardData, may: (code: Permission) => boolean, approvals
 }
 
 /** The management overview, holding only what the caller's permissions allow. */
-export function dashboardFor(db: Db, userId: number, permissions: readonly string[]): DashboardAnswer {
+export function dashboardFor(db: Db, user: Decider, permissions: readonly string[]): DashboardAnswer {
   const may = (code: Permission) => can(permissions, code);
   const data = load(db);
-  const approvals = tasksFor(db, userId, permissions, ['procurement', 'fuel']);
+  const approvals = tasksFor(db, user, permissions, ['procurement', 'fuel']);
   const charts: DashboardCharts = {
     procurement_status: may('procurement.view') ? statusChart(data.procurements, 'workflow_stage') : [],
     project_status: may('project.view') ? statusChart(data.projects, 'status') : [],

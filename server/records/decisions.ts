@@ -10,8 +10,9 @@ import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 import { fieldError, httpError } from '../http/errors';
 import type { RecordOf, ResourceDef } from './resources';
+import { decisionRefusal } from './stage_owners';
 import { saveRecord } from './store';
-import { REJECTED, decidableStages, nextStage, statusOfStage } from './workflows';
+import { REJECTED, decidableStages, nextStage, stageLabel, statusOfStage } from './workflows';
 import type { WorkflowKind } from './workflows';
 
 const MIN_REJECTION_COMMENT = 5;
@@ -24,10 +25,6 @@ function commentOf(body: DecisionBody, decision: Decision): string | null {
     throw fieldError('comment', 'Provide at least five characters explaining the rejection.');
   }
   return comment;
-}
-
-function stageLabel(stage: string): string {
-  return stage.replace(/_/g, ' ');
 }
 
 /**
@@ -51,6 +48,8 @@ export function applyDecision<P extends RequestPath>(
       `This request is at the ${stageLabel(stage)} stage, which does not allow a decision.`,
     );
   }
+  const refusal = decisionRefusal(user, kind, record, decision === 'approve');
+  if (refusal) throw httpError(403, refusal);
   const comment = commentOf(body, decision);
   const at = nowIso();
   const entry = {

@@ -6,6 +6,8 @@ import type { ListFilter } from './store';
 
 export const DEFAULT_PER_PAGE = 25;
 export const MAX_PER_PAGE = 100;
+// Far past the last page of any list; bounded so the offset always fits SQLite's 64-bit integers.
+export const MAX_PAGE = 10_000;
 
 export const ListQuerySchema = matching<ListQuery>()(
   Type.Object({
@@ -17,14 +19,25 @@ export const ListQuerySchema = matching<ListQuery>()(
   }),
 );
 
-function wholeNumber(value: string | undefined, key: string): number | undefined {
+function wholeNumber(
+  value: string | undefined,
+  key: string,
+  max = Number.POSITIVE_INFINITY,
+): number | undefined {
   if (value === undefined || value === '') return undefined;
   const text = value.trim();
   // "25.0" is accepted because clients that send every number as a double write it that way.
-  if (!/^[0-9]+(\.0+)?$/.test(text) || Number(text) < 1) {
-    throw fieldError(key, `The ${key.replace('_', ' ')} must be a whole number of at least 1.`);
+  const number = /^[0-9]+(\.0+)?$/.test(text) ? Math.floor(Number(text)) : Number.NaN;
+  if (!(number >= 1 && number <= max)) {
+    const label = key.replace('_', ' ');
+    throw fieldError(
+      key,
+      Number.isFinite(max)
+        ? `The ${label} must be a whole number from 1 to ${max}.`
+        : `The ${label} must be a whole number of at least 1.`,
+    );
   }
-  return Math.floor(Number(text));
+  return number;
 }
 
 function filterText(value: string | undefined): string | undefined {
@@ -41,6 +54,6 @@ export function parseListQuery(source: ListQuery): ListFilter {
     status: filterText(source.status),
     search: filterText(source.search),
     perPage: Math.min(perPage, MAX_PER_PAGE),
-    page: wholeNumber(source.page, 'page') ?? 1,
+    page: wholeNumber(source.page, 'page', MAX_PAGE) ?? 1,
   };
 }

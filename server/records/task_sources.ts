@@ -3,7 +3,11 @@ import type { Db } from '../database/db';
 import { BASE_DATE, DAY_MS } from './business_date';
 import type { RecordOf, ResourceDef } from './resources';
 import { RESOURCES } from './resources';
+import { decisionRefusal } from './stage_owners';
+import type { DecidableRequest, Decider } from './stage_owners';
 import { allRecords } from './store';
+import { procurementKind } from './workflows';
+import type { WorkflowKind } from './workflows';
 
 /** How one kind of record becomes work for a user: who gets it, and how urgent it is. */
 interface TaskSource<P extends ModuleListPath> {
@@ -12,7 +16,7 @@ interface TaskSource<P extends ModuleListPath> {
   /** The caller qualifies when holding any of these. */
   permissions: readonly Permission[];
   /** Whether the record is waiting on this user. */
-  waiting(record: RecordOf<P>, userId: number): boolean;
+  waiting(record: RecordOf<P>, user: Decider): boolean;
   overdue(record: RecordOf<P>): boolean;
   priority(record: RecordOf<P>): TaskPriority;
   requester(record: RecordOf<P>): string | null;
@@ -23,16 +27,16 @@ interface TaskSource<P extends ModuleListPath> {
 export interface TaskFeed {
   module: TaskModule;
   permissions: readonly Permission[];
-  waitingOn(db: Db, userId: number): TaskRecord[];
+  waitingOn(db: Db, user: Decider): TaskRecord[];
 }
 
 function feed<P extends ModuleListPath>(source: TaskSource<P>): TaskFeed {
   return {
     module: source.module,
     permissions: source.permissions,
-    waitingOn: (db, userId) =>
+    waitingOn: (db, user) =>
       allRecords(db, source.def)
-        .filter((record) => source.waiting(record, userId))
+        .filter((record) => source.waiting(record, user))
         .map(
           (record) =>
             // Each source's resource holds a record kind that can wait on someone (TaskableRecord).
@@ -55,7 +59,12 @@ function feed<P extends ModuleListPath>(source: TaskSource<P>): TaskFeed {
 const before = (value: string | null | undefined, days = 0): boolean =>
   typeof value === 'string' && Date.parse(value) < BASE_DATE - days * DAY_MS;
 
-const pending = (record: { workflow_stage: string }): boolean => record.workflow_stage.startsWith('pending');
+/** A request waits on a user when it is pending at a stage they may decide, and they did not raise it. */
+const awaitsDecision =
+  <R extends DecidableRequest>(kindOf: (record: R) => WorkflowKind) =>
+  (record: R, user: Decider): boolean =>
+    record.workflow_stage.startsWith('pending') &&
+    decisionRefusal(user, kindOf(record), record, false) === null;
 const ownPriority = (record: { priority: string }): TaskPriority =>
   record.priority === 'critical' || record.priority === 'high' ? record.priority : 'normal';
 
@@ -64,7 +73,7 @@ export const TASK_FEEDS: readonly TaskFeed[] = [
     def: RESOURCES.procurements,
     module: 'procurement',
     permissions: ['procurement.approve'],
-    waiting: pending,
+    waiting: awaitsDecision((record) => procurementKind(record.procurement_type)),
     overdue: (record) => before(record.required_by),
     priority: ownPriority,
     requester: (record) => record.requester_name,
@@ -74,7 +83,7 @@ export const TASK_FEEDS: readonly TaskFeed[] = [
     def: RESOURCES.fuel,
     module: 'fuel',
     permissions: ['fuel.approve'],
-    waiting: pending,
+    waiting: awaitsDecision(() => 'fuel'),
     // Vehicles stand idle while a fuel request waits; two days is already late.
     overdue: (record) => before(record.created_at, 2),
     priority: ownPriority,
@@ -85,7 +94,7 @@ export const TASK_FEEDS: readonly TaskFeed[] = [
     def: RESOURCES.maintenance,
     module: 'maintenance',
     permissions: ['maintenance.edit'],
-    waiting: (record, userId) => record.assigned_to === userId && record.status !== 'completed',
+    waiting: (record, user) => record.assigned_to === user.id && record.status !== 'completed',
     overdue: (record) => before(record.due_date),
     priority: ownPriority,
     requester: (record) => record.reported_by,
@@ -95,8 +104,7 @@ export const TASK_FEEDS: readonly TaskFeed[] = [
     def: RESOURCES.projectIssues,
     module: 'project_issue',
     permissions: ['project.edit'],
-    waiting: (record, userId) =>
-      record.owner_id === userId && !['resolved', 'closed'].includes(record.status),
+    waiting: (record, user) => record.owner_id === user.id && !['resolved', 'closed'].includes(record.status),
     overdue: (record) => before(record.due_date),
     priority: (record) =>
       record.severity === 'critical' || record.severity === 'high' ? record.severity : 'normal',

@@ -1,6 +1,7 @@
 import type { TaskModule, TaskRecord, TasksAnswer } from '@/contract';
 import { can } from '../accounts/auth';
 import type { Db } from '../database/db';
+import type { Decider } from './stage_owners';
 import { TASK_FEEDS } from './task_sources';
 
 const PRIORITY_RANK: Record<string, number> = { critical: 0, high: 1 };
@@ -12,7 +13,7 @@ function urgency(task: TaskRecord): number {
 /** The work waiting on one user: most urgent first, then the longest-waiting. */
 export function tasksFor(
   db: Db,
-  userId: number,
+  user: Decider,
   permissions: readonly string[],
   modules?: readonly TaskModule[],
 ): TaskRecord[] {
@@ -20,7 +21,7 @@ export function tasksFor(
   for (const source of TASK_FEEDS) {
     if (modules && !modules.includes(source.module)) continue;
     if (!source.permissions.some((code) => can(permissions, code))) continue;
-    tasks.push(...source.waitingOn(db, userId));
+    tasks.push(...source.waitingOn(db, user));
   }
   return tasks.sort((a, b) => urgency(a) - urgency(b) || a.created_at.localeCompare(b.created_at));
 }

@@ -63,11 +63,18 @@ export function nextStage(kind: WorkflowKind, stage: string): string | undefined
   return index >= 0 && index < stages.length - 1 ? stages[index + 1] : undefined;
 }
 
+/** Fuel draws above this need the fleet administrator's sign-off before the approver sees them. */
+export const LARGE_FUEL_DRAW_LITRES = 400;
+
 /** The first stage of a request that has just been submitted from the mobile form. */
 export function submittedStage(kind: WorkflowKind, litres = 0): string {
-  // Large fuel draws need the fleet administrator's sign-off before the approver sees them.
-  if (kind === 'fuel') return litres > 400 ? 'pending_admin_approval' : 'pending_approval';
+  if (kind === 'fuel') return litres > LARGE_FUEL_DRAW_LITRES ? 'pending_admin_approval' : 'pending_approval';
   return stagesOf(kind)[1];
+}
+
+/** A stage code as words in a message ("pending finance review"). */
+export function stageLabel(stage: string): string {
+  return stage.replace(/_/g, ' ');
 }
 
 /** The coarse status that accompanies a workflow stage. */

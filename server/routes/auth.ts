@@ -13,12 +13,12 @@ export default async function authRoutes(fastify: FastifyInstance): Promise<void
   // One endpoint for sign-in and password recovery, told apart by "action".
   app.post(
     '/login',
-    { config: { auth: 'public' }, schema: { body: LoginSchema } },
+    { config: { auth: 'public', noReplay: true }, schema: { body: LoginSchema } },
     async (request): Promise<AnswerOf<'POST /login'>> => {
       const { body } = request;
       switch (body.action) {
         case 'forgot_password':
-          return requestResetCode(context, body);
+          return requestResetCode(context, body, request.ip);
         case 'reset_password':
           return resetPassword(context, body);
         default:
@@ -29,7 +29,7 @@ export default async function authRoutes(fastify: FastifyInstance): Promise<void
 
   app.post(
     '/refresh',
-    { config: { auth: 'refresh' } },
+    { config: { auth: 'refresh', noReplay: true } },
     async (request): Promise<AnswerOf<'POST /refresh'>> => {
       const { user, sessionId, tokenId } = currentUser(request);
       const issued = issueToken(context.db, sessionId, context.state.tokenTtlSeconds);

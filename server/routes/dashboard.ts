@@ -8,6 +8,6 @@ export default async function dashboardRoutes(app: FastifyInstance): Promise<voi
   const viewing = { config: { permission: 'dashboard.view' as const } };
   app.get('/mobile/dashboard', viewing, async (request): Promise<AnswerOf<'GET /mobile/dashboard'>> => {
     const { user } = currentUser(request);
-    return dashboardFor(app.sandbox.db, user.id, request.permissions);
+    return dashboardFor(app.sandbox.db, user, request.permissions);
   });
 }

@@ -17,35 +17,44 @@ const pathOf = (listQuery: string) => listQuery.split('?')[0];
 
 describe('approve and reject', () => {
   it.each([
-    ['/procurements?type=major&status=pending_finance_review', 'approve', 'pending_chairman_approval'],
-    ['/procurements?type=major&status=pending_chairman_approval', 'approve', 'award_approved'],
-    ['/procurements?type=minor&status=pending_approval', 'approve', 'award_approved'],
-    ['/procurements?type=minor&status=goods_received', 'approve', 'completed'],
-    ['/procurements?type=major&status=evaluation', 'reject', 'rejected'],
-    ['/fuel?status=pending_admin_approval', 'approve', 'pending_approval'],
-    ['/fuel?status=pending_approval', 'approve', 'approved'],
-    ['/fuel?status=pending_approval', 'reject', 'rejected'],
-  ])('%s: %s moves the request to %s and keeps the comment', async (listQuery, decision, expected) => {
-    const record = await firstOf(listQuery);
-    const path = `${pathOf(listQuery)}/${record.id}`;
-    const comment = `Checked on site, ${decision} (${record.id}).`;
-    const answer = await server.call('approver', 'POST', `${path}/${decision}`, { comment });
-    expect(answer.status).toBe(200);
-    expect(answer.body.message).toBe(decision === 'approve' ? 'Request approved.' : 'Request rejected.');
+    [
+      '/procurements?type=major&status=pending_finance_review',
+      'finance',
+      'approve',
+      'pending_chairman_approval',
+    ],
+    ['/procurements?type=major&status=pending_chairman_approval', 'chairman', 'approve', 'award_approved'],
+    ['/procurements?type=major&status=pending_fleet_review', 'fleet', 'reject', 'rejected'],
+    ['/procurements?type=minor&status=pending_approval', 'approver', 'approve', 'award_approved'],
+    ['/procurements?type=minor&status=goods_received', 'approver', 'approve', 'completed'],
+    ['/procurements?type=major&status=evaluation', 'approver', 'reject', 'rejected'],
+    ['/fuel?status=pending_admin_approval', 'fleet', 'approve', 'pending_approval'],
+    ['/fuel?status=pending_approval', 'approver', 'approve', 'approved'],
+    ['/fuel?status=pending_approval', 'approver', 'reject', 'rejected'],
+  ] as const)(
+    '%s: %s may %s, which moves the request to %s and keeps the comment',
+    async (listQuery, account, decision, expected) => {
+      const record = await firstOf(listQuery);
+      const path = `${pathOf(listQuery)}/${record.id}`;
+      const comment = `Checked on site, ${decision} (${record.id}).`;
+      const answer = await server.call(account, 'POST', `${path}/${decision}`, { comment });
+      expect(answer.status).toBe(200);
+      expect(answer.body.message).toBe(decision === 'approve' ? 'Request approved.' : 'Request rejected.');
 
-    const approver = (await server.call('approver', 'GET', '/me')).body.user as { full_name: string };
-    const stored = (await server.call('approver', 'GET', path)).body;
-    expect(stored.workflow_stage).toBe(expected);
-    expect(stored.last_comment).toBe(comment);
-    const history = stored.approval_history as Array<Record<string, unknown>>;
-    expect(history.at(-1)).toMatchObject({
-      from_stage: record.workflow_stage,
-      to_stage: expected,
-      comment,
-      user_name: approver.full_name,
-    });
-    expect(history).toHaveLength((record.approval_history as unknown[]).length + 1);
-  });
+      const decider = (await server.call(account, 'GET', '/me')).body.user as { full_name: string };
+      const stored = (await server.call(account, 'GET', path)).body;
+      expect(stored.workflow_stage).toBe(expected);
+      expect(stored.last_comment).toBe(comment);
+      const history = stored.approval_history as Array<Record<string, unknown>>;
+      expect(history.at(-1)).toMatchObject({
+        from_stage: record.workflow_stage,
+        to_stage: expected,
+        comment,
+        user_name: decider.full_name,
+      });
+      expect(history).toHaveLength((record.approval_history as unknown[]).length + 1);
+    },
+  );
 
   it.each([
     ['/procurements?status=completed', 'approve'],
@@ -66,15 +75,26 @@ describe('approve and reject', () => {
   });
 
   it.each([
-    ['/procurements?status=pending_fleet_review', 'officer'],
-    ['/fuel?status=pending_approval', 'field'],
-    ['/fuel?status=pending_approval', 'finance'],
-  ] as const)('%s refuses a decision by %s, who may not approve, with 403', async (listQuery, account) => {
+    ['/procurements?status=pending_fleet_review', 'officer', /permission/],
+    ['/fuel?status=pending_approval', 'field', /permission/],
+    ['/fuel?status=pending_approval', 'finance', /permission/],
+    ['/procurements?type=major&status=pending_fleet_review', 'approver', /fleet administrator/],
+    ['/procurements?type=major&status=pending_finance_review', 'approver', /finance officer/],
+    ['/procurements?type=major&status=pending_chairman_approval', 'finance', /chairman/],
+    ['/procurements?type=major&status=evaluation', 'chairman', /director of operations/],
+    ['/procurements?type=minor&status=pending_approval', 'fleet', /director of operations/],
+    ['/procurements?type=major&status=pending_chairman_approval', 'admin', /chairman/],
+    ['/fuel?status=pending_admin_approval', 'approver', /fleet administrator/],
+    ['/fuel?status=pending_approval', 'fleet', /director of operations/],
+  ] as const)('%s refuses a decision by %s with 403 and a reason', async (listQuery, account, reason) => {
     const record = await firstOf(listQuery);
     const path = `${pathOf(listQuery)}/${record.id}`;
-    const answer = await server.call(account, 'POST', `${path}/approve`, { comment: 'Approved.' });
-    expect(answer.status).toBe(403);
-    expect((await server.call('admin', 'GET', path)).body.workflow_stage).toBe(record.workflow_stage);
+    for (const decision of ['approve', 'reject']) {
+      const answer = await server.call(account, 'POST', `${path}/${decision}`, { comment: 'Decided here.' });
+      expect(answer.status).toBe(403);
+      expect(answer.body.message).toMatch(reason);
+    }
+    expect((await server.call('admin', 'GET', path)).body).toEqual(record);
   });
 
   it('refuses a rejection without a five-character reason and stores nothing', async () => {

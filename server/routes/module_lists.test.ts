@@ -7,7 +7,7 @@ const server = sandboxFixture();
 // Every list path of the module catalogue, an account that lacks its view permission, and a term
 // that only some of its records carry (in upper case, since search ignores case).
 const LISTS: Array<[path: string, outsider: Account, term: string]> = [
-  ['/procurements', 'finance', 'BITUMEN'],
+  ['/procurements', 'field', 'BITUMEN'],
   ['/mobile/projects', 'finance', 'HARGEISA'],
   ['/fuel', 'viewer', 'BURAO'],
   ['/vehicles', 'finance', 'TOYOTA'],

@@ -96,7 +96,9 @@ describe('tasks', () => {
   it.each([
     ['approver', ['procurement', 'fuel']],
     ['field', ['maintenance', 'project_issue']],
-    ['finance', ['voucher', 'invoice']],
+    ['finance', ['procurement', 'voucher', 'invoice']],
+    ['fleet', ['procurement', 'fuel']],
+    ['chairman', ['procurement']],
     ['viewer', []],
   ] as const)('lists the work waiting on %s from %j', async (account, modules) => {
     const answer = await tasks(account);

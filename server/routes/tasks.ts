@@ -7,6 +7,6 @@ import { taskSummary, tasksFor } from '../records/tasks';
 export default async function taskRoutes(app: FastifyInstance): Promise<void> {
   app.get('/mobile/tasks', async (request): Promise<AnswerOf<'GET /mobile/tasks'>> => {
     const { user } = currentUser(request);
-    return taskSummary(tasksFor(app.sandbox.db, user.id, request.permissions));
+    return taskSummary(tasksFor(app.sandbox.db, user, request.permissions));
   });
 }

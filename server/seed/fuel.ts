@@ -38,7 +38,7 @@ export function seedFuelRequests(
     const litres = large ? random.int(42, 90) * 10 : random.int(4, 40) * 10;
     const requester = users(cycle(REQUESTERS, index));
     const first = submittedStage('fuel', litres);
-    const workflow = seedWorkflow(random, 'fuel', stage, { requester, approver: users('approver') }, first);
+    const workflow = seedWorkflow(random, 'fuel', stage, { requester, users }, first);
     const reached = FUEL_STAGES.indexOf(workflow.workflow_stage as (typeof FUEL_STAGES)[number]);
     return {
       id: 0,

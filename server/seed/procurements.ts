@@ -42,7 +42,7 @@ export function seedProcurements(
     const project = cycle(projects, index * 7);
     const lines = items(random, subject, major ? 10 : 1);
     const requester = users(cycle(REQUESTERS, index));
-    const workflow = seedWorkflow(random, type, stage, { requester, approver: users('approver') });
+    const workflow = seedWorkflow(random, type, stage, { requester, users });
     const supplierChosen =
       SUPPLIED_FROM.has(stage) ||
       workflow.status === 'approved' ||

@@ -79,7 +79,8 @@ export const seedUsers: SeedUser[] = [
     department: 'Finance and Accounts',
     phone: '+252 63 445 6402',
     title: 'Finance Officer',
-    permissions: ['finance.view', 'report.view', 'supplier.view'],
+    // Reviews major procurements at the finance stage; the rest of the workflow belongs to others.
+    permissions: ['finance.view', 'report.view', 'supplier.view', 'procurement.view', 'procurement.approve'],
   },
   {
     email: 'viewer@ovix.example',
@@ -89,5 +90,32 @@ export const seedUsers: SeedUser[] = [
     phone: '+252 63 446 3159',
     title: 'Monitoring Assistant',
     permissions: ['project.view'],
+  },
+  {
+    email: 'fleet@ovix.example',
+    full_name: 'Ismail Hassan Farah',
+    role_slug: 'fleet_administrator',
+    department: 'Fleet Management',
+    phone: '+252 63 447 2816',
+    title: 'Fleet Administrator',
+    permissions: [
+      'dashboard.view',
+      'procurement.view',
+      'procurement.approve',
+      'fuel.view',
+      'fuel.request',
+      'fuel.approve',
+      'vehicle.view',
+      'maintenance.view',
+    ],
+  },
+  {
+    email: 'chairman@ovix.example',
+    full_name: 'Sahra Mohamed Egal',
+    role_slug: 'chairman',
+    department: 'Office of the Chairman',
+    phone: '+252 63 448 9043',
+    title: 'Chairman of the Agency',
+    permissions: ['dashboard.view', 'procurement.view', 'procurement.approve', 'project.view', 'report.view'],
   },
 ];

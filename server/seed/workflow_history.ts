@@ -1,7 +1,17 @@
+import { ownerOf } from '../records/stage_owners';
+import type { DecidingRole } from '../records/stage_owners';
 import { REJECTED, decidableStages, stagesOf, statusOfStage } from '../records/workflows';
 import type { WorkflowKind } from '../records/workflows';
 import { daysFromBase } from './demo_kit';
-import type { DemoRandom, DemoUser } from './demo_kit';
+import type { DemoRandom, DemoUser, DemoUsers } from './demo_kit';
+
+// The demo account holding each deciding role, so seeded trails name the person who may decide.
+const DECIDING_ACCOUNTS: Record<DecidingRole, string> = {
+  fleet_administrator: 'fleet',
+  director: 'approver',
+  finance_officer: 'finance',
+  chairman: 'chairman',
+};
 
 export interface HistoryEntry {
   action: 'submitted' | 'approved' | 'rejected';
@@ -45,7 +55,7 @@ export function seedWorkflow(
   random: DemoRandom,
   kind: WorkflowKind,
   target: string,
-  people: { requester: DemoUser; approver: DemoUser },
+  people: { requester: DemoUser; users: DemoUsers },
   firstStage?: string,
 ): SeededWorkflow {
   const stages = stagesOf(kind);
@@ -58,7 +68,8 @@ export function seedWorkflow(
   const history: HistoryEntry[] = [];
   const step = (action: HistoryEntry['action'], from: string, to: string, comment: string): void => {
     day = Math.max(0, day - random.int(1, 3));
-    const user = action === 'submitted' ? people.requester : people.approver;
+    const user =
+      action === 'submitted' ? people.requester : people.users(DECIDING_ACCOUNTS[ownerOf(kind, from)]);
     const at = daysFromBase(day, random.int(8, 16), random.int(0, 59));
     history.push({
       action,

@@ -4,7 +4,8 @@ import type { ApiAnswer, CallOptions } from './api_call';
 import { startSandbox } from './start_sandbox';
 import type { SandboxHandle } from './start_sandbox';
 
-export type Account = 'admin' | 'approver' | 'officer' | 'field' | 'finance' | 'viewer';
+export type Account =
+  'admin' | 'approver' | 'officer' | 'field' | 'finance' | 'viewer' | 'fleet' | 'chairman';
 
 export interface SandboxFixture {
   sandbox(): SandboxHandle;

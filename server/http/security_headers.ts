@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+
+// The map's tile service: tiles are images, and the map library may also fetch them.
+const TILE_ORIGIN = 'https://tile.openstreetmap.org';
+
+/**
+ * The Content-Security-Policy the client runs under. No inline script anywhere; styles must allow
+ * inline because emotion (MUI) writes its styles into <style> elements at run time and index.html
+ * carries one small <style>. 'wasm-unsafe-eval' lets sqlite-wasm and the barcode decoder compile
+ * their WebAssembly, which is all it permits (no eval of JavaScript).
+ */
+export function contentSecurityPolicy(apiOrigin?: string): string {
+  const api = apiOrigin ? ` ${apiOrigin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${TILE_ORIGIN}`,
+    // Vite inlines the smallest font subsets into the stylesheet as data: URLs.
+    "font-src 'self' data:",
+    `connect-src 'self'${api} ${TILE_ORIGIN}`,
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+// Only the camera (code scanning, evidence photos) and location (check-ins, inspections) are used.
+// Features left out keep the browser's default of this origin only, which WebAuthn unlock relies on.
+const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'geolocation=(self)',
+  'microphone=()',
+  'display-capture=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'bluetooth=()',
+  'midi=()',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+].join(', ');
+
+export function securityHeaders(apiOrigin?: string): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(apiOrigin),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'permissions-policy': PERMISSIONS_POLICY,
+  };
+}
+
+/** Every answer (client files, API answers, errors and 404s) carries the same security headers. */
+export function installSecurityHeaders(app: FastifyInstance, apiOrigin?: string): void {
+  const headers = securityHeaders(apiOrigin);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(headers);
+    return payload;
+  });
+}
