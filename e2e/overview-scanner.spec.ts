@@ -5,7 +5,7 @@ import { openPersistentBrowser } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { watchForeignRequests } from './support/foreignRequests';
 import { HomeShell } from './support/pages/homeShell';
-import { writeQrVideo } from './support/qrVideo';
+import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
 
 let folder: string;
 
@@ -23,11 +23,7 @@ test('a vehicle code shown to the camera is verified by the server', async ({ ba
   // Its own Chromium: the fake camera is chosen at launch.
   const browser = await openPersistentBrowser({
     baseURL,
-    extraArgs: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
+    extraArgs: fakeCameraArgs(video),
   });
   const foreign = watchForeignRequests(browser.page, baseURL!);
   try {
