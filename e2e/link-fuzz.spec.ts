@@ -75,11 +75,8 @@ test.describe('links from the fuzz corpus request their own record and nothing e
   });
 
   test('addresses with a doubled slash', async ({ page, baseURL }) => {
-    // Defect: the web link source (platform/app_links/web.ts) drops a start address with an empty
-    // segment such as /app//fuel/7, which the link rules open as fuel 7 (empty segments do not count).
-    test.fail();
+    // The link rules skip empty segments, so /app//fuel/7 opens fuel 7 like /app/fuel/7.
     test.setTimeout(180_000);
-    // One address that should open its record shows the defect.
     await openEach(page, baseURL!, sample(baseURL!, true, 1, 0));
   });
 });

@@ -20,7 +20,7 @@ const READS: Array<[string, string[]]> = [
 ];
 const RECORD_PREFIX = new Map(READS.flatMap(([prefix, types]) => types.map((type) => [type, prefix])));
 
-const figures = { links: 0, opened: 0, ignored: 0, paths: 0, escaped: 0, misrouted: 0 };
+const figures = { links: 0, opened: 0, ignored: 0, paths: 0, escaped: 0 };
 
 /** Where a request for an API path really goes, as fetch resolves it; null when the client refuses the path. */
 function requested(path: string): URL | null {
@@ -66,7 +66,7 @@ const controlCharacter = /[\t\n\r]/;
 describe('link fuzzing', () => {
   afterAll(() => {
     console.info(
-      `link fuzzer: ${figures.links} links (${figures.opened} open a record, ${figures.ignored} ignored), ${figures.paths} API paths, ${figures.escaped} escaped, ${figures.misrouted} misrouted by the known tab defect`,
+      `link fuzzer: ${figures.links} links (${figures.opened} open a record, ${figures.ignored} ignored), ${figures.paths} API paths, ${figures.escaped} escaped`,
     );
   });
 
@@ -94,19 +94,10 @@ describe('link fuzzing', () => {
     },
   ];
 
-  it.each([pathRows[0]])('keeps $name under the API base path', ({ paths: sample }) => {
+  it.each(pathRows)('keeps $name under the API base path', ({ paths: sample }) => {
     figures.paths += sample.length;
     const problems = sample.map((path) => [path, pathProblem(path)]).filter(([, problem]) => problem);
     figures.escaped += problems.length;
     expect(problems).toEqual([]);
-  });
-
-  // Defect: assertApiPath in urls.ts takes "." + tab + "." for an ordinary segment, but the URL
-  // parser strips tabs and line breaks first and resolves it as "..": "/fuel/.\t./.\t./.\t./x" leaves the API.
-  it.fails.each([pathRows[1]])('keeps $name under the API base path', ({ paths: sample }) => {
-    figures.paths += sample.length;
-    const misrouted = sample.filter((path) => pathProblem(path) !== null);
-    figures.misrouted = misrouted.length;
-    expect(misrouted).toEqual([]);
   });
 });
