@@ -1,17 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
-import { AUTH_ARTIFACTS, AuthSandbox, LoginPage, storePreferences } from './support/pages/authPages';
+import { AUTH_ARTIFACTS } from './support/artifacts';
+import { expect, test } from './support/fixtures';
+import { LoginPage } from './support/pages/loginPage';
+import { storePreferences } from './support/preferences';
 
 const LOAD_FAILED = 'OVIX Mobile could not finish loading. Check your connection and try again.';
 
-mkdirSync(AUTH_ARTIFACTS, { recursive: true });
-
 // The service worker would fetch (and precache) the chunk itself, out of reach of page routes.
 test.use({ serviceWorkers: 'block' });
-
-test.beforeEach(async ({ request }) => {
-  await new AuthSandbox(request).reset();
-});
 
 for (const theme of ['light', 'dark'] as const) {
   test(`a signed-in side that cannot be fetched shows a message with Try again (${theme})`, async ({
@@ -26,7 +21,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto('/');
     await storePreferences(page, { dark_mode: theme === 'dark' });
     await page.reload();
-    await login.signIn('admin@ovix.example');
+    await login.signIn('admin');
 
     const message = page.getByRole('alert').filter({ hasText: LOAD_FAILED });
     await expect(message).toBeVisible({ timeout: 15_000 });

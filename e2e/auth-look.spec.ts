@@ -1,15 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import {
-  AUTH_ARTIFACTS,
-  AuthSandbox,
-  LoginPage,
-  ResetFlow,
-  rootScreen,
-  storePreferences,
-} from './support/pages/authPages';
+import { AUTH_ARTIFACTS } from './support/artifacts';
+import { axeFindings } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
+import { LoginPage, ResetFlow, rootScreen } from './support/pages/loginPage';
+import { storePreferences } from './support/preferences';
 
 const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
@@ -17,25 +12,12 @@ const VIEWPORTS = [
 ] as const;
 const THEMES = ['light', 'dark'] as const;
 
-mkdirSync(AUTH_ARTIFACTS, { recursive: true });
+const seriousFindings = (page: Page) => axeFindings(page, { seriousOnly: true });
 
-test.beforeEach(async ({ request }) => {
-  await new AuthSandbox(request).reset();
-});
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
-    );
-}
-
-async function openIn(page: Page, theme: (typeof THEMES)[number]): Promise<LoginPage> {
+async function openIn(page: Page, theme: (typeof THEMES)[number], large = false): Promise<LoginPage> {
   const login = new LoginPage(page);
   await page.goto('/');
-  await storePreferences(page, { dark_mode: theme === 'dark' });
+  await storePreferences(page, { dark_mode: theme === 'dark', large_text: large });
   await page.reload();
   await login.expectShown();
   // Wait for the 200 ms colour animation and the web font before looking.
@@ -69,13 +51,7 @@ for (const theme of THEMES) {
       page,
     }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      const login = new LoginPage(page);
-      await page.goto('/');
-      await storePreferences(page, { dark_mode: theme === 'dark', large_text: large });
-      await page.reload();
-      await login.expectShown();
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForFunction(() => !document.documentElement.classList.contains('ovix-theme-switching'));
+      const login = await openIn(page, theme, large);
       const resting = { besideIcon: true, onInputLine: true, floated: false };
       const floating = { besideIcon: false, onInputLine: false, floated: true };
       expect(await labelPlace(page, 'Email address')).toEqual(resting);
@@ -114,7 +90,7 @@ for (const theme of THEMES) {
   for (const viewport of VIEWPORTS) {
     test(`screenshots: launch, sign-in and reset at ${viewport.width}×${viewport.height}, ${theme}`, async ({
       page,
-      request,
+      sandbox,
     }) => {
       await page.setViewportSize(viewport);
       const login = await openIn(page, theme);
@@ -124,16 +100,16 @@ for (const theme of THEMES) {
         });
       await shot('signin');
 
-      await login.signIn('approver@ovix.example');
+      await login.signIn('approver');
       await login.expectSignedIn();
       // Hold "/me" back so the launch screen stays up for the picture.
-      await request.post('/__sandbox/faults', { data: { path: '/me', delay_ms: 2500, times: 1 } });
+      await sandbox.fault({ path: '/me', delay_ms: 2500 });
       await page.reload();
       await expect(rootScreen(page)).toHaveAttribute('data-root-screen', 'launch');
       await shot('launch');
       await login.expectSignedIn();
 
-      await login.signOut();
+      await new HomeShell(page).signOut();
       await login.expectShown();
       const reset = new ResetFlow(page);
       await reset.open();

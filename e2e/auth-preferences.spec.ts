@@ -1,10 +1,7 @@
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { AuthSandbox, LoginPage, storePreferences } from './support/pages/authPages';
-
-test.beforeEach(async ({ request }) => {
-  await new AuthSandbox(request).reset();
-});
+import { expect, test } from './support/fixtures';
+import { LoginPage } from './support/pages/loginPage';
+import { storePreferences } from './support/preferences';
 
 const bodyFontPx = (page: Page) =>
   page
@@ -32,7 +29,7 @@ test('Somali, dark mode and large text come back from the stored preferences aft
   );
   expect(await bodyFontPx(page)).toBeCloseTo(normalPx * 1.16, 1);
 
-  await login.signIn('admin@ovix.example');
+  await login.signIn('admin');
   await login.expectSignedIn();
   await expect(
     page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Guudmar' }),

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
-import { AuthSandbox, LoginPage } from './support/pages/authPages';
+import { expect, test } from './support/fixtures';
+import { LoginPage } from './support/pages/loginPage';
 
 // WebAuthn refuses IP addresses as relying-party ids, so these journeys use the same server by name.
 const byName = (baseURL: string | undefined) => baseURL!.replace('127.0.0.1', 'localhost');
@@ -26,10 +26,6 @@ async function signCount(cdp: CDPSession, id: string): Promise<number> {
   return credentials[0].signCount;
 }
 
-test.beforeEach(async ({ request }) => {
-  await new AuthSandbox(request).reset();
-});
-
 test('biometric unlock guards the restore; a failed prompt keeps the token for the next start', async ({
   page,
   baseURL,
@@ -37,7 +33,7 @@ test('biometric unlock guards the restore; a failed prompt keeps the token for t
   const { cdp, id } = await virtualAuthenticator(page);
   const login = new LoginPage(page);
   await page.goto(byName(baseURL));
-  await login.signIn('admin@ovix.example');
+  await login.signIn('admin');
   await login.expectSignedIn();
 
   expect(await page.evaluate(() => window.__ovix!.setBiometricEnabled(true))).toBe(true);
@@ -63,7 +59,7 @@ test('switching biometric unlock on fails without a platform authenticator and s
 }) => {
   const login = new LoginPage(page);
   await page.goto(byName(baseURL));
-  await login.signIn('viewer@ovix.example');
+  await login.signIn('viewer');
   await login.expectSignedIn();
   expect(await page.evaluate(() => window.__ovix!.setBiometricEnabled(true))).toBe(false);
   expect(await page.evaluate(() => localStorage.getItem('ovix.biometric_enabled'))).toBeNull();

@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { AuthSandbox, LoginPage, ResetFlow, rootScreen } from './support/pages/authPages';
+import { DEMO_PASSWORD, demoEmail } from './support/demoAccounts';
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
+import { LoginPage, ResetFlow, rootScreen } from './support/pages/loginPage';
 
-const ADMIN = 'admin@ovix.example';
+const ADMIN = demoEmail('admin');
 
-test.beforeEach(async ({ request }) => {
-  await new AuthSandbox(request).reset();
-});
-
-test('sign in after a refused password, restore on reload, sign out', async ({ page, request }) => {
+test('sign in after a refused password, restore on reload, sign out', async ({ page, sandbox }) => {
   const login = new LoginPage(page);
   await page.goto('/');
   await login.expectShown();
@@ -18,10 +16,10 @@ test('sign in after a refused password, restore on reload, sign out', async ({ p
   await expect(login.email).toHaveValue(ADMIN);
   await expect(login.password).toHaveValue('not-the-password');
 
-  await login.password.fill('Ovix-Demo-2026!');
+  await login.password.fill(DEMO_PASSWORD);
   await login.password.press('Enter');
   await login.expectSignedIn();
-  const [device] = await new AuthSandbox(request).requests('/mobile/devices');
+  const [device] = await sandbox.requests('/mobile/devices');
   expect(device.body).toMatchObject({ platform: 'web', notifications_enabled: true, locale: 'en' });
 
   const screens: string[] = [];
@@ -40,27 +38,26 @@ test('sign in after a refused password, restore on reload, sign out', async ({ p
   await login.expectSignedIn();
   expect(screens).not.toContain('login');
 
-  await login.signOut();
+  await new HomeShell(page).signOut();
   await login.expectShown();
   await expect(login.email).toHaveValue('');
 });
 
-test('Enter in the e-mail field moves to the password; Enter there signs in', async ({ page, request }) => {
+test('Enter in the e-mail field moves to the password; Enter there signs in', async ({ page, sandbox }) => {
   const login = new LoginPage(page);
   await page.goto('/');
   await login.expectShown();
-  await login.password.fill('Ovix-Demo-2026!');
+  await login.password.fill(DEMO_PASSWORD);
   await login.email.fill(ADMIN);
   await login.email.press('Enter');
   await expect(login.password).toBeFocused();
   await expect(login.email).toHaveAttribute('enterkeyhint', 'next');
-  expect(await new AuthSandbox(request).requests('/login')).toEqual([]);
+  expect(await sandbox.requests('/login')).toEqual([]);
   await login.password.press('Enter');
   await login.expectSignedIn();
 });
 
-test('reset the password with the e-mailed code, then sign in with it', async ({ page, request }) => {
-  const sandbox = new AuthSandbox(request);
+test('reset the password with the e-mailed code, then sign in with it', async ({ page, sandbox }) => {
   const login = new LoginPage(page);
   const reset = new ResetFlow(page);
   await page.goto('/');
@@ -75,7 +72,7 @@ test('reset the password with the e-mailed code, then sign in with it', async ({
   await login.expectShown();
   await expect(login.snack).toHaveCSS('background-color', 'rgb(46, 158, 63)');
 
-  await login.signIn('field@ovix.example', 'Ovix-Demo-2026!');
+  await login.signIn('field', DEMO_PASSWORD);
   await expect(login.snack).toHaveText('These credentials do not match our records.');
   await login.password.fill('Fresh#Pass2026');
   await login.submit.click();

@@ -1,23 +1,23 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import type { OfflineProbe } from './pages/offline-store/main';
-import { chromiumArgs, chromiumPath } from './support/chromium';
+import type { PersistentBrowser } from './support/browser';
+import { openPersistentBrowser } from './support/browser';
+import { expect, test } from './support/fixtures';
 import { serveFolder } from './support/staticServer';
 
 // The probe page is built here with the project's Vite config, so the production app carries no
 // test entry; OPFS needs a persistent profile (incognito contexts get almost no quota).
 let outDir: string;
-let profile: string;
 let site: Awaited<ReturnType<typeof serveFolder>>;
+let browser: PersistentBrowser;
 let context: BrowserContext;
 
 test.beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'ovix-probe-'));
-  profile = mkdtempSync(join(tmpdir(), 'ovix-profile-'));
   await build({
     configFile: resolve('vite.config.ts'),
     base: '/',
@@ -29,17 +29,14 @@ test.beforeAll(async () => {
     },
   });
   site = await serveFolder(outDir);
-  context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
+  browser = await openPersistentBrowser();
+  context = browser.context;
 });
 
 test.afterAll(async () => {
-  await context?.close();
+  await browser?.close();
   await site?.close();
   rmSync(outDir, { recursive: true, force: true });
-  rmSync(profile, { recursive: true, force: true });
 });
 
 async function probe<T>(

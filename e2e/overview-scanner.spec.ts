@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { writeQrVideo } from './support/qrVideo';
-import { OverviewApp, SandboxControls, openOverviewBrowser } from './support/pages/overviewSession';
+import { openPersistentBrowser } from './support/browser';
+import { expect, test } from './support/fixtures';
+import { watchForeignRequests } from './support/foreignRequests';
+import { HomeShell } from './support/pages/homeShell';
+import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
 
 let folder: string;
 
@@ -15,30 +17,21 @@ test.afterAll(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-test('a vehicle code shown to the camera is verified by the server', async ({ request, baseURL }) => {
-  await new SandboxControls(request, baseURL ?? '').reset();
+test('a vehicle code shown to the camera is verified by the server', async ({ baseURL }) => {
   const video = join(folder, 'vehicle.y4m');
   writeQrVideo(video, 'OVX-VEH-0001');
   // Its own Chromium: the fake camera is chosen at launch.
-  const browser = await openOverviewBrowser(baseURL ?? '', {
-    extraArgs: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
+  const browser = await openPersistentBrowser({
+    baseURL,
+    extraArgs: fakeCameraArgs(video),
   });
-  const origin = new URL(baseURL ?? '').origin;
-  const foreign: string[] = [];
-  browser.page.on('request', (sent) => {
-    const url = new URL(sent.url());
-    if (url.protocol.startsWith('http') && url.origin !== origin) foreign.push(sent.url());
-  });
+  const foreign = watchForeignRequests(browser.page, baseURL!);
   try {
-    const app = new OverviewApp(browser.page);
-    await app.signIn('admin@ovix.example');
-    await app.openTab('Modules');
-    await app.top().getByRole('button', { name: 'Scan code' }).click();
-    await expect(app.heading('Scan OVIX code')).toBeVisible();
+    const shell = new HomeShell(browser.page);
+    await shell.open('admin');
+    await shell.tab('Modules').click();
+    await shell.top().getByRole('button', { name: 'Scan code' }).click();
+    await expect(shell.heading('Scan OVIX code')).toBeVisible();
 
     const dialog = browser.page.getByRole('dialog');
     await expect(dialog).toContainText('Verified vehicle', { timeout: 20_000 });

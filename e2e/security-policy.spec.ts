@@ -1,11 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
+import { openPersistentBrowser } from './support/browser';
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
+import { EntityListPage, RecordDetailPage } from './support/pages/recordPages';
 import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
-import { EntityListPage, RecordDetailPage } from './support/pages/overviewRecords';
-import { OverviewApp, SandboxControls, openOverviewBrowser } from './support/pages/overviewSession';
 
 /** Every securitypolicyviolation the pages report, and every uncaught page error. */
 async function watchPolicy(context: BrowserContext, page: Page): Promise<() => Promise<string[]>> {
@@ -47,32 +48,25 @@ test.afterAll(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-test.beforeEach(async ({ request, baseURL }) => {
-  await new SandboxControls(request, baseURL ?? '').reset();
-});
-
 test('the chairman signs in, opens the dashboard, a procurement and decides it without a policy violation', async ({
   baseURL,
 }) => {
-  const browser = await openOverviewBrowser(baseURL ?? '');
+  const browser = await openPersistentBrowser({ baseURL });
   try {
     const violations = await watchPolicy(browser.context, browser.page);
-    const app = new OverviewApp(browser.page);
-    await app.signIn('chairman@ovix.example');
-    await expect(app.top().getByText('Pending approvals').first()).toBeVisible();
-    await app.openTab('Modules');
-    await app
-      .top()
-      .getByRole('button', { name: /Major Procurement/ })
-      .click();
-    await (await new EntityListPage(app).firstCardAt('Pending Chairman Approval')).click();
-    const detail = new RecordDetailPage(app);
+    const shell = new HomeShell(browser.page);
+    await shell.open('chairman');
+    await expect(shell.top().getByText('Pending approvals').first()).toBeVisible();
+    const list = new EntityListPage(shell);
+    await list.open('Major Procurement');
+    await (await list.firstCardAt('Pending Chairman Approval')).click();
+    const detail = new RecordDetailPage(shell);
     await expect(detail.workflow()).toBeVisible();
     await detail.decide('Approve', 'Within the approved budget line');
     await expect(browser.page.getByText('Request approved.')).toBeVisible();
     // A reload starts the app from the service worker and the stored database.
     await browser.page.reload();
-    await expect(app.nav()).toBeVisible({ timeout: 30_000 });
+    await expect(shell.nav).toBeVisible({ timeout: 30_000 });
     expect(await violations()).toEqual([]);
     await expectInlineScriptRefused(browser.page, violations);
   } finally {
@@ -85,13 +79,13 @@ test('the code scanner uses the camera and its decoder under the policy without 
 }) => {
   const video = join(folder, 'vehicle.y4m');
   writeQrVideo(video, 'OVX-VEH-0001');
-  const browser = await openOverviewBrowser(baseURL ?? '', { extraArgs: fakeCameraArgs(video) });
+  const browser = await openPersistentBrowser({ baseURL, extraArgs: fakeCameraArgs(video) });
   try {
     const violations = await watchPolicy(browser.context, browser.page);
-    const app = new OverviewApp(browser.page);
-    await app.signIn('admin@ovix.example');
-    await app.openTab('Modules');
-    await app.top().getByRole('button', { name: 'Scan code' }).click();
+    const shell = new HomeShell(browser.page);
+    await shell.open('admin');
+    await shell.tab('Modules').click();
+    await shell.top().getByRole('button', { name: 'Scan code' }).click();
     await expect(browser.page.getByRole('dialog')).toContainText('Verified vehicle', { timeout: 20_000 });
     expect(await violations()).toEqual([]);
   } finally {

@@ -1,24 +1,21 @@
-import { expect, test } from '@playwright/test';
-import { Sandbox, ShellPage } from './support/pages/shellPages';
-
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
+import { LoginPage } from './support/pages/loginPage';
 
 test('a blocking configuration shows "Update required" and never the shell', async ({
   page,
-  request,
+  sandbox,
   context,
 }) => {
-  await new Sandbox(request).appConfig({
+  await sandbox.appConfig({
     minimum_version: '2.0.0',
     latest_version: '2.1.0',
     release_notes: 'Security fixes for approvals.',
     download_url: 'https://downloads.ovix.example/mobile/ovix-mobile-2.1.0.apk',
   });
-  const shell = new ShellPage(page);
+  const shell = new HomeShell(page);
   await page.goto('/');
-  await shell.signIn('admin');
+  await new LoginPage(page).signIn('admin');
   const dialog = page.getByRole('dialog', { name: 'Update required' });
   await expect(dialog).toContainText(
     'OVIX Mobile 1.0.0 is no longer supported. Install version 2.1.0 to continue securely.',
@@ -47,13 +44,13 @@ test('a blocking configuration shows "Update required" and never the shell', asy
   await expect(shell.nav).toHaveCount(0);
 });
 
-test('a download address that is not https opens nothing', async ({ page, request, context }) => {
-  await new Sandbox(request).appConfig({
+test('a download address that is not https opens nothing', async ({ page, sandbox, context }) => {
+  await sandbox.appConfig({
     force_update: true,
     download_url: 'http://downloads.ovix.example/app.apk',
   });
   await page.goto('/');
-  await new ShellPage(page).signIn('viewer');
+  await new LoginPage(page).signIn('viewer');
   const dialog = page.getByRole('dialog', { name: 'Update required' });
   let popups = 0;
   context.on('page', () => (popups += 1));
@@ -62,12 +59,11 @@ test('a download address that is not https opens nothing', async ({ page, reques
   expect(popups).toBe(0);
 });
 
-test('an optional update is offered once per latest version', async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  const shell = new ShellPage(page);
+test('an optional update is offered once per latest version', async ({ page, sandbox }) => {
+  const shell = new HomeShell(page);
   await sandbox.appConfig({ minimum_version: '1.0.0', latest_version: '1.1.0', release_notes: null });
   await page.goto('/');
-  await shell.signIn('viewer');
+  await new LoginPage(page).signIn('viewer');
   const offer = page.getByRole('dialog', { name: 'OVIX Mobile 1.1.0 is available' });
   await expect(offer).toContainText('A new approved release is available.');
   await expect(offer).toContainText('Installed version: 1.0.0');
@@ -90,15 +86,9 @@ test('an optional update is offered once per latest version', async ({ page, req
   await expect(shell.nav).toBeVisible();
 });
 
-test('without any configuration the user is let through without a message', async ({ page, request }) => {
-  const faults = await request.post('/__sandbox/faults', {
-    data: { path: '/mobile/app-config', method: 'GET', status: 500, times: 5 },
-  });
-  expect(faults.ok()).toBe(true);
-  const shell = new ShellPage(page);
-  await page.goto('/');
-  await shell.signIn('viewer');
-  await expect(shell.nav).toBeVisible();
+test('without any configuration the user is let through without a message', async ({ page, sandbox }) => {
+  await sandbox.fault({ path: '/mobile/app-config', method: 'GET', status: 500, times: 5 });
+  await new HomeShell(page).open('viewer');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

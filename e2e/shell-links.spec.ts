@@ -1,20 +1,17 @@
-import { expect, test } from '@playwright/test';
 import { prettyKeepingSpaces } from '../src/core/text/pretty';
 import { parseRecordLink } from '../src/core/deep_links/links';
 import { notificationLink } from '../src/features/home/notificationLink';
-import { Sandbox, ShellPage } from './support/pages/shellPages';
+import { waitForServiceWorker } from './support/browser';
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
+import { LoginPage } from './support/pages/loginPage';
 
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
-
-test('a /app/ address signs in first, then shows the record above the shell', async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  const list = await sandbox.getAs('admin', '/fuel?per_page=1');
+test('a /app/ address signs in first, then shows the record above the shell', async ({ page, sandbox }) => {
+  const list = await sandbox.getAs('admin', '/fuel', { per_page: 1 });
   const fuel = (list.data as Array<Record<string, unknown>>)[0];
-  const shell = new ShellPage(page);
+  const shell = new HomeShell(page);
   await page.goto(`/app/fuel/${String(fuel.id)}`);
-  await shell.signIn('admin');
+  await new LoginPage(page).signIn('admin');
   await expect(page.getByRole('heading', { level: 1, name: 'Fuel' })).toBeVisible();
   await expect(page.getByText('Access verified using your assigned role and privileges.')).toBeVisible();
   await expect(page.getByText(String(fuel.workflow_stage)).first()).toBeVisible();
@@ -22,14 +19,13 @@ test('a /app/ address signs in first, then shows the record above the shell', as
   await expect(shell.nav).toBeVisible();
 });
 
-test('an encoded identifier cannot reach another API path', async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
+test('an encoded identifier cannot reach another API path', async ({ page, sandbox }) => {
   // The sandbox refuses encoded slashes in page paths; the installed app's service worker serves
   // every in-app address from its precache, as it would on any static host.
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await waitForServiceWorker(page);
   await page.goto('/app/fuel/..%2F..%2Fmobile%2Fprofile');
-  await new ShellPage(page).signIn('admin');
+  await new LoginPage(page).signIn('admin');
   await expect(page.getByRole('heading', { name: 'Record unavailable' })).toBeVisible();
   expect(await sandbox.requests('/mobile/profile')).toHaveLength(0);
   expect((await sandbox.requests('/fuel/..%2F..%2Fmobile%2Fprofile')).map((r) => r.method)).toEqual(['GET']);
@@ -37,7 +33,7 @@ test('an encoded identifier cannot reach another API path', async ({ page, reque
 
 test('a link to a type the app does not open shows "Record unavailable"', async ({ page }) => {
   await page.goto('/app/inventory/9');
-  await new ShellPage(page).signIn('admin');
+  await new LoginPage(page).signIn('admin');
   await expect(page.getByRole('heading', { level: 1, name: 'Inventory' })).toBeVisible();
   await expect(page.getByRole('status')).toContainText('Record unavailable');
   await expect(page.getByRole('status')).toContainText(
@@ -45,8 +41,7 @@ test('a link to a type the app does not open shows "Record unavailable"', async 
   );
 });
 
-test('an unread notification is marked read, then opens its record', async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
+test('an unread notification is marked read, then opens its record', async ({ page, sandbox }) => {
   const inbox = await sandbox.getAs('admin', '/mobile/notifications');
   const notifications = inbox.data as Array<Record<string, unknown>>;
   // Tinted (is_read present, neither true nor 1) and pointing at a record; the link rules
@@ -56,9 +51,8 @@ test('an unread notification is marked read, then opens its record', async ({ pa
   );
   expect(unread, 'the seed has an unread notification that opens a record').toBeTruthy();
   const heading = prettyKeepingSpaces(parseRecordLink(notificationLink(unread!)!)!.type);
-  const shell = new ShellPage(page);
-  await page.goto('/');
-  await shell.signIn('admin');
+  const shell = new HomeShell(page);
+  await shell.open('admin');
   await shell.tab('Alerts').click();
   const card = page
     .getByRole('listitem')
@@ -76,17 +70,15 @@ test('an unread notification is marked read, then opens its record', async ({ pa
 
 test('a read notification is not marked again, and "mark all" clears every tint', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = new Sandbox(request);
   const inbox = await sandbox.getAs('viewer', '/mobile/notifications');
   const read = (inbox.data as Array<Record<string, unknown>>).find(
     (n) => n.is_read === 1 || n.is_read === true,
   );
   expect(read, 'the seed has a read notification').toBeTruthy();
-  const shell = new ShellPage(page);
-  await page.goto('/');
-  await shell.signIn('viewer');
+  const shell = new HomeShell(page);
+  await shell.open('viewer');
   await shell.tab('Alerts').click();
   await page
     .getByRole('listitem')

@@ -1,43 +1,30 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, expect, test } from '@playwright/test';
-import type { BrowserContext } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './support/chromium';
-import { ARTIFACTS, Sandbox, ShellPage } from './support/pages/shellPages';
+import { ARTIFACTS } from './support/artifacts';
+import type { PersistentBrowser } from './support/browser';
+import { openPersistentBrowser, waitForServiceWorker } from './support/browser';
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
+import { LoginPage } from './support/pages/loginPage';
 
 // The service worker and the OPFS database need a persistent profile, as an installed app has.
-let profile: string;
-let context: BrowserContext;
+let browser: PersistentBrowser;
 
 test.beforeAll(async ({ baseURL }) => {
-  profile = mkdtempSync(join(tmpdir(), 'ovix-shell-'));
-  context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    baseURL,
-    viewport: { width: 390, height: 844 },
-  });
+  browser = await openPersistentBrowser({ baseURL, viewport: { width: 390, height: 844 } });
 });
 
 test.afterAll(async () => {
-  await context?.close();
-  rmSync(profile, { recursive: true, force: true });
+  await browser?.close();
 });
 
-test('with no network at all, a reload still starts the app and shows cached data', async ({ request }) => {
-  await new Sandbox(request).reset();
-  const page = await context.newPage();
-  const shell = new ShellPage(page);
+test('with no network at all, a reload still starts the app and shows cached data', async ({ sandbox }) => {
+  const { context, page } = browser;
+  const shell = new HomeShell(page);
   await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await shell.signIn('viewer');
+  await waitForServiceWorker(page);
+  await new LoginPage(page).signIn('viewer');
   await expect(shell.nav).toBeVisible();
   // Straight after the first sign-in: the start without network must restore from what that session cached.
-  await expect.poll(async () => (await new Sandbox(request).requests('/me')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await sandbox.requests('/me')).length).toBeGreaterThan(0);
   await shell.tab('Alerts').click();
   const cards = page.getByRole('listitem');
   await expect(cards.first()).toBeVisible();

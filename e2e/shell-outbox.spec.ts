@@ -1,20 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { Sandbox, ShellPage } from './support/pages/shellPages';
-
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
 
 test('a write queued while offline reaches the sandbox with its key once the connection returns', async ({
   page,
   context,
-  request,
+  sandbox,
 }) => {
-  const sandbox = new Sandbox(request);
-  const shell = new ShellPage(page);
-  await page.goto('/');
-  await shell.signIn('officer');
-  await expect(shell.nav).toBeVisible();
+  await new HomeShell(page).open('officer');
 
   await context.setOffline(true);
   const answer = await page.evaluate(() =>

@@ -1,9 +1,10 @@
 import { resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { Sandbox, ShellPage } from './support/pages/shellPages';
+import { waitForServiceWorker } from './support/browser';
 import { E2E_CLIENT_DIR } from './support/e2eServer';
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
 
 // Rebuilds the client the sandbox serves, as a deployment would, then puts the original back so
 // the journeys after this one see the build they were started with.
@@ -26,16 +27,13 @@ const entryScript = (page: Page) =>
 
 test('a new build waits for the next start, then takes over without losing the session', async ({
   page,
-  request,
   baseURL,
 }) => {
   test.setTimeout(180_000);
-  await new Sandbox(request).reset();
-  const shell = new ShellPage(page);
+  const shell = new HomeShell(page);
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await shell.signIn('viewer');
-  await expect(shell.nav).toBeVisible();
+  await waitForServiceWorker(page);
+  await shell.open('viewer');
   const first = await entryScript(page);
 
   try {

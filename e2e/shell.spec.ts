@@ -1,9 +1,20 @@
-import { expect, test } from '@playwright/test';
-import { ARTIFACTS, Sandbox, ShellPage } from './support/pages/shellPages';
+import type { Page } from '@playwright/test';
+import { ARTIFACTS } from './support/artifacts';
+import { expect, test } from './support/fixtures';
+import { HomeShell } from './support/pages/homeShell';
 
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
+/** Scrolls the visible tab's list and marks its scroller, so a later look can tell it is the same element. */
+async function scrollVisibleList(page: Page, top: number) {
+  const scroller = page.locator('main > div:not([aria-hidden="true"]) ul').first().locator('xpath=..');
+  await expect(scroller.locator('li').first()).toBeVisible();
+  const scrolled = await scroller.evaluate((element, y) => {
+    element.setAttribute('data-probe', 'kept');
+    element.scrollTo(0, y);
+    return element.scrollTop;
+  }, top);
+  expect(scrolled).toBeGreaterThan(0);
+  return { scroller, scrolled };
+}
 
 test.describe('tabs by permission', () => {
   for (const [account, labels, first] of [
@@ -12,23 +23,18 @@ test.describe('tabs by permission', () => {
     ['viewer', ['Modules', 'Alerts', 'Profile'], 'Modules'],
   ] as const) {
     test(`${account} sees ${labels.join(', ')} and starts on ${first}`, async ({ page }) => {
-      const shell = new ShellPage(page);
-      await page.goto('/');
-      await shell.signIn(account);
-      await expect(shell.nav).toBeVisible();
+      const shell = new HomeShell(page);
+      await shell.open(account);
       expect(await shell.tabLabels()).toEqual(labels);
       await expect(shell.selectedTab()).toHaveAccessibleName(first);
     });
   }
 });
 
-test('the layout follows the window width', async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  const shell = new ShellPage(page);
+test('the layout follows the window width', async ({ page, sandbox }) => {
+  const shell = new HomeShell(page);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await shell.signIn('admin');
-  await expect(shell.nav).toBeVisible();
+  await shell.open('admin');
   await page.screenshot({ path: `${ARTIFACTS}/shell-phone-390.png` });
 
   await page.setViewportSize({ width: 899, height: 800 });
@@ -38,14 +44,7 @@ test('the layout follows the window width', async ({ page, request }) => {
   // The window is low enough that the list still overflows without the bottom bar.
   await page.setViewportSize({ width: 899, height: 500 });
   await shell.tab('Alerts').click();
-  const scroller = page.locator('main > div:not([aria-hidden="true"]) ul').first().locator('xpath=..');
-  await expect(scroller.locator('li').first()).toBeVisible();
-  const scrolled = await scroller.evaluate((element) => {
-    element.setAttribute('data-probe', 'kept');
-    element.scrollTo(0, 120);
-    return element.scrollTop;
-  });
-  expect(scrolled).toBeGreaterThan(0);
+  const { scroller, scrolled } = await scrollVisibleList(page, 120);
   const reads = (await sandbox.requests('/mobile/notifications')).length;
   const sameTab = async () => {
     await expect(scroller.locator('li').first()).toBeVisible();
@@ -76,22 +75,14 @@ test('the layout follows the window width', async ({ page, request }) => {
   await page.screenshot({ path: `${ARTIFACTS}/shell-tablet-1280.png` });
 });
 
-test('switching tabs keeps each tab as it was', async ({ page, request }) => {
-  const sandbox = new Sandbox(request);
-  const shell = new ShellPage(page);
+test('switching tabs keeps each tab as it was', async ({ page, sandbox }) => {
+  const shell = new HomeShell(page);
   await page.setViewportSize({ width: 390, height: 700 });
-  await page.goto('/');
-  await shell.signIn('admin');
+  await shell.open('admin');
   await shell.tab('Alerts').click();
   const list = page.getByRole('heading', { name: 'Notifications' });
   await expect(list).toBeVisible();
-  const scroller = page.locator('main > div:not([aria-hidden="true"]) ul').first().locator('xpath=..');
-  await expect(scroller.locator('li').first()).toBeVisible();
-  const scrolled = await scroller.evaluate((element) => {
-    element.scrollTo(0, 300);
-    return element.scrollTop;
-  });
-  expect(scrolled).toBeGreaterThan(0);
+  const { scroller, scrolled } = await scrollVisibleList(page, 300);
   const reads = (await sandbox.requests('/mobile/notifications')).length;
 
   await shell.tab('Profile').click();
@@ -103,9 +94,8 @@ test('switching tabs keeps each tab as it was', async ({ page, request }) => {
 });
 
 test('signing out from the profile returns to the sign-in screen', async ({ page }) => {
-  const shell = new ShellPage(page);
-  await page.goto('/');
-  await shell.signIn('viewer');
+  const shell = new HomeShell(page);
+  await shell.open('viewer');
   await shell.tab('Profile').click();
   await expect(page.getByText('viewer@ovix.example')).toBeVisible();
   await page.getByRole('button', { name: 'Sign out' }).click();

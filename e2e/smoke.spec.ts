@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the built client loads from the sandbox server', async ({ page }) => {
   const response = await page.goto('/');

@@ -96,4 +96,6 @@ export default async function sandboxControls(fastify: FastifyInstance): Promise
       return { seconds: state.tokenTtlSeconds };
     },
   );
+
+  await app.register(import('../sandbox/poison_text'));
 }

@@ -24,8 +24,11 @@ export function validatedBaseUrl(setting: string): string {
 }
 
 // Paths come partly from server data (record ids); a dot segment, a second leading slash or a
-// query/fragment marker could point the bearer token at another resource or another host.
-const UNSAFE_PATH = /^(?!\/)|^\/\/|[?#\\]|(^|\/)(\.|%2e){1,2}(\/|$)/i;
+// query/fragment marker could point the bearer token at another resource or another host. The URL
+// parser drops tabs and line breaks before it resolves dot segments (".\t." reads as ".."), so
+// control characters are refused outright.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_PATH = /^(?!\/)|^\/\/|[?#\\\u0000-\u001f\u007f]|(^|\/)(\.|%2e){1,2}(\/|$)/i;
 
 export function assertApiPath(path: string): void {
   if (UNSAFE_PATH.test(path)) throw new Error(`Not an API path: ${path}`);

@@ -3,15 +3,17 @@ import type { AppLinks } from './types';
 type Listener = (link: string) => void;
 
 const listeners = new Set<Listener>();
-const appPath = /(^|\/)app\/[^/]+\/[^/]+/;
+// Any address with an "app" segment goes to the link rules, which decide what it opens (they skip
+// empty segments, so /app//fuel/7 still opens fuel 7).
+const appSegment = /(^|\/)app(\/|$)/;
 
 /**
- * The address the app was opened with counts as its start link when it carries an /app/ record
- * path; the service worker and `handLink` bring later links.
+ * The address the app was opened with counts as its start link when it carries an "app" segment;
+ * the service worker and `handLink` bring later links.
  */
 export const webAppLinks = {
   initialLink() {
-    return Promise.resolve(appPath.test(window.location.pathname) ? window.location.href : null);
+    return Promise.resolve(appSegment.test(window.location.pathname) ? window.location.href : null);
   },
   onLink(listener) {
     listeners.add(listener);

@@ -1,34 +1,13 @@
 import { expect } from '@playwright/test';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-
-export const DEMO_PASSWORD = 'Ovix-Demo-2026!';
-export const AUTH_ARTIFACTS = 'e2e/artifacts/auth';
-
-/** The sandbox's test controls, spoken to directly. */
-export class AuthSandbox {
-  constructor(private readonly request: APIRequestContext) {}
-
-  async reset(): Promise<void> {
-    expect((await this.request.post('/__sandbox/reset')).ok()).toBe(true);
-  }
-
-  async resetCode(email: string): Promise<string> {
-    const answer = await this.request.get('/__sandbox/reset-code', { params: { email } });
-    expect(answer.ok()).toBe(true);
-    return ((await answer.json()) as { code: string }).code;
-  }
-
-  async requests(path: string): Promise<Array<{ method: string; body: Record<string, unknown> }>> {
-    const answer = await this.request.get('/__sandbox/requests', { params: { path } });
-    return ((await answer.json()) as { data: never[] }).data;
-  }
-}
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_PASSWORD, demoEmail } from '../demoAccounts';
 
 /** Which first screen the root shows: "launch", "login" or "gate" (the signed-in side). */
 export function rootScreen(page: Page): Locator {
   return page.locator('[data-root-screen]');
 }
 
+/** The sign-in screen. */
 export class LoginPage {
   constructor(readonly page: Page) {}
 
@@ -48,8 +27,9 @@ export class LoginPage {
     return this.page.locator('.MuiSnackbarContent-root');
   }
 
-  async signIn(email: string, password = DEMO_PASSWORD): Promise<void> {
-    await this.email.fill(email);
+  /** Fills the form and submits it; `who` is a demo account ("admin") or an e-mail address. */
+  async signIn(who: string, password = DEMO_PASSWORD): Promise<void> {
+    await this.email.fill(demoEmail(who));
     await this.password.fill(password);
     await this.submit.click();
   }
@@ -62,16 +42,9 @@ export class LoginPage {
   async expectSignedIn(): Promise<void> {
     await expect(rootScreen(this.page)).toHaveAttribute('data-root-screen', 'gate', { timeout: 15_000 });
   }
-
-  async signOut(): Promise<void> {
-    await this.page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Profile' })
-      .click();
-    await this.page.getByRole('button', { name: 'Sign out' }).click();
-  }
 }
 
+/** The forgotten-password screens: asking for a code, then setting the new password. */
 export class ResetFlow {
   constructor(readonly page: Page) {}
 
@@ -92,13 +65,4 @@ export class ResetFlow {
     await this.page.getByLabel('Confirm new password').fill(password);
     await this.page.getByRole('button', { name: 'Reset password' }).click();
   }
-}
-
-/** The stored preferences, written the way the app's preference store keeps them. */
-export async function storePreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`ovix.${key}`, typeof value === 'boolean' ? `b:${value}` : `s:${value}`);
-    }
-  }, values);
 }

@@ -1,0 +1,23 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/**
+ * The accessibility findings on the page, one line each; `seriousOnly` leaves out the minor and
+ * moderate ones, `include` limits the check to part of the page.
+ */
+export async function axeFindings(
+  page: Page,
+  options: { seriousOnly?: boolean; include?: string } = {},
+): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (options.include) builder.include(options.include);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => !options.seriousOnly || v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact ?? 'unknown'}): ${v.nodes
+          .map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim())
+          .join('; ')}`,
+    );
+}
