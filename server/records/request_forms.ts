@@ -18,8 +18,9 @@ import { procurementKind, statusOfStage, submittedStage } from './workflows';
 // The bodies reach these functions checked against their route schemas (request_schemas.ts); what is
 // left here are the checks that need the data.
 
-function submission(user: UserRecord, stage: string, at: string): ApprovalStep {
-  return {
+/** The closing fields of a request just submitted: a history of one submission. */
+function submittedBy(user: UserRecord, stage: string, at: string) {
+  const submission: ApprovalStep = {
     action: 'submitted',
     from_stage: 'draft',
     to_stage: stage,
@@ -27,6 +28,12 @@ function submission(user: UserRecord, stage: string, at: string): ApprovalStep {
     user_id: user.id,
     user_name: user.full_name,
     created_at: at,
+  };
+  return {
+    last_comment: null,
+    approval_history: [submission],
+    created_at: at,
+    updated_at: at,
   };
 }
 
@@ -55,10 +62,7 @@ export function createProcurement(db: Db, body: ProcurementRequestBody, user: Us
       quantity: item.quantity,
       unit: item.unit.trim(),
     })),
-    last_comment: null,
-    approval_history: [submission(user, stage, at)],
-    created_at: at,
-    updated_at: at,
+    ...submittedBy(user, stage, at),
   };
   saveRecord(db, def, record);
   return record;
@@ -102,10 +106,7 @@ export function createFuelRequest(db: Db, body: FuelRequestBody, user: UserRecor
     department: vehicle.department,
     requester_name: user.full_name,
     requested_by: user.id,
-    last_comment: null,
-    approval_history: [submission(user, stage, at)],
-    created_at: at,
-    updated_at: at,
+    ...submittedBy(user, stage, at),
   };
   saveRecord(db, def, record);
   return record;

@@ -2,7 +2,7 @@ import type { FuelRequestRecord, ProjectRecord, VehicleRecord } from '@/contract
 import { FUEL_STAGES, REJECTED, submittedStage } from '../records/workflows';
 import { cycle, demoRandom, padded } from './demo_kit';
 import type { DemoUsers } from './demo_kit';
-import { seedWorkflow } from './workflow_history';
+import { historyFields, numberedByCreation, seedWorkflow } from './workflow_history';
 
 const STATIONS = [
   'Hass Petroleum, Hargeisa',
@@ -62,16 +62,8 @@ export function seedFuelRequests(
       odometer_km: vehicle.odometer_km,
       requester_name: requester.full_name,
       requested_by: requester.id,
-      last_comment: workflow.last_comment,
-      approval_history: workflow.approval_history,
-      created_at: workflow.created_at,
-      updated_at: workflow.updated_at,
+      ...historyFields(workflow),
     };
   });
-  records.sort((a, b) => a.created_at.localeCompare(b.created_at));
-  return records.map((record, index) => ({
-    ...record,
-    id: index + 1,
-    code: `FUEL-2026-${padded(index + 1)}`,
-  }));
+  return numberedByCreation(records, (position) => ({ code: `FUEL-2026-${padded(position)}` }));
 }

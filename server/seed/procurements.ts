@@ -4,7 +4,7 @@ import { LINKS } from './places';
 import { MAJOR_SUBJECTS, MINOR_SUBJECTS } from './procurement_subjects';
 import { cycle, dateOnly, demoRandom, padded } from './demo_kit';
 import type { DemoRandom, DemoUsers } from './demo_kit';
-import { seedWorkflow } from './workflow_history';
+import { historyFields, numberedByCreation, seedWorkflow } from './workflow_history';
 
 const PRIORITIES = ['normal', 'high', 'normal', 'critical', 'normal', 'high'];
 // Five entries, coprime with the stage cycles, so each account has requests at many stages.
@@ -69,17 +69,8 @@ export function seedProcurements(
       supplier_name: supplierChosen ? (random.pick(suppliers).name as string) : null,
       required_by: dateOnly(random.int(-45, 10)),
       items: lines,
-      last_comment: workflow.last_comment,
-      approval_history: workflow.approval_history,
-      created_at: workflow.created_at,
-      updated_at: workflow.updated_at,
+      ...historyFields(workflow),
     };
   });
-  // Numbers follow the order requests were raised in, as a register would.
-  records.sort((a, b) => a.created_at.localeCompare(b.created_at));
-  return records.map((record, index) => ({
-    ...record,
-    id: index + 1,
-    procurement_number: `PRC-2026-${padded(index + 1)}`,
-  }));
+  return numberedByCreation(records, (position) => ({ procurement_number: `PRC-2026-${padded(position)}` }));
 }

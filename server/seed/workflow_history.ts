@@ -47,6 +47,25 @@ export interface SeededWorkflow {
   updated_at: string;
 }
 
+/** The fields a request's history leaves on its record, in the order the records list them. */
+export function historyFields(workflow: SeededWorkflow) {
+  return {
+    last_comment: workflow.last_comment,
+    approval_history: workflow.approval_history,
+    created_at: workflow.created_at,
+    updated_at: workflow.updated_at,
+  };
+}
+
+/** Ids and numbers follow the order the requests were raised in, as a register would. */
+export function numberedByCreation<R extends { created_at: string }, N>(
+  records: R[],
+  number: (position: number) => N,
+): (R & N & { id: number })[] {
+  const ordered = [...records].sort((a, b) => a.created_at.localeCompare(b.created_at));
+  return ordered.map((record, index) => ({ ...record, id: index + 1, ...number(index + 1) }));
+}
+
 /**
  * Walks a request from its first stage to `target` (or to a rejection at `rejectAt`), one dated
  * history entry per step, so seeded records carry the same trail a live decision leaves.
