@@ -5,7 +5,7 @@ import { brand, brandGradient } from '@/core/theme/brand';
 import { LogoBadge } from '@/core/ui/LogoBadge';
 
 /** Shown while the stored session is restored; the unlock prompt, when enabled, appears over it. */
-export function _LaunchScreen() {
+export function LaunchScreen() {
   return (
     <Box
       component="main"

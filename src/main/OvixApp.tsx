@@ -13,7 +13,7 @@ import { SnackbarHost } from '@/core/ui/SnackbarHost';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { authProvider } from '@/features/auth/authProvider';
 import { LoginScreen } from '@/features/auth/LoginScreen';
-import { _LaunchScreen } from './LaunchScreen';
+import { LaunchScreen } from './LaunchScreen';
 import { soSO } from './muiSomali';
 import { navigatorKey } from './navigatorKey';
 import { RetryingLazy } from './RetryingLazy';
@@ -66,9 +66,9 @@ export function OvixApp() {
 }
 
 function firstScreen(screen: RootScreen) {
-  if (screen === 'launch') return <_LaunchScreen />;
+  if (screen === 'launch') return <LaunchScreen />;
   if (screen === 'login') return <LoginScreen />;
-  return <RetryingLazy load={loadSignedIn} fallback={<_LaunchScreen />} />;
+  return <RetryingLazy load={loadSignedIn} fallback={<LaunchScreen />} />;
 }
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { usePlatform, useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
-import { apiProvider } from '@/features/auth/apiProvider';
+import { useApi } from '@/features/auth/useApi';
 import { HomeShell } from '@/features/home/HomeShell';
 import type { ExternalLinks } from '@/platform/external_links/types';
 import { navigatorKey } from './navigatorKey';
@@ -28,7 +28,7 @@ export const optionalUpdateShownKey = 'optional_update_shown';
 type Prompt = { kind: 'blocked' | 'optional'; policy: VersionPolicy; installed: string; close: () => void };
 
 /** Opens the download page outside the app, only over https; anything else does nothing. */
-export function _download(policy: Pick<VersionPolicy, 'downloadUrl'>, opener: ExternalLinks): void {
+export function openDownload(policy: Pick<VersionPolicy, 'downloadUrl'>, opener: ExternalLinks): void {
   if (policy.downloadUrl === null) return;
   let url: URL;
   try {
@@ -43,7 +43,7 @@ export function _download(policy: Pick<VersionPolicy, 'downloadUrl'>, opener: Ex
 export function VersionGate() {
   const { platform, device, deepLinks } = useServices();
   const { preferences } = platform;
-  const api = useAtomValue(apiProvider);
+  const api = useApi();
   const store = useStore();
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
@@ -119,7 +119,7 @@ function DownloadButton({ policy }: { policy: VersionPolicy }) {
       variant="contained"
       disableElevation
       startIcon={<DownloadOutlined />}
-      onClick={() => _download(policy, externalLinks)}
+      onClick={() => openDownload(policy, externalLinks)}
     >
       Download update
     </Button>

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { _older, _parts, _rolloutBucket, gateDecision, parseDateTime, resolvePolicy } from './version';
+import {
+  isOlderVersion,
+  versionParts,
+  rolloutBucket,
+  gateDecision,
+  parseDateTime,
+  resolvePolicy,
+} from './version';
 
-describe('_parts', () => {
+describe('versionParts', () => {
   it.each<[string, number[]]>([
     ['1.2.10+45', [1, 2, 10]],
     ['2.0', [2, 0]],
@@ -12,11 +19,11 @@ describe('_parts', () => {
     ['+1.2', [0]],
     ['1.2.1.5', [1, 2, 1, 5]],
   ])('%j gives %j', (version, parts) => {
-    expect(_parts(version)).toEqual(parts);
+    expect(versionParts(version)).toEqual(parts);
   });
 });
 
-describe('_older', () => {
+describe('isOlderVersion', () => {
   it.each<[string, string, boolean]>([
     ['1.2.1', '1.2.1+7', false],
     ['1.9.9', '1.10.0', true],
@@ -27,7 +34,7 @@ describe('_older', () => {
     ['1.2.1.5', '1.2.1.9', false],
     ['2.0.0', '10.0.0', true],
   ])('%j older than %j: %s', (a, b, older) => {
-    expect(_older(a, b)).toBe(older);
+    expect(isOlderVersion(a, b)).toBe(older);
   });
 });
 
@@ -40,7 +47,7 @@ describe('rollout bucket', () => {
     ['ab', 95],
     ['😀', (0xd83d + 0xde00) % 100],
   ])('%j falls into %i', (id, bucket) => {
-    expect(_rolloutBucket(id)).toBe(bucket);
+    expect(rolloutBucket(id)).toBe(bucket);
   });
 });
 

@@ -3,15 +3,15 @@ import { isJsonObject } from '@/core/api/json';
 import { textForm } from '@/core/text/textForm';
 
 /** Integer components of a version; a build suffix (+45) is dropped and a non-integer piece is 0. */
-export function _parts(version: string): number[] {
+export function versionParts(version: string): number[] {
   const core = version.split('+', 1)[0];
   return core.split('.').map((piece) => (/^[+-]?\d+$/.test(piece) ? Number.parseInt(piece, 10) : 0));
 }
 
 /** Whether `a` is older than `b`; only the first three components count. */
-export function _older(a: string, b: string): boolean {
-  const left = _parts(a);
-  const right = _parts(b);
+export function isOlderVersion(a: string, b: string): boolean {
+  const left = versionParts(a);
+  const right = versionParts(b);
   for (let position = 0; position < 3; position += 1) {
     const l = left[position] ?? 0;
     const r = right[position] ?? 0;
@@ -21,7 +21,7 @@ export function _older(a: string, b: string): boolean {
 }
 
 /** Sum of the identifier's UTF-16 code units modulo 100; no identifier is bucket 0. */
-export function _rolloutBucket(deviceId: string | null | undefined): number {
+export function rolloutBucket(deviceId: string | null | undefined): number {
   const id = deviceId ?? '';
   let bucket = 0;
   for (let index = 0; index < id.length; index += 1) bucket = (bucket + id.charCodeAt(index)) % 100;
@@ -71,9 +71,9 @@ export function gateDecision(
 ): GateDecision {
   // Neither the force flag nor the deadline looks at the latest version: they block every build.
   const pastDeadline = policy.deadline !== null && now.getTime() > policy.deadline.getTime();
-  if (policy.force || _older(installed, policy.minimum) || pastDeadline) return 'blocked';
-  const inRollout = _rolloutBucket(deviceId) < policy.rolloutPercent;
-  return _older(installed, policy.latest) && inRollout ? 'optional' : 'ready';
+  if (policy.force || isOlderVersion(installed, policy.minimum) || pastDeadline) return 'blocked';
+  const inRollout = rolloutBucket(deviceId) < policy.rolloutPercent;
+  return isOlderVersion(installed, policy.latest) && inRollout ? 'optional' : 'ready';
 }
 
 const isoPattern =
