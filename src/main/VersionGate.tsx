@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { usePlatform, useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
+import { apiProvider } from '@/features/auth/apiProvider';
 import { useApi } from '@/features/auth/useApi';
 import { HomeShell } from '@/features/home/HomeShell';
 import type { ExternalLinks } from '@/platform/external_links/types';
