@@ -1,6 +1,7 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import type { QueryKey } from '@tanstack/react-query';
 import type { ApiClient } from '@/core/api/ApiClient';
+import type { Lenient, ReadAnswer, ReadPath } from '@/core/api/lenient';
 
 export interface ServerReadOptions {
   query?: Record<string, unknown>;
@@ -9,20 +10,24 @@ export interface ServerReadOptions {
 }
 
 /**
- * A cell holding one server read: dropped as soon as no screen watches it, keeping the old value on
- * screen while a reload runs. Retries and focus or reconnect refetches are off because the API
- * client already falls back to the cache; unless asked otherwise a second screen watching a loaded
- * value shares it, and reloads are explicit (invalidation).
+ * A cell holding one server read whose answer is `Answer` by the contract, viewed leniently: the
+ * decoded JSON is not checked against it, only the field names its readers use are. For paths
+ * known only at run time (catalogue lists); `serverReadCell` derives the answer from the path.
+ *
+ * The cell is dropped as soon as no screen watches it, keeping the old value on screen while a
+ * reload runs. Retries and focus or reconnect refetches are off because the API client already
+ * falls back to the cache; unless asked otherwise a second screen watching a loaded value shares
+ * it, and reloads are explicit (invalidation).
  */
-export function serverReadCell<const Key extends QueryKey>(
-  key: Key,
+export function serverReadCellOf<Answer>(
+  key: QueryKey,
   api: Pick<ApiClient, 'get'>,
   path: string,
   { query, loadOnEveryWatch = false }: ServerReadOptions = {},
 ) {
   return queryOptions({
     queryKey: key,
-    queryFn: () => api.get(path, query),
+    queryFn: async (): Promise<Lenient<Answer>> => api.get(path, query),
     gcTime: 0,
     placeholderData: keepPreviousData,
     refetchOnMount: loadOnEveryWatch ? 'always' : false,
@@ -30,4 +35,14 @@ export function serverReadCell<const Key extends QueryKey>(
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
+}
+
+/** A cell holding the GET of a path the contract names, viewed as that endpoint's answer. */
+export function serverReadCell<const Path extends ReadPath>(
+  key: QueryKey,
+  api: Pick<ApiClient, 'get'>,
+  path: Path,
+  options: ServerReadOptions = {},
+) {
+  return serverReadCellOf<ReadAnswer<Path>>(key, api, path, options);
 }
