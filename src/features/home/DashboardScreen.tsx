@@ -10,7 +10,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import iconUrl from '@/assets/branding/icon.png';
 import { ApiClient } from '@/core/api/ApiClient';
-import type { JsonRecord } from '@/core/api/json';
+import type { DashboardAnswer } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { muted } from './blocks/accents';
 import { ErrorState } from './blocks/ErrorState';
@@ -49,7 +50,7 @@ function Brand() {
   );
 }
 
-function Sections({ dashboard }: { dashboard: JsonRecord }) {
+function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
   const session = useSession();
   const openKpi = useOpenDashboardKpi();
   const alerts = recordsOf(dashboard.system_alerts);

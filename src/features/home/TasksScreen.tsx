@@ -2,7 +2,8 @@ import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import type { JsonRecord } from '@/core/api/json';
+import type { TasksAnswer } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useMounted } from '@/core/ui/useMounted';
 import { accents } from './blocks/accents';
@@ -12,7 +13,7 @@ import { RecordDetail } from './RecordDetail';
 import { recordsOf } from './records';
 import { loadFilters, saveFilters } from './tasks/filterStore';
 import { TaskFilterBar } from './tasks/TaskFilterBar';
-import type { TaskFilters } from './tasks/taskFilters';
+import type { TaskFilters, TaskView } from './tasks/taskFilters';
 import {
   filterTasks,
   INITIAL_FILTERS,
@@ -34,12 +35,12 @@ function TaskContent({
   onSearch,
   onOpen,
 }: {
-  response: JsonRecord;
+  response: Lenient<TasksAnswer>;
   filters: TaskFilters;
   onFilters: (next: TaskFilters) => void;
   search: string;
   onSearch: (next: string) => void;
-  onOpen: (record: JsonRecord) => void;
+  onOpen: (record: TaskView) => void;
 }) {
   const records = useMemo(() => recordsOf(response.data), [response]);
   const modules = useMemo(() => moduleChips(records), [records]);
@@ -104,7 +105,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
     void saveFilters(preferences, next).catch(() => undefined);
   };
 
-  const open = async (record: JsonRecord) => {
+  const open = async (record: TaskView) => {
     const { heading, endpoint } = taskDetailInputs(record);
     await navigator.push(<RecordDetail heading={heading} endpoint={endpoint} record={record} />);
     if (mounted()) void reload();

@@ -1,5 +1,6 @@
-import type { JsonRecord } from '@/core/api/json';
-import { firstText } from '@/core/text/textForm';
+import type { NotificationRecord } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
+import { firstFieldText } from '@/core/api/lenient';
 
 const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
@@ -33,17 +34,17 @@ function typeSegment(type: string | null): string {
  * The link a tapped notification opens, or null. A notification without a usable absolute link
  * points at its related record, if it names one.
  */
-export function notificationLink(notification: JsonRecord): string | null {
-  const text = firstText(notification, ['action_url', 'link']);
+export function notificationLink(notification: Lenient<NotificationRecord>): string | null {
+  const text = firstFieldText(notification, ['action_url', 'link']);
   const link = parsedLink(text);
   if (link?.absolute) return text;
-  const related = firstText(notification, ['related_id', 'reference_id']);
+  const related = firstFieldText(notification, ['related_id', 'reference_id']);
   if (related === null) return null;
   // Encoded so an identifier holding "/" stays one segment of the built link.
-  return `ovix://open/${typeSegment(firstText(notification, ['type']))}/${encodeURIComponent(related)}`;
+  return `ovix://open/${typeSegment(firstFieldText(notification, ['type']))}/${encodeURIComponent(related)}`;
 }
 
 /** Read means "is_read" is true or 1; anything else, or no such field, is unread when tapped. */
-export function isRead(notification: JsonRecord): boolean {
+export function isRead(notification: Lenient<NotificationRecord>): boolean {
   return notification.is_read === true || notification.is_read === 1;
 }

@@ -3,14 +3,15 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import Approval from '@mui/icons-material/Approval';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import type { JsonRecord } from '@/core/api/json';
+import type { PendingApproval } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
 import { accents, muted } from '@/features/home/blocks/accents';
 import { EmptyState } from '@/features/home/blocks/EmptyState';
 import { SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { approvalLines } from './sections';
 
 /** `ApprovalPreview`: what waits for a decision; the rows are a preview and open nothing. */
-export function ApprovalPreview({ approvals }: { approvals: JsonRecord[] }) {
+export function ApprovalPreview({ approvals }: { approvals: Lenient<PendingApproval>[] }) {
   return (
     <Card sx={{ p: 2 }}>
       <SectionTitle title="Pending approvals" subtitle="Workflow items awaiting action" />

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { JsonRecord } from '@/core/api/json';
+import type { ChartPoint } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
 import { muted } from '@/features/home/blocks/accents';
 import { EmptyState } from '@/features/home/blocks/EmptyState';
 import { pretty } from '@/core/text/pretty';
@@ -9,7 +10,7 @@ import { chartColour, chartValue, chartValueText } from './chart';
 import { Donut } from './Donut';
 
 /** `ChartCard`: a status distribution as a donut with its legend. */
-export function ChartCard({ title, points }: { title: string; points: JsonRecord[] }) {
+export function ChartCard({ title, points }: { title: string; points: Lenient<ChartPoint>[] }) {
   return (
     <Card sx={{ p: 2 }}>
       <Typography component="h3" sx={{ fontWeight: 800 }}>

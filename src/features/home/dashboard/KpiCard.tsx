@@ -11,7 +11,8 @@ import LocalShipping from '@mui/icons-material/LocalShipping';
 import Route from '@mui/icons-material/Route';
 import ShoppingCartCheckout from '@mui/icons-material/ShoppingCartCheckout';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import type { JsonRecord } from '@/core/api/json';
+import type { Kpi } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
 import { accentText, muted } from '@/features/home/blocks/accents';
 import type { KpiGlyph } from './kpi';
 import { kpiGlyph, kpiLabel, kpiTone, kpiValueLine } from './kpi';
@@ -29,7 +30,7 @@ const icons: Record<KpiGlyph, typeof Route> = {
 };
 
 /** `KpiCard`: one indicator tile; tapping opens its records. */
-export function KpiCard({ kpi, aspect, onOpen }: { kpi: JsonRecord; aspect: number; onOpen: () => void }) {
+export function KpiCard({ kpi, aspect, onOpen }: { kpi: Lenient<Kpi>; aspect: number; onOpen: () => void }) {
   const tone = kpiTone(kpi);
   const Icon = icons[kpiGlyph(kpi)];
   return (

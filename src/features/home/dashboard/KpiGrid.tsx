@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { JsonRecord } from '@/core/api/json';
+import type { Kpi } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
 import { kpiColumns, KPI_GAP, kpiTileAspect } from './grid';
 import { KpiCard } from './KpiCard';
 
@@ -23,7 +24,7 @@ function useWidth() {
   return { ref, width };
 }
 
-export function KpiGrid({ kpis, onOpen }: { kpis: JsonRecord[]; onOpen: (kpi: JsonRecord) => void }) {
+export function KpiGrid({ kpis, onOpen }: { kpis: Lenient<Kpi>[]; onOpen: (kpi: Lenient<Kpi>) => void }) {
   const { ref, width } = useWidth();
   const columns = kpiColumns(width);
   return (

@@ -2,14 +2,15 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import History from '@mui/icons-material/History';
-import type { JsonRecord } from '@/core/api/json';
+import type { ActivityEntry } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
 import { accents } from '@/features/home/blocks/accents';
 import { SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { activityLines } from './sections';
 import { AccentTile } from '@/features/home/blocks/AccentTile';
 
 /** `RecentActivity`: the latest eight workflow changes. */
-export function RecentActivity({ entries }: { entries: JsonRecord[] }) {
+export function RecentActivity({ entries }: { entries: Lenient<ActivityEntry>[] }) {
   return (
     <Box>
       <SectionTitle title="Recent activity" subtitle="Latest authorized workflow changes" />

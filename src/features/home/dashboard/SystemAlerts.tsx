@@ -6,8 +6,9 @@ import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import ErrorIcon from '@mui/icons-material/Error';
 import Warning from '@mui/icons-material/Warning';
-import type { JsonRecord } from '@/core/api/json';
-import { firstText } from '@/core/text/textForm';
+import type { SystemAlert } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
+import { firstFieldText } from '@/core/api/lenient';
 import { accents, muted } from '@/features/home/blocks/accents';
 import { SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { alertKpiKey } from './kpi';
@@ -15,7 +16,13 @@ import { alertLook } from './sections';
 import { AccentTile } from '@/features/home/blocks/AccentTile';
 
 /** `SystemAlerts`: inventory and maintenance alerts open their lists; the rest are informational. */
-export function SystemAlerts({ alerts, openKpi }: { alerts: JsonRecord[]; openKpi: (key: string) => void }) {
+export function SystemAlerts({
+  alerts,
+  openKpi,
+}: {
+  alerts: Lenient<SystemAlert>[];
+  openKpi: (key: string) => void;
+}) {
   return (
     <Box>
       <SectionTitle title="Operational alerts" subtitle="Items requiring management attention" />
@@ -37,9 +44,9 @@ export function SystemAlerts({ alerts, openKpi }: { alerts: JsonRecord[]; openKp
                   <Icon aria-hidden />
                 </AccentTile>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 800 }}>{firstText(alert, ['title']) ?? ''}</Typography>
+                  <Typography sx={{ fontWeight: 800 }}>{firstFieldText(alert, ['title']) ?? ''}</Typography>
                   <Typography variant="body2" sx={{ color: muted }}>
-                    {firstText(alert, ['message']) ?? ''}
+                    {firstFieldText(alert, ['message']) ?? ''}
                   </Typography>
                 </Box>
                 <ChevronRight aria-hidden sx={{ color: muted }} />

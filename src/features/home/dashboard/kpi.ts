@@ -1,4 +1,5 @@
-import type { JsonRecord } from '@/core/api/json';
+import type { Kpi, SystemAlert } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
 import { present, textForm } from '@/core/text/textForm';
 import { accents } from '@/features/home/blocks/accents';
 import type { Module } from '@/features/home/modules/catalogue';
@@ -10,7 +11,7 @@ export type KpiGlyph = 'procurements' | 'pending_approvals' | 'projects' | 'fuel
 // prettier-ignore
 const glyphKeys = new Set<KpiGlyph>(['procurements', 'pending_approvals', 'projects', 'fuel', 'vehicles', 'maintenance', 'inventory']);
 
-export function kpiGlyph(kpi: JsonRecord): KpiGlyph {
+export function kpiGlyph(kpi: Lenient<Kpi>): KpiGlyph {
   const key = present(kpi.key) ? textForm(kpi.key) : '';
   return glyphKeys.has(key as KpiGlyph) ? (key as KpiGlyph) : 'other';
 }
@@ -22,18 +23,18 @@ const tones: Record<string, string> = {
   teal: accents.teal,
 };
 
-export function kpiTone(kpi: JsonRecord): string {
+export function kpiTone(kpi: Lenient<Kpi>): string {
   const tone = present(kpi.tone) ? textForm(kpi.tone) : '';
   return Object.hasOwn(tones, tone) ? tones[tone] : accents.blue;
 }
 
 /** The value and its unit on one line, such as "87%". */
-export function kpiValueLine(kpi: JsonRecord): string {
+export function kpiValueLine(kpi: Lenient<Kpi>): string {
   const value = present(kpi.value) ? textForm(kpi.value) : '0';
   return value + (present(kpi.suffix) ? textForm(kpi.suffix) : '');
 }
 
-export function kpiLabel(kpi: JsonRecord): string {
+export function kpiLabel(kpi: Lenient<Kpi>): string {
   return present(kpi.label) ? textForm(kpi.label) : '';
 }
 
@@ -72,13 +73,13 @@ export function kpiTarget(key: unknown): KpiTarget {
 }
 
 /** An alert opens a list only when it names an endpoint and belongs to inventory or maintenance. */
-export function alertKpiKey(alert: JsonRecord): 'inventory' | 'maintenance' | null {
+export function alertKpiKey(alert: Lenient<SystemAlert>): 'inventory' | 'maintenance' | null {
   if (!present(alert.endpoint)) return null;
   const module = present(alert.module) ? textForm(alert.module) : '';
   return module === 'inventory' || module === 'maintenance' ? module : null;
 }
 
-export function alertTarget(alert: JsonRecord): KpiTarget {
+export function alertTarget(alert: Lenient<SystemAlert>): KpiTarget {
   const key = alertKpiKey(alert);
   return key === null ? null : kpiTarget(key);
 }

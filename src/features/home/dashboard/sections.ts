@@ -1,6 +1,16 @@
-import type { Permission } from '@/contract';
+import type {
+  ActivityEntry,
+  ChartPoint,
+  DashboardAnswer,
+  DashboardCharts,
+  PendingApproval,
+  Permission,
+  SystemAlert,
+} from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
+import type { Lenient } from '@/core/api/lenient';
+import { firstFieldText } from '@/core/api/lenient';
 import { firstText } from '@/core/text/textForm';
 import { pretty } from '@/core/text/pretty';
 import type { PermissionCheck } from '@/features/home/modules/catalogue';
@@ -10,12 +20,12 @@ export const OFFLINE_BANNER = 'Offline mode: showing the latest securely cached 
 
 export interface ChartSection {
   title: string;
-  points: JsonRecord[];
+  points: Lenient<ChartPoint>[];
 }
 
 /** Procurement and project cards always show; fuel and maintenance only with data. */
-export function chartSections(dashboard: JsonRecord): ChartSection[] {
-  const charts = isJsonObject(dashboard.charts) ? dashboard.charts : {};
+export function chartSections(dashboard: Lenient<DashboardAnswer>): ChartSection[] {
+  const charts: Lenient<DashboardCharts> = isJsonObject(dashboard.charts) ? dashboard.charts : {};
   const sections: ChartSection[] = [
     { title: 'Procurement pipeline', points: chartPoints(charts.procurement_status) },
     { title: 'Project portfolio', points: chartPoints(charts.project_status) },
@@ -70,25 +80,27 @@ export function showsApprovals(session: PermissionCheck | null): boolean {
   return session !== null && (session.can('procurement.approve') || session.can('fuel.approve'));
 }
 
-export function approvalLines(approval: JsonRecord): { title: string; stage: string } {
+export function approvalLines(approval: Lenient<PendingApproval>): { title: string; stage: string } {
   return {
-    title: firstText(approval, ['title']) ?? 'Procurement request',
-    stage: pretty(firstText(approval, ['workflow_stage', 'status']) ?? undefined),
+    title: firstFieldText(approval, ['title']) ?? 'Procurement request',
+    stage: pretty(firstFieldText(approval, ['workflow_stage', 'status']) ?? undefined),
   };
 }
 
 const SHOWN_ACTIVITY = 8;
 
-export function activityLines(entries: JsonRecord[]): { title: string; detail: string }[] {
+export function activityLines(
+  entries: readonly Lenient<ActivityEntry>[],
+): { title: string; detail: string }[] {
   return entries.slice(0, SHOWN_ACTIVITY).map((entry) => {
-    const when = firstText(entry, ['timestamp', 'created_at']) ?? '';
+    const when = firstFieldText(entry, ['timestamp', 'created_at']) ?? '';
     return {
-      title: firstText(entry, ['action', 'target']) ?? 'Workflow activity',
-      detail: `${firstText(entry, ['user_name']) ?? 'System'} · ${when}`,
+      title: firstFieldText(entry, ['action', 'target']) ?? 'Workflow activity',
+      detail: `${firstFieldText(entry, ['user_name']) ?? 'System'} · ${when}`,
     };
   });
 }
 
-export function alertLook(alert: JsonRecord): 'danger' | 'warning' {
+export function alertLook(alert: Lenient<SystemAlert>): 'danger' | 'warning' {
   return alert.type === 'danger' ? 'danger' : 'warning';
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { JsonRecord } from '@/core/api/json';
+import type { TaskView } from './taskFilters';
 import { RecordList, RecordCard } from '@/features/home/blocks/RecordList';
 
 const ESTIMATED_ROW = 96;
@@ -17,9 +17,9 @@ export function TaskList({
   emptyMessage,
   onOpen,
 }: {
-  records: JsonRecord[];
+  records: TaskView[];
   emptyMessage: string;
-  onOpen: (record: JsonRecord) => void;
+  onOpen: (record: TaskView) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);

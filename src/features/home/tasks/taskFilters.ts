@@ -1,5 +1,10 @@
-import type { JsonRecord } from '@/core/api/json';
-import { firstText, present, textForm } from '@/core/text/textForm';
+import type { TaskRecord, TasksAnswer } from '@/contract';
+import type { FieldOf, Lenient } from '@/core/api/lenient';
+import { field, firstFieldText } from '@/core/api/lenient';
+import { present, textForm } from '@/core/text/textForm';
+
+/** One task as the list reads it. */
+export type TaskView = Lenient<TaskRecord>;
 
 export interface TaskFilters {
   module: string;
@@ -11,24 +16,34 @@ export const INITIAL_FILTERS: TaskFilters = { module: 'all', priority: 'all', ov
 
 export const PRIORITY_CHIPS = ['all', 'critical', 'high', 'normal'] as const;
 
-export function taskModule(record: JsonRecord): string {
-  return firstText(record, ['task_module']) ?? 'other';
+export function taskModule(record: TaskView): string {
+  return firstFieldText(record, ['task_module']) ?? 'other';
 }
 
 /** "all" and then each module of the loaded records, in order of first appearance. */
-export function moduleChips(records: readonly JsonRecord[]): string[] {
+export function moduleChips(records: readonly TaskView[]): string[] {
   return ['all', ...new Set(records.map(taskModule))];
 }
 
-function haystack(record: JsonRecord): string {
-  return ['task_title', 'task_reference', 'requester_name', 'status']
-    .map((key) => (present(record[key]) ? textForm(record[key]) : ''))
+const searchedFields: readonly FieldOf<TaskRecord>[] = [
+  'task_title',
+  'task_reference',
+  'requester_name',
+  'status',
+];
+
+function haystack(record: TaskView): string {
+  return searchedFields
+    .map((key) => {
+      const value = field(record, key);
+      return present(value) ? textForm(value) : '';
+    })
     .join(' ')
     .toLowerCase();
 }
 
 /** Builds the predicate once per keystroke so the per-record work stays small on long lists. */
-export function taskMatcher(filters: TaskFilters, search: string): (record: JsonRecord) => boolean {
+export function taskMatcher(filters: TaskFilters, search: string): (record: TaskView) => boolean {
   const needle = search.trim().toLowerCase();
   return (record) =>
     (filters.module === 'all' || taskModule(record) === filters.module) &&
@@ -39,11 +54,7 @@ export function taskMatcher(filters: TaskFilters, search: string): (record: Json
 }
 
 /** Keeps the server's order. */
-export function filterTasks(
-  records: readonly JsonRecord[],
-  filters: TaskFilters,
-  search: string,
-): JsonRecord[] {
+export function filterTasks(records: readonly TaskView[], filters: TaskFilters, search: string): TaskView[] {
   return records.filter(taskMatcher(filters, search));
 }
 
@@ -59,8 +70,8 @@ function count(value: unknown, fallback: number): string {
 }
 
 export function taskStats(
-  response: JsonRecord,
-  records: readonly JsonRecord[],
+  response: Lenient<TasksAnswer>,
+  records: readonly TaskView[],
 ): { total: string; overdue: string; high: string } {
   return {
     total: count(response.total, records.length),
@@ -70,9 +81,9 @@ export function taskStats(
 }
 
 /** What a task card opens: the record detail with these inputs. */
-export function taskDetailInputs(record: JsonRecord): { heading: string; endpoint: string } {
+export function taskDetailInputs(record: TaskView): { heading: string; endpoint: string } {
   return {
-    heading: firstText(record, ['task_title']) ?? 'Assigned work',
-    endpoint: firstText(record, ['task_endpoint']) ?? '/procurements',
+    heading: firstFieldText(record, ['task_title']) ?? 'Assigned work',
+    endpoint: firstFieldText(record, ['task_endpoint']) ?? '/procurements',
   };
 }
