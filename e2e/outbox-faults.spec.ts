@@ -3,7 +3,7 @@ import { outcomeOf } from '../src/core/api/markedWrites';
 import type { PersistentBrowser } from './support/browser';
 import { openPersistentBrowser } from './support/browser';
 import { expect, test } from './support/fixtures';
-import type { Batch, WriteSpec } from './support/markedWrites';
+import type { Batch, PlannedWrite } from './support/markedWrites';
 import { browserBatch, markedRecordsOn, queueInPage } from './support/markedWrites';
 import { HomeShell } from './support/pages/homeShell';
 import type { SandboxClient } from './support/sandboxClient';
@@ -26,7 +26,7 @@ interface BrowserFaultRow {
   firstWriteSent: number;
 }
 
-const WRITES: WriteSpec[] = [
+const WRITES: PlannedWrite[] = [
   { path: '/procurements', valid: true },
   { path: '/fuel', valid: true },
   { path: '/procurements', valid: true },

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { JsonRecord } from '../../src/core/api/json';
 import { addWrite, MARKED_PATHS, markersIn, newBatch } from '../../src/core/api/markedWrites';
-import type { Batch, WriteSpec } from '../../src/core/api/markedWrites';
+import type { Batch, PlannedWrite } from '../../src/core/api/markedWrites';
 import type { SandboxClient } from './sandboxClient';
 
-export type { Batch, WriteSpec } from '../../src/core/api/markedWrites';
+export type { Batch, PlannedWrite } from '../../src/core/api/markedWrites';
 
 let batches = 0;
 
@@ -16,8 +16,8 @@ export async function browserBatch(sandbox: SandboxClient): Promise<Batch> {
 }
 
 /** Posts a marked write from the page as a request form does: queued when there is no connection. */
-export async function queueInPage(page: Page, batch: Batch, spec: WriteSpec): Promise<JsonRecord> {
-  const write = addWrite(batch, spec);
+export async function queueInPage(page: Page, batch: Batch, planned: PlannedWrite): Promise<JsonRecord> {
+  const write = addWrite(batch, planned);
   return page.evaluate(([path, data]) => window.__ovix!.queueWrite(path, data), [
     write.path,
     write.body,

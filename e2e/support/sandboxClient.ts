@@ -1,12 +1,12 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext, APIResponse } from '@playwright/test';
-import type { FaultSpec as SandboxFault, RecordedRequest } from '../../server/test_support/start_sandbox';
+import type { FaultRule as SandboxFault, RecordedRequest } from '../../server/test_support/start_sandbox';
 import { DEMO_PASSWORD, demoEmail } from './demoAccounts';
 
 export type LoggedRequest = RecordedRequest;
 
 /** A forced answer; paths are API paths without "/api", and without a status it only delays. */
-export type FaultSpec = Omit<SandboxFault, 'times'> & { times?: number };
+export type FaultRule = Omit<SandboxFault, 'times'> & { times?: number };
 
 export type JsonObject = Record<string, unknown>;
 
@@ -34,8 +34,8 @@ export class SandboxClient {
     await ok(this.request.post('/__sandbox/reset'));
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await ok(this.request.post('/__sandbox/faults', { data: { times: 1, ...spec } }));
+  async fault(rule: FaultRule): Promise<void> {
+    await ok(this.request.post('/__sandbox/faults', { data: { times: 1, ...rule } }));
   }
 
   async offline(offline: boolean): Promise<void> {

@@ -7,7 +7,7 @@ import type { SandboxOptions } from '../http/app';
 import { DEFAULT_PASSWORD } from '../http/settings';
 import type { LoggedRequest } from '../sandbox/control_state';
 
-export interface FaultSpec {
+export interface FaultRule {
   path: string;
   method?: string;
   status?: number;
@@ -27,7 +27,7 @@ export interface SignedIn {
 
 export interface SandboxControl {
   reset(): Promise<void>;
-  fault(forced: FaultSpec): Promise<void>;
+  fault(forced: FaultRule): Promise<void>;
   offline(on: boolean): Promise<void>;
   requests(path?: string): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;

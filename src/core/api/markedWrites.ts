@@ -2,13 +2,13 @@
 // can be counted afterwards, however often a write was sent. Pure, for Vitest and Playwright alike.
 import type { JsonRecord } from './json';
 
-export interface WriteSpec {
+export interface PlannedWrite {
   path: '/procurements' | '/fuel';
   /** An invalid write is refused by the server's form checks (422) whenever it arrives. */
   valid: boolean;
 }
 
-export interface MarkedWrite extends WriteSpec {
+export interface MarkedWrite extends PlannedWrite {
   marker: string;
   body: JsonRecord;
 }
@@ -28,8 +28,8 @@ export function newBatch(prefix: string, vehicles: readonly JsonRecord[]): Batch
   return { prefix, vehicleId: String(vehicle.id), writes: [] };
 }
 
-function bodyOf(batch: Batch, spec: WriteSpec, marker: string): JsonRecord {
-  if (spec.path === '/procurements')
+function bodyOf(batch: Batch, planned: PlannedWrite, marker: string): JsonRecord {
+  if (planned.path === '/procurements')
     return {
       title: `Survey pegs ${marker}`,
       description: 'Marker pegs for the Berbera corridor survey.',
@@ -39,7 +39,7 @@ function bodyOf(batch: Batch, spec: WriteSpec, marker: string): JsonRecord {
     };
   // Without a vehicle the form checks refuse the request, however often it is sent.
   return {
-    vehicle_id: spec.valid ? batch.vehicleId : '',
+    vehicle_id: planned.valid ? batch.vehicleId : '',
     requested_liters: 40,
     fuel_type: 'diesel',
     notes: `Grader refuel ${marker}`,
@@ -47,9 +47,9 @@ function bodyOf(batch: Batch, spec: WriteSpec, marker: string): JsonRecord {
 }
 
 /** The next write of the batch, with its marker; the caller sends it. */
-export function addWrite(batch: Batch, spec: WriteSpec): MarkedWrite {
+export function addWrite(batch: Batch, planned: PlannedWrite): MarkedWrite {
   const marker = `${batch.prefix}${batch.writes.length}z`;
-  const write = { ...spec, marker, body: bodyOf(batch, spec, marker) };
+  const write = { ...planned, marker, body: bodyOf(batch, planned, marker) };
   batch.writes.push(write);
   return write;
 }

@@ -4,7 +4,7 @@ import { api } from '../../../server/test_support/api_call';
 import type { ApiClient } from './ApiClient';
 import type { JsonRecord } from './json';
 import { addWrite, MARKED_PATHS, markersIn, newBatch } from './markedWrites';
-import type { Batch, WriteSpec } from './markedWrites';
+import type { Batch, PlannedWrite } from './markedWrites';
 import type { ClientWorld } from './testSupport';
 
 let batches = 0;
@@ -22,8 +22,8 @@ export async function batchOnSandbox(world: ClientWorld): Promise<Batch> {
 }
 
 /** Posts a marked write as a request form does (queued when the server cannot be reached). */
-export function queuedWrite(client: ApiClient, batch: Batch, spec: WriteSpec): Promise<JsonRecord> {
-  return client.post(spec.path, { data: addWrite(batch, spec).body, queueWhenOffline: true });
+export function queuedWrite(client: ApiClient, batch: Batch, planned: PlannedWrite): Promise<JsonRecord> {
+  return client.post(planned.path, { data: addWrite(batch, planned).body, queueWhenOffline: true });
 }
 
 export async function markedRecords(world: ClientWorld, batch: Batch): Promise<string[]> {

@@ -5,7 +5,7 @@ import { OfflineStore } from '@/core/services/OfflineStore';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { api } from '../../../server/test_support/api_call';
 import type { ApiClient, ApiClientOptions, SyncResult } from './ApiClient';
-import type { Batch, WriteSpec } from './markedWrites';
+import type { Batch, PlannedWrite } from './markedWrites';
 import { queuedWrite, waitForRecords } from './markedWritesOnSandbox.testing';
 import { refusedApiUrl } from './testSupport';
 import type { ClientWorld } from './testSupport';
@@ -26,7 +26,7 @@ export interface Run {
 
 export interface FaultRow {
   fault: string;
-  writes?: WriteSpec[];
+  writes?: PlannedWrite[];
   /** Sign in with a token that has already expired (the server still renews it). */
   expiredToken?: boolean;
   /** How the writes end up queued: the API dropping connections, or a client time-out. */
@@ -42,7 +42,7 @@ export interface FaultRow {
   check?(run: Run): Promise<void>;
 }
 
-export const THREE: WriteSpec[] = [
+export const THREE: PlannedWrite[] = [
   { path: '/procurements', valid: true },
   { path: '/fuel', valid: true },
   { path: '/procurements', valid: true },
@@ -56,10 +56,10 @@ export const SLOW = 800;
 
 const refusedClient = async (run: Run) => run.client({ baseUrl: await refusedApiUrl() });
 /** The next POST to the path is answered with the status instead of being carried out. */
-const forced = (path: WriteSpec['path'], status: number) => (run: Run) =>
+const forced = (path: PlannedWrite['path'], status: number) => (run: Run) =>
   run.world.sandbox.control.fault({ path, method: 'POST', status, times: 1 });
 /** The next POST to the path waits before the server carries it out. */
-const slowed = (path: WriteSpec['path'], delay_ms: number) => (run: Run) =>
+const slowed = (path: PlannedWrite['path'], delay_ms: number) => (run: Run) =>
   run.world.sandbox.control.fault({ path, method: 'POST', times: 1, delay_ms });
 
 export const rows: FaultRow[] = [

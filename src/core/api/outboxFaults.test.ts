@@ -9,7 +9,7 @@ import { OfflineStore } from '@/core/services/OfflineStore';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import type { ApiClientOptions, SyncResult } from './ApiClient';
 import { outcomeOf } from './markedWrites';
-import type { WriteSpec } from './markedWrites';
+import type { PlannedWrite } from './markedWrites';
 import { batchOnSandbox, markedRecords, queuedWrite } from './markedWritesOnSandbox.testing';
 import type { FaultRow, Run } from './outboxFaultRows.testing';
 import { rows, SHORT_TIMEOUT, SLOW, THREE } from './outboxFaultRows.testing';
@@ -38,7 +38,7 @@ async function deviceRun(token: string): Promise<Run> {
   return run;
 }
 
-async function queueAll(run: Run, writes: WriteSpec[], by: 'offline' | 'timeout'): Promise<void> {
+async function queueAll(run: Run, writes: PlannedWrite[], by: 'offline' | 'timeout'): Promise<void> {
   const control = run.world.sandbox.control;
   if (by === 'offline') await control.offline(true);
   else
