@@ -15,6 +15,13 @@ export interface ScreenInputs {
   documentCentre: NoInputs;
   attachments: { moduleKey: string; recordId: string };
   vehicleLifecycle: { vehicleRecordId: string };
+  drafts: NoInputs;
+  offlineQueue: NoInputs;
+  mobileSettings: NoInputs;
+  accountSettings: NoInputs;
+  delegations: NoInputs;
+  notificationPreferences: NoInputs;
+  diagnostics: NoInputs;
 }
 
 export type ScreenKey = keyof ScreenInputs;
