@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { CreateTarget } from '@/features/home/modules/entityList';
 
 export type NoInputs = Record<string, never>;
@@ -33,5 +33,5 @@ export type ScreenWithoutInputs = {
 
 /** The screens this build has; a missing key hides every control that would open it. */
 export type ScreenTable = {
-  readonly [Key in ScreenKey]?: LazyExoticComponent<ComponentType<ScreenInputs[Key]>>;
+  readonly [Key in ScreenKey]?: ComponentType<ScreenInputs[Key]> & { reload?: () => void };
 };

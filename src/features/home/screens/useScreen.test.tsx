@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { DashboardScreen } from '@/features/home/DashboardScreen';
@@ -12,6 +12,7 @@ import { grants } from '@/features/home/modules/grants.testing';
 import { RecordDetail } from '@/features/home/RecordDetail';
 import { renderScreen } from '@/test/renderApp';
 import type { ScreenKey, ScreenTable } from './screenInputs';
+import { screenChunk } from './screenChunk';
 import { ScreenTableContext } from './useScreen';
 
 const api = {
@@ -113,4 +114,37 @@ describe('controls follow the screen table', () => {
       expect(await screen.findByText(`${key} opened with ${JSON.stringify(inputs)}`)).toBeTruthy();
     },
   );
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  /** A search screen whose first download fails, as when it is first opened offline. */
+  function failingOnce() {
+    let calls = 0;
+    const load = async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <p>search screen shown</p> };
+    };
+    const table: ScreenTable = { globalSearch: screenChunk(load) };
+    return { table, calls: () => calls };
+  }
+
+  it('offers a retry that fetches the code again and shows the screen', async () => {
+    const { table, calls } = failingOnce();
+    mount(<DashboardScreen />, ['*'], table);
+    await userEvent.click(await screen.findByRole('button', { name: 'Global search' }));
+    expect((await screen.findByRole('alert')).textContent).toContain('This screen could not be loaded');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('search screen shown')).toBeTruthy();
+    expect(calls()).toBe(2);
+  });
+
+  it('offers a way back to the page that opened it', async () => {
+    const { table } = failingOnce();
+    const { navigator } = mount(<DashboardScreen />, ['*'], table);
+    await userEvent.click(await screen.findByRole('button', { name: 'Global search' }));
+    await screen.findByRole('alert');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.depth).toBe(0));
+  });
 });

@@ -1,8 +1,11 @@
 import { createContext, Suspense, useContext } from 'react';
-import type { ComponentType, JSX, ReactElement } from 'react';
+import type { ComponentType, JSX, ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useNavigator } from '@/core/navigation';
+import { useAppString } from '@/core/strings/AppStrings';
 import type { NoInputs, ScreenInputs, ScreenKey, ScreenTable } from './screenInputs';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { screenTable } from './screenTable';
 
 /** The build's screens; tests hand in a table of their own. */
@@ -21,15 +24,38 @@ function Loading() {
   );
 }
 
+/** The page around a screen: a spinner while its code loads, a retry when that fails. */
+function ScreenPage({ children, onRetry }: { children: ReactNode; onRetry: () => void }) {
+  const navigator = useNavigator();
+  const t = useAppString();
+  return (
+    <ScreenLoadBoundary
+      onRetry={onRetry}
+      onBack={() => navigator.pop()}
+      texts={{
+        message: t(
+          'screen_load_failed',
+          'This screen could not be loaded. Check your connection and try again.',
+        ),
+        retry: t('retry', 'Try again'),
+        back: t('back', 'Back'),
+      }}
+    >
+      <Suspense fallback={<Loading />}>{children}</Suspense>
+    </ScreenLoadBoundary>
+  );
+}
+
 function openerOf<Key extends ScreenKey>(table: ScreenTable, key: Key): ScreenOpener<Key> | null {
-  const Screen: ComponentType<ScreenInputs[Key]> | undefined = table[key];
+  const Screen = table[key];
   if (Screen === undefined) return null;
+  const Shown: ComponentType<ScreenInputs[Key]> = Screen;
   return (...input) => {
     const props = (input[0] ?? {}) as ScreenInputs[Key] & JSX.IntrinsicAttributes;
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenPage onRetry={() => Screen.reload?.()}>
+        <Shown {...props} />
+      </ScreenPage>
     );
   };
 }
