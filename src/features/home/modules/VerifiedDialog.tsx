@@ -10,8 +10,15 @@ import { useBackDismiss } from '@/core/navigation/useBackDismiss';
 import { accents } from '@/features/home/blocks/accents';
 import { verificationLines, verifiedTitle } from './verification';
 
+interface Props {
+  response: JsonRecord;
+  onClose: () => void;
+  /** Opens the verified item's record; absent when the user has no list to open it from. */
+  onOpen?: () => void;
+}
+
 /** What the server knows about a scanned code. */
-export function VerifiedDialog({ response, onClose }: { response: JsonRecord; onClose: () => void }) {
+export function VerifiedDialog({ response, onClose, onOpen }: Props) {
   useBackDismiss(true, onClose);
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">
@@ -28,6 +35,11 @@ export function VerifiedDialog({ response, onClose }: { response: JsonRecord; on
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Close</Button>
+        {onOpen && (
+          <Button variant="contained" onClick={onOpen}>
+            Open record
+          </Button>
+        )}
       </DialogActions>
     </Dialog>
   );
