@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -12,6 +12,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useMounted } from '@/core/ui/useMounted';
+import { useSnackClearance } from '@/core/ui/snackClearance';
 import { BackButton } from './BackButton';
 import { ErrorState } from './blocks/ErrorState';
 import { LoadingList } from './blocks/LoadingList';
@@ -55,6 +56,8 @@ export function EntityListScreen({ module }: { module: Module }) {
   const create = createTarget(module, session);
   const form = useScreen('recordForm');
   const canCreate = create !== null && form !== null;
+  const createButton = useRef<HTMLButtonElement>(null);
+  useSnackClearance(createButton, canCreate);
   const onCreate = async () => {
     if (create === null || form === null) return;
     await navigator.push<boolean>(form(create));
@@ -127,6 +130,7 @@ export function EntityListScreen({ module }: { module: Module }) {
       </Box>
       {canCreate && (
         <Fab
+          ref={createButton}
           variant="extended"
           color="primary"
           onClick={() => void onCreate()}

@@ -8,6 +8,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
 import { useAppString } from '@/core/strings/AppStrings';
+import { useSnackClearance } from '@/core/ui/snackClearance';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { usePlatform } from '@/core/services/AppServices';
 import type { Connectivity } from '@/platform/connectivity/types';
@@ -101,6 +102,8 @@ export function HomeShell() {
   // Adjusted while rendering, so the vanished tab's index is never drawn.
   if (index !== selected) setSelected(index);
   useBackToFirstTab(navigator, tabs[index]?.id, index, () => setSelected(0));
+  const bottomBar = useRef<HTMLElement>(null);
+  useSnackClearance(bottomBar, !wide);
 
   const panels = (
     <Box component="main" sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
@@ -123,6 +126,7 @@ export function HomeShell() {
       {panels}
       {wide ? null : (
         <BottomNavigation
+          ref={bottomBar}
           component="nav"
           aria-label="Main"
           value={index}
