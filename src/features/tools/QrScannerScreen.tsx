@@ -19,6 +19,14 @@ const FRAME = 250;
 const HINT = 'Align the vehicle, asset, GRN, or inventory QR code inside the frame.';
 const NO_CAMERA = 'The camera is not available. Allow camera access and try again.';
 
+// The brand's filled buttons vanish on the black camera page; these stand out on it and on video.
+const onBlack = {
+  minHeight: 48,
+  bgcolor: '#FFFFFF',
+  color: '#0B1E33',
+  '&:hover': { bgcolor: '#E5ECF3' },
+} as const;
+
 type Checking = { kind: 'idle' } | { kind: 'checking' } | { kind: 'refused'; message: string };
 
 /**
@@ -163,12 +171,7 @@ export function QrScannerScreen({ check }: ScannerInputs) {
                   <Typography role="alert" sx={{ fontWeight: 800 }}>
                     {refusal}
                   </Typography>
-                  <Button
-                    variant="contained"
-                    startIcon={<QrCodeScanner />}
-                    onClick={scanAgain}
-                    sx={{ minHeight: 48 }}
-                  >
+                  <Button variant="contained" startIcon={<QrCodeScanner />} onClick={scanAgain} sx={onBlack}>
                     Scan again
                   </Button>
                 </>
@@ -194,7 +197,13 @@ export function QrScannerScreen({ check }: ScannerInputs) {
             <Typography role="alert" sx={{ fontWeight: 800 }}>
               {failure}
             </Typography>
-            <Button variant="contained" startIcon={<Refresh />} onClick={retryCamera} sx={{ minHeight: 48 }}>
+            <Button
+              variant="outlined"
+              color="inherit"
+              startIcon={<Refresh />}
+              onClick={retryCamera}
+              sx={{ minHeight: 48 }}
+            >
               Try again
             </Button>
             <ManualCodeEntry
