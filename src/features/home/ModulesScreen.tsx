@@ -11,8 +11,6 @@ import Map from '@mui/icons-material/Map';
 import MyLocation from '@mui/icons-material/MyLocation';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
-import { isJsonObject } from '@/core/api/json';
-import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { muted } from './blocks/accents';
 import { SectionTitle } from './blocks/SectionTitle';
@@ -25,8 +23,6 @@ import type { ToolShortcut } from './modules/shortcuts';
 import { toolShortcuts } from './modules/shortcuts';
 import { useCodeVerification } from './modules/useCodeVerification';
 import { VerifiedDialog } from './modules/VerifiedDialog';
-import { verifiedModule } from './modules/verification';
-import { RecordDetail } from './RecordDetail';
 import type { ScreenWithoutInputs } from './screens/screenInputs';
 import { useScreens } from './screens/useScreen';
 import { useSession } from '@/features/auth/useSession';
@@ -93,16 +89,6 @@ export function ModulesScreen() {
     return screen ? [{ module, screen }] : [];
   });
 
-  const openVerified = (response: JsonRecord) => {
-    const module = verifiedModule(response, allowedModules(session));
-    if (module === null || !isJsonObject(response.record)) return undefined;
-    const record = response.record;
-    return () => {
-      verification.close();
-      void navigator.push(<RecordDetail heading={module.title} endpoint={module.endpoint} record={record} />);
-    };
-  };
-
   const runShortcut = (id: ToolShortcut) => {
     if (id === 'scan') return void verification.verify();
     const screen = screens(shortcutScreens[id]);
@@ -138,11 +124,7 @@ export function ModulesScreen() {
         </Box>
       </Box>
       {verification.verified && (
-        <VerifiedDialog
-          response={verification.verified}
-          onClose={verification.close}
-          onOpen={openVerified(verification.verified)}
-        />
+        <VerifiedDialog response={verification.verified} onClose={verification.close} />
       )}
     </Box>
   );
