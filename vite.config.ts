@@ -22,7 +22,8 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ['**/*.{html,js,mjs,css,wasm,woff,woff2,ttf,png,svg,ico,webmanifest,json}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        rollupFormat: 'es',
+        // A classic script, as it is registered; the 'es' build path sets an option Vite no longer takes.
+        rollupFormat: 'iife',
       },
       devOptions: { enabled: false },
     }),
@@ -35,6 +36,16 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // React changes far less often than the app, so its own chunk stays cached across releases
+        // and the entry stays under the size the build warns about. The toolkit is left where the
+        // screens that use it are, so the sign-in screen does not load the signed-in screens' parts.
+        codeSplitting: {
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

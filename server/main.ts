@@ -1,6 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSandbox } from './http/app';
+import type { SandboxMail } from './http/context';
 import { seedUsers } from './seed/index';
 import { DEFAULT_HOST, DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS } from './http/settings';
 
@@ -44,6 +45,11 @@ function printBanner(address: string, testMode: boolean, passwordFromSetting: bo
   console.log(lines.join('\n'));
 }
 
+/** The mail stand-in of a sandbox on this machine: what would be e-mailed appears in its console. */
+function printMail(mail: SandboxMail): void {
+  console.log([`[mail] to ${mail.to}: ${mail.subject}`, `       ${mail.text}`].join('\n'));
+}
+
 async function main(): Promise<void> {
   const host = env.HOST || DEFAULT_HOST;
   const port = env.PORT === undefined || env.PORT === '' ? DEFAULT_PORT : Number(env.PORT);
@@ -64,6 +70,7 @@ async function main(): Promise<void> {
     reset: args.has('--reset') || env.OVIX_SANDBOX_RESET === '1',
     clientDir: env.OVIX_CLIENT_DIR ? resolve(REPO_ROOT, env.OVIX_CLIENT_DIR) : undefined,
     apiOrigin: originOf(env.OVIX_API_URL),
+    mailOutbox: isLoopbackHost(host) ? printMail : undefined,
   });
   if (args.has('--no-listen')) {
     await app.close();

@@ -39,7 +39,13 @@ export async function requestResetCode(
         'INSERT INTO reset_codes (user_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
       ).run(user.record.id, codeHash, new Date(Date.now() + CODE_TTL_MS).toISOString(), at);
     })();
-    // The sandbox sends no e-mail; in test mode the code is handed to the test controls instead.
+    // The sandbox sends no e-mail: the code goes to the mail stand-in (its console, on loopback),
+    // and in test mode to the test controls too.
+    context.options.mailOutbox?.({
+      to: user.record.email,
+      subject: 'OVIX password reset code',
+      text: `Your OVIX password reset code is ${code}. It expires in ${CODE_TTL_MS / 60_000} minutes.`,
+    });
     if (context.options.testMode) context.state.resetCodes.set(user.record.email.toLowerCase(), code);
   }
   return { message: NEUTRAL_MESSAGE };

@@ -5,7 +5,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import type { PermissionGrant } from '@/contract';
 import { AppConfigStore } from '../records/app_config_store';
-import type { SandboxContext } from './context';
+import type { SandboxContext, SandboxMail } from './context';
 import { openDatabase } from '../database/db';
 import { httpError, installErrorHandler } from './errors';
 import { installIdempotency, pruneIdempotencyKeys } from './idempotency';
@@ -34,6 +34,11 @@ export interface SandboxOptions {
   resetThrottle?: Partial<ResetThrottleSettings>;
   /** Reseed even when the data folder already holds data. */
   reset?: boolean;
+  /**
+   * Where reset codes go in place of an e-mail (the server sends none). Only a server on a loopback
+   * address should print them: whoever reads its console can reset any account.
+   */
+  mailOutbox?: (mail: SandboxMail) => void;
 }
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -99,6 +104,7 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
       testMode: options.testMode,
       password: options.password,
       clientDir: resolve(options.clientDir ?? resolve(REPO_ROOT, 'dist')),
+      mailOutbox: options.mailOutbox,
     },
     async reseed() {
       await seedDatabase(db, appConfig, options.password);

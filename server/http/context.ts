@@ -4,11 +4,19 @@ import type { AppConfigStore } from '../records/app_config_store';
 import type { LoginThrottle, ResetRequestThrottle } from './throttle';
 import type { SandboxState } from '../sandbox/control_state';
 
+/** A message the platform would e-mail; the sandbox hands it to its mail stand-in instead. */
+export interface SandboxMail {
+  to: string;
+  subject: string;
+  text: string;
+}
+
 export interface ResolvedOptions {
   dataDir: string;
   testMode: boolean;
   password: string;
   clientDir: string;
+  mailOutbox?: (mail: SandboxMail) => void;
 }
 
 /** Everything a route file needs, reached as `app.sandbox`. */

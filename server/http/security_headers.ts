@@ -30,6 +30,7 @@ export function contentSecurityPolicy(apiOrigin?: string): string {
 
 // Only the camera (code scanning, evidence photos) and location (check-ins, inspections) are used.
 // Features left out keep the browser's default of this origin only, which WebAuthn unlock relies on.
+// Only features the browser knows are named: an unknown one ("bluetooth") logs an error on every load.
 const PERMISSIONS_POLICY = [
   'camera=(self)',
   'geolocation=(self)',
@@ -39,7 +40,6 @@ const PERMISSIONS_POLICY = [
   'usb=()',
   'serial=()',
   'hid=()',
-  'bluetooth=()',
   'midi=()',
   'accelerometer=()',
   'gyroscope=()',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ListAnswer, ModuleListPath } from '@/contract';
+import type { ListFilter } from './store';
 import { httpError } from '../http/errors';
 import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
@@ -8,7 +9,22 @@ import { ListQuerySchema, parseListQuery } from './list_query';
 import type { RecordOf, ResourceDef } from './resources';
 import { getRecord, listRecords } from './store';
 
-/** GET <path>: the first page of the resource's records, narrowed by "type", "status" and "search". */
+/** One page of a list with its paging fields, in both the flat and the "meta" form. */
+export function listPage<T>(
+  data: T[],
+  total: number,
+  filter: Pick<ListFilter, 'page' | 'perPage'>,
+): ListAnswer<T> {
+  return {
+    data,
+    total,
+    page: filter.page,
+    last_page: Math.max(1, Math.ceil(total / filter.perPage)),
+    meta: { total, per_page: filter.perPage, current_page: filter.page },
+  };
+}
+
+/** GET <path>: one page of the resource's records ("page", "per_page"), narrowed by "type", "status" and "search". */
 export function registerList<P extends ModuleListPath>(app: FastifyInstance, def: ResourceDef<P>): void {
   typed(app).get(
     def.path,
@@ -16,7 +32,7 @@ export function registerList<P extends ModuleListPath>(app: FastifyInstance, def
     async (request): Promise<ListAnswer<RecordOf<P>>> => {
       const filter = parseListQuery(request.query);
       const { data, total } = listRecords(app.sandbox.db, def, filter);
-      return { data, meta: { total, per_page: filter.perPage, current_page: filter.page } };
+      return listPage(data, total, filter);
     },
   );
 }

@@ -35,6 +35,7 @@ describe('module record lists', () => {
       const page = await server.call('admin', 'GET', `${path}?per_page=5`);
       expect(page.body.data).toHaveLength(5);
       expect(page.body.meta).toMatchObject({ total, per_page: 5 });
+      expect(page.body).toMatchObject({ total, page: 1, last_page: Math.ceil(total / 5) });
 
       const found = await server.call(
         'admin',
@@ -60,6 +61,31 @@ describe('module record lists', () => {
     expect(answer.body.meta).toMatchObject({ per_page: 25 });
     const dates = records.map((record) => record.created_at);
     expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it('walks every page up to "last_page" without a record twice', async () => {
+    const first = await server.call('admin', 'GET', '/procurements?type=major&per_page=4');
+    const { total, last_page: lastPage } = first.body as { total: number; last_page: number };
+    expect(lastPage).toBe(Math.ceil(total / 4));
+    const ids: unknown[] = [];
+    for (let page = 1; page <= lastPage; page++) {
+      const answer = await server.call('admin', 'GET', `/procurements?type=major&per_page=4&page=${page}`);
+      expect(answer.body).toMatchObject({ page, last_page: lastPage, total });
+      ids.push(...(answer.body.data as Array<{ id: unknown }>).map((record) => record.id));
+    }
+    expect(ids).toHaveLength(total);
+    expect(new Set(ids).size).toBe(total);
+    const beyond = await server.call(
+      'admin',
+      'GET',
+      `/procurements?type=major&per_page=4&page=${lastPage + 1}`,
+    );
+    expect(beyond.body).toMatchObject({ data: [], page: lastPage + 1, last_page: lastPage });
+  });
+
+  it('answers an empty search with one empty last page', async () => {
+    const answer = await server.call('admin', 'GET', '/vehicles?search=no-such-vehicle-anywhere');
+    expect(answer.body).toMatchObject({ data: [], total: 0, page: 1, last_page: 1 });
   });
 
   it.each([

@@ -18,8 +18,18 @@ export interface ListMeta {
   current_page: number;
 }
 
-/** The first page of a module list. */
-export interface ListAnswer<T> {
+/**
+ * Paging of a list answer, beside its records: "page" is the page answered (from 1), "last_page" the
+ * last page that holds records (1 for an empty list), "total" the records of every page.
+ */
+export interface ListPaging {
+  total: number;
+  page: number;
+  last_page: number;
+}
+
+/** One page of a module list; "meta" repeats the paging in the older form. */
+export interface ListAnswer<T> extends ListPaging {
   data: T[];
   meta: ListMeta;
 }

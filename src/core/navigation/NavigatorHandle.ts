@@ -13,9 +13,20 @@ export interface HistoryPort {
   back(count: number): void;
   /** `depth` is the stack depth stored with the entry now current (null for the entry before the app's first push). */
   onPop(listener: (depth: number | null) => void): () => void;
+  /** The current entry's depth and mark; both survive a reload of the page. */
+  current(): { depth: number | null; mark: string | null };
+  /** Keeps `mark` with the current entry; entries pushed after it carry it along. */
+  setMark(mark: string | null): void;
 }
 
 type Dismiss = () => void;
+
+/**
+ * A Back step under every page: held while the home is away from its first place (another tab), so
+ * Back returns there before it leaves the app. `stale` is a step whose holder let go while pages
+ * covered it; its history entry goes with the next Back that reaches it.
+ */
+type RootStep = { onBack: Dismiss } | 'stale' | null;
 
 /**
  * The root navigation stack. Pages stay mounted below the top one; each push adds a history entry so
@@ -30,11 +41,15 @@ export class NavigatorHandle {
   private pendingBacks = 0;
   private history: HistoryPort | null = null;
   private detachHistory: (() => void) | null = null;
+  private rootStep: RootStep = null;
+  private attachedBefore = false;
 
   attachHistory(history: HistoryPort): () => void {
     this.detachHistory?.();
     this.history = history;
     const off = history.onPop((depth) => this.onHistoryPop(depth));
+    if (!this.attachedBefore) this.returnToRoot(history);
+    this.attachedBefore = true;
     this.detachHistory = () => {
       off();
       this.history = null;
@@ -66,8 +81,45 @@ export class NavigatorHandle {
     return new Promise<T | undefined>((resolve) => {
       const entry: StackEntry = { key: this.nextKey++, element, settle: resolve as (r: unknown) => void };
       this.setEntries([...this.entries, entry]);
-      this.history?.push(this.entries.length + this.dialogs.length);
+      this.history?.push(this.level);
     });
+  }
+
+  /**
+   * Holds the Back step under every page (see `RootStep`): the next Back that finds no dialog and no
+   * page runs `onBack` instead of leaving. Holding it again only swaps `onBack`, so a holder that lets
+   * go and takes it again at once (an effect run twice) keeps the one history entry. After a reload
+   * the entry is still there and is taken over instead of pushing another. Call the result to let go.
+   */
+  holdRootStep(onBack: Dismiss): () => void {
+    const step = { onBack };
+    const covered = this.entries.length + this.dialogs.length > 0;
+    if (this.rootStep === null && !covered && (this.history?.current().depth ?? 0) < 1) {
+      this.history?.push(1);
+    }
+    this.rootStep = step;
+    return () => {
+      queueMicrotask(() => {
+        if (this.rootStep !== step) return;
+        if (this.entries.length + this.dialogs.length > 0) {
+          this.rootStep = 'stale';
+          return;
+        }
+        this.rootStep = null;
+        this.rewind(1);
+      });
+    };
+  }
+
+  /** Keeps `mark` (where the home is) with the held step's history entry, for a reload to find. */
+  markRootStep(mark: string): void {
+    if (this.rootStep !== null && this.entries.length + this.dialogs.length === 0)
+      this.history?.setMark(mark);
+  }
+
+  /** The mark of the history entry the app stands on: after a reload, where the home was. */
+  rootMark(): string | null {
+    return this.history?.current().mark ?? null;
   }
 
   /** Closes the top page and hands `result` to whoever pushed it. */
@@ -100,7 +152,7 @@ export class NavigatorHandle {
   /** Registers an open dialog so that Back closes it before the page below; call the result when it closes. */
   openDialog(dismiss: Dismiss): () => void {
     this.dialogs.push(dismiss);
-    this.history?.push(this.entries.length + this.dialogs.length);
+    this.history?.push(this.level);
     let open = true;
     return () => {
       if (!open) return;
@@ -112,11 +164,29 @@ export class NavigatorHandle {
     };
   }
 
-  /** The Android back button: closes the top dialog or page. Returns false when there was nothing to close. */
+  /**
+   * The Android back button: closes the top dialog or page, or takes the held root step. Returns
+   * false when there was nothing to close.
+   */
   handleBack(): boolean {
+    const stale = this.rootStep === 'stale' && this.entries.length + this.dialogs.length === 0;
     if (!this.closeTop()) return false;
     this.rewind(1);
-    return true;
+    return !stale;
+  }
+
+  /**
+   * A reload drops the pages but not their history entries: step back to the entry of the root
+   * step (one with a mark) or to the one before the app's first push, so Back does not walk
+   * through entries of pages that are gone.
+   */
+  private returnToRoot(history: HistoryPort): void {
+    const { depth, mark } = history.current();
+    this.rewind((depth ?? 0) - (mark === null ? 0 : 1));
+  }
+
+  private get level(): number {
+    return (this.rootStep === null ? 0 : 1) + this.entries.length + this.dialogs.length;
   }
 
   private closeTop(): boolean {
@@ -125,7 +195,12 @@ export class NavigatorHandle {
       dialog();
       return true;
     }
-    return this.removeTop(undefined);
+    if (this.removeTop(undefined)) return true;
+    const step = this.rootStep;
+    if (step === null) return false;
+    this.rootStep = null;
+    if (step !== 'stale') step.onBack();
+    return true;
   }
 
   private onHistoryPop(depth: number | null): void {
@@ -133,7 +208,7 @@ export class NavigatorHandle {
       this.pendingBacks--;
       return;
     }
-    const current = this.entries.length + this.dialogs.length;
+    const current = this.level;
     const target = depth ?? 0;
     // Forward navigation cannot re-open a closed page: step back to where the stack is.
     if (target > current) this.rewind(1);

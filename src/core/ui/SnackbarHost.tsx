@@ -3,13 +3,22 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { brand } from '@/core/theme/brand';
 import { snackbar } from './snackbar';
+import { snackClearance } from './snackClearance';
 
 const subscribe = (listener: () => void) => snackbar.subscribe(listener);
 const read = () => snackbar.value;
+const readClearance = () => snackClearance.value;
 
-/** Renders the snack bar service's current message at the bottom of the screen. */
+// The toolkit's own gap between a snack bar and the edge, kept above whatever the screen put there.
+const GAP = 8;
+
+/**
+ * Renders the snack bar service's current message at the bottom of the screen, above the bottom
+ * navigation bar and floating buttons of the page on top.
+ */
 export function SnackbarHost() {
   const snack = useSyncExternalStore(subscribe, read, read);
+  const clearance = useSyncExternalStore(snackClearance.subscribe, readClearance, readClearance);
   const urgent = snack?.color === brand.danger;
   return (
     <Snackbar
@@ -20,6 +29,7 @@ export function SnackbarHost() {
         if (reason !== 'clickaway') snackbar.hide(snack?.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={clearance > 0 ? { bottom: { xs: clearance + GAP, sm: clearance + GAP } } : undefined}
     >
       <SnackbarContent
         role={urgent ? 'alert' : 'status'}

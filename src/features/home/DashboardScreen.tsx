@@ -1,7 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -87,6 +89,8 @@ export function DashboardScreen() {
   const query = useQuery(dashboardProvider(api));
   const reload = () => client.invalidateQueries({ queryKey: dashboardProvider(api).queryKey });
   const search = useScreen('globalSearch');
+  // The first load shows placeholders; a reload over loaded data shows progress in the bar.
+  const refreshing = query.isFetching && query.data !== undefined;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -100,12 +104,24 @@ export function DashboardScreen() {
               </IconButton>
             </Tooltip>
           )}
-          <Tooltip title="Refresh">
-            <IconButton aria-label="Refresh" onClick={() => void reload()}>
-              <Refresh />
-            </IconButton>
+          <Tooltip title={refreshing ? 'Refreshing...' : 'Refresh'}>
+            {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
+            <span>
+              <IconButton
+                aria-label={refreshing ? 'Refreshing...' : 'Refresh'}
+                aria-busy={refreshing}
+                disabled={refreshing}
+                onClick={() => void reload()}
+              >
+                {refreshing ? <CircularProgress size={22} aria-hidden /> : <Refresh />}
+              </IconButton>
+            </span>
           </Tooltip>
         </Toolbar>
+        {/* Keeps its height when idle, so the page does not jump as a refresh starts and ends. */}
+        <Box sx={{ height: 3 }}>
+          {refreshing && <LinearProgress aria-label="Refreshing the dashboard" sx={{ height: 3 }} />}
+        </Box>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {query.status === 'error' ? (

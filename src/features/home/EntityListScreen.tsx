@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -12,6 +12,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useMounted } from '@/core/ui/useMounted';
+import { useSnackClearance } from '@/core/ui/snackClearance';
 import { BackButton } from './BackButton';
 import { ErrorState } from './blocks/ErrorState';
 import { LoadingList } from './blocks/LoadingList';
@@ -20,6 +21,8 @@ import { TitleBar } from './blocks/TitleBar';
 import type { Module } from './modules/catalogue';
 import { createTarget, entityEmptyMessage, entitySearchHint } from './modules/entityList';
 import { entityListCell } from './modules/entityListCell';
+import { LoadMoreFooter } from './modules/LoadMoreFooter';
+import { useFollowingPages } from './modules/useFollowingPages';
 import { useScreen } from './screens/useScreen';
 import { useApi } from '@/features/auth/useApi';
 import { useSession } from '@/features/auth/useSession';
@@ -27,7 +30,10 @@ import { PullToRefresh } from './PullToRefresh';
 import { RecordDetail } from './RecordDetail';
 import { recordsOf } from './records';
 
-/** The first page of one module's records, narrowed by a search the user submits. */
+/**
+ * One module's records, narrowed by a search the user submits: the first page, then the following
+ * ones as the user reaches the end of the list. A reload or a new search starts at page one again.
+ */
 export function EntityListScreen({ module }: { module: Module }) {
   const api = useApi();
   const session = useSession();
@@ -38,6 +44,8 @@ export function EntityListScreen({ module }: { module: Module }) {
   // The search of the last load: typing alone does not reload.
   const [submitted, setSubmitted] = useState('');
   const list = useQuery(entityListCell(api, module, submitted));
+  const first = list.isFetching ? undefined : list.data;
+  const following = useFollowingPages(api, module, submitted, first);
 
   const load = useCallback(async () => {
     setSubmitted(search);
@@ -48,11 +56,15 @@ export function EntityListScreen({ module }: { module: Module }) {
   const create = createTarget(module, session);
   const form = useScreen('recordForm');
   const canCreate = create !== null && form !== null;
+  const createButton = useRef<HTMLButtonElement>(null);
+  useSnackClearance(createButton, canCreate);
   const onCreate = async () => {
     if (create === null || form === null) return;
     await navigator.push<boolean>(form(create));
     if (mounted()) void load();
   };
+
+  const records = [...recordsOf(first?.data), ...following.more];
 
   const open = (record: JsonRecord) => {
     void navigator.push(<RecordDetail heading={module.title} endpoint={module.endpoint} record={record} />);
@@ -103,10 +115,14 @@ export function EntityListScreen({ module }: { module: Module }) {
         ) : (
           <PullToRefresh onRefresh={load}>
             <Box sx={{ pb: canCreate ? 10 : 2 }}>
-              <RecordList
-                records={recordsOf(list.data?.data)}
-                emptyMessage={entityEmptyMessage(module)}
-                onOpen={open}
+              <RecordList records={records} emptyMessage={entityEmptyMessage(module)} onOpen={open} />
+              <LoadMoreFooter
+                shown={records.length}
+                total={following.total}
+                hasMore={following.hasMore}
+                busy={following.busy}
+                failure={following.failure}
+                onLoadMore={() => void following.loadMore()}
               />
             </Box>
           </PullToRefresh>
@@ -114,6 +130,7 @@ export function EntityListScreen({ module }: { module: Module }) {
       </Box>
       {canCreate && (
         <Fab
+          ref={createButton}
           variant="extended"
           color="primary"
           onClick={() => void onCreate()}

@@ -21,14 +21,15 @@ function mountShell(permissions: string[], locale = 'en', answers: Record<string
     syncOutbox: vi.fn(async () => ({ synchronized: 0, remaining: 0, conflicts: 0 })),
   };
   // jsdom's online/offline and visibility events drive the browser's own facilities.
-  const { store, auth } = renderScreen(<HomeShell />, {
+  const shown = renderScreen(<HomeShell />, {
     api: api as unknown as ApiClient,
     session: { permissions },
     platform: { connectivity: webConnectivity, lifecycle: webLifecycle },
   });
+  const { store, auth } = shown;
   vi.spyOn(auth, 'refresh').mockResolvedValue(undefined);
   act(() => store.set(localeProvider, locale));
-  return { store, api, auth };
+  return { store, api, auth, navigator: shown.navigator };
 }
 
 const nav = () => screen.getByRole('navigation', { name: 'Main' });
@@ -78,6 +79,25 @@ describe('HomeShell tabs', () => {
     await userEvent.click(within(nav()).getByRole('button', { name: 'Modules' }));
     await userEvent.click(within(nav()).getByRole('button', { name: 'Alerts' }));
     expect(api.get.mock.calls.filter(([path]) => path === '/mobile/notifications')).toHaveLength(1);
+  });
+});
+
+describe('HomeShell Back', () => {
+  const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+  it('Back on another tab returns to the first tab; on the first tab nothing is left to close', async () => {
+    const { navigator } = mountShell(['*']);
+    await userEvent.click(within(nav()).getByRole('button', { name: 'Alerts' }));
+    await userEvent.click(within(nav()).getByRole('button', { name: 'Modules' }));
+    const back = popped();
+    act(() => window.history.back());
+    await act(() => back);
+    expect(selectedTab()).toBe('Overview');
+    // The Android button: from a tab back to the first, then the app may leave.
+    await userEvent.click(within(nav()).getByRole('button', { name: 'Profile' }));
+    act(() => expect(navigator.handleBack()).toBe(true));
+    expect(selectedTab()).toBe('Overview');
+    expect(navigator.handleBack()).toBe(false);
   });
 });
 

@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
 import { useAppString } from '@/core/strings/AppStrings';
+import { useSnackClearance } from '@/core/ui/snackClearance';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { usePlatform } from '@/core/services/AppServices';
 import type { Connectivity } from '@/platform/connectivity/types';
@@ -40,6 +43,30 @@ function useOutboxPasses(connectivity: Connectivity, lifecycle: Lifecycle): void
   }, [api, auth, connectivity, lifecycle]);
 }
 
+/**
+ * Back like an Android app: away from the first tab, Back returns to it before it leaves. The open
+ * tab is kept with the history entry, so a reload opens it again.
+ */
+function useBackToFirstTab(
+  navigator: NavigatorHandle,
+  tab: string | undefined,
+  index: number,
+  toFirst: () => void,
+) {
+  const away = index !== 0;
+  const home = useRef(toFirst);
+  useEffect(() => {
+    home.current = toFirst;
+  });
+  useEffect(() => {
+    if (!away) return;
+    return navigator.holdRootStep(() => home.current());
+  }, [away, navigator]);
+  useEffect(() => {
+    if (away && tab !== undefined) navigator.markRootStep(tab);
+  }, [away, tab, navigator]);
+}
+
 function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
   // Hidden tabs stay laid out (not display: none) so they keep their scroll positions.
   return (
@@ -60,13 +87,23 @@ export function HomeShell() {
   const label = useAppString();
   const wide = useMediaQuery('(min-width:900px)', { noSsr: true });
   const extended = useMediaQuery('(min-width:1180px)', { noSsr: true });
-  const [selected, setSelected] = useState(0);
+  const navigator = useNavigator();
+  const tabs = homeTabs(session, label);
+  // A reload finds the tab that was open in the history entry; a new shell starts on the first.
+  const [selected, setSelected] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((tab) => tab.id === navigator.rootMark()),
+    ),
+  );
   useOutboxPasses(connectivity, lifecycle);
 
-  const tabs = homeTabs(session, label);
   const index = clampTab(selected, tabs.length);
   // Adjusted while rendering, so the vanished tab's index is never drawn.
   if (index !== selected) setSelected(index);
+  useBackToFirstTab(navigator, tabs[index]?.id, index, () => setSelected(0));
+  const bottomBar = useRef<HTMLElement>(null);
+  useSnackClearance(bottomBar, !wide);
 
   const panels = (
     <Box component="main" sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
@@ -89,6 +126,7 @@ export function HomeShell() {
       {panels}
       {wide ? null : (
         <BottomNavigation
+          ref={bottomBar}
           component="nav"
           aria-label="Main"
           value={index}

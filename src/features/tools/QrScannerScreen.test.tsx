@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { CodeScanner, DetectedCode } from '@/platform/camera/types';
 import { renderScreen } from '@/test/renderApp';
@@ -77,5 +78,68 @@ describe('QrScannerScreen', () => {
     act(() => screen.getByRole('button', { name: 'Back' }).click());
     await expect(result).resolves.toBeUndefined();
     expect(camera.stop).toHaveBeenCalled();
+  });
+});
+
+describe('QrScannerScreen with a check', () => {
+  const open = (scanner: CodeScanner, check: (code: string) => Promise<string | null>) => {
+    const { navigator } = renderScreen(<div />, {
+      api: {} as ApiClient,
+      session: { permissions: [] },
+      platform: { camera: scanner },
+    });
+    let result: Promise<string | undefined> = Promise.resolve('unset');
+    act(() => {
+      result = navigator.push<string>(<QrScannerScreen check={check} />);
+    });
+    return { navigator, result: () => result };
+  };
+
+  it('stays open on a refused code, ignores codes until Scan again, then returns the accepted one', async () => {
+    const camera = scriptedScanner();
+    const check = vi.fn(async (code: string) =>
+      code === 'OVX-UNKNOWN' ? 'This code does not match.' : null,
+    );
+    const { navigator, result } = open(camera.scanner, check);
+    await vi.waitFor(() => expect(camera.scanner.start).toHaveBeenCalledTimes(1));
+
+    await camera.detect([{ rawValue: 'OVX-UNKNOWN' }]);
+    expect((await screen.findByRole('alert')).textContent).toBe('This code does not match.');
+    await camera.detect([{ rawValue: 'OVX-VEH-0001' }]);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(navigator.depth).toBe(1);
+
+    act(() => screen.getByRole('button', { name: 'Scan again' }).click());
+    await camera.detect([{ rawValue: 'OVX-VEH-0001' }]);
+    await expect(result()).resolves.toBe('OVX-VEH-0001');
+    expect(check.mock.calls).toEqual([['OVX-UNKNOWN'], ['OVX-VEH-0001']]);
+    expect(camera.stop).toHaveBeenCalled();
+  });
+
+  it('without a camera offers Try again and a typed code that goes through the same check', async () => {
+    const denied: CodeScanner = {
+      start: vi.fn(async () => {
+        throw new DOMException('Permission denied', 'NotAllowedError');
+      }),
+    };
+    const check = vi.fn(async (code: string) =>
+      code === 'OVX-AST-9999' ? 'This code does not match.' : null,
+    );
+    const { result } = open(denied, check);
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'The camera is not available. Allow camera access and try again.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(denied.start).toHaveBeenCalledTimes(2));
+    await screen.findByRole('alert');
+
+    const field = screen.getByLabelText('Code');
+    await userEvent.type(field, 'OVX-AST-9999{Enter}');
+    expect(await screen.findByText('This code does not match.')).toBeTruthy();
+    await userEvent.clear(field);
+    await userEvent.type(field, ' OVX-AST-0002 ');
+    await userEvent.click(screen.getByRole('button', { name: 'Verify code' }));
+    await expect(result()).resolves.toBe('OVX-AST-0002');
+    expect(check.mock.calls).toEqual([['OVX-AST-9999'], ['OVX-AST-0002']]);
   });
 });

@@ -1,52 +1,110 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import Refresh from '@mui/icons-material/Refresh';
 import { useNavigator } from '@/core/navigation';
 import { usePlatform } from '@/core/services/AppServices';
+import { useMounted } from '@/core/ui/useMounted';
 import { TitleBar } from '@/features/home/blocks/TitleBar';
+import type { ScannerInputs } from '@/features/home/screens/screenInputs';
 import { codeToReturn } from './scanEvents';
+import { ManualCodeEntry } from './ManualCodeEntry';
 
 const FRAME = 250;
+const HINT = 'Align the vehicle, asset, GRN, or inventory QR code inside the frame.';
+const NO_CAMERA = 'The camera is not available. Allow camera access and try again.';
 
-/** Live camera with a target frame; closes with the first code's text, or with nothing on Back. */
-export function QrScannerScreen() {
+// The brand's filled buttons vanish on the black camera page; these stand out on it and on video.
+const onBlack = {
+  minHeight: 48,
+  bgcolor: '#FFFFFF',
+  color: '#0B1E33',
+  '&:hover': { bgcolor: '#E5ECF3' },
+} as const;
+
+type Checking = { kind: 'idle' } | { kind: 'checking' } | { kind: 'refused'; message: string };
+
+/**
+ * Live camera with a target frame; closes with the first code's text, or with nothing on Back.
+ * With a `check`, a code is taken only once the check accepts it; a refused code leaves the
+ * scanner open to scan again. Without a camera the code can be typed instead.
+ */
+export function QrScannerScreen({ check }: ScannerInputs) {
   const navigator = useNavigator();
   const scanner = usePlatform().camera;
+  const mounted = useMounted();
   const video = useRef<HTMLVideoElement>(null);
+  // Set while a code is being returned or checked: further detections are ignored.
   const returned = useRef(false);
+  const camera = useRef<{ stop(): void } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<string | null>(null);
+  const [checking, setChecking] = useState<Checking>({ kind: 'idle' });
+
+  const take = useCallback(
+    async (code: string) => {
+      returned.current = true;
+      if (check) {
+        setChecking({ kind: 'checking' });
+        const refusal = await check(code);
+        if (!mounted()) return;
+        if (refusal !== null) {
+          setChecking({ kind: 'refused', message: refusal });
+          return;
+        }
+      }
+      camera.current?.stop();
+      navigator.pop(code);
+    },
+    [check, mounted, navigator],
+  );
+  const takeLatest = useRef(take);
+  useEffect(() => {
+    takeLatest.current = take;
+  });
 
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    let session: { stop(): void } | null = null;
     let closed = false;
     scanner
       .start(element, (codes) => {
         const code = codeToReturn(returned.current, codes);
-        if (code === null) return;
-        returned.current = true;
-        session?.stop();
-        navigator.pop(code);
+        if (code !== null) void takeLatest.current(code);
       })
       .then(
         (started) => {
-          session = started;
-          // The screen may have closed while the camera was starting.
-          if (closed || returned.current) started.stop();
+          camera.current = started;
+          // The screen may have closed, or taken a typed code, while the camera was starting.
+          if (closed) started.stop();
         },
         () => {
-          if (!closed) setFailure('The camera is not available. Allow camera access and try again.');
+          if (!closed) setFailure(NO_CAMERA);
         },
       );
     return () => {
       closed = true;
-      session?.stop();
+      camera.current?.stop();
+      camera.current = null;
     };
-  }, [navigator, scanner]);
+  }, [navigator, scanner, attempt]);
 
+  const scanAgain = () => {
+    returned.current = false;
+    setChecking({ kind: 'idle' });
+  };
+  const retryCamera = () => {
+    setFailure(null);
+    scanAgain();
+    setAttempt((count) => count + 1);
+  };
+
+  const refusal = checking.kind === 'refused' ? checking.message : null;
   return (
     <Box
       sx={{
@@ -75,32 +133,88 @@ export function QrScannerScreen() {
           aria-label="Camera view"
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            width: FRAME,
-            height: FRAME,
-            transform: 'translate(-50%, -50%)',
-            border: '3px solid #2E9E3F',
-            borderRadius: '24px',
-          }}
-        />
-        <Typography
-          sx={{
-            position: 'absolute',
-            left: 24,
-            right: 24,
-            bottom: 48,
-            textAlign: 'center',
-            fontWeight: 800,
-            textShadow: '0 1px 3px #000',
-          }}
-        >
-          {failure ?? 'Align the vehicle, asset, GRN, or inventory QR code inside the frame.'}
-        </Typography>
+        {failure === null ? (
+          <>
+            <Box
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                width: FRAME,
+                height: FRAME,
+                transform: 'translate(-50%, -50%)',
+                border: '3px solid #2E9E3F',
+                borderRadius: '24px',
+              }}
+            />
+            <Box
+              sx={{
+                position: 'absolute',
+                left: 24,
+                right: 24,
+                bottom: 48,
+                display: 'grid',
+                justifyItems: 'center',
+                gap: 1.5,
+                textAlign: 'center',
+                textShadow: '0 1px 3px #000',
+              }}
+            >
+              {checking.kind === 'checking' ? (
+                <Box role="status" sx={{ display: 'flex', gap: 1.5, alignItems: 'center', fontWeight: 800 }}>
+                  <CircularProgress size={22} color="inherit" aria-hidden />
+                  Verifying code...
+                </Box>
+              ) : refusal !== null ? (
+                <>
+                  <Typography role="alert" sx={{ fontWeight: 800 }}>
+                    {refusal}
+                  </Typography>
+                  <Button variant="contained" startIcon={<QrCodeScanner />} onClick={scanAgain} sx={onBlack}>
+                    Scan again
+                  </Button>
+                </>
+              ) : (
+                <Typography sx={{ fontWeight: 800 }}>{HINT}</Typography>
+              )}
+            </Box>
+          </>
+        ) : (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              p: 3,
+              display: 'grid',
+              alignContent: 'center',
+              justifyItems: 'center',
+              gap: 2,
+              textAlign: 'center',
+            }}
+          >
+            <Typography role="alert" sx={{ fontWeight: 800 }}>
+              {failure}
+            </Typography>
+            <Button
+              variant="outlined"
+              color="inherit"
+              startIcon={<Refresh />}
+              onClick={retryCamera}
+              sx={{ minHeight: 48 }}
+            >
+              Try again
+            </Button>
+            <ManualCodeEntry
+              busy={checking.kind === 'checking'}
+              refusal={refusal}
+              submitLabel={check ? 'Verify code' : 'Use code'}
+              onSubmit={(code) => void take(code)}
+              onEdit={scanAgain}
+            />
+          </Box>
+        )}
       </Box>
     </Box>
   );

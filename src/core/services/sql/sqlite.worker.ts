@@ -77,8 +77,23 @@ function pointLoaderAtBundledWasm(): void {
   if (state) state.wasmFilename = new URL(wasmUrl, import.meta.url).href;
 }
 
+// At start-up the library also tries to install its other OPFS file system, which needs the
+// cross-origin isolation this app does not ask for (the SAH pool it uses does not), and warns on
+// every start that it could not. Only that notice is dropped: every other warning still shows.
+const UNUSED_VFS_NOTICE = 'Ignoring inability to install OPFS sqlite3_vfs';
+
+function dropUnusedVfsNotice(): void {
+  (globalThis as { sqlite3ApiConfig?: { warn(...args: unknown[]): void } }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith(UNUSED_VFS_NOTICE)) return;
+      console.warn(...args);
+    },
+  };
+}
+
 async function openFile(filename: string): Promise<void> {
   pointLoaderAtBundledWasm();
+  dropUnusedVfsNotice();
   const pool = await installPool(await sqlite3InitModule());
   if (finished) throw new Error('The database was closed.');
   db = new pool.OpfsSAHPoolDb(`/${filename}`);

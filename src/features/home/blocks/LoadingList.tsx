@@ -1,9 +1,13 @@
 import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
 import Stack from '@mui/material/Stack';
 
 const placeholders = [0, 1, 2, 3, 4, 5];
 
-/** Six inert placeholder cards, whatever the size of the list being loaded. */
+/**
+ * Six inert placeholder cards, whatever the size of the list being loaded, each shaped like a
+ * record card (icon tile, title, status chip) with the toolkit's shimmer.
+ */
 export function LoadingList() {
   return (
     <Stack spacing={1.25} sx={{ p: 2 }} aria-busy="true" aria-label="Loading">
@@ -11,6 +15,7 @@ export function LoadingList() {
         <Box
           key={index}
           data-testid="loading-placeholder"
+          aria-hidden
           sx={(theme) => ({
             height: 86,
             borderRadius: '20px',
@@ -18,8 +23,31 @@ export function LoadingList() {
             border: '1px solid',
             borderColor: theme.palette.mode === 'light' ? '#E5ECF3' : '#28445F',
             pointerEvents: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            px: 1.75,
+            overflow: 'hidden',
           })}
-        />
+        >
+          <Skeleton
+            variant="rounded"
+            animation="wave"
+            width={44}
+            height={44}
+            sx={{ borderRadius: '14px', flexShrink: 0 }}
+          />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Skeleton animation="wave" width="70%" sx={{ fontSize: '1rem' }} />
+            <Skeleton
+              variant="rounded"
+              animation="wave"
+              width={88}
+              height={20}
+              sx={{ mt: 0.75, borderRadius: '10px' }}
+            />
+          </Box>
+        </Box>
       ))}
     </Stack>
   );

@@ -12,6 +12,8 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { accents } from '@/features/home/blocks/accents';
 import { useScreens } from '@/features/home/screens/useScreen';
+import { useCodeVerification } from '@/features/home/modules/useCodeVerification';
+import { VerifiedDialog } from '@/features/home/modules/VerifiedDialog';
 import type { PermissionCheck } from '@/features/home/modules/catalogue';
 import { QUICK_ACTION_ASPECT, QUICK_ACTION_GAP } from './grid';
 import type { QuickAction } from './sections';
@@ -34,7 +36,7 @@ function useTileScreens(): Partial<Record<QuickAction, () => ReactNode>> {
     fuel: form ? () => form({ requestModule: 'fuel' }) : undefined,
     inspection: screens('maintenanceInspection') ?? undefined,
     checkin: screens('fieldCheckin') ?? undefined,
-    // The dashboard does nothing with the scanned text; verification lives on the Modules tab.
+    // Only tells whether the build has a scanner: the tile runs the code verification instead.
     scan: screens('qrScanner') ?? undefined,
   };
 }
@@ -44,6 +46,7 @@ export function QuickActions({ session }: { session: PermissionCheck | null }) {
   const navigator = useNavigator();
   const wide = useMediaQuery('(min-width: 700px)');
   const open = useTileScreens();
+  const verification = useCodeVerification();
   const available = new Set((Object.keys(open) as QuickAction[]).filter((id) => open[id]));
   return (
     <Box
@@ -57,6 +60,8 @@ export function QuickActions({ session }: { session: PermissionCheck | null }) {
         <Card key={action.id} variant="outlined" sx={{ aspectRatio: `${QUICK_ACTION_ASPECT}` }}>
           <CardActionArea
             onClick={() => {
+              // A scanned code is checked by the server as on the Modules tab, not dropped.
+              if (action.id === 'scan') return void verification.verify();
               const screen = open[action.id];
               if (screen) void navigator.push(screen());
             }}
@@ -82,6 +87,9 @@ export function QuickActions({ session }: { session: PermissionCheck | null }) {
           </CardActionArea>
         </Card>
       ))}
+      {verification.verified && (
+        <VerifiedDialog response={verification.verified} onClose={verification.close} />
+      )}
     </Box>
   );
 }

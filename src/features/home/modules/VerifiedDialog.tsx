@@ -8,11 +8,30 @@ import Verified from '@mui/icons-material/Verified';
 import type { JsonRecord } from '@/core/api/json';
 import { useBackDismiss } from '@/core/navigation/useBackDismiss';
 import { accents } from '@/features/home/blocks/accents';
-import { verificationLines, verifiedTitle } from './verification';
+import { isJsonObject } from '@/core/api/json';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useSession } from '@/features/auth/useSession';
+import { RecordDetail } from '@/features/home/RecordDetail';
+import { allowedModules } from './catalogue';
+import { verificationLines, verifiedModule, verifiedTitle } from './verification';
 
-/** What the server knows about a scanned code. */
+/** The verified item's record detail, when the user may open its list; null otherwise. */
+function useOpenVerified(response: JsonRecord, onClose: () => void): (() => void) | null {
+  const session = useSession();
+  const navigator = useNavigator();
+  const module = verifiedModule(response, allowedModules(session));
+  const record = response.record;
+  if (module === null || !isJsonObject(record)) return null;
+  return () => {
+    onClose();
+    void navigator.push(<RecordDetail heading={module.title} endpoint={module.endpoint} record={record} />);
+  };
+}
+
+/** What the server knows about a scanned code, with the way to the item's record. */
 export function VerifiedDialog({ response, onClose }: { response: JsonRecord; onClose: () => void }) {
   useBackDismiss(true, onClose);
+  const onOpen = useOpenVerified(response, onClose);
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -28,6 +47,11 @@ export function VerifiedDialog({ response, onClose }: { response: JsonRecord; on
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Close</Button>
+        {onOpen && (
+          <Button variant="contained" onClick={onOpen}>
+            Open record
+          </Button>
+        )}
       </DialogActions>
     </Dialog>
   );

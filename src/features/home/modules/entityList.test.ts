@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allowedModules } from './catalogue';
 import { createTarget, entityEmptyMessage, entityListQuery, entitySearchHint } from './entityList';
-import { verificationLines, verifiedTitle } from './verification';
+import { verificationLines, verifiedModule, verifiedTitle } from './verification';
 import { grants } from './grants.testing';
 
 const catalogue = allowedModules(grants(['*']));
@@ -76,5 +76,22 @@ describe('code verification dialog', () => {
   ])('$title', ({ response, title, lines }) => {
     expect(verifiedTitle(response)).toBe(title);
     expect(verificationLines(response)).toEqual(lines);
+  });
+});
+
+describe('opening a verified item', () => {
+  it.each([
+    { type: 'vehicle', permissions: ['*'], title: 'Fleet Registry' },
+    { type: 'Inventory item', permissions: ['inventory.view'], title: 'Inventory' },
+    { type: 'asset', permissions: ['asset.view'], title: 'Assets' },
+    { type: 'asset', permissions: ['vehicle.view'], title: null },
+    { type: 'grn', permissions: ['*'], title: null },
+  ])('$type for $permissions opens $title', ({ type, permissions, title }) => {
+    const found = verifiedModule({ type, record: { id: 1 } }, allowedModules(grants(permissions)));
+    expect(found?.title ?? null).toBe(title);
+  });
+
+  it('opens nothing without a record', () => {
+    expect(verifiedModule({ type: 'vehicle' }, catalogue)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { Module, PermissionCheck } from './catalogue';
 
-/** Module lists ask for one fixed page and are not paged further. */
+/** Records per page of a module list; the following pages are asked for with the same size. */
 export const ENTITY_PAGE_SIZE = 25;
 
 /** The module's fixed query, the search text exactly as typed (when any) and the page size. */

@@ -2,13 +2,15 @@ import { useState } from 'react';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
-import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { useScreen } from '@/features/home/screens/useScreen';
 import { useApi } from '@/features/auth/useApi';
 import { VERIFY_CODE_PATH } from './verification';
 
-/** Scan a code, ask the server what it belongs to, and hold the answer for the dialog. */
+/**
+ * Scan a code and ask the server what it belongs to while the scanner stays open, so a code the
+ * server does not know (or a failed request) leaves the user scanning; holds the answer for the dialog.
+ */
 export function useCodeVerification() {
   const api = useApi();
   const navigator = useNavigator();
@@ -18,14 +20,18 @@ export function useCodeVerification() {
 
   const verify = async () => {
     if (scanner === null) return;
-    const code = await navigator.push<string>(scanner());
-    if (code === undefined || !mounted()) return;
-    try {
-      const response = await api.post(VERIFY_CODE_PATH, { data: { code } });
-      if (mounted()) setVerified(response);
-    } catch (error) {
-      if (mounted()) showSnack({ message: ApiClient.message(error) });
-    }
+    let answer: JsonRecord | null = null;
+    const check = async (code: string) => {
+      try {
+        answer = await api.post(VERIFY_CODE_PATH, { data: { code } });
+        return null;
+      } catch (error) {
+        return ApiClient.message(error);
+      }
+    };
+    const code = await navigator.push<string>(scanner({ check }));
+    if (code === undefined || answer === null || !mounted()) return;
+    setVerified(answer);
   };
 
   return { verified, verify, close: () => setVerified(null) };

@@ -19,3 +19,20 @@ export function verificationLines(response: JsonRecord): string[] {
     .slice(0, SHOWN_ENTRIES)
     .map(([key, value]) => `${pretty(key)}: ${textForm(value)}`);
 }
+
+// The kinds of item a printed code belongs to, as the answer's "type" names them, and their lists.
+const VERIFIED_LISTS: Record<string, string> = {
+  vehicle: '/vehicles',
+  asset: '/mobile/modules/assets',
+  'inventory item': '/inventory',
+};
+
+/** The catalogue entry whose record detail shows the verified item, when the user may open it. */
+export function verifiedModule<M extends { endpoint: string }>(
+  response: JsonRecord,
+  allowed: readonly M[],
+): M | null {
+  if (!isJsonObject(response.record)) return null;
+  const endpoint = VERIFIED_LISTS[textForm(response.type).trim().toLowerCase()];
+  return allowed.find((module) => module.endpoint === endpoint) ?? null;
+}

@@ -3,9 +3,20 @@ import type { CreateTarget } from '@/features/home/modules/entityList';
 
 export type NoInputs = Record<string, never>;
 
+/**
+ * Checks a scanned or typed code while the scanner stays open: null takes the code (the scanner
+ * closes and returns it); a text says why not, and the user scans or types again.
+ */
+export type CodeCheck = (code: string) => Promise<string | null>;
+
+/** Without a check the scanner returns the first code it reads. */
+export interface ScannerInputs {
+  check?: CodeCheck;
+}
+
 /** Every screen the home tabs can open from a control, with the inputs it takes. */
 export interface ScreenInputs {
-  qrScanner: NoInputs;
+  qrScanner: ScannerInputs;
   recordForm: CreateTarget;
   maintenanceInspection: NoInputs;
   fieldCheckin: NoInputs;
@@ -26,9 +37,9 @@ export interface ScreenInputs {
 
 export type ScreenKey = keyof ScreenInputs;
 
-/** The screens opened with no inputs. */
+/** The screens that can be opened with no inputs (all of theirs are optional). */
 export type ScreenWithoutInputs = {
-  [Key in ScreenKey]: ScreenInputs[Key] extends NoInputs ? Key : never;
+  [Key in ScreenKey]: NoInputs extends ScreenInputs[Key] ? Key : never;
 }[ScreenKey];
 
 /** The screens this build has; a missing key hides every control that would open it. */

@@ -11,9 +11,9 @@ import { screenTable } from './screenTable';
 /** The build's screens; tests hand in a table of their own. */
 export const ScreenTableContext = createContext<ScreenTable>(screenTable);
 
-/** Builds the page for one screen; screens without inputs are opened with none. */
+/** Builds the page for one screen; screens whose inputs are all optional may be opened with none. */
 export type ScreenOpener<Key extends ScreenKey> = (
-  ...input: ScreenInputs[Key] extends NoInputs ? [] : [ScreenInputs[Key]]
+  ...input: NoInputs extends ScreenInputs[Key] ? [input?: ScreenInputs[Key]] : [ScreenInputs[Key]]
 ) => ReactElement;
 
 function Loading() {

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+
+interface Props {
+  busy: boolean;
+  /** Why the last code was not taken; shown under the field. */
+  refusal: string | null;
+  submitLabel: string;
+  onSubmit: (code: string) => void;
+  /** The user changes the code after a refusal. */
+  onEdit: () => void;
+}
+
+/** The printed code typed by hand, for when the camera cannot read it. */
+export function ManualCodeEntry({ busy, refusal, submitLabel, onSubmit, onEdit }: Props) {
+  const [code, setCode] = useState('');
+  const typed = code.trim();
+  return (
+    <Card
+      component="form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (typed !== '' && !busy) onSubmit(typed);
+      }}
+      sx={{ p: 2, width: 'min(100%, 380px)', display: 'grid', gap: 1.5, textAlign: 'start' }}
+    >
+      <Typography sx={{ fontWeight: 800 }}>Type the code instead</Typography>
+      <TextField
+        label="Code"
+        value={code}
+        onChange={(event) => {
+          setCode(event.target.value);
+          if (refusal !== null) onEdit();
+        }}
+        error={refusal !== null}
+        helperText={refusal ?? 'The code printed under the QR code, such as OVX-VEH-0001.'}
+        slotProps={{ htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false } }}
+        disabled={busy}
+      />
+      <Button
+        type="submit"
+        variant="contained"
+        disabled={busy || typed === ''}
+        aria-busy={busy}
+        startIcon={busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
+        sx={{ minHeight: 48 }}
+      >
+        {busy ? 'Verifying...' : submitLabel}
+      </Button>
+    </Card>
+  );
+}
