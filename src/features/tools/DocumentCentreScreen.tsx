@@ -118,7 +118,10 @@ export function DocumentCentreScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={text('document_centre', 'Document centre')} leading={<BackButton />} />
-      <Stack spacing={1.5} sx={{ px: 2, pt: 1 }}>
+      <Stack
+        spacing={1.5}
+        sx={{ px: 2, pt: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}
+      >
         <SearchField
           value={search}
           onChange={setSearch}
@@ -130,6 +133,8 @@ export function DocumentCentreScreen() {
           size="small"
           label="Module"
           value={moduleFilter}
+          // The "all" choice has the empty value, which the field would otherwise show as blank.
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           onChange={(event) => {
             setModuleFilter(event.target.value);
             refresh(search, event.target.value);

@@ -108,7 +108,7 @@ export function GlobalSearchScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={text('global_search', 'Global search')} leading={<BackButton />} />
-      <Box sx={{ px: 2, pt: 1 }}>
+      <Box sx={{ px: 2, pt: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
         <SearchField
           autoFocus
           value={input}
