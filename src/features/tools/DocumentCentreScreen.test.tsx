@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { memoryExternalLinks } from '@/platform/external_links/memory';
@@ -82,5 +82,30 @@ describe('DocumentCentreScreen', () => {
     await userEvent.click(untitled);
     await waitFor(() => expect(externalLinks.opened).toEqual(['https://files.example.org/survey.pdf']));
     expect(api.download).toHaveBeenCalledTimes(1);
+  });
+
+  it('never lets a late answer of an older load replace the newer one', async () => {
+    const answers: Array<(value: unknown) => void> = [];
+    const api = {
+      baseUrl: BASE,
+      get: vi.fn(() => new Promise((resolve) => answers.push(resolve))),
+    };
+    renderScreen(<DocumentCentreScreen />, {
+      api: api as unknown as ApiClient,
+      session: { permissions: ['procurement.view'] },
+    });
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await userEvent.click(screen.getByLabelText('Module'));
+    await userEvent.click(screen.getByRole('option', { name: 'Fleet' }));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () =>
+      answers[1]({ data: [{ original_name: 'VEH-1-registration.pdf', module: 'vehicle' }] }),
+    );
+    expect(await screen.findByText('VEH-1-registration.pdf')).toBeTruthy();
+    await act(async () =>
+      answers[0]({ data: [{ original_name: 'PRC-1-request-form.pdf', module: 'procurement' }] }),
+    );
+    expect(screen.queryByText('PRC-1-request-form.pdf')).toBeNull();
+    expect(screen.getByText('VEH-1-registration.pdf')).toBeTruthy();
   });
 });

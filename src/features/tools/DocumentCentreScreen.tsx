@@ -16,6 +16,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
 import type { JsonRecord } from '@/core/api/json';
 import { useAppString } from '@/core/strings/AppStrings';
+import { textOrEmpty } from '@/core/text/textForm';
 import { BackButton } from '@/features/home/BackButton';
 import { accents, muted } from '@/features/home/blocks/accents';
 import { ErrorState } from '@/features/home/blocks/ErrorState';
@@ -100,7 +101,7 @@ export function DocumentCentreScreen() {
       >
         <Stack component="ul" spacing={1} aria-label="Documents" sx={{ listStyle: 'none', m: 0, p: 2 }}>
           {documents.map((document, index) => {
-            const key = `${String(document.id ?? '')}:${index}`;
+            const key = `${textOrEmpty(document.id)}:${index}`;
             return (
               <DocumentCard
                 key={key}
