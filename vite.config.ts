@@ -29,7 +29,7 @@ export default defineConfig({
     }),
   ],
   // Only client settings reach the bundle: the sandbox's own OVIX_SANDBOX_* settings (its password) must not.
-  envPrefix: ['OVIX_API_', 'OVIX_MESSAGING_', 'OVIX_PLATFORM', 'OVIX_E2E_'],
+  envPrefix: ['OVIX_API_', 'OVIX_MESSAGING_', 'OVIX_PLATFORM', 'OVIX_E2E_', 'OVIX_MAP_'],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

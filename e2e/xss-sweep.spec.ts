@@ -35,8 +35,17 @@ test('poisoned text shows as text on every screen and never runs', async ({ page
     text.split('\n')[0].trim(),
   );
   expect(titles.length).toBeGreaterThan(10);
+  // The documents entry opens the document centre, whose cards are named after records' codes.
+  const openDocumentCentre = async () => {
+    await shell
+      .top()
+      .getByRole('button', { name: /Document Centre/ })
+      .click();
+    await expect(shell.heading('Document centre')).toBeVisible();
+  };
   for (const title of titles) {
-    await visit(`${title} list`, () => list.open(title), shell.top());
+    const open = title === 'Document Centre' ? openDocumentCentre : () => list.open(title);
+    await visit(`${title} list`, open, shell.top());
     await back();
   }
 
@@ -50,6 +59,40 @@ test('poisoned text shows as text on every screen and never runs', async ({ page
     shell.top(),
   );
   await back();
+  await back();
+
+  await visit(
+    'global search',
+    async () => {
+      await shell.tab('Overview').click();
+      await shell.top().getByRole('button', { name: 'Global search' }).click();
+      await shell.top().getByRole('searchbox').fill('grader');
+      await shell.top().getByRole('searchbox').press('Enter');
+    },
+    shell.top(),
+  );
+  await back();
+  await visit(
+    'vehicle 360 lifecycle',
+    async () => {
+      await list.open('Fleet Registry');
+      await list.cards().first().click();
+      await shell.top().getByRole('button', { name: 'Vehicle 360 lifecycle' }).click();
+    },
+    shell.top(),
+  );
+  await back();
+  await back();
+  await back();
+  await visit(
+    'project map pin',
+    async () => {
+      await shell.tab('Modules').click();
+      await shell.top().getByRole('button', { name: 'Project GIS' }).click();
+      await shell.top().locator('.project-pin').first().dispatchEvent('mouseover');
+    },
+    shell.top().locator('.leaflet-tooltip'),
+  );
   await back();
 
   await visit('inbox', () => shell.tab('Alerts').click(), shell.visiblePanel);

@@ -11,6 +11,10 @@ const clientDir = process.env.OVIX_CLIENT_DIR || 'dist';
 
 if (process.env.OVIX_SKIP_BUILD !== '1') {
   process.env.OVIX_API_URL = apiUrl;
+  // In test mode the map draws the sandbox's own tiles, so it works with no network.
+  if (process.env.OVIX_SANDBOX_TEST === '1' && !process.env.OVIX_MAP_TILE_URL) {
+    process.env.OVIX_MAP_TILE_URL = '/__sandbox/tiles/{z}/{x}/{y}.png';
+  }
   await build({ logLevel: 'warn', build: { outDir: clientDir, emptyOutDir: true } });
 }
 

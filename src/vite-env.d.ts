@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly OVIX_MESSAGING_APP_ID?: string;
   readonly OVIX_MESSAGING_SENDER_ID?: string;
   readonly OVIX_MESSAGING_PROJECT_ID?: string;
+  /** Tile URL template of the project map; the public street-map tiles when empty. */
+  readonly OVIX_MAP_TILE_URL?: string;
 }

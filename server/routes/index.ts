@@ -15,6 +15,9 @@ function apiRouteFiles() {
     import('./dashboard'),
     import('./tasks'),
     import('./verify_code'),
+    import('./documents'),
+    import('./search'),
+    import('./vehicle_lifecycle'),
   ];
 }
 

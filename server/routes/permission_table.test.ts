@@ -57,6 +57,10 @@ const TABLE: ReadonlyArray<readonly [method: string, path: string, granted: Gran
   ['GET', '/mobile/modules/project-fuel', ['officer', 'approver', 'fleet', 'admin'], 200],
   ['GET', '/mobile/modules/vouchers', ['finance', 'admin'], 200],
   ['GET', '/mobile/modules/invoices', ['finance', 'admin'], 200],
+  ['GET', '/mobile/documents', 'signed-in', 200],
+  ['GET', '/mobile/documents/99999/file', 'signed-in', 404],
+  ['GET', '/mobile/search', 'signed-in', 422],
+  ['GET', '/mobile/vehicles/1/lifecycle', ['field', 'officer', 'approver', 'fleet', 'admin'], 200],
 ];
 
 function expectedStatus(caller: Caller, granted: Granted, status: number): number {

@@ -5,9 +5,32 @@ import { cycle, dateOnly, daysFromBase, demoRandom, padded } from './demo_kit';
 
 const STATUSES = ['active', 'active', 'planning', 'active', 'on_hold', 'completed', 'active', 'suspended'];
 
+// The platform imports projects from several survey tools, so the payload comes as text or as an
+// object, with either pair of coordinate names; a few imports lack it or carry bad values.
+const BROKEN_PAYLOADS: Record<number, ProjectRecord['source_payload'] | undefined> = {
+  7: undefined,
+  13: '{"lat": 9.41, "lng":',
+  19: { latitude: 'not surveyed', longitude: '44.05' },
+};
+
+function sourcePayload(index: number, latitude: number, longitude: number): ProjectRecord['source_payload'] {
+  if (index in BROKEN_PAYLOADS) return BROKEN_PAYLOADS[index];
+  const survey = `SRV-${padded(index + 1, 4)}`;
+  switch (index % 4) {
+    case 0:
+      return JSON.stringify({ survey, lat: String(latitude), lng: String(longitude) });
+    case 1:
+      return { survey, latitude, longitude };
+    case 2:
+      return JSON.stringify({ survey, latitude, longitude });
+    default:
+      return { survey, lat: String(latitude), lng: String(longitude) };
+  }
+}
+
 export function seedProjects(): ProjectRecord[] {
   const random = demoRandom('projects');
-  return Array.from({ length: 24 }, (_, index) => {
+  return Array.from({ length: 24 }, (_, index): ProjectRecord => {
     const town = cycle(TOWNS, index);
     const works = cycle(ROAD_WORKS, index + Math.floor(index / TOWNS.length));
     const onLink = index % 3 === 0;
@@ -15,7 +38,7 @@ export function seedProjects(): ProjectRecord[] {
     const budget = random.int(18, 240) * 10_000;
     const progress = status === 'completed' ? 100 : status === 'planning' ? 0 : random.int(8, 92);
     const startedDaysAgo = random.int(60, 540);
-    return {
+    const record: ProjectRecord = {
       id: index + 1,
       code: `RDA-${town.code}-${padded(index + 1, 3)}`,
       name: `${onLink ? cycle(LINKS, index) : town.name} ${works}`,
@@ -36,5 +59,7 @@ export function seedProjects(): ProjectRecord[] {
       description: `${works} around ${town.name}, ${town.region} region, delivered by the agency's road works directorate.`,
       created_at: daysFromBase(startedDaysAgo + 30),
     };
+    const payload = sourcePayload(index, record.latitude, record.longitude);
+    return payload === undefined ? record : { ...record, source_payload: payload };
   });
 }

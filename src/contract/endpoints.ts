@@ -2,6 +2,13 @@ import type { AppConfig } from './app_config';
 import type { IdParams, ListAnswer, ListQuery, MessageAnswer, RecordAnswer } from './common';
 import type { DashboardAnswer } from './dashboard';
 import type { DeviceRecord, DeviceRegistrationBody, DeviceSession } from './devices';
+import type {
+  DocumentsAnswer,
+  DocumentsQuery,
+  SearchAnswer,
+  SearchQuery,
+  VehicleLifecycleAnswer,
+} from './finding';
 import type { InvoiceRecord, VoucherRecord } from './finance';
 import type { MaintenanceRecord, VehicleRecord } from './fleet';
 import type { NotificationRecord, NotificationsAnswer, ReadAllAnswer } from './notifications';
@@ -62,6 +69,9 @@ interface FixedEndpoints {
   'GET /mobile/notifications': { answer: NotificationsAnswer };
   'POST /mobile/notifications/read-all': { answer: ReadAllAnswer };
   'POST /mobile/notifications/:id/read': { params: IdParams; answer: RecordAnswer<NotificationRecord> };
+  'GET /mobile/documents': { query: DocumentsQuery; answer: DocumentsAnswer };
+  'GET /mobile/search': { query: SearchQuery; answer: SearchAnswer };
+  'GET /mobile/vehicles/:id/lifecycle': { params: IdParams; answer: VehicleLifecycleAnswer };
 }
 
 type ListEndpoints = {

@@ -5,6 +5,7 @@ export type * from './dashboard';
 export type * from './devices';
 export type * from './endpoints';
 export type * from './finance';
+export type * from './finding';
 export type * from './fleet';
 export type * from './notifications';
 export type * from './permissions';

@@ -17,8 +17,12 @@ export interface ProjectRecord {
   latitude: number;
   longitude: number;
   description: string;
+  /** What the platform imported the project from; may carry "latitude"/"lat" and "longitude"/"lng". */
+  source_payload?: ProjectSourcePayload | string | null;
   created_at: string;
 }
+
+export type ProjectSourcePayload = Record<string, unknown>;
 
 /** Fields of the records that belong to one project. */
 interface ProjectLinked {

@@ -64,6 +64,19 @@ describe('reads', () => {
     expect(await client.get('/mobile/app-config')).toEqual({ ...fresh, _offline: true });
   });
 
+  it('answers an aborted read with a cancellation, never with the cached copy, and does not cache it', async () => {
+    await world.signIn();
+    const client = world.client();
+    const older = await client.get('/mobile/search', { q: 'grader' });
+    await world.sandbox.control.fault({ path: '/mobile/search', times: 1, delay_ms: 400 });
+    const controller = new AbortController();
+    const aborted = client.get('/mobile/search', { q: 'grader' }, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    await expect(aborted).rejects.toMatchObject({ kind: 'cancelled' });
+    await world.sandbox.control.offline(true);
+    expect(await client.get('/mobile/search', { q: 'grader' })).toEqual({ ...older, _offline: true });
+  });
+
   it('serves a cached answer only to the user it was fetched for, never when nobody is signed in', async () => {
     const client = world.client();
     await world.signIn('approver@ovix.example');

@@ -52,6 +52,10 @@ interface Call {
 
 export const QUEUED_MESSAGE = 'Saved offline and queued for synchronization.';
 
+function cancelled(path: string): TransportFailure {
+  return new TransportFailure({ kind: 'cancelled', method: 'GET', path });
+}
+
 function toMap(answer: IncomingResponse): JsonRecord {
   if (!isJsonObject(answer.body)) throw new Error('The server answer is not a JSON object.');
   return answer.body;
@@ -83,16 +87,28 @@ export class ApiClient {
     return failureMessage(error);
   }
 
-  async get(path: string, query?: Record<string, unknown>): Promise<JsonRecord> {
+  /**
+   * A read; when the server cannot answer, the cached copy marked "_offline". A read the caller
+   * aborts (a newer search replaced it) is neither cached nor answered from the cache: the caller
+   * no longer wants it, and an old cached answer must not land in its place.
+   */
+  async get(
+    path: string,
+    query?: Record<string, unknown>,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<JsonRecord> {
+    const { signal } = options;
     const key = cacheKey(path, query);
     // Read once, before the request: the answer belongs to whoever it was fetched for, even when a
     // sign-out or another sign-in lands while it travels.
     const owner = await this.signedInUser();
     try {
-      const map = toMap(await this.execute({ method: 'GET', path, query }));
+      const map = toMap(await this.execute({ method: 'GET', path, query, signal }));
+      if (signal?.aborted) throw cancelled(path);
       await this.offline.cache(key, map, owner);
       return map;
     } catch (error) {
+      if (signal?.aborted) throw error instanceof TransportFailure ? error : cancelled(path);
       const cached = await this.offline.read(key, owner).catch(() => null);
       if (isJsonObject(cached)) return { ...cached, _offline: true };
       throw error;

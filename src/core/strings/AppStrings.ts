@@ -23,6 +23,10 @@ const somali: Readonly<Record<string, string>> = {
   reject: 'Diid',
   no_data: 'Xog lama helin',
   sync: 'Isku waafaji',
+  global_search: 'Raadin guud',
+  search_everything: 'Raadi iibsiga, hantida, mashaariicda, alaab-qeybiyeyaasha...',
+  search_hint: 'Geli ugu yaraan laba xaraf si aad u raadiso.',
+  document_centre: 'Xarunta dukumentiyada',
 };
 
 /** Localised labels: the Somali text when the app locale is "so", else the caller's English fallback. */

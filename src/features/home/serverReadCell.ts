@@ -7,6 +7,11 @@ export interface ServerReadOptions {
   query?: Record<string, unknown>;
   /** Load again whenever a screen starts watching, even when another screen holds a value. */
   loadOnEveryWatch?: boolean;
+  /**
+   * Abort the request when no screen watches it any more (a newer query replaced it). Off by
+   * default: a shared read should finish and fill the cache even when its first screen closes.
+   */
+  cancelWhenUnwatched?: boolean;
 }
 
 /**
@@ -23,11 +28,13 @@ export function serverReadCellOf<Answer>(
   key: QueryKey,
   api: Pick<ApiClient, 'get'>,
   path: string,
-  { query, loadOnEveryWatch = false }: ServerReadOptions = {},
+  { query, loadOnEveryWatch = false, cancelWhenUnwatched = false }: ServerReadOptions = {},
 ) {
   return queryOptions({
     queryKey: key,
-    queryFn: async (): Promise<Lenient<Answer>> => api.get(path, query),
+    // TanStack aborts a fetch only when its function read the signal, so it is read only on request.
+    queryFn: async (context): Promise<Lenient<Answer>> =>
+      cancelWhenUnwatched ? api.get(path, query, { signal: context.signal }) : api.get(path, query),
     gcTime: 0,
     placeholderData: keepPreviousData,
     refetchOnMount: loadOnEveryWatch ? 'always' : false,

@@ -2,7 +2,9 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { notificationTapMessage } from '@/platform/local_notifications/messages';
+import { tileTemplate } from '@/platform/map_tiles/tileTemplate';
 import { activateMessage } from './messages';
+import { registerTileCache } from './tileCache';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -21,6 +23,8 @@ registerRoute(
     denylist: [/^\/api(\/|$)/, /^\/__sandbox(\/|$)/],
   }),
 );
+
+registerTileCache(tileTemplate(import.meta.env.OVIX_MAP_TILE_URL), self.location.origin);
 
 // A new build waits until the page asks for it at the next start, so a page never runs half on
 // the old build's chunks and half on the new one's.

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { sandboxFixture } from '../test_support/sandbox_fixture';
+import type { Account } from '../test_support/sandbox_fixture';
+
+const server = sandboxFixture();
+
+type Row = Record<string, unknown>;
+const rows = (body: Row) => body.data as Row[];
+
+describe('GET /mobile/documents', () => {
+  it.each<[Account, string[]]>([
+    ['finance', ['procurement']],
+    ['field', ['project', 'maintenance', 'vehicle', 'asset']],
+    ['viewer', ['project']],
+  ])('shows %s only the documents of modules it may view', async (account, modules) => {
+    const answer = await server.call(account, 'GET', '/mobile/documents?per_page=100');
+    expect(answer.status).toBe(200);
+    const seen = new Set(rows(answer.body).map((doc) => doc.module));
+    expect([...seen].sort()).toEqual([...modules].sort());
+  });
+
+  it('filters by module and name, caps the page and links a file only callers who may view it get', async () => {
+    const answer = await server.call(
+      'admin',
+      'GET',
+      '/mobile/documents?module=vehicle&search=REGISTRATION&per_page=5',
+    );
+    const docs = rows(answer.body);
+    expect(docs).toHaveLength(5);
+    expect((answer.body.meta as Row).total).toBe(30);
+    for (const doc of docs) {
+      expect(doc).toMatchObject({ module: 'vehicle', mime_type: 'application/pdf' });
+      expect(String(doc.original_name)).toMatch(/-registration\.pdf$/);
+      expect(typeof doc.created_at).toBe('string');
+    }
+    const url = String(docs[0].url);
+    expect(url.startsWith(`${server.sandbox().apiUrl}/mobile/documents/`)).toBe(true);
+
+    const login = await server.sandbox().control.login('admin@ovix.example');
+    const file = await fetch(url, { headers: { authorization: `Bearer ${login.token}` } });
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect(file.headers.get('content-disposition')).toContain('registration.pdf');
+    expect(new TextDecoder().decode((await file.arrayBuffer()).slice(0, 8))).toBe('%PDF-1.4');
+
+    const outsider = await server.sandbox().control.login('finance@ovix.example');
+    const refused = await fetch(url, { headers: { authorization: `Bearer ${outsider.token}` } });
+    expect(refused.status).toBe(404);
+  });
+
+  it('refuses a module it does not know', async () => {
+    const answer = await server.call('admin', 'GET', '/mobile/documents?module=payroll');
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toHaveProperty('module');
+  });
+});
+
+describe('GET /mobile/search', () => {
+  it('finds the motor-grader procurements with their module title and list path', async () => {
+    const answer = await server.call('approver', 'GET', '/mobile/search?q=%20grader%20');
+    expect(answer.status).toBe(200);
+    const hits = rows(answer.body);
+    expect(hits.length).toBeGreaterThan(0);
+    for (const hit of hits) {
+      expect(hit.endpoint).toBe('/procurements');
+      expect(hit.module_title).toMatch(/^(Major|Minor) Procurement$/);
+      expect(String((hit.record as Row).title)).toMatch(/motor graders/i);
+    }
+  });
+
+  it.each<[Account, string[]]>([
+    ['finance', ['procurement', 'supplier']],
+    ['viewer', ['project']],
+    ['admin', ['asset', 'procurement', 'project', 'supplier']],
+  ])('searches only the modules %s may view', async (account, modules) => {
+    const answer = await server.call(account, 'GET', '/mobile/search?q=a');
+    expect(answer.status).toBe(422);
+    const wide = await server.call(account, 'GET', '/mobile/search?q=an');
+    const seen = new Set(rows(wide.body).map((hit) => hit.module));
+    expect([...seen].sort()).toEqual(modules);
+  });
+});
+
+describe('GET /mobile/vehicles/:id/lifecycle', () => {
+  it('computes the summary and the lists from the records that name the vehicle', async () => {
+    const fuel = rows((await server.call('admin', 'GET', '/fuel?per_page=100')).body);
+    const vehicleId = Number(fuel[0].vehicle_id);
+    const answer = await server.call('fleet', 'GET', `/mobile/vehicles/${vehicleId}/lifecycle`);
+    expect(answer.status).toBe(200);
+    const body = answer.body as Record<string, Row[]> & { summary: Row };
+    const ownFuel = fuel.filter((draw) => draw.vehicle_id === vehicleId);
+    expect(body.fuel.map((draw) => draw.id).sort()).toEqual(ownFuel.map((draw) => draw.id).sort());
+    expect(body.summary).toMatchObject({
+      fuel_requests: ownFuel.length,
+      total_trips: body.assignments.length,
+      maintenance_jobs: body.maintenance.length,
+      parts_fitted: body.parts.length,
+    });
+    for (const job of body.maintenance) expect(job.vehicle_id).toBe(vehicleId);
+    for (const exception of body.exceptions) expect(['danger', 'warning']).toContain(exception.severity);
+  });
+
+  it('answers 404 for a vehicle that does not exist', async () => {
+    const answer = await server.call('fleet', 'GET', '/mobile/vehicles/99999/lifecycle');
+    expect(answer.status).toBe(404);
+    expect(answer.body.message).toBe('Vehicle not found.');
+  });
+});
+
+describe('project coordinates and test tiles', () => {
+  it('carries source payloads as text and as objects, with a few missing or broken', async () => {
+    const projects = rows((await server.call('admin', 'GET', '/mobile/projects?per_page=50')).body);
+    const kinds = projects.map((project) => typeof project.source_payload);
+    expect(kinds).toContain('string');
+    expect(kinds).toContain('object');
+    expect(kinds).toContain('undefined');
+  });
+
+  it('draws 256-px PNG tiles and refuses tiles outside the zoom level', async () => {
+    const tile = await fetch(`${server.sandbox().origin}/__sandbox/tiles/6/40/30.png`);
+    expect(tile.status).toBe(200);
+    expect(tile.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await tile.arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    expect([...bytes.slice(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([256, 256]);
+    expect((await fetch(`${server.sandbox().origin}/__sandbox/tiles/2/4/0.png`)).status).toBe(404);
+    expect((await fetch(`${server.sandbox().origin}/__sandbox/tiles/2/1/x.png`)).status).toBe(422);
+  });
+});

@@ -1,0 +1,34 @@
+import { useQuery } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ApiClient } from '@/core/api/ApiClient';
+import { field } from '@/core/api/lenient';
+import { BackButton } from '@/features/home/BackButton';
+import { ErrorState } from '@/features/home/blocks/ErrorState';
+import { TitleBar } from '@/features/home/blocks/TitleBar';
+import { useApi } from '@/features/auth/useApi';
+import { ProjectMap } from './map/ProjectMap';
+import { projectPins } from './map/projectPins';
+import { mapProjectsCell } from './map/projectsCell';
+
+/** The road projects on a street map; the map library loads with this screen only. */
+export function ProjectMapScreen() {
+  const api = useApi();
+  const projects = useQuery(mapProjectsCell(api));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title="Road projects GIS" leading={<BackButton />} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        {projects.status === 'error' ? (
+          <ErrorState message={ApiClient.message(projects.error)} onRetry={() => void projects.refetch()} />
+        ) : projects.data === undefined ? (
+          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ) : (
+          <ProjectMap pins={projectPins(field(projects.data, 'data'))} />
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,48 @@
+import { useQuery } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Stack from '@mui/material/Stack';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { JsonRecord } from '@/core/api/json';
+import { BackButton } from '@/features/home/BackButton';
+import { ErrorState } from '@/features/home/blocks/ErrorState';
+import { TitleBar } from '@/features/home/blocks/TitleBar';
+import { useApi } from '@/features/auth/useApi';
+import { lifecycleCell } from './lifecycle/lifecycleCell';
+import { ExceptionCards, SectionCard, SummaryChips } from './lifecycle/LifecycleSections';
+import { lifecycleView } from './lifecycle/lifecycleView';
+
+function Lifecycle({ answer }: { answer: JsonRecord }) {
+  const view = lifecycleView(answer);
+  return (
+    <Stack spacing={1.5} sx={{ p: 2, maxWidth: 760, mx: 'auto' }}>
+      <SummaryChips chips={view.chips} />
+      <ExceptionCards exceptions={view.exceptions} />
+      {view.sections.map((section) => (
+        <SectionCard key={section.key} section={section} />
+      ))}
+    </Stack>
+  );
+}
+
+/** One vehicle's whole operational history: summary, warnings and four expandable sections. */
+export function VehicleLifecycleScreen({ vehicleRecordId }: { vehicleRecordId: string }) {
+  const api = useApi();
+  const lifecycle = useQuery(lifecycleCell(api, vehicleRecordId));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title="Vehicle 360 lifecycle" leading={<BackButton />} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {lifecycle.status === 'error' ? (
+          <ErrorState message={ApiClient.message(lifecycle.error)} onRetry={() => void lifecycle.refetch()} />
+        ) : lifecycle.data === undefined ? (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+            <CircularProgress aria-label="Loading" />
+          </Box>
+        ) : (
+          <Lifecycle answer={lifecycle.data as JsonRecord} />
+        )}
+      </Box>
+    </Box>
+  );
+}
