@@ -9,17 +9,17 @@ export const screenTable: ScreenTable = {
   qrScanner: screenChunk(() =>
     import('@/features/tools/QrScannerScreen').then((m) => ({ default: m.QrScannerScreen })),
   ),
-  globalSearch: lazy(() =>
+  globalSearch: screenChunk(() =>
     import('@/features/tools/GlobalSearchScreen').then((m) => ({ default: m.GlobalSearchScreen })),
   ),
-  documentCentre: lazy(() =>
+  documentCentre: screenChunk(() =>
     import('@/features/tools/DocumentCentreScreen').then((m) => ({ default: m.DocumentCentreScreen })),
   ),
-  vehicleLifecycle: lazy(() =>
+  vehicleLifecycle: screenChunk(() =>
     import('@/features/tools/VehicleLifecycleScreen').then((m) => ({ default: m.VehicleLifecycleScreen })),
   ),
   // Its own chunk: the map library is loaded only by those who open the map.
-  projectMap: lazy(() =>
+  projectMap: screenChunk(() =>
     import('@/features/tools/ProjectMapScreen').then((m) => ({ default: m.ProjectMapScreen })),
   ),
 };
