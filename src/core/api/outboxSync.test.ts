@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { TOKEN_USER_KEY } from './credentials';
 import { refusedApiUrl, setUpClientWorld } from './testSupport';
 
 const world = setUpClientWorld();
 
+/** Queues writes of the signed-in user (signing in the admin when nobody is). */
 async function queue(...paths: string[]): Promise<void> {
-  for (const [i, path] of paths.entries()) await world.offline.enqueue(path, { n: i }, `${1000 + i}-${i}`);
+  if ((await world.secure.read(TOKEN_USER_KEY)) === null) {
+    await world.signIn();
+    await world.sandbox.control.clearRequests();
+  }
+  const author = await world.secure.read(TOKEN_USER_KEY);
+  for (const [i, path] of paths.entries())
+    await world.offline.enqueue(path, { n: i }, `${1000 + i}-${i}`, author);
 }
 
 const accept = (path: string, times = 1, delay_ms = 0) =>

@@ -44,6 +44,7 @@ function controller({ prompt = [], preferences = memoryPreferenceStore(), api }:
       appVersion: async () => '1.0.0',
     }),
     notifications: { initialize: async () => null },
+    offline: world.offline,
     message: ApiClient.message,
   });
   return { auth, store, prompts };

@@ -20,6 +20,7 @@ import { TitleBar } from './blocks/TitleBar';
 import { profileEntries } from './profileEntries';
 import type { ProfileEntry } from './profileEntries';
 import { useSession } from '@/features/auth/useSession';
+import { useScreens } from './screens/useScreen';
 
 function EntryRow({ entry, open }: { entry: ProfileEntry; open: (screen: ReactNode) => void }) {
   const label = (
@@ -40,7 +41,13 @@ export function ProfileScreen() {
   const auth = useAuthController();
   const navigator = useNavigator();
   const user = session?.user ?? {};
-  const entries = profileEntries(user);
+  const screens = useScreens();
+  const drafts = screens('drafts');
+  const queue = screens('offlineQueue');
+  const entries = profileEntries(user, {
+    drafts: drafts ? drafts() : undefined,
+    offlineQueue: queue ? queue() : undefined,
+  });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title="My profile" />

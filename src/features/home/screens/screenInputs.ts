@@ -1,12 +1,12 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
-import type { CreateTarget } from '@/features/home/modules/entityList';
+import type { RecordFormInputs } from '@/features/home/requests/requestForm';
 
 export type NoInputs = Record<string, never>;
 
 /** Every screen the home tabs can open from a control, with the inputs it takes. */
 export interface ScreenInputs {
   qrScanner: NoInputs;
-  recordForm: CreateTarget;
+  recordForm: RecordFormInputs;
   maintenanceInspection: NoInputs;
   fieldCheckin: NoInputs;
   globalSearch: NoInputs;

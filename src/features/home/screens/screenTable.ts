@@ -9,4 +9,9 @@ export const screenTable: ScreenTable = {
   qrScanner: lazy(() =>
     import('@/features/tools/QrScannerScreen').then((m) => ({ default: m.QrScannerScreen })),
   ),
+  recordForm: lazy(() => import('@/features/home/RecordForm').then((m) => ({ default: m.RecordForm }))),
+  drafts: lazy(() => import('@/features/home/DraftsScreen').then((m) => ({ default: m.DraftsScreen }))),
+  offlineQueue: lazy(() =>
+    import('@/features/tools/OfflineQueueScreen').then((m) => ({ default: m.OfflineQueueScreen })),
+  ),
 };
