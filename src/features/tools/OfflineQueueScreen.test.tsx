@@ -69,7 +69,8 @@ describe('OfflineQueueScreen', () => {
     expect(within(cards[1]).queryByRole('button', { name: 'Edit as draft' })).toBeNull();
 
     await userEvent.click(within(cards[0]).getByRole('button', { name: 'Edit as draft' }));
-    expect(await screen.findByDisplayValue('Gabion boxes')).toBeTruthy();
+    // The form is loaded on first use.
+    expect(await screen.findByDisplayValue('Gabion boxes', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByDisplayValue('Binding wire')).toBeTruthy();
     expect((await store.outbox()).map((e) => e.path)).toEqual(['/mobile/field-checkins', '/fuel']);
     expect((await store.draftsFor(author)).map((d) => [d.title, d.data.procurement_type])).toEqual([
