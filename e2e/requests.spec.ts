@@ -6,6 +6,7 @@ import { openPersistentBrowser } from './support/browser';
 import type { PersistentBrowser } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
+import { LoginPage } from './support/pages/loginPage';
 import { openProfileEntry, RequestFormPage, snack, waitOutSnack } from './support/pages/requestPages';
 import type { LoggedRequest, SandboxClient } from './support/sandboxClient';
 
@@ -86,7 +87,11 @@ test('a fuel request raised offline is saved offline, sent once when the connect
   await shell.top().getByRole('button', { name: 'Back' }).click();
   await waitOutSnack(shell);
   await shell.signOut();
-  await shell.open('approver');
+  // Signed out for good (the session revoked) before the next account signs in.
+  const login = new LoginPage(shell.page);
+  await login.expectShown();
+  await login.signIn('approver');
+  await expect(shell.nav).toBeVisible({ timeout: 30_000 });
   await shell.tab('Tasks').click();
   await expect(shell.top().getByText(String(fuel[0].code))).toBeVisible();
 });

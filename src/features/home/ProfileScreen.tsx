@@ -32,7 +32,12 @@ function EntryRow({ entry, open }: { entry: ProfileEntry; open: (screen: ReactNo
   );
   if (entry.screen === undefined) return <ListItem>{label}</ListItem>;
   const screen = entry.screen;
-  return <ListItemButton onClick={() => open(screen)}>{label}</ListItemButton>;
+  // A list holds only list items: the button goes inside one.
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => open(screen)}>{label}</ListItemButton>
+    </ListItem>
+  );
 }
 
 /** The Profile tab: who is signed in, the account entries and sign-out. */
