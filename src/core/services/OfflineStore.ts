@@ -134,7 +134,14 @@ export class OfflineStore {
     await db.transaction([
       {
         sql: 'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, ?, ?, ?, ?)',
-        params: [draft.key, draft.module, draft.title, JSON.stringify(draft.data), localTimestamp(), draft.author],
+        params: [
+          draft.key,
+          draft.module,
+          draft.title,
+          JSON.stringify(draft.data),
+          localTimestamp(),
+          draft.author,
+        ],
       },
       { sql: 'DELETE FROM outbox WHERE id = ?', params: [id] },
     ]);

@@ -208,7 +208,11 @@ describe('validation', () => {
       details: 'Details are required',
       items: [
         {},
-        { description: 'Item description is required', quantity: 'Invalid quantity', unit: 'Unit is required' },
+        {
+          description: 'Item description is required',
+          quantity: 'Invalid quantity',
+          unit: 'Unit is required',
+        },
       ],
     });
   });
