@@ -1,7 +1,7 @@
 // Replay of queued writes against the same number of bare sequential fetch calls to the same endpoint.
 import { startSandbox } from '../server/test_support/start_sandbox';
 import { ApiClient } from '../src/core/api/ApiClient';
-import { TOKEN_KEY } from '../src/core/api/credentials';
+import { TOKEN_KEY, TOKEN_USER_KEY, userIdOf } from '../src/core/api/credentials';
 import { OfflineStore } from '../src/core/services/OfflineStore';
 import { openNodeDatabase } from '../src/core/services/sql/nodeDriver';
 import { memorySecureStore } from '../src/platform/secure_store/memory';
@@ -15,16 +15,18 @@ const body = (i: number) => ({ device_id: 'bench-device', device_name: `Bench ${
 const sandbox = await startSandbox();
 const store = new OfflineStore(() => openNodeDatabase());
 try {
-  const { token } = await sandbox.control.login('field@ovix.example');
+  const { token, user } = await sandbox.control.login('field@ovix.example');
+  // The replay sends only the signed-in user's writes, so the writes are queued as theirs.
+  const author = userIdOf(user);
   const client = new ApiClient({
     baseUrl: sandbox.apiUrl,
-    secureStore: memorySecureStore({ [TOKEN_KEY]: token }),
+    secureStore: memorySecureStore({ [TOKEN_KEY]: token, [TOKEN_USER_KEY]: author ?? '' }),
     offlineStore: store,
   });
   let serial = 0;
 
   const replay = async () => {
-    for (let i = 0; i < WRITES; i++) await store.enqueue(PATH, body(i), `${++serial}-1`);
+    for (let i = 0; i < WRITES; i++) await store.enqueue(PATH, body(i), `${++serial}-1`, author);
     const start = performance.now();
     const result = await client.syncOutbox();
     const elapsed = performance.now() - start;

@@ -80,4 +80,58 @@ describe('request forms', () => {
     expect(replay.body).toEqual(first.body);
     expect(await count()).toBe(before + 1);
   });
+
+  // A minor procurement starts at its costing, an operational step rather than an approval; the
+  // major one from the quick action goes to the fleet review first.
+  it.each([
+    ['/procurements', 'fleet', { ...PROCUREMENT, procurement_type: 'major' }, 'procurement_number'],
+    ['/fuel', 'approver', FUEL, 'code'],
+    ['/fuel', 'fleet', { ...FUEL, requested_liters: 900.0 }, 'code'],
+  ] as const)(
+    'a request raised on POST %s waits in the tasks and on the dashboard of %s, who decides it',
+    async (path, decider, body, referenceKey) => {
+      const pendingTile = async () => {
+        const { kpis } = (await server.call(decider, 'GET', '/mobile/dashboard')).body as {
+          kpis: { key: string; value: number }[];
+        };
+        return kpis.find((kpi) => kpi.key === 'pending_approvals')?.value;
+      };
+      const before = await pendingTile();
+      const created = (await server.call('officer', 'POST', path, body)).body.data as Record<string, unknown>;
+      const tasks = (await server.call(decider, 'GET', '/mobile/tasks')).body.data as Record<
+        string,
+        unknown
+      >[];
+      expect(tasks.find((task) => task.id === created.id && task.task_endpoint === path)).toMatchObject({
+        task_reference: created[referenceKey],
+      });
+      expect(await pendingTile()).toBe(Number(before) + 1);
+      // Nobody decides their own request, so it does not wait on the requester.
+      const own = (await server.call('officer', 'GET', '/mobile/tasks')).body.data as Record<
+        string,
+        unknown
+      >[];
+      expect(own.some((task) => task.id === created.id && task.task_endpoint === path)).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'a procurement of the same key with another body',
+      '/procurements',
+      PROCUREMENT,
+      { ...PROCUREMENT, title: 'Other' },
+    ],
+    ['a fuel request of the same key with other litres', '/fuel', FUEL, { ...FUEL, requested_liters: 80.0 }],
+  ])('refuses %s with 422 and creates nothing more', async (_case, path, body, changed) => {
+    const headers = { 'idempotency-key': `1767225600999999-${path.length}` };
+    const count = async () =>
+      ((await server.call('officer', 'GET', path)).body.meta as { total: number }).total;
+    expect((await server.call('officer', 'POST', path, body, headers)).status).toBe(201);
+    const before = await count();
+    const reused = await server.call('officer', 'POST', path, changed, headers);
+    expect(reused.status).toBe(422);
+    expect(reused.body.message).toEqual(expect.any(String));
+    expect(await count()).toBe(before);
+  });
 });

@@ -81,6 +81,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
     security: services.security,
     device: services.device,
     notifications: services.notifications,
+    offline: services.offlineStore,
     message: (error) => ApiClient.message(error),
   });
   // The API client owns fallbacks and the screens decide when lists reload.

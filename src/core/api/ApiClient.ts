@@ -181,9 +181,12 @@ export class ApiClient {
     };
   }
 
-  syncOutbox(): Promise<SyncResult> {
+  /** Replays the signed-in user's queued writes; other users' writes wait for them. */
+  async syncOutbox(): Promise<SyncResult> {
+    const id = await this.signedInUser();
+    const author = { id, isSignedIn: async () => id !== null && (await this.signedInUser()) === id };
     // Never queued again and never given a new key: the stored key lets the server drop a resend.
-    return syncOutboxOnce(this.offline, (entry) =>
+    return syncOutboxOnce(this.offline, author, (entry) =>
       this.execute({
         method: 'POST',
         path: entry.path,

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { TOKEN_USER_KEY } from './credentials';
 import { refusedApiUrl, setUpClientWorld } from './testSupport';
 
 const world = setUpClientWorld();
 
+/** Queues writes of the signed-in user (signing in the admin when nobody is). */
 async function queue(...paths: string[]): Promise<void> {
-  for (const [i, path] of paths.entries()) await world.offline.enqueue(path, { n: i }, `${1000 + i}-${i}`);
+  if ((await world.secure.read(TOKEN_USER_KEY)) === null) {
+    await world.signIn();
+    await world.sandbox.control.clearRequests();
+  }
+  const author = await world.secure.read(TOKEN_USER_KEY);
+  for (const [i, path] of paths.entries())
+    await world.offline.enqueue(path, { n: i }, `${1000 + i}-${i}`, author);
 }
 
 const accept = (path: string, times = 1, delay_ms = 0) =>
@@ -88,5 +96,46 @@ describe('syncOutbox', () => {
     expect((await world.offline.outbox()).map((e) => [e.path, e.data, e.attempts])).toEqual([
       ['/mobile/field-checkins', { site: 3 }, 0],
     ]);
+  });
+
+  describe('writes belong to their author', () => {
+    it("sends only the signed-in user's writes; another user's and unowned ones wait", async () => {
+      await world.signIn('officer@ovix.example');
+      const officer = await world.secure.read(TOKEN_USER_KEY);
+      await world.offline.enqueue('/fuel', { n: 1 }, '1001-1', 'someone-else');
+      await world.offline.enqueue('/fuel', { n: 2 }, '1002-2', null);
+      await world.offline.enqueue('/procurements', { n: 3 }, '1003-3', officer);
+      await accept('/procurements');
+      await world.sandbox.control.clearRequests();
+
+      expect(await world.client().syncOutbox()).toEqual({ synchronized: 1, remaining: 0, conflicts: 0 });
+      expect((await world.sandbox.control.requests()).map((r) => r.body)).toEqual([{ n: 3 }]);
+      expect((await world.offline.outbox()).map((e) => [e.data.n, e.attempts])).toEqual([
+        [1, 0],
+        [2, 0],
+      ]);
+    });
+
+    it('sends nothing while nobody is signed in', async () => {
+      await world.offline.enqueue('/fuel', { n: 1 }, '1001-1', null);
+      expect(await world.client().syncOutbox()).toEqual({ synchronized: 0, remaining: 0, conflicts: 0 });
+      expect(await world.sandbox.control.requests()).toEqual([]);
+    });
+
+    it('stops once another user signs in, so no write goes out with their token', async () => {
+      await queue('/mobile/field-checkins', '/mobile/maintenance');
+      // Longer than a sign-in takes (its password hashing included), so the switch lands mid-pass.
+      await accept('/mobile/field-checkins', 1, 1500);
+      await accept('/mobile/maintenance');
+      const pass = world.client().syncOutbox();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await world.signIn('officer@ovix.example');
+      expect(await pass).toEqual({ synchronized: 1, remaining: 1, conflicts: 0 });
+      const sent = (await world.sandbox.control.requests()).map((r) => r.path);
+      expect(sent.filter((path) => path !== '/login')).toEqual(['/mobile/field-checkins']);
+      expect((await world.offline.outbox()).map((e) => [e.path, e.attempts])).toEqual([
+        ['/mobile/maintenance', 0],
+      ]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TOKEN_KEY } from './credentials';
+import { TOKEN_KEY, TOKEN_USER_KEY } from './credentials';
 import { setUpClientWorld } from './testSupport';
 
 const world = setUpClientWorld();
@@ -91,6 +91,8 @@ describe('token renewal', () => {
   it('records the first 401 on a replayed entry whose repeat fails offline', async () => {
     await world.offline.enqueue('/fuel', { litres: 4 }, '1767225600000000-9');
     await signInExpired();
+    // Queued before anyone signed in: the write goes to the user who signs in next, as sign-in does.
+    await world.offline.adoptUnowned(String(await world.secure.read(TOKEN_USER_KEY)));
     await world.sandbox.control.tokenTtl(3600);
     const result = await slowRenewal(
       () => world.sandbox.control.offline(true),

@@ -281,3 +281,83 @@ describe('drafts', () => {
     expect((await store.drafts()).map((d) => d.draft_key)).toEqual(['proc-1']);
   });
 });
+
+describe('writes and drafts belong to their author', () => {
+  it('hands each user only their own queued writes and drafts; an unknown user gets none', async () => {
+    await store.enqueue('/fuel', { n: 1 }, 'k-1', '7');
+    await store.enqueue('/fuel', { n: 2 }, 'k-2', '9');
+    await store.enqueue('/procurements', { n: 3 }, 'k-3', '7');
+    await store.saveDraft('fuel-1', 'fuel', 'Of 7', {}, '7');
+    await store.saveDraft('fuel-2', 'fuel', 'Of 9', {}, '9');
+    expect((await store.outboxFor('7')).map((e) => e.data.n)).toEqual([1, 3]);
+    expect((await store.outboxFor('9')).map((e) => e.data.n)).toEqual([2]);
+    expect(await store.outboxFor(null)).toEqual([]);
+    expect((await store.draftsFor('9')).map((d) => d.title)).toEqual(['Of 9']);
+    expect(await store.draftsFor(null)).toEqual([]);
+  });
+
+  it('gives rows kept from before authors were recorded to the next user, and no one else', async () => {
+    await store.enqueue('/fuel', { n: 1 }, 'k-1', null);
+    await store.enqueue('/fuel', { n: 2 }, 'k-2', '9');
+    await store.saveDraft('fuel-1', 'fuel', 'Old', {}, null);
+    await store.adoptUnowned('7');
+    await store.adoptUnowned('8');
+    expect((await store.outbox()).map((e) => [e.data.n, e.author_id])).toEqual([
+      [1, '7'],
+      [2, '9'],
+    ]);
+    expect((await store.drafts()).map((d) => d.author_id)).toEqual(['7']);
+  });
+
+  it('turns a queued write into a draft in one step', async () => {
+    await store.enqueue('/fuel', { notes: 'x' }, 'k-1', '7');
+    await store.enqueue('/fuel', { notes: 'y' }, 'k-2', '7');
+    const [first] = await store.outbox();
+    await store.outboxToDraft(first.id, {
+      key: 'fuel-operational-1',
+      module: 'fuel',
+      title: 'Fuel request',
+      data: { description: 'x' },
+      author: '7',
+    });
+    expect((await store.outbox()).map((e) => e.idempotency_key)).toEqual(['k-2']);
+    expect((await store.draftsFor('7')).map((d) => [d.draft_key, d.data])).toEqual([
+      ['fuel-operational-1', { description: 'x' }],
+    ]);
+  });
+});
+
+describe('a submitted draft', () => {
+  /** The real database, except that removing a draft fails while `failing` is on. */
+  function storeWithFailingRemoval(flag: { failing: boolean }): OfflineStore {
+    return new OfflineStore(async () => {
+      const db = await openNodeDatabase(file);
+      return {
+        ...db,
+        exec: (sql, params) =>
+          flag.failing && sql.startsWith('DELETE FROM drafts')
+            ? Promise.reject(new Error('disk I/O error'))
+            : db.exec(sql, params),
+        query: (sql, params) => db.query(sql, params),
+        transaction: (statements) => db.transaction(statements),
+        close: () => db.close(),
+      };
+    });
+  }
+
+  it('is hidden when its removal fails, and removed by the next save', async () => {
+    const flag = { failing: true };
+    const failing = storeWithFailingRemoval(flag);
+    try {
+      await failing.saveDraft('fuel-1', 'fuel', 'Sent', {}, '7');
+      await failing.saveDraft('fuel-2', 'fuel', 'Other', {}, '7');
+      await expect(failing.retireDraft('fuel-1')).rejects.toThrow('disk I/O error');
+      expect((await failing.draftsFor('7')).map((d) => d.draft_key)).toEqual(['fuel-2']);
+      flag.failing = false;
+      await failing.saveDraft('fuel-2', 'fuel', 'Other, edited', {}, '7');
+      expect((await failing.diagnostics()).saved_drafts).toBe(1);
+    } finally {
+      await failing.close();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { localTimestamp } from './offline/clock';
 import { toDraftEntry, toOutboxEntry } from './offline/entries';
 import type {
   DraftEntry,
+  DraftInput,
   DraftRow,
   OfflineCounts,
   OutboxEntry,
@@ -12,7 +13,7 @@ import type {
 import { prepareSchema } from './offline/schema';
 import type { SqlDatabase, SqlOpener, SqlStatement } from './sql/SqlDatabase';
 
-export type { DraftEntry, OfflineCounts, OutboxEntry, OutboxEntryInput } from './offline/entries';
+export type { DraftEntry, DraftInput, OfflineCounts, OutboxEntry, OutboxEntryInput } from './offline/entries';
 
 const CACHE_LIMIT = 150;
 
@@ -22,6 +23,8 @@ const CACHE_LIMIT = 150;
  */
 export class OfflineStore {
   private opening: Promise<SqlDatabase> | null = null;
+  /** Drafts whose request was submitted but whose removal failed; hidden until removed. */
+  private readonly retiredDrafts = new Set<string>();
 
   /** `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. */
   constructor(private readonly open: SqlOpener) {}
@@ -93,10 +96,55 @@ export class OfflineStore {
     );
   }
 
+  /** Every queued write of every user, oldest first (counts and diagnostics). */
   async outbox(): Promise<OutboxEntry[]> {
     const db = await this.database();
     const rows = await db.query<OutboxRow>('SELECT * FROM outbox ORDER BY id ASC');
     return rows.map(toOutboxEntry);
+  }
+
+  /** The writes `author` queued, oldest first; an unknown user has none. */
+  async outboxFor(author: string | null): Promise<OutboxEntry[]> {
+    if (author === null) return [];
+    const db = await this.database();
+    const rows = await db.query<OutboxRow>('SELECT * FROM outbox WHERE author_id = ? ORDER BY id ASC', [
+      author,
+    ]);
+    return rows.map(toOutboxEntry);
+  }
+
+  /**
+   * Gives the writes and drafts kept before authors were recorded to `author`, the first user to sign
+   * in since. Rows of other users stay theirs.
+   */
+  async adoptUnowned(author: string): Promise<void> {
+    const db = await this.database();
+    await db.transaction([
+      { sql: 'UPDATE outbox SET author_id = ? WHERE author_id IS NULL', params: [author] },
+      { sql: 'UPDATE drafts SET author_id = ? WHERE author_id IS NULL', params: [author] },
+    ]);
+  }
+
+  /**
+   * Turns a queued write back into a draft in one step, so its content is never in both places (sent
+   * twice) or in neither (lost).
+   */
+  async outboxToDraft(id: number, draft: DraftInput): Promise<void> {
+    const db = await this.database();
+    await db.transaction([
+      {
+        sql: 'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, ?, ?, ?, ?)',
+        params: [
+          draft.key,
+          draft.module,
+          draft.title,
+          JSON.stringify(draft.data),
+          localTimestamp(),
+          draft.author,
+        ],
+      },
+      { sql: 'DELETE FROM outbox WHERE id = ?', params: [id] },
+    ]);
   }
 
   /** Atomic: a reader sees the queue either wholly before or wholly after. */
@@ -151,19 +199,44 @@ export class OfflineStore {
       'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, ?, ?, ?, ?)',
       [key, module, title, JSON.stringify(data), localTimestamp(), author],
     );
+    // A save shows the database writes again: the moment to clear what an earlier failure left.
+    await this.sweepRetiredDrafts();
   }
 
+  /** Every draft of every user, newest first, except those already submitted. */
   async drafts(): Promise<DraftEntry[]> {
     const db = await this.database();
+    await this.sweepRetiredDrafts();
     const rows = await db.query<DraftRow>(
       'SELECT draft_key, module, title, payload, updated_at, author_id FROM drafts ORDER BY updated_at DESC',
     );
-    return rows.map(toDraftEntry);
+    return rows.filter((row) => !this.retiredDrafts.has(row.draft_key)).map(toDraftEntry);
+  }
+
+  /** The drafts `author` saved, newest first; an unknown user has none. */
+  async draftsFor(author: string | null): Promise<DraftEntry[]> {
+    if (author === null) return [];
+    return (await this.drafts()).filter((draft) => draft.author_id === author);
   }
 
   async removeDraft(key: string): Promise<void> {
     const db = await this.database();
     await db.exec('DELETE FROM drafts WHERE draft_key = ?', [key]);
+    this.retiredDrafts.delete(key);
+  }
+
+  /**
+   * Removes the draft of a request the server has (or the outbox holds). When the removal fails, the
+   * draft is hidden from now on and removed by a later save or listing, so it cannot be submitted a
+   * second time; the failure still reaches the caller.
+   */
+  async retireDraft(key: string): Promise<void> {
+    this.retiredDrafts.add(key);
+    await this.removeDraft(key);
+  }
+
+  private async sweepRetiredDrafts(): Promise<void> {
+    for (const key of [...this.retiredDrafts]) await this.removeDraft(key).catch(() => undefined);
   }
 
   async diagnostics(): Promise<OfflineCounts> {

@@ -35,12 +35,15 @@ export function SnackbarHost() {
         role={urgent ? 'alert' : 'status'}
         aria-live={urgent ? 'assertive' : 'polite'}
         message={snack?.message}
-        sx={{
-          ...(snack?.color ? { backgroundColor: snack.color, color: '#FFFFFF' } : {}),
+        sx={(theme) => ({
+          // Light backgrounds such as the queued amber take dark text, so the message stays readable.
+          ...(snack?.color
+            ? { backgroundColor: snack.color, color: theme.palette.getContrastText(snack.color) }
+            : {}),
           fontWeight: 600,
           maxWidth: 560,
           width: { xs: '100%', sm: 'auto' },
-        }}
+        })}
       />
     </Snackbar>
   );

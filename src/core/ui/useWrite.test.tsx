@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { QUEUED_MESSAGE } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { CONNECTION_FAILURE } from '@/core/api/message';
 import { setUpClientWorld } from '@/core/api/testSupport';
@@ -86,7 +85,13 @@ describe('useWrite', () => {
 
   it.each([
     { offline: false, status: 'sent', message: 'Request approved.', color: '#2E9E3F', reloads: 2 },
-    { offline: true, status: 'queued', message: QUEUED_MESSAGE, color: undefined, reloads: 1 },
+    {
+      offline: true,
+      status: 'queued',
+      message: 'Saved offline. It will be sent when the connection returns.',
+      color: '#D8A300',
+      reloads: 1,
+    },
   ])(
     'a write the client reports $status gets its own message, follow-up and reloads',
     async ({ offline, status, message, color, reloads }) => {

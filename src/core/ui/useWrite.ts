@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import type { QueryKey } from '@tanstack/react-query';
-import { ApiClient, QUEUED_MESSAGE } from '@/core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useIsTopPage } from '@/core/navigation/useIsTopPage';
 import { brand } from '@/core/theme/brand';
@@ -10,6 +10,15 @@ import type { SnackRequest } from './snackbar';
 import { useMounted } from './useMounted';
 
 export const WRITE_MESSAGE_MS = 4000;
+
+/** Amber: the write is safe on the device but not done. */
+export const QUEUED_COLOR = '#D8A300';
+
+/** What every screen says when a write waits in the outbox instead of reaching the server. */
+export const QUEUED_SNACK: SnackRequest = {
+  message: 'Saved offline. It will be sent when the connection returns.',
+  color: QUEUED_COLOR,
+};
 
 export type WriteOutcome =
   | { status: 'sent'; answer: JsonRecord }
@@ -22,8 +31,10 @@ export interface WriteRequest {
   send: () => Promise<JsonRecord>;
   /** The message once the server has the write: a text goes on the success green. */
   sent?: string | SnackRequest;
-  /** The message when the write waits in the outbox; the client's own queued text by default. */
+  /** The message when the write waits in the outbox; `QUEUED_SNACK` by default. */
   queued?: string | SnackRequest;
+  /** Background of the failure message; the theme's snack bar colour when absent. */
+  failedColor?: string;
   /** Lists that show what the write changes; they reload once the server has it. */
   invalidates?: readonly QueryKey[];
   /** Runs after the message of a sent write, while the page is still the one on top. */
@@ -72,7 +83,7 @@ export function useWrite<Tag = never>(): Write<Tag> {
         const answer = await request.send();
         if (isQueuedAnswer(answer)) {
           if (shown()) {
-            showSnack(snackOf(request.queued ?? QUEUED_MESSAGE));
+            showSnack(snackOf(request.queued ?? QUEUED_SNACK));
             request.onQueued?.(answer);
           }
           return { status: 'queued', answer };
@@ -84,7 +95,7 @@ export function useWrite<Tag = never>(): Write<Tag> {
         }
         return { status: 'sent', answer };
       } catch (error) {
-        if (shown()) showSnack(snackOf(ApiClient.message(error)));
+        if (shown()) showSnack(snackOf(ApiClient.message(error), request.failedColor));
         return { status: 'failed', error };
       } finally {
         running.current = false;

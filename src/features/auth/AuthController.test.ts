@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/ApiClient';
 import { setUpClientWorld } from '@/core/api/testSupport';
-import { TOKEN_KEY } from '@/core/api/credentials';
+import { TOKEN_KEY, TOKEN_USER_KEY } from '@/core/api/credentials';
 import { DeviceService } from '@/core/services/DeviceService';
 import { localeProvider, textScaleProvider, themeModeProvider } from '@/core/services/preferences/cells';
 import { createPreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
@@ -44,6 +44,7 @@ function controller({ prompt = [], preferences = memoryPreferenceStore(), api }:
       appVersion: async () => '1.0.0',
     }),
     notifications: { initialize: async () => null },
+    offline: world.offline,
     message: ApiClient.message,
   });
   return { auth, store, prompts };
@@ -164,6 +165,23 @@ describe('login', () => {
     expect(await world.secure.read(TOKEN_KEY)).toEqual(expect.any(String));
     const state = store.get(authProvider);
     expect(state.status === 'value' && state.value?.user.email).toBe('admin@ovix.example');
+  });
+
+  it('gives the writes and drafts kept from before authors were recorded to this user, and sends the writes', async () => {
+    await world.offline.enqueue('/mobile/field-checkins', { site: 3 }, '1767225600000000-1', null);
+    await world.offline.enqueue('/mobile/field-checkins', { site: 4 }, '1767225600000000-2', 'another-user');
+    await world.offline.saveDraft('fuel-operational-1', 'fuel', 'Fuel request', {}, null);
+    await world.sandbox.control.fault({ path: '/mobile/field-checkins', status: 201, times: 2, body: {} });
+    const { auth, store } = controller();
+    await settled(auth, store);
+    expect(await auth.login('field@ovix.example', PASSWORD)).toBeNull();
+    const me = String(await world.secure.read(TOKEN_USER_KEY));
+    const sent = await world.sandbox.control.requests('/mobile/field-checkins');
+    expect(sent.map((request) => request.body)).toEqual([{ site: 3 }]);
+    expect((await world.offline.outbox()).map((entry) => entry.author_id)).toEqual(['another-user']);
+    expect((await world.offline.draftsFor(me)).map((draft) => draft.draft_key)).toEqual([
+      'fuel-operational-1',
+    ]);
   });
 
   it('keeps the sign-in screen state while it runs and ends in error with the server message', async () => {

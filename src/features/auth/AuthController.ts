@@ -35,6 +35,8 @@ export interface AuthDeps {
   security: { authenticate(): Promise<boolean>; enrol(): Promise<boolean> };
   device: { identity(): Promise<DeviceIdentity> };
   notifications: { initialize(): Promise<string | null> };
+  /** The local writes and drafts; those kept from before authors were recorded go to the next user. */
+  offline: { adoptUnowned(author: string): Promise<void> };
   message(error: unknown): string;
 }
 
@@ -78,7 +80,9 @@ export class AuthController {
       const answer = await api().post('/login', { data: { email: email.trim(), password, ...identity } });
       if (typeof answer.token !== 'string' || answer.token === '')
         throw new TypeError('The sign-in answer has no token.');
-      await storeCredentials(secureStore, answer.token, userIdOf(answer.user));
+      const userId = userIdOf(answer.user);
+      await storeCredentials(secureStore, answer.token, userId);
+      await this.adoptUnowned(userId);
       const pushToken = await notifications.initialize();
       await api().post('/mobile/devices', {
         data: {
@@ -142,8 +146,10 @@ export class AuthController {
         return null;
       const answer = await api().get('/me');
       const session = Session.fromAnswer(answer);
-      if (answer._offline !== true && generation === this.generation)
+      if (answer._offline !== true && generation === this.generation) {
         await this.rememberUser(session).catch(() => undefined);
+        await this.adoptUnowned(userIdOf(session.user));
+      }
       return session;
     } catch {
       // After a sign-in meanwhile the stored token is the new one, which this failure says nothing about.
@@ -159,6 +165,12 @@ export class AuthController {
     const { secureStore } = this.deps;
     if (id !== null && (await secureStore.read(TOKEN_USER_KEY)) !== id)
       await secureStore.write(TOKEN_USER_KEY, id);
+  }
+
+  // Before the replay that follows, so the adopted writes go out with this user's token. A failure
+  // leaves the rows unowned for the next sign-in; it must not stop this one.
+  private async adoptUnowned(userId: string | null): Promise<void> {
+    if (userId !== null) await this.deps.offline.adoptUnowned(userId).catch(() => undefined);
   }
 
   private async revokeThisDevice(): Promise<void> {

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { renderScreen } from '@/test/renderApp';
 import { EntityListScreen } from './EntityListScreen';
 import { allowedModules } from './modules/catalogue';
 import { grants } from './modules/grants.testing';
+import { ScreenTableContext } from './screens/useScreen';
 
 const world = setUpClientWorld();
 
@@ -14,10 +15,13 @@ describe('entity list', () => {
     await world.signIn('officer@ovix.example');
     const minor = allowedModules(grants(['*'])).find((module) => module.title === 'Minor Procurement');
     if (!minor) throw new Error('no minor procurement module');
-    renderScreen(<EntityListScreen module={minor} />, {
-      api: world.client(),
-      session: { permissions: ['*'] },
-    });
+    // A build without the request form.
+    renderScreen(
+      <ScreenTableContext.Provider value={{}}>
+        <EntityListScreen module={minor} />
+      </ScreenTableContext.Provider>,
+      { api: world.client(), session: { permissions: ['*'] } },
+    );
     await screen.findAllByRole('listitem');
     await world.sandbox.control.clearRequests();
 
@@ -28,6 +32,22 @@ describe('entity list', () => {
       { type: 'minor', search: ' bitumen ', per_page: '25' },
     ]);
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
+  });
+
+  it('opens the fuel form from Create, and reloads the list when it closes', async () => {
+    await world.signIn('officer@ovix.example');
+    const fuel = allowedModules(grants(['*'])).find((module) => module.endpoint === '/fuel');
+    if (!fuel) throw new Error('no fuel module');
+    const { navigator } = renderScreen(<EntityListScreen module={fuel} />, {
+      api: world.client(),
+      session: { permissions: ['fuel.view', 'fuel.request'] },
+    });
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: 'Create' }));
+    expect(await screen.findByText('New fuel request', {}, { timeout: 10_000 })).toBeTruthy();
+    await world.sandbox.control.clearRequests();
+    act(() => navigator.pop());
+    await waitFor(async () => expect(await world.sandbox.control.requests('/fuel')).toHaveLength(1));
   });
 });
 

@@ -20,6 +20,7 @@ import { TitleBar } from './blocks/TitleBar';
 import { profileEntries } from './profileEntries';
 import type { ProfileEntry } from './profileEntries';
 import { useSession } from '@/features/auth/useSession';
+import { useScreens } from './screens/useScreen';
 
 function EntryRow({ entry, open }: { entry: ProfileEntry; open: (screen: ReactNode) => void }) {
   const label = (
@@ -31,7 +32,12 @@ function EntryRow({ entry, open }: { entry: ProfileEntry; open: (screen: ReactNo
   );
   if (entry.screen === undefined) return <ListItem>{label}</ListItem>;
   const screen = entry.screen;
-  return <ListItemButton onClick={() => open(screen)}>{label}</ListItemButton>;
+  // A list holds only list items: the button goes inside one.
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => open(screen)}>{label}</ListItemButton>
+    </ListItem>
+  );
 }
 
 /** The Profile tab: who is signed in, the account entries and sign-out. */
@@ -40,7 +46,13 @@ export function ProfileScreen() {
   const auth = useAuthController();
   const navigator = useNavigator();
   const user = session?.user ?? {};
-  const entries = profileEntries(user);
+  const screens = useScreens();
+  const drafts = screens('drafts');
+  const queue = screens('offlineQueue');
+  const entries = profileEntries(user, {
+    drafts: drafts ? drafts() : undefined,
+    offlineQueue: queue ? queue() : undefined,
+  });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title="My profile" />

@@ -13,13 +13,26 @@ export interface ProfileEntry {
  * The profile card's entries. Account, delegation, drafts, session and diagnostics entries are
  * added here as their screens are built (delegation only for sessions that may approve).
  */
-export function profileEntries(user: JsonRecord): ProfileEntry[] {
+export function profileEntries(
+  user: JsonRecord,
+  screens: { drafts?: ReactNode; offlineQueue?: ReactNode } = {},
+): ProfileEntry[] {
   const department = user.department;
-  return [
+  const entries: ProfileEntry[] = [
     { title: 'Email', subtitle: textOrEmpty(user.email) },
     {
       title: 'Department',
       subtitle: department === null || department === undefined ? 'Not assigned' : textForm(department),
     },
   ];
+  if (screens.drafts !== undefined)
+    entries.push({ title: 'Saved drafts', subtitle: 'Continue unfinished requests', screen: screens.drafts });
+  // Until the settings screen offers its queued-actions row, the queue opens from here.
+  if (screens.offlineQueue !== undefined)
+    entries.push({
+      title: 'Offline queue',
+      subtitle: 'Actions waiting to be sent',
+      screen: screens.offlineQueue,
+    });
+  return entries;
 }

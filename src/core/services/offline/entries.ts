@@ -35,6 +35,15 @@ export interface DraftEntry {
   data: JsonRecord;
 }
 
+/** A draft as a form (or the outbox) hands it to the store. */
+export interface DraftInput {
+  key: string;
+  module: string;
+  title: string;
+  data: JsonRecord;
+  author: string | null;
+}
+
 export interface OfflineCounts {
   cached_responses: number;
   queued_actions: number;

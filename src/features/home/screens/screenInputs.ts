@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { CreateTarget } from '@/features/home/modules/entityList';
+import type { RecordFormInputs } from '@/features/home/requests/requestForm';
 
 export type NoInputs = Record<string, never>;
 
@@ -17,7 +17,7 @@ export interface ScannerInputs {
 /** Every screen the home tabs can open from a control, with the inputs it takes. */
 export interface ScreenInputs {
   qrScanner: ScannerInputs;
-  recordForm: CreateTarget;
+  recordForm: RecordFormInputs;
   maintenanceInspection: NoInputs;
   fieldCheckin: NoInputs;
   globalSearch: NoInputs;

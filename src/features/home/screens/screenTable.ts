@@ -22,4 +22,13 @@ export const screenTable: ScreenTable = {
   projectMap: screenChunk(() =>
     import('@/features/tools/ProjectMapScreen').then((m) => ({ default: m.ProjectMapScreen })),
   ),
+  recordForm: screenChunk(() =>
+    import('@/features/home/RecordForm').then((m) => ({ default: m.RecordForm })),
+  ),
+  drafts: screenChunk(() =>
+    import('@/features/home/DraftsScreen').then((m) => ({ default: m.DraftsScreen })),
+  ),
+  offlineQueue: screenChunk(() =>
+    import('@/features/tools/OfflineQueueScreen').then((m) => ({ default: m.OfflineQueueScreen })),
+  ),
 };

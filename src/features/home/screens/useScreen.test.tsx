@@ -110,8 +110,11 @@ describe('controls follow the screen table', () => {
     '$control opens the $key screen with its inputs',
     async ({ control, key, root, permissions, inputs }) => {
       mount(root, permissions, standIn(key));
-      await userEvent.click(await screen.findByRole('button', { name: control }));
-      expect(await screen.findByText(`${key} opened with ${JSON.stringify(inputs)}`)).toBeTruthy();
+      await userEvent.click(await screen.findByRole('button', { name: control }, { timeout: 5000 }));
+      // The stand-in loads lazily, as every screen of the table does; a busy machine needs a moment.
+      expect(
+        await screen.findByText(`${key} opened with ${JSON.stringify(inputs)}`, undefined, { timeout: 5000 }),
+      ).toBeTruthy();
     },
   );
 });

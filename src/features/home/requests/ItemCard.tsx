@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import { brand } from '@/core/theme/brand';
+import type { ItemErrors, RequestItemValues } from './requestForm';
+
+interface Props {
+  position: number;
+  item: RequestItemValues;
+  errors: ItemErrors | undefined;
+  /** Absent while this is the only row: the list never becomes empty. */
+  onRemove?: () => void;
+  onChange: (item: RequestItemValues) => void;
+}
+
+/** One requested item: specification, quantity and unit. */
+export function ItemCard({ position, item, errors, onRemove, onChange }: Props) {
+  const heading = `Item ${position}`;
+  return (
+    <Card variant="outlined" sx={{ p: 1.5 }} role="group" aria-label={heading}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+        <Typography component="h3" sx={{ flex: 1, fontWeight: 800 }}>
+          {heading}
+        </Typography>
+        {onRemove && (
+          <Tooltip title="Remove item">
+            <IconButton aria-label="Remove item" onClick={onRemove} sx={{ color: brand.danger }}>
+              <DeleteOutlined />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Box>
+      <TextField
+        fullWidth
+        margin="dense"
+        label="Item / specification"
+        value={item.description}
+        onChange={(event) => onChange({ ...item, description: event.target.value })}
+        error={errors?.description !== undefined}
+        helperText={errors?.description}
+      />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <TextField
+          sx={{ flex: 1 }}
+          margin="dense"
+          label="Quantity"
+          value={item.quantity}
+          onChange={(event) => onChange({ ...item, quantity: event.target.value })}
+          error={errors?.quantity !== undefined}
+          helperText={errors?.quantity}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        />
+        <TextField
+          sx={{ flex: 1 }}
+          margin="dense"
+          label="Unit"
+          value={item.unit}
+          onChange={(event) => onChange({ ...item, unit: event.target.value })}
+          error={errors?.unit !== undefined}
+          helperText={errors?.unit}
+        />
+      </Box>
+    </Card>
+  );
+}

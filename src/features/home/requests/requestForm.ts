@@ -1,0 +1,271 @@
+import type { FuelRequestBody, ProcurementRequestBody } from '@/contract';
+import type { JsonRecord } from '@/core/api/json';
+import { isJsonObject } from '@/core/api/json';
+import { pretty } from '@/core/text/pretty';
+import { present, textForm } from '@/core/text/textForm';
+
+export type RequestModule = 'procurement' | 'fuel';
+
+/** What the form is opened for: its kind, and the draft it continues when there is one. */
+export interface RecordFormInputs {
+  requestModule: RequestModule;
+  procurementKind?: string;
+  initialValues?: JsonRecord;
+  resumeDraftKey?: string;
+}
+
+export interface RequestItemValues {
+  description: string;
+  quantity: string;
+  unit: string;
+}
+
+/** The form's inputs as typed. */
+export interface RequestFormValues {
+  title: string;
+  details: string;
+  department: string;
+  litres: string;
+  vehicleId: string | null;
+  items: RequestItemValues[];
+}
+
+export const freshItem = (): RequestItemValues => ({ description: '', quantity: '1', unit: 'unit' });
+
+export const emptyForm = (): RequestFormValues => ({
+  title: '',
+  details: '',
+  department: '',
+  litres: '',
+  vehicleId: null,
+  items: [freshItem()],
+});
+
+/** Any value other than "procurement" opens the fuel form. */
+export function requestModuleOf(value: unknown): RequestModule {
+  return value === 'procurement' ? 'procurement' : 'fuel';
+}
+
+/** The key a new form keeps its draft under: module, kind ("operational" for none), creation time. */
+export function draftKeyOf(module: RequestModule, kind: string | undefined, nowMs: number): string {
+  return `${module}-${kind ?? 'operational'}-${Math.trunc(nowMs)}`;
+}
+
+/** The drafts list's title: the typed title, else "Major request", "Procurement request", "Fuel request"… */
+export function draftTitleOf(title: string, module: RequestModule, kind: string | undefined): string {
+  const typed = title.trim();
+  return typed !== '' ? typed : `${pretty(kind ?? module)} request`;
+}
+
+export function formTitleOf(module: RequestModule, kind: string | undefined): string {
+  return module === 'procurement' ? `New ${pretty(kind ?? 'major')} procurement` : 'New fuel request';
+}
+
+// Plain decimal notation only: exponents ("1e999"), hexadecimal ("0x10"), "Infinity" and the empty
+// text that Number() would all accept are refused, so nothing non-finite can reach a request body.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** The typed text as a finite decimal number, or null when it does not read as one. */
+export function readDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  // Enough digits overflow to Infinity even in plain notation.
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A quantity or litres value: a finite decimal above zero. */
+export function isPositiveDecimal(text: string): boolean {
+  const value = readDecimal(text);
+  return value !== null && value > 0;
+}
+
+/** The draft payload: all eight keys for both kinds, texts trimmed, numbers kept as typed text. */
+export function payloadOf(
+  module: RequestModule,
+  kind: string | undefined,
+  values: RequestFormValues,
+): JsonRecord {
+  return {
+    type: module,
+    procurement_type: kind ?? null,
+    title: values.title.trim(),
+    description: values.details.trim(),
+    department: values.department.trim(),
+    vehicle_id: values.vehicleId,
+    requested_liters: values.litres.trim(),
+    items: values.items.map((item) => ({
+      description: item.description.trim(),
+      quantity: item.quantity.trim(),
+      unit: item.unit.trim(),
+    })),
+  };
+}
+
+const textOf = (value: unknown, fallback: string): string => (present(value) ? textForm(value) : fallback);
+
+/** The inputs refilled from a draft payload; rows stay as they are when it has no items. */
+export function restoreValues(current: RequestFormValues, record: JsonRecord | undefined): RequestFormValues {
+  if (record === undefined) return current;
+  const items = Array.isArray(record.items) ? record.items : [];
+  return {
+    title: textOf(record.title, ''),
+    details: textOf(record.description, ''),
+    department: textOf(record.department, ''),
+    litres: textOf(record.requested_liters, ''),
+    vehicleId: present(record.vehicle_id) ? textForm(record.vehicle_id) : null,
+    items:
+      items.length === 0
+        ? current.items
+        : items.map((element) => {
+            const item = isJsonObject(element) ? element : {};
+            return {
+              description: textOf(item.description, ''),
+              quantity: textOf(item.quantity, '1'),
+              unit: textOf(item.unit, 'unit'),
+            };
+          }),
+  };
+}
+
+/** POST "/procurements": the three texts as typed, item texts trimmed, quantities as numbers. */
+export function procurementBodyOf(
+  kind: string | undefined,
+  values: RequestFormValues,
+): ProcurementRequestBody & JsonRecord {
+  return {
+    title: values.title,
+    description: values.details,
+    department: values.department,
+    // The server checks the kind; a kind it does not know is refused there, not guessed at here.
+    procurement_type: (kind ?? 'major') as ProcurementRequestBody['procurement_type'],
+    items: values.items.map((item) => ({
+      description: item.description.trim(),
+      quantity: readDecimal(item.quantity) ?? 1,
+      unit: item.unit.trim(),
+    })),
+  };
+}
+
+/** POST "/fuel": the chosen vehicle's id as text, litres as a number, the justification as typed. */
+export function fuelBodyOf(values: RequestFormValues): FuelRequestBody & JsonRecord {
+  return {
+    vehicle_id: values.vehicleId ?? '',
+    requested_liters: readDecimal(values.litres) ?? 0,
+    notes: values.details,
+    fuel_type: 'diesel',
+  };
+}
+
+export interface ItemErrors {
+  description?: string;
+  quantity?: string;
+  unit?: string;
+}
+
+export interface FormErrors {
+  title?: string;
+  department?: string;
+  vehicle?: string;
+  litres?: string;
+  details?: string;
+  items: ItemErrors[];
+}
+
+const blank = (text: string) => text.trim() === '';
+
+/** The field messages Submit shows; none at all means the form may be sent. */
+export function validate(module: RequestModule, values: RequestFormValues): FormErrors {
+  const errors: FormErrors = { items: [] };
+  if (module === 'procurement') {
+    if (blank(values.title)) errors.title = 'Title is required';
+    if (blank(values.department)) errors.department = 'Department is required';
+    errors.items = values.items.map((item) => {
+      const found: ItemErrors = {};
+      if (blank(item.description)) found.description = 'Item description is required';
+      if (!isPositiveDecimal(item.quantity)) found.quantity = 'Invalid quantity';
+      if (blank(item.unit)) found.unit = 'Unit is required';
+      return found;
+    });
+  } else {
+    if (values.vehicleId === null || values.vehicleId === '') errors.vehicle = 'Select a vehicle';
+    if (!isPositiveDecimal(values.litres)) errors.litres = 'Enter valid litres';
+  }
+  if (blank(values.details)) errors.details = 'Details are required';
+  return errors;
+}
+
+export function hasErrors(errors: FormErrors): boolean {
+  const { items, ...fields } = errors;
+  return Object.keys(fields).length > 0 || items.some((item) => Object.keys(item).length > 0);
+}
+
+/** What a queued request body becomes when the user takes it back to fix it. */
+export interface RecoveredDraft {
+  module: RequestModule;
+  kind: string | undefined;
+  payload: JsonRecord;
+}
+
+/** The draft, under a key of its own, that a refused request form goes back to. */
+export function draftOfRefusal(recovered: RecoveredDraft, author: string | null, nowMs = Date.now()) {
+  const { module, kind, payload } = recovered;
+  return {
+    key: draftKeyOf(module, kind, nowMs),
+    module,
+    title: draftTitleOf(typeof payload.title === 'string' ? payload.title : '', module, kind),
+    data: payload,
+    author,
+  };
+}
+
+const numberText = (value: unknown, fallback: string) => (present(value) ? textForm(value) : fallback);
+
+/**
+ * The draft payload of a queued request form, or null for writes that are not request forms (an
+ * inspection or check-in has no form to go back to here).
+ */
+export function draftFromBody(path: string, body: JsonRecord): RecoveredDraft | null {
+  if (path === '/procurements') {
+    const kind = present(body.procurement_type) ? textForm(body.procurement_type) : undefined;
+    const items = Array.isArray(body.items) ? body.items : [];
+    return {
+      module: 'procurement',
+      kind,
+      payload: {
+        type: 'procurement',
+        procurement_type: kind ?? null,
+        title: textOf(body.title, '').trim(),
+        description: textOf(body.description, '').trim(),
+        department: textOf(body.department, '').trim(),
+        vehicle_id: null,
+        requested_liters: '',
+        items: items.map((element) => {
+          const item = isJsonObject(element) ? element : {};
+          return {
+            description: textOf(item.description, ''),
+            quantity: numberText(item.quantity, '1'),
+            unit: textOf(item.unit, 'unit'),
+          };
+        }),
+      },
+    };
+  }
+  if (path === '/fuel') {
+    return {
+      module: 'fuel',
+      kind: undefined,
+      payload: {
+        type: 'fuel',
+        procurement_type: null,
+        title: '',
+        description: textOf(body.notes, '').trim(),
+        department: '',
+        vehicle_id: present(body.vehicle_id) ? textForm(body.vehicle_id) : null,
+        requested_liters: numberText(body.requested_liters, ''),
+        items: [],
+      },
+    };
+  }
+  return null;
+}

@@ -1,0 +1,29 @@
+import { accents } from '@/features/home/blocks/accents';
+
+export type QueueState = 'review' | 'waiting';
+
+export const QUEUE_STATE_TEXT: Record<QueueState, string> = {
+  review: 'Needs review before retrying',
+  waiting: 'Waiting for a reliable connection',
+};
+
+export const QUEUE_STATE_COLOR: Record<QueueState, string> = {
+  review: accents.red,
+  waiting: accents.gold,
+};
+
+// A refusal in the 4xx range is the server's final word on this write (a conflict, invalid fields,
+// no permission, a vanished record, a body too large): resending it unchanged can never succeed.
+// 408 and 429 are the exceptions: they say "not now", and a later replay may well go through.
+const TRANSIENT = new Set([408, 429]);
+
+/** Whether a queued write waits for the connection or needs the user, from its last answer's status. */
+export function queueStateOf(statusCode: number | null | undefined): QueueState {
+  if (typeof statusCode !== 'number') return 'waiting';
+  return statusCode >= 400 && statusCode < 500 && !TRANSIENT.has(statusCode) ? 'review' : 'waiting';
+}
+
+/** The replay's outcome as the queue screen reports it. */
+export function syncSummary(result: { synchronized: number; remaining: number; conflicts: number }): string {
+  return `${result.synchronized} synchronized · ${result.remaining} remaining · ${result.conflicts} conflict(s)`;
+}
