@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { precompress } from './scripts/vite/precompress';
 
 // Build-time settings keep the names the platform uses (OVIX_API_URL, OVIX_MESSAGING_*).
 export default defineConfig({
@@ -26,6 +27,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+    precompress(),
   ],
   // Only client settings reach the bundle: the sandbox's own OVIX_SANDBOX_* settings (its password) must not.
   envPrefix: ['OVIX_API_', 'OVIX_MESSAGING_', 'OVIX_PLATFORM', 'OVIX_E2E_'],
