@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { NavigationStack } from '@/core/navigation/NavigationStack';
 import { useAndroidBackButton } from '@/core/navigation/useAndroidBackButton';
@@ -50,9 +50,10 @@ export function OvixApp() {
     document.documentElement.lang = locale === 'so' ? 'so' : 'en';
   }, [locale]);
 
-  const theme = useMemo(
-    () => createTheme(OvixTheme.at(mode, textScale), locale === 'so' ? soSO : enUS),
-    [mode, textScale, locale],
+  const theme = OvixTheme.at(
+    mode,
+    textScale,
+    locale === 'so' ? { name: 'so', value: soSO } : { name: 'en', value: enUS },
   );
 
   return (
