@@ -1,5 +1,5 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
 
@@ -54,7 +54,7 @@ export function precompress(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
-        await precompressFolder(join(config.root, config.build.outDir));
+        await precompressFolder(resolve(config.root, config.build.outDir));
       },
     },
   };
