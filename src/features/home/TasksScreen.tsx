@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
@@ -45,9 +45,7 @@ function TaskContent({
   const records = useMemo(() => recordsOf(response.data), [response]);
   const modules = useMemo(() => moduleChips(records), [records]);
   const stats = taskStats(response, records);
-  // The field answers every keystroke at once; the list catches up without blocking typing.
-  const query = useDeferredValue(search);
-  const shown = useMemo(() => filterTasks(records, filters, query), [records, filters, query]);
+  const shown = useMemo(() => filterTasks(records, filters, search), [records, filters, search]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Stack spacing={1.5} sx={{ px: 2, pt: 1.5, pb: 1 }}>
@@ -85,7 +83,10 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
   const [filters, setFilters] = useState<TaskFilters>(INITIAL_FILTERS);
   // Held here rather than in the content, which a failed reload replaces by the error state.
   const [search, setSearch] = useState('');
-  const reload = () => client.invalidateQueries({ queryKey: tasksProvider(api).queryKey });
+  const reload = useCallback(
+    () => client.invalidateQueries({ queryKey: tasksProvider(api).queryKey }),
+    [client, api],
+  );
 
   useEffect(() => {
     let shown = true;
@@ -100,16 +101,24 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
     };
   }, [preferences]);
 
-  const changeFilters = (next: TaskFilters) => {
-    setFilters(next);
-    void saveFilters(preferences, next).catch(() => undefined);
-  };
+  const changeFilters = useCallback(
+    (next: TaskFilters) => {
+      setFilters(next);
+      void saveFilters(preferences, next).catch(() => undefined);
+    },
+    [preferences],
+  );
 
-  const open = async (record: TaskView) => {
-    const { heading, endpoint } = taskDetailInputs(record);
-    await navigator.push(<RecordDetail heading={heading} endpoint={endpoint} record={record} />);
-    if (mounted()) void reload();
-  };
+  // Stable, so the memoised rows and filter bar are not redrawn by a keystroke.
+  const open = useCallback(
+    (record: TaskView) => {
+      const { heading, endpoint } = taskDetailInputs(record);
+      void navigator.push(<RecordDetail heading={heading} endpoint={endpoint} record={record} />).then(() => {
+        if (mounted()) void reload();
+      });
+    },
+    [navigator, mounted, reload],
+  );
 
   return (
     <AsyncPage
@@ -125,7 +134,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
           onFilters={changeFilters}
           search={search}
           onSearch={setSearch}
-          onOpen={(record) => void open(record)}
+          onOpen={open}
         />
       )}
     />

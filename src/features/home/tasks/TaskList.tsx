@@ -1,8 +1,11 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { TaskView } from './taskFilters';
 import { RecordList, RecordCard } from '@/features/home/blocks/RecordList';
+
+// A row redraws only when its record or the open action changes, not on every keystroke.
+const TaskCard = memo(RecordCard);
 
 const ESTIMATED_ROW = 96;
 const GAP = 10;
@@ -56,19 +59,20 @@ export function TaskList({
       <Box
         component="ul"
         ref={list}
+        // The spacers change with every scroll and filter: as inline values they restyle one
+        // element, where a generated class would add a style rule and restyle the whole page.
+        style={{ paddingTop: before + 8, paddingBottom: Math.max(0, after) + 16 }}
         sx={{
           listStyle: 'none',
           m: 0,
           px: 2,
-          pt: `${before + 8}px`,
-          pb: `${Math.max(0, after) + 16}px`,
           display: 'flex',
           flexDirection: 'column',
           gap: `${GAP}px`,
         }}
       >
         {rows.map((row) => (
-          <RecordCard key={row.key} record={records[row.index]} onOpen={onOpen} />
+          <TaskCard key={row.key} record={records[row.index]} onOpen={onOpen} />
         ))}
       </Box>
     </Box>
