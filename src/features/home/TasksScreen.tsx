@@ -8,6 +8,7 @@ import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useMounted } from '@/core/ui/useMounted';
 import { accents } from './blocks/accents';
 import { AsyncPage } from './blocks/AsyncPage';
+import { WindowedRecordList } from './blocks/WindowedRecordList';
 import { useApi } from '@/features/auth/useApi';
 import { RecordDetail } from './RecordDetail';
 import { recordsOf } from './records';
@@ -22,7 +23,6 @@ import {
   tasksEmptyMessage,
   taskStats,
 } from './tasks/taskFilters';
-import { TaskList } from './tasks/TaskList';
 import { useTaskPreferences } from './tasks/taskPreferences';
 import { tasksProvider } from './tasks/tasksProvider';
 import { TaskStat } from './tasks/TaskStat';
@@ -63,7 +63,12 @@ function TaskContent({
         />
       </Stack>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <TaskList records={shown} emptyMessage={tasksEmptyMessage(filters, search)} onOpen={onOpen} />
+        <WindowedRecordList
+          records={shown}
+          emptyMessage={tasksEmptyMessage(filters, search)}
+          onOpen={onOpen}
+          testId="task-list"
+        />
       </Box>
     </Box>
   );

@@ -1,28 +1,43 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import type { TaskView } from './taskFilters';
-import { RecordList, RecordCard } from '@/features/home/blocks/RecordList';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import type { Rect, Virtualizer } from '@tanstack/react-virtual';
+import type { JsonRecord } from '@/core/api/json';
+import { RecordList, RecordCard } from './RecordList';
 
 // A row redraws only when its record or the open action changes, not on every keystroke.
-const TaskCard = memo(RecordCard);
+const MemoCard = memo(RecordCard);
 
 const ESTIMATED_ROW = 96;
+const UNMEASURED: Rect = { width: 400, height: 800 };
+
+/**
+ * The scroller's size, or a phone screen's while it has none (not laid out yet, or a page without
+ * layout such as a test document): a list never shows zero rows only for want of a measurement.
+ */
+function observeSize(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) =>
+    report(rect.width === 0 && rect.height === 0 ? UNMEASURED : rect),
+  );
+}
 const GAP = 10;
 
 /**
- * The filtered tasks, windowed: only the rows near the viewport are in the page, so a keystroke
- * over thousands of tasks re-renders a screenful. Rows stay in normal flow between two spacers,
- * which keeps every card a direct item of the list for assistive technology.
+ * Record cards, windowed: only the rows near the viewport are in the page, so thousands of records
+ * cost a screenful of elements and a change re-renders a screenful. Rows stay in normal flow
+ * between two spacers, which keeps every card a direct item of the list for assistive technology.
+ * The list scrolls itself and fills its parent's height.
  */
-export function TaskList({
+export function WindowedRecordList<T extends JsonRecord>({
   records,
   emptyMessage,
   onOpen,
+  testId,
 }: {
-  records: TaskView[];
+  records: readonly T[];
   emptyMessage: string;
-  onOpen: (record: TaskView) => void;
+  onOpen: (record: T) => void;
+  testId: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
@@ -34,9 +49,12 @@ export function TaskList({
     estimateSize: () => ESTIMATED_ROW,
     gap: GAP,
     overscan: 6,
-    initialRect: { width: 400, height: 800 },
+    initialRect: UNMEASURED,
+    observeElementRect: observeSize,
   });
   const rows = virtualizer.getVirtualItems();
+  // The cards hand back the record they were given, which is one of `records`.
+  const open = onOpen as (record: JsonRecord) => void;
 
   // Measured heights replace the estimate once the cards are laid out (titles may wrap).
   useLayoutEffect(() => {
@@ -50,12 +68,11 @@ export function TaskList({
     });
   });
 
-  if (records.length === 0)
-    return <RecordList records={records} emptyMessage={emptyMessage} onOpen={onOpen} />;
+  if (records.length === 0) return <RecordList records={records} emptyMessage={emptyMessage} onOpen={open} />;
   const before = rows.length > 0 ? rows[0].start : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - rows[rows.length - 1].end : 0;
   return (
-    <Box ref={scroller} data-testid="task-list" sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box ref={scroller} data-testid={testId} sx={{ height: '100%', overflowY: 'auto' }}>
       <Box
         component="ul"
         ref={list}
@@ -72,7 +89,7 @@ export function TaskList({
         }}
       >
         {rows.map((row) => (
-          <TaskCard key={row.key} record={records[row.index]} onOpen={onOpen} />
+          <MemoCard key={row.key} record={records[row.index]} onOpen={open} />
         ))}
       </Box>
     </Box>
