@@ -18,7 +18,7 @@ import { serveLikeTheApp } from './support/servedFolder';
 const ROUNDS = 15;
 const REPEAT = 100;
 
-type Side = 'storeRead' | 'idbRead' | 'storeEnqueue' | 'idbEnqueue';
+type Side = 'storeRead' | 'idbRead' | 'storeEnqueue' | 'idbEnqueue' | 'idbEnqueueStrict';
 
 async function browserStore(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'ovix-bench-store-page-'));
@@ -64,13 +64,24 @@ async function browserStore(): Promise<void> {
     const enqueue = await alternate(
       ROUNDS,
       () => run('storeEnqueue'),
-      () => run('idbEnqueue'),
+      () => run('idbEnqueueStrict'),
       2,
     );
     printRatio(
       'browser-store-enqueue',
       median(enqueue.subject) / median(enqueue.baseline),
-      `OfflineStore.enqueue over sqlite-wasm + OPFS in its worker, ${spread(enqueue.subject, 'ms', 3)}, vs an IndexedDB add to a completed transaction, ${spread(enqueue.baseline, 'ms', 3)}, Chromium`,
+      `OfflineStore.enqueue over sqlite-wasm + OPFS in its worker, ${spread(enqueue.subject, 'ms', 3)}, vs an IndexedDB add in a strict-durability transaction (flushed to disk before it completes, as the SQL commit is), ${spread(enqueue.baseline, 'ms', 3)}, Chromium`,
+    );
+    const relaxed = await alternate(
+      ROUNDS,
+      () => run('storeEnqueue'),
+      () => run('idbEnqueue'),
+      1,
+    );
+    printRatio(
+      'browser-store-enqueue-vs-relaxed-idb',
+      median(relaxed.subject) / median(relaxed.baseline),
+      `OfflineStore.enqueue, ${spread(relaxed.subject, 'ms', 3)}, vs an IndexedDB add with Chromium's default durability (completes before the disk flush, so a power cut may lose it), ${spread(relaxed.baseline, 'ms', 3)}`,
     );
   } finally {
     await context.close();

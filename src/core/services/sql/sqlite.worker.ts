@@ -82,6 +82,10 @@ async function openFile(filename: string): Promise<void> {
   const pool = await installPool(await sqlite3InitModule());
   if (finished) throw new Error('The database was closed.');
   db = new pool.OpfsSAHPoolDb(`/${filename}`);
+  // The pool hands every file a pre-opened handle; keeping the rollback journal between commits
+  // (zeroing its header instead of removing and re-adding the file) saves two pool operations and
+  // their flushes per write, with the same full syncs, so a queued write is as durable as before.
+  db.exec('PRAGMA journal_mode = PERSIST');
   role = 'leader';
   channel?.postMessage({ kind: 'leader', from: tabId } satisfies TabMessage);
 }
