@@ -90,7 +90,9 @@ export class ApiClient {
     const owner = await this.signedInUser();
     try {
       const map = toMap(await this.execute({ method: 'GET', path, query }));
-      await this.offline.cache(key, map, owner);
+      // Not awaited: the answer is on screen without waiting for the disk, and a failed cache write
+      // (storage full, say) costs only the offline copy, never the fresh answer.
+      void this.offline.cache(key, map, owner).catch(() => undefined);
       return map;
     } catch (error) {
       const cached = await this.offline.read(key, owner).catch(() => null);
