@@ -3,13 +3,22 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { woff2Fonts } from './scripts/vite/fonts';
+import { precompress } from './scripts/vite/precompress';
+import { shellPrecache } from './scripts/vite/shellPrecache';
+
+const shell = shellPrecache();
 
 // Build-time settings keep the names the platform uses (OVIX_API_URL, OVIX_MESSAGING_*).
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
-    // The service worker precaches the whole app shell so the installed app starts offline.
+    shell.plugin,
+    // The sign-in screen draws body text, buttons and headings.
+    woff2Fonts({ family: 'manrope', weights: [400, 700, 800] }),
+    // The service worker precaches the app shell and the sign-in path so the installed app starts
+    // offline; feature assets (the barcode decoder, say) are cached when first used.
     // It is built from our own source: it must never cache /api answers and it routes
     // notification taps back to the page.
     VitePWA({
@@ -20,13 +29,18 @@ export default defineConfig({
       // The web manifest and its icons live in public/ and are precached with the shell.
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{html,js,mjs,css,wasm,woff,woff2,ttf,png,svg,ico,webmanifest,json}'],
+        // woff2 only: every browser the app supports reads it, so the legacy woff copies are never fetched.
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,svg,ico,webmanifest,json}'],
+        // Letters outside Latin are drawn in the system font until their subset is first fetched.
+        globIgnores: ['**/manrope-{cyrillic,cyrillic-ext,greek,vietnamese}-*'],
+        manifestTransforms: [shell.manifestTransform],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // A classic script, as it is registered; the 'es' build path sets an option Vite no longer takes.
         rollupFormat: 'iife',
       },
       devOptions: { enabled: false },
     }),
+    precompress(),
   ],
   // Only client settings reach the bundle: the sandbox's own OVIX_SANDBOX_* settings (its password) must not.
   envPrefix: ['OVIX_API_', 'OVIX_MESSAGING_', 'OVIX_PLATFORM', 'OVIX_E2E_', 'OVIX_MAP_'],

@@ -1,112 +1,201 @@
-// Start-up of the sign-in screen against a one-button Vite + React + MUI page, both built the same way,
-// served by the same static server and loaded in one Chromium under 4× CPU throttling.
-import { resolve } from 'node:path';
+// The sign-in screen against a bare Vite + React + MUI sign-in form (same library versions), both
+// built with the same compression step and served by the same static serving, loaded side by side
+// in one Chromium: time to a usable button and the gzipped JavaScript loaded before it under 4x
+// CPU throttling; Lighthouse's mobile metrics and score under its mobile throttling; and what a
+// first visit downloads, the service worker's precache included.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { serveFolder } from '../e2e/support/staticServer';
-import { startSandbox } from '../server/test_support/start_sandbox';
-import { median, printRatio } from './support/measure';
+import { precompress } from '../scripts/vite/precompress';
+import { performanceScore } from './support/lighthouseScore';
+import type { PageMetrics } from './support/lighthouseScore';
+import { alternate, median, printRatio, spread } from './support/measure';
+import { startBenchApp } from './support/overviewApp';
+import { serveLikeTheApp } from './support/servedFolder';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const OUT = resolve(ROOT, 'bench/out');
-const RUNS = 7;
+const RUNS = 15;
+const FIRST_VISIT_BUDGET = 1.5 * 1024 * 1024;
+// Lighthouse's mobile preset as DevTools applies it: a slow 4G link and a 4x slower CPU.
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
 
 interface Load {
-  ms: number;
+  usable: number;
   jsGzipBytes: number;
+  metrics: PageMetrics;
 }
 
-async function buildBoth(apiUrl: string): Promise<void> {
-  process.env.OVIX_API_URL = apiUrl;
-  await build({ root: ROOT, logLevel: 'silent', build: { outDir: resolve(OUT, 'app'), emptyOutDir: true } });
+async function buildBareForm(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'ovix-bench-bare-'));
   await build({
-    root: resolve(ROOT, 'bench/fixtures/minimal-mui'),
+    root: resolve(import.meta.dirname, 'fixtures/bare-signin'),
     configFile: false,
     logLevel: 'silent',
-    plugins: [react()],
-    build: { outDir: resolve(OUT, 'minimal-mui'), emptyOutDir: true, target: 'es2022' },
+    plugins: [react(), precompress()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
+  return outDir;
 }
 
-/** Loads `url` in a fresh context and reports when a button labelled `label` became usable. */
-async function load(browser: Browser, url: string, label: string): Promise<Load> {
+// Plain source text: the bench runner's transpiler would wrap a function with helpers that do not
+// exist in the page. Stamps when a button labelled `label` is enabled, and gathers the paint,
+// largest-paint, long-task and layout-shift entries Lighthouse reads.
+const watcher = (label: string) => `(() => {
+  window.__perf = { usable: null, lcp: 0, longTasks: [], cls: 0 };
+  const check = () => {
+    if (window.__perf.usable !== null) return;
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)} && !b.disabled);
+    if (button) window.__perf.usable = performance.now();
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__perf.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__perf.longTasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) if (!e.hadRecentInput) window.__perf.cls += e.value; }).observe({ type: 'layout-shift', buffered: true });
+})()`;
+
+interface Seen {
+  usable: number;
+  lcp: number;
+  fcp: number;
+  longTasks: [number, number][];
+  cls: number;
+}
+
+/** One cold load of `url` in a fresh context (no service worker, empty cache). */
+async function load(browser: Browser, url: string, label: string, slowNetwork: boolean): Promise<Load> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 412, height: 823 },
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   const scripts: { startedAt: number; body: Promise<Buffer> }[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
     scripts.push({ startedAt: response.request().timing().startTime, body: response.body() });
   });
-  // A string, not a function: tsx wraps named functions in a helper that does not exist in the page.
-  await page.addInitScript(`(() => {
-    const check = () => {
-      if (window.__usableAt !== undefined) return;
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)} && !b.disabled);
-      if (button) window.__usableAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  })()`);
+  await page.addInitScript(watcher(label));
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __usableAt?: number }).__usableAt !== undefined,
-    null,
-    { timeout: 60_000 },
-  );
-  const { usableAt, origin } = await page.evaluate(() => ({
-    usableAt: (window as unknown as { __usableAt: number }).__usableAt,
-    origin: performance.timeOrigin,
-  }));
+  await page.waitForFunction(() => (window as unknown as { __perf: Seen }).__perf.usable !== null, null, {
+    timeout: 60_000,
+  });
+  // Long tasks after the screen is usable still count against Lighthouse's blocking time.
+  await page.waitForTimeout(slowNetwork ? 1000 : 0);
+  const seen = await page.evaluate(() => {
+    const perf = (window as unknown as { __perf: Seen }).__perf;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    return { ...perf, fcp, origin: performance.timeOrigin };
+  });
   let jsGzipBytes = 0;
   for (const script of scripts) {
-    if (script.startedAt <= origin + usableAt)
+    if (script.startedAt <= seen.origin + seen.usable)
       jsGzipBytes += gzipSync(await script.body, { level: 9 }).length;
   }
   await context.close();
-  return { ms: usableAt, jsGzipBytes };
+  const tbt = seen.longTasks
+    .filter(([start]) => start >= seen.fcp)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  // The screen is drawn in one go, so visual completeness (Speed Index) comes with the largest paint.
+  const lcp = Math.max(seen.lcp, seen.fcp);
+  return {
+    usable: seen.usable,
+    jsGzipBytes,
+    metrics: { fcp: seen.fcp, speedIndex: lcp, lcp, tbt, cls: seen.cls },
+  };
 }
 
-const sandbox = await startSandbox();
+/** Bytes a first visit moves over the wire until the service worker holds its precache. */
+async function firstVisitBytes(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  let bytes = 0;
+  const pending: Promise<void>[] = [];
+  context.on('requestfinished', (request) => {
+    pending.push(
+      request.sizes().then((sizes) => {
+        bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+      }),
+    );
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) throw new Error('no active service worker');
+  });
+  await page.waitForTimeout(500);
+  await Promise.all(pending);
+  await context.close();
+  return bytes;
+}
+
+const app = await startBenchApp();
+const bareDir = await buildBareForm();
+const bare = await serveLikeTheApp(bareDir);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  await buildBoth(sandbox.apiUrl);
-  const app = await serveFolder(resolve(OUT, 'app'));
-  const minimal = await serveFolder(resolve(OUT, 'minimal-mui'));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    // One warm-up of each, then alternating runs so drift hits both sides alike.
-    await load(browser, `${app.origin}/`, 'Sign in securely');
-    await load(browser, `${minimal.origin}/`, 'Continue');
-    const appLoads: Load[] = [];
-    const minimalLoads: Load[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      appLoads.push(await load(browser, `${app.origin}/`, 'Sign in securely'));
-      minimalLoads.push(await load(browser, `${minimal.origin}/`, 'Continue'));
-    }
-    const ms = (loads: Load[]) => median(loads.map((l) => l.ms));
-    const bytes = (loads: Load[]) => median(loads.map((l) => l.jsGzipBytes));
-    printRatio(
-      'signin-interactive',
-      ms(appLoads) / ms(minimalLoads),
-      `navigation to a usable "Sign in securely" button vs to the minimal Vite + React + MUI page's button, 4x CPU throttling, median of ${RUNS}`,
-    );
-    printRatio(
-      'signin-js-gzip',
-      bytes(appLoads) / bytes(minimalLoads),
-      `gzipped JavaScript loaded before the sign-in screen is usable vs before the minimal MUI page's button is (${bytes(appLoads)} vs ${bytes(minimalLoads)} bytes)`,
-    );
-  } finally {
-    await browser.close();
-    await app.close();
-    await minimal.close();
-  }
+  const appUrl = `${app.origin}/`;
+  const bareUrl = `${bare.origin}/`;
+  const quick = await alternate(
+    RUNS,
+    () => load(browser, appUrl, 'Sign in securely', false),
+    () => load(browser, bareUrl, 'Continue', false),
+  );
+  const usable = (loads: Load[]) => loads.map((l) => l.usable);
+  const bytes = (loads: Load[]) => median(loads.map((l) => l.jsGzipBytes));
+  printRatio(
+    'signin-usable',
+    median(usable(quick.subject)) / median(usable(quick.baseline)),
+    `navigation to a usable "Sign in securely" button, ${spread(usable(quick.subject))}, vs the bare MUI sign-in form's button, ${spread(usable(quick.baseline))}; 4x CPU throttling`,
+  );
+  printRatio(
+    'signin-js-gzip',
+    bytes(quick.subject) / bytes(quick.baseline),
+    `gzipped JavaScript loaded before the sign-in screen is usable vs before the bare form is (${bytes(quick.subject)} vs ${bytes(quick.baseline)} bytes)`,
+  );
+
+  const slow = await alternate(
+    RUNS,
+    () => load(browser, appUrl, 'Sign in securely', true),
+    () => load(browser, bareUrl, 'Continue', true),
+  );
+  const scores = (loads: Load[]) => loads.map((l) => performanceScore(l.metrics));
+  const lcps = (loads: Load[]) => loads.map((l) => l.metrics.lcp);
+  const tbts = (loads: Load[]) => loads.map((l) => l.metrics.tbt);
+  printRatio(
+    'signin-lighthouse-score',
+    median(scores(slow.subject)) / median(scores(slow.baseline)),
+    `Lighthouse mobile performance score from the same metrics measured with CDP throttling (slow 4G, 4x CPU): sign-in ${spread(scores(slow.subject), 'points')}, bare form ${spread(scores(slow.baseline), 'points')}; LCP ${spread(lcps(slow.subject))} vs ${spread(lcps(slow.baseline))}; TBT ${spread(tbts(slow.subject))} vs ${spread(tbts(slow.baseline))}`,
+  );
+
+  const visits: number[] = [];
+  for (let run = 0; run < 3; run++) visits.push(await firstVisitBytes(browser, appUrl));
+  printRatio(
+    'first-visit-download',
+    median(visits) / FIRST_VISIT_BUDGET,
+    `bytes over the wire on a first visit until the service worker holds its precache, ${spread(
+      visits.map((b) => b / 1024),
+      'KiB',
+    )}, vs the 1.5 MiB budget`,
+  );
 } finally {
-  await sandbox.close();
+  await browser.close();
+  await bare.close();
+  rmSync(bareDir, { recursive: true, force: true });
+  await app.close();
 }

@@ -1,78 +1,102 @@
-// One keystroke in the Tasks search over 5,000 tasks: key press to the repainted list, against
-// the bare filter over the same records.
+// One keystroke in the Tasks search, key press to the repainted list, over 5,000 tasks against over
+// 20 tasks on the same page under 4x CPU throttling: the cost must not grow with the list.
+import type { CDPSession, Page } from '@playwright/test';
 import type { JsonRecord } from '../src/core/api/json';
-import { filterTasks, INITIAL_FILTERS } from '../src/features/home/tasks/taskFilters';
-import { median, printRatio } from './support/measure';
+import { median, printRatio, spread } from './support/measure';
 import { startBenchApp } from './support/overviewApp';
 
-const COUNT = 5000;
-const KEYSTROKES = 30;
+const LARGE = 5000;
+const SMALL = 20;
+const BLOCKS = 3;
+const STROKES_PER_BLOCK = 8;
 const modules = ['fuel', 'procurement', 'maintenance', 'invoice', 'project_issue'];
-const tasks: JsonRecord[] = Array.from({ length: COUNT }, (_, index) => ({
-  id: index + 1,
-  task_module: modules[index % modules.length],
-  task_title: `Task ${String(index + 1).padStart(5, '0')} for the Berbera corridor`,
-  task_reference: `REF-${index + 1}`,
-  task_priority: ['critical', 'high', 'normal'][index % 3],
-  task_overdue: index % 4 === 0,
-  requester_name: `Requester ${index % 97}`,
-  status: 'pending_approval',
-  task_endpoint: '/procurements',
-}));
+const tasksOf = (count: number): JsonRecord[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    task_module: modules[index % modules.length],
+    task_title: `Task ${String(index + 1).padStart(5, '0')} for the Berbera corridor`,
+    task_reference: `REF-${index + 1}`,
+    task_priority: ['critical', 'high', 'normal'][index % 3],
+    task_overdue: index % 4 === 0,
+    requester_name: `Requester ${index % 97}`,
+    status: 'pending_approval',
+    task_endpoint: '/procurements',
+  }));
 
-function pureFilterMs(): number {
-  const samples: number[] = [];
-  for (let round = 0; round < 200; round++) {
-    const start = performance.now();
-    filterTasks(tasks, INITIAL_FILTERS, round % 2 ? '7' : '');
-    samples.push(performance.now() - start);
+// Key press to the first frame after the list changed: keydown stamps the start, a mutation of the
+// list ends it once the following frame has been produced.
+const probe = () => {
+  const state = window as unknown as { samples: number[]; started: number | null };
+  state.samples = [];
+  state.started = null;
+  document.addEventListener('keydown', () => (state.started = performance.now()), true);
+  const target = document.querySelector('[data-stack-page="top"] [data-testid="task-list"]');
+  if (!target) throw new Error('no task list');
+  new MutationObserver(() => {
+    const started = state.started;
+    if (started === null) return;
+    state.started = null;
+    requestAnimationFrame(() => setTimeout(() => state.samples.push(performance.now() - started), 0));
+  }).observe(target, { childList: true, subtree: true, characterData: true });
+};
+
+async function keystrokes(
+  page: Page,
+  cdp: CDPSession,
+  count: number,
+  answer: { tasks: JsonRecord[] },
+  size: number,
+) {
+  answer.tasks = tasksOf(size);
+  await page.reload();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Tasks' }).click();
+  await page.locator('[data-stack-page="top"] [data-testid="task-list"]').waitFor();
+  const field = page.locator('[data-stack-page="top"]').getByLabel('Search assigned work...');
+  await field.click();
+  await page.evaluate(probe);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    for (let stroke = 0; stroke < count + 1; stroke++) {
+      await page.keyboard.press(stroke % 2 === 0 ? '7' : 'Backspace');
+      await page.waitForFunction(
+        (n) => (window as unknown as { samples: number[] }).samples.length >= n,
+        stroke + 1,
+      );
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  return median(samples.slice(20));
+  // The first stroke after a load also pays for warming the filter; it is left out on both sides.
+  return (await page.evaluate(() => (window as unknown as { samples: number[] }).samples)).slice(1);
 }
 
 const app = await startBenchApp();
 const browser = await app.browser();
 try {
-  const { page } = browser;
+  const { page, context } = browser;
+  const answer = { tasks: [] as JsonRecord[] };
   await page.route('**/api/mobile/tasks', (route) =>
-    route.fulfill({ json: { data: tasks, total: COUNT, overdue: COUNT / 4, high_priority: COUNT / 3 } }),
+    route.fulfill({
+      json: { data: answer.tasks, total: answer.tasks.length, overdue: 0, high_priority: 0 },
+    }),
   );
   await app.signIn(page, 'approver@ovix.example');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Tasks' }).click();
-  const list = page.locator('[data-stack-page="top"] [data-testid="task-list"]');
-  await list.waitFor();
-  const field = page.locator('[data-stack-page="top"]').getByLabel('Search assigned work...');
-  await field.click();
-
-  // Key press to the first frame after the list changed: keydown stamps the start, a mutation of
-  // the list ends it once the following frame has been produced.
-  await page.evaluate(() => {
-    const state = window as unknown as { samples: number[]; started: number | null };
-    state.samples = [];
-    state.started = null;
-    document.addEventListener('keydown', () => (state.started = performance.now()), true);
-    const target = document.querySelector('[data-stack-page="top"] [data-testid="task-list"]');
-    if (!target) throw new Error('no task list');
-    new MutationObserver(() => {
-      const started = state.started;
-      if (started === null) return;
-      state.started = null;
-      requestAnimationFrame(() => setTimeout(() => state.samples.push(performance.now() - started), 0));
-    }).observe(target, { childList: true, subtree: true, characterData: true });
-  });
-
-  for (let stroke = 0; stroke < KEYSTROKES; stroke++) {
-    await page.keyboard.press(stroke % 2 === 0 ? '7' : 'Backspace');
-    await page.waitForFunction(
-      (count) => (window as unknown as { samples: number[] }).samples.length >= count,
-      stroke + 1,
-    );
+  const cdp = await context.newCDPSession(page);
+  const large: number[] = [];
+  const small: number[] = [];
+  for (let block = 0; block < BLOCKS; block++) {
+    large.push(...(await keystrokes(page, cdp, STROKES_PER_BLOCK, answer, LARGE)));
+    small.push(...(await keystrokes(page, cdp, STROKES_PER_BLOCK, answer, SMALL)));
   }
-  const samples = await page.evaluate(() => (window as unknown as { samples: number[] }).samples);
   printRatio(
-    'tasks-keystroke',
-    median(samples.slice(4)) / pureFilterMs(),
-    `key press to repainted list over ${COUNT} tasks in Chromium vs filterTasks alone on the same records`,
+    'tasks-keystroke-5000-vs-20',
+    median(large) / median(small),
+    `key press to the repainted list at 4x CPU throttling over ${LARGE} tasks, ${spread(large)}, vs over ${SMALL} tasks, ${spread(small)}, same page`,
+  );
+  printRatio(
+    'tasks-keystroke-5000-vs-100ms',
+    median(large) / 100,
+    `absolute key press to repainted list over ${LARGE} tasks at 4x CPU throttling, ${median(large).toFixed(0)} ms, vs the 100 ms budget`,
   );
 } finally {
   await browser.close();

@@ -1,5 +1,5 @@
 // Draws the OVIX road-and-shield mark as SVG and rasterises it with the system Chromium into the
-// branding images and the web manifest icons. Run: node scripts/make-branding.mjs
+// branding images and the web manifest icons. Run: node --import tsx scripts/make-branding.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium.ts';
@@ -39,7 +39,8 @@ function svg(size, { background = null, scale = 1, radius = 0 } = {}) {
 }
 
 const outputs = [
-  ['src/assets/branding/logo.png', 512, {}],
+  // The logo is drawn at most 80 CSS px wide: 240 px covers a 3x screen.
+  ['src/assets/branding/logo.png', 240, {}],
   ['src/assets/branding/icon.png', 192, { background: '#FFFFFF', radius: 96, scale: 0.86 }],
   ['public/icons/icon-192.png', 192, { background: '#FFFFFF', radius: 96, scale: 0.86 }],
   ['public/icons/icon-512.png', 512, { background: '#FFFFFF', radius: 96, scale: 0.86 }],

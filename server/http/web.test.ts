@@ -1,11 +1,13 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from './app';
 import { DEFAULT_PASSWORD } from './settings';
 
+const HASHED = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))};`;
 let root: string;
 let app: FastifyInstance;
 let unbuilt: FastifyInstance;
@@ -17,6 +19,9 @@ beforeAll(async () => {
   await writeFile(join(client, 'index.html'), '<!doctype html><title>shell</title>');
   await writeFile(join(client, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   await writeFile(join(client, 'assets', 'app.js'), 'console.log(1);');
+  await writeFile(join(client, 'assets', 'main-Ab12Cd34.js'), HASHED);
+  await writeFile(join(client, 'assets', 'main-Ab12Cd34.js.br'), brotliCompressSync(HASHED));
+  await writeFile(join(client, 'assets', 'main-Ab12Cd34.js.gz'), gzipSync(HASHED));
   const common = { testMode: false, password: DEFAULT_PASSWORD, tokenTtlSeconds: 60 };
   app = await buildSandbox({
     ...common,
@@ -51,6 +56,26 @@ describe('serving the client', () => {
     expect(worker.statusCode).toBe(200);
     expect(worker.headers['cache-control']).toBe('no-cache');
   });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ])(
+    'sends the precompressed copy a browser accepting %s takes, cached for good',
+    async (accepts, encoding, decode) => {
+      const answer = await app.inject({
+        method: 'GET',
+        url: '/assets/main-Ab12Cd34.js',
+        headers: { 'accept-encoding': accepts },
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['content-type']).toContain('javascript');
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode(answer.rawPayload).toString()).toBe(HASHED);
+    },
+  );
 
   it('serves a file written after start, but nothing outside the client folder', async () => {
     await writeFile(join(root, 'client', 'assets', 'late.js'), 'late();');

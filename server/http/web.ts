@@ -77,10 +77,14 @@ export async function installClient(app: FastifyInstance, clientDir: string): Pr
       root: clientDir,
       wildcard: false,
       cacheControl: false,
+      // The build writes brotli and gzip copies beside each file; the one the browser accepts is sent.
+      preCompressed: true,
       setHeaders(res, filePath) {
         // The service worker and the shell must be re-checked on every load or updates never arrive;
         // Vite's hashed assets never change under the same name.
-        const hashedAsset = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(filePath);
+        const hashedAsset = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+(?:\.br|\.gz)?$/.test(
+          filePath,
+        );
         res.setHeader('cache-control', hashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { NavigationStack } from '@/core/navigation/NavigationStack';
 import { useAndroidBackButton } from '@/core/navigation/useAndroidBackButton';
@@ -18,14 +18,11 @@ import { soSO } from './muiSomali';
 import { navigatorKey } from './navigatorKey';
 import { RetryingLazy } from './RetryingLazy';
 import { rootScreenFor } from './rootScreen';
+import { loadSignedIn } from './signedInChunk';
 import type { RootScreen } from './rootScreen';
 import { themeTransitionCss, useThemeTransition } from './themeTransition';
 
 export const APP_TITLE = 'OVIX Keldoria';
-
-// The signed-in side (version gate, shell, dashboards) loads in its own chunk, so the sign-in screen
-// does not wait for it; it is fetched in the background once the first screen is up.
-const loadSignedIn = () => import('./SignedInRoot').then((m) => ({ default: m.SignedInRoot }));
 
 /** The application root: theme, language and text size from their cells; the first screen from the session. */
 export function OvixApp() {
@@ -38,6 +35,7 @@ export function OvixApp() {
   const screen = rootScreenFor(state);
 
   useEffect(() => auth.start(), [auth]);
+  // Without a stored session the signed-in code is fetched in the background once the first screen is up.
   useEffect(() => {
     const idle = window.setTimeout(() => void loadSignedIn().catch(() => undefined), 1500);
     return () => window.clearTimeout(idle);
@@ -50,9 +48,10 @@ export function OvixApp() {
     document.documentElement.lang = locale === 'so' ? 'so' : 'en';
   }, [locale]);
 
-  const theme = useMemo(
-    () => createTheme(OvixTheme.at(mode, textScale), locale === 'so' ? soSO : enUS),
-    [mode, textScale, locale],
+  const theme = OvixTheme.at(
+    mode,
+    textScale,
+    locale === 'so' ? { name: 'so', value: soSO } : { name: 'en', value: enUS },
   );
 
   return (

@@ -24,6 +24,8 @@ export interface AppSettings {
   openDatabase: SqlOpener;
   /** Where uncaught errors surface for the crash reporter (the window in the browser). */
   errors?: Pick<Window, 'addEventListener'>;
+  /** Starts fetching the signed-in side's code, once a stored session makes it likely to be needed. */
+  preloadSignedIn?(): void;
 }
 
 export interface AppContainer {
@@ -83,6 +85,12 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
     notifications: services.notifications,
     offline: services.offlineStore,
     message: (error) => ApiClient.message(error),
+    // A stored session will want the signed-in code and the database: both start beside the
+    // "/me" check instead of after it.
+    onStoredToken: () => {
+      services.offlineStore.prepare();
+      settings.preloadSignedIn?.();
+    },
   });
   // The API client owns fallbacks and the screens decide when lists reload.
   const queryClient = new QueryClient({

@@ -3,6 +3,7 @@ import { DEFAULT_API_URL } from '@/core/api/urls';
 import type { Platform } from '@/platform/Platform';
 import { webPlatform } from '@/platform/webPlatform';
 import type { AppSettings } from './appContainer';
+import { loadSignedIn } from './signedInChunk';
 
 /**
  * The one place that picks the device facilities, from the build's `OVIX_PLATFORM` setting. The
@@ -25,5 +26,6 @@ export function settingsForBuild(env: ImportMetaEnv = import.meta.env): AppSetti
     },
     openDatabase: openBrowserDatabase,
     errors: window,
+    preloadSignedIn: () => void loadSignedIn().catch(() => undefined),
   };
 }

@@ -105,7 +105,9 @@ export class ApiClient {
     try {
       const map = toMap(await this.execute({ method: 'GET', path, query, signal }));
       if (signal?.aborted) throw cancelled(path);
-      await this.offline.cache(key, map, owner);
+      // Not awaited: the answer is on screen without waiting for the disk, and a failed cache write
+      // (storage full, say) costs only the offline copy, never the fresh answer.
+      void this.offline.cache(key, map, owner).catch(() => undefined);
       return map;
     } catch (error) {
       if (signal?.aborted) throw error instanceof TransportFailure ? error : cancelled(path);

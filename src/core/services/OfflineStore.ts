@@ -36,6 +36,15 @@ export class OfflineStore {
     if (opening) await (await opening.catch(() => null))?.close();
   }
 
+  /**
+   * Starts opening the database without waiting for it, so the first read or write that needs it
+   * (the first cached answer of a signed-in start) does not wait for the driver to boot. A failure
+   * is left to that first operation, which opens afresh.
+   */
+  prepare(): void {
+    void this.database().catch(() => undefined);
+  }
+
   // The promise is stored before the first await, so callers racing to open share one connection.
   private database(): Promise<SqlDatabase> {
     if (!this.opening) {

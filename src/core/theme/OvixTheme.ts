@@ -18,32 +18,41 @@ const FONT = '"Manrope", "Segoe UI", Roboto, system-ui, sans-serif';
 // Typography is laid out in rem against this root size; the root itself is set to it times the text scale.
 export const ROOT_FONT_PX = 16;
 
-function build(mode: ThemeMode, textScale: number): Theme {
+/** MUI's texts for one language (`enUS` and the like), named for the theme cache. */
+export interface ThemeLocalization {
+  name: string;
+  value: object;
+}
+
+function build(mode: ThemeMode, textScale: number, localization?: ThemeLocalization): Theme {
   const p = ovixPalette(mode);
-  return createTheme({
-    ovix: { ...p, muted: brand.muted, textScale },
-    palette: {
-      mode,
-      primary: { main: p.primary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
-      secondary: { main: p.secondary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
-      error: { main: brand.danger },
-      success: { main: brand.green },
-      info: { main: brand.blue },
-      background: { default: p.pageBackground, paper: p.surface },
-      text: { primary: p.text, secondary: p.textSecondary },
-      divider: p.divider ?? (mode === 'dark' ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)'),
+  return createTheme(
+    {
+      ovix: { ...p, muted: brand.muted, textScale },
+      palette: {
+        mode,
+        primary: { main: p.primary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
+        secondary: { main: p.secondary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
+        error: { main: brand.danger },
+        success: { main: brand.green },
+        info: { main: brand.blue },
+        background: { default: p.pageBackground, paper: p.surface },
+        text: { primary: p.text, secondary: p.textSecondary },
+        divider: p.divider ?? (mode === 'dark' ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)'),
+      },
+      shape: { borderRadius: 14 },
+      typography: {
+        fontFamily: FONT,
+        htmlFontSize: ROOT_FONT_PX,
+        // Unscaled: the text scale sits on the root font size, so it reaches every rem size in the app,
+        // not only the sizes derived from the theme.
+        fontSize: 14,
+        button: { textTransform: 'none', fontWeight: 700 },
+      },
+      components: componentOverrides(p, ROOT_FONT_PX * textScale),
     },
-    shape: { borderRadius: 14 },
-    typography: {
-      fontFamily: FONT,
-      htmlFontSize: ROOT_FONT_PX,
-      // Unscaled: the text scale sits on the root font size, so it reaches every rem size in the app,
-      // not only the sizes derived from the theme.
-      fontSize: 14,
-      button: { textTransform: 'none', fontWeight: 700 },
-    },
-    components: componentOverrides(p, ROOT_FONT_PX * textScale),
-  });
+    ...(localization ? [localization.value] : []),
+  );
 }
 
 const cache = new Map<string, Theme>();
@@ -56,11 +65,12 @@ export const OvixTheme = {
   get dark(): Theme {
     return OvixTheme.at('dark', 1);
   },
-  at(mode: ThemeMode, textScale: number): Theme {
-    const key = `${mode}:${textScale}`;
+  /** Built once per mode, scale and language: a theme object is costly to create and to restyle for. */
+  at(mode: ThemeMode, textScale: number, localization?: ThemeLocalization): Theme {
+    const key = `${mode}:${textScale}:${localization?.name ?? ''}`;
     let theme = cache.get(key);
     if (!theme) {
-      theme = build(mode, textScale);
+      theme = build(mode, textScale, localization);
       cache.set(key, theme);
     }
     return theme;

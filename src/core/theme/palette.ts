@@ -1,6 +1,6 @@
 import { brand } from './brand';
-import { generateScheme } from './colorScheme';
 import type { GeneratedScheme } from './colorScheme';
+import { fixedScheme } from './fixedScheme';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -28,7 +28,7 @@ export interface OvixPalette {
 
 export function ovixPalette(mode: ThemeMode): OvixPalette {
   const dark = mode === 'dark';
-  const generated = generateScheme(brand.seed, dark);
+  const generated = fixedScheme[mode];
   const primary = dark ? '#70B8FF' : brand.navy;
   const secondary = dark ? '#7DDC8B' : brand.green;
   const surface = dark ? '#102A43' : '#FFFFFF';

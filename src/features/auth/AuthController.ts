@@ -38,6 +38,8 @@ export interface AuthDeps {
   /** The local writes and drafts; those kept from before authors were recorded go to the next user. */
   offline: { adoptUnowned(author: string): Promise<void> };
   message(error: unknown): string;
+  /** Hears that a stored token exists, before the session is checked: the signed-in start can begin loading. */
+  onStoredToken?(): void;
 }
 
 /** Restores, signs in, signs out and re-validates the session held by `authProvider`. */
@@ -140,6 +142,7 @@ export class AuthController {
     const { secureStore, preferences, security, api } = this.deps;
     await this.deps.loadPreferences();
     if (!(await secureStore.read(TOKEN_KEY))) return null;
+    this.deps.onStoredToken?.();
     try {
       // A declined prompt ends the restore but keeps the token: the next start asks again.
       if ((await preferences.getBool(BIOMETRIC_KEY)) === true && !(await security.authenticate()))

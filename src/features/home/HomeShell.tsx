@@ -68,12 +68,19 @@ function useBackToFirstTab(
 }
 
 function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
-  // Hidden tabs stay laid out (not display: none) so they keep their scroll positions.
+  // Hidden tabs stay built and keep their state and scroll positions (not display: none), but
+  // `content-visibility: hidden` spares the browser their style, layout and paint while hidden.
   return (
     <Box
       inert={!shown}
       aria-hidden={shown ? undefined : true}
-      sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden', overflow: 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        contentVisibility: shown ? 'visible' : 'hidden',
+        overflow: 'hidden',
+      }}
     >
       {children}
     </Box>

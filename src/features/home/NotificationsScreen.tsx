@@ -9,7 +9,7 @@ import { textForm } from '@/core/text/textForm';
 import { useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
 import { AsyncPage } from './blocks/AsyncPage';
-import { RecordList } from './blocks/RecordList';
+import { WindowedRecordList } from './blocks/WindowedRecordList';
 import { isRead, notificationLink } from './notificationLink';
 import { notificationsProvider } from './notificationsProvider';
 import { useApi } from '@/features/auth/useApi';
@@ -67,10 +67,11 @@ export function NotificationsScreen() {
         </Tooltip>
       }
       builder={(answer) => (
-        <RecordList
+        <WindowedRecordList
           records={notificationsOf(answer)}
           emptyMessage="You have no notifications."
           onOpen={(n) => void open(n)}
+          testId="notification-list"
         />
       )}
     />

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
@@ -8,6 +8,7 @@ import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useMounted } from '@/core/ui/useMounted';
 import { accents } from './blocks/accents';
 import { AsyncPage } from './blocks/AsyncPage';
+import { WindowedRecordList } from './blocks/WindowedRecordList';
 import { useApi } from '@/features/auth/useApi';
 import { RecordDetail } from './RecordDetail';
 import { recordsOf } from './records';
@@ -22,7 +23,6 @@ import {
   tasksEmptyMessage,
   taskStats,
 } from './tasks/taskFilters';
-import { TaskList } from './tasks/TaskList';
 import { useTaskPreferences } from './tasks/taskPreferences';
 import { tasksProvider } from './tasks/tasksProvider';
 import { TaskStat } from './tasks/TaskStat';
@@ -45,9 +45,7 @@ function TaskContent({
   const records = useMemo(() => recordsOf(response.data), [response]);
   const modules = useMemo(() => moduleChips(records), [records]);
   const stats = taskStats(response, records);
-  // The field answers every keystroke at once; the list catches up without blocking typing.
-  const query = useDeferredValue(search);
-  const shown = useMemo(() => filterTasks(records, filters, query), [records, filters, query]);
+  const shown = useMemo(() => filterTasks(records, filters, search), [records, filters, search]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Stack spacing={1.5} sx={{ px: 2, pt: 1.5, pb: 1 }}>
@@ -65,7 +63,12 @@ function TaskContent({
         />
       </Stack>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <TaskList records={shown} emptyMessage={tasksEmptyMessage(filters, search)} onOpen={onOpen} />
+        <WindowedRecordList
+          records={shown}
+          emptyMessage={tasksEmptyMessage(filters, search)}
+          onOpen={onOpen}
+          testId="task-list"
+        />
       </Box>
     </Box>
   );
@@ -85,7 +88,10 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
   const [filters, setFilters] = useState<TaskFilters>(INITIAL_FILTERS);
   // Held here rather than in the content, which a failed reload replaces by the error state.
   const [search, setSearch] = useState('');
-  const reload = () => client.invalidateQueries({ queryKey: tasksProvider(api).queryKey });
+  const reload = useCallback(
+    () => client.invalidateQueries({ queryKey: tasksProvider(api).queryKey }),
+    [client, api],
+  );
 
   useEffect(() => {
     let shown = true;
@@ -100,16 +106,24 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
     };
   }, [preferences]);
 
-  const changeFilters = (next: TaskFilters) => {
-    setFilters(next);
-    void saveFilters(preferences, next).catch(() => undefined);
-  };
+  const changeFilters = useCallback(
+    (next: TaskFilters) => {
+      setFilters(next);
+      void saveFilters(preferences, next).catch(() => undefined);
+    },
+    [preferences],
+  );
 
-  const open = async (record: TaskView) => {
-    const { heading, endpoint } = taskDetailInputs(record);
-    await navigator.push(<RecordDetail heading={heading} endpoint={endpoint} record={record} />);
-    if (mounted()) void reload();
-  };
+  // Stable, so the memoised rows and filter bar are not redrawn by a keystroke.
+  const open = useCallback(
+    (record: TaskView) => {
+      const { heading, endpoint } = taskDetailInputs(record);
+      void navigator.push(<RecordDetail heading={heading} endpoint={endpoint} record={record} />).then(() => {
+        if (mounted()) void reload();
+      });
+    },
+    [navigator, mounted, reload],
+  );
 
   return (
     <AsyncPage
@@ -125,7 +139,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
           onFilters={changeFilters}
           search={search}
           onSearch={setSearch}
-          onOpen={(record) => void open(record)}
+          onOpen={open}
         />
       )}
     />

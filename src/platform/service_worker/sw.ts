@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
 import { notificationTapMessage } from '@/platform/local_notifications/messages';
 import { tileTemplate } from '@/platform/map_tiles/tileTemplate';
 import { activateMessage } from './messages';
@@ -10,10 +12,22 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
 };
 
-// The app shell (scripts, styles, fonts, the SQLite and decoder wasm, workers, icons) comes from
-// the precache, so the installed app starts with no network at all.
+// The app shell and the sign-in path (scripts, styles, fonts, the SQLite wasm and its worker, icons)
+// come from the precache, so the installed app starts with no network at all.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+// Feature assets (screens loaded on first use, the barcode decoder's wasm, rarer font subsets) are
+// kept once fetched. Their names carry a content hash, so a kept copy is never stale; the limit
+// drops what older builds left behind.
+registerRoute(
+  ({ url, request }) =>
+    url.origin === self.location.origin && url.pathname.startsWith('/assets/') && request.method === 'GET',
+  new CacheFirst({
+    cacheName: 'ovix-feature-assets',
+    plugins: [new ExpirationPlugin({ maxEntries: 120, purgeOnQuotaError: true })],
+  }),
+);
 
 // Every in-app address (/app/fuel/7 and the like) opens the shell. API answers are never cached
 // here: the app keeps its own response cache, and a stale answer from this worker would hide

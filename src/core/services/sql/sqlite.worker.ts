@@ -58,14 +58,18 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 }
 
 // After a reload, or a leader's tab closing, the previous worker may still hold the access handles
-// for a moment.
+// for a moment. They are usually free within tens of milliseconds, so the first retries come quickly
+// (a start that reads its cached answers waits on them); the patience overall stays about 4.5 s.
 async function installPool(api: Sqlite3Static) {
+  let waited = 0;
   for (let attempt = 1; ; attempt++) {
     try {
       return await api.installOpfsSAHPoolVfs({ name: 'ovix-sahpool' });
     } catch (error) {
-      if (attempt >= 10) throw error;
-      await new Promise((resume) => setTimeout(resume, 100 * attempt));
+      if (waited >= 4500) throw error;
+      const pause = Math.min(25 * attempt, 250);
+      waited += pause;
+      await new Promise((resume) => setTimeout(resume, pause));
     }
   }
 }
@@ -97,6 +101,10 @@ async function openFile(filename: string): Promise<void> {
   const pool = await installPool(await sqlite3InitModule());
   if (finished) throw new Error('The database was closed.');
   db = new pool.OpfsSAHPoolDb(`/${filename}`);
+  // The pool hands every file a pre-opened handle; keeping the rollback journal between commits
+  // (zeroing its header instead of removing and re-adding the file) saves two pool operations and
+  // their flushes per write, with the same full syncs, so a queued write is as durable as before.
+  db.exec('PRAGMA journal_mode = PERSIST');
   role = 'leader';
   channel?.postMessage({ kind: 'leader', from: tabId } satisfies TabMessage);
 }

@@ -1,3 +1,4 @@
+import { memo, startTransition, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { ChipProps } from '@mui/material/Chip';
@@ -40,15 +41,24 @@ interface Props {
   onFilters: (filters: TaskFilters) => void;
 }
 
-/** Search field, module chips, priority chips and the overdue switch of the Tasks screen. */
-export function TaskFilterBar({ search, onSearch, modules, filters, onFilters }: Props) {
-  return (
-    <Stack spacing={1.25}>
+/**
+ * The search field keeps its own text, so a keystroke redraws only the field at once; the list
+ * follows in a transition that the next keystroke may interrupt. `initial` seeds the text when the
+ * field is built (after a failed reload, say) and is not followed afterwards.
+ */
+const SearchField = memo(
+  function SearchField({ initial, onSearch }: { initial: string; onSearch: (text: string) => void }) {
+    const [text, setText] = useState(initial);
+    const change = (next: string) => {
+      setText(next);
+      startTransition(() => onSearch(next));
+    };
+    return (
       <TextField
         size="small"
         fullWidth
-        value={search}
-        onChange={(event) => onSearch(event.target.value)}
+        value={text}
+        onChange={(event) => change(event.target.value)}
         placeholder="Search assigned work..."
         slotProps={{
           htmlInput: { 'aria-label': 'Search assigned work...' },
@@ -58,9 +68,9 @@ export function TaskFilterBar({ search, onSearch, modules, filters, onFilters }:
                 <Search aria-hidden />
               </InputAdornment>
             ),
-            endAdornment: search !== '' && (
+            endAdornment: text !== '' && (
               <InputAdornment position="end">
-                <IconButton edge="end" aria-label="Clear search" onClick={() => onSearch('')}>
+                <IconButton edge="end" aria-label="Clear search" onClick={() => change('')}>
                   <Close />
                 </IconButton>
               </InputAdornment>
@@ -68,32 +78,52 @@ export function TaskFilterBar({ search, onSearch, modules, filters, onFilters }:
           },
         }}
       />
-      <Box role="group" aria-label="Module" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
-        {modules.map((module) => (
+    );
+  },
+  (before, after) => before.onSearch === after.onSearch,
+);
+
+/**
+ * Search field, module chips, priority chips and the overdue switch of the Tasks screen. `search`
+ * only seeds the field, so a change of it alone does not redraw the bar.
+ */
+export const TaskFilterBar = memo(
+  function TaskFilterBar({ search, onSearch, modules, filters, onFilters }: Props) {
+    return (
+      <Stack spacing={1.25}>
+        <SearchField initial={search} onSearch={onSearch} />
+        <Box role="group" aria-label="Module" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
+          {modules.map((module) => (
+            <FilterChip
+              key={module}
+              label={module === 'all' ? 'All work' : pretty(module)}
+              selected={filters.module === module}
+              onClick={() => onFilters({ ...filters, module })}
+            />
+          ))}
+        </Box>
+        <Box role="group" aria-label="Priority" sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+          {PRIORITY_CHIPS.map((priority) => (
+            <FilterChip
+              key={priority}
+              label={priority === 'all' ? 'All priorities' : pretty(priority)}
+              selected={filters.priority === priority}
+              onClick={() => onFilters({ ...filters, priority })}
+            />
+          ))}
           <FilterChip
-            key={module}
-            label={module === 'all' ? 'All work' : pretty(module)}
-            selected={filters.module === module}
-            onClick={() => onFilters({ ...filters, module })}
+            icon={<Timer />}
+            label="Overdue only"
+            selected={filters.overdueOnly}
+            onClick={() => onFilters({ ...filters, overdueOnly: !filters.overdueOnly })}
           />
-        ))}
-      </Box>
-      <Box role="group" aria-label="Priority" sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-        {PRIORITY_CHIPS.map((priority) => (
-          <FilterChip
-            key={priority}
-            label={priority === 'all' ? 'All priorities' : pretty(priority)}
-            selected={filters.priority === priority}
-            onClick={() => onFilters({ ...filters, priority })}
-          />
-        ))}
-        <FilterChip
-          icon={<Timer />}
-          label="Overdue only"
-          selected={filters.overdueOnly}
-          onClick={() => onFilters({ ...filters, overdueOnly: !filters.overdueOnly })}
-        />
-      </Box>
-    </Stack>
-  );
-}
+        </Box>
+      </Stack>
+    );
+  },
+  (before, after) =>
+    before.onSearch === after.onSearch &&
+    before.modules === after.modules &&
+    before.filters === after.filters &&
+    before.onFilters === after.onFilters,
+);

@@ -32,7 +32,20 @@ const searchedFields: readonly FieldOf<TaskRecord>[] = [
   'status',
 ];
 
+// Each answer's records are new objects, so a record's search text is worked out once per loaded
+// list and dropped with it; a keystroke then only compares texts.
+const haystacks = new WeakMap<TaskView, string>();
+
 function haystack(record: TaskView): string {
+  let text = haystacks.get(record);
+  if (text === undefined) {
+    text = searchText(record);
+    haystacks.set(record, text);
+  }
+  return text;
+}
+
+function searchText(record: TaskView): string {
   return searchedFields
     .map((key) => {
       const value = field(record, key);
