@@ -15,6 +15,10 @@ function apiRouteFiles() {
     import('./dashboard'),
     import('./tasks'),
     import('./verify_code'),
+    import('./account'),
+    import('./delegations'),
+    import('./notification_preferences'),
+    import('./diagnostics'),
   ];
 }
 
