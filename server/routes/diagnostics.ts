@@ -17,7 +17,7 @@ export default async function diagnosticsRoutes(app: FastifyInstance): Promise<v
     } catch {
       database = 'unavailable';
     }
-    let version: string | null = null;
+    let version: string | null;
     try {
       version = textOf(appConfig.read().latest_version);
     } catch {
