@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { localeProvider } from '@/core/services/preferences/cells';
+import { settingsStrings } from './settingsStrings';
 
 const somali: Readonly<Record<string, string>> = {
   overview: 'Guudmar',
@@ -23,6 +24,7 @@ const somali: Readonly<Record<string, string>> = {
   reject: 'Diid',
   no_data: 'Xog lama helin',
   sync: 'Isku waafaji',
+  ...settingsStrings,
 };
 
 /** Localised labels: the Somali text when the app locale is "so", else the caller's English fallback. */

@@ -9,4 +9,25 @@ export const screenTable: ScreenTable = {
   qrScanner: lazy(() =>
     import('@/features/tools/QrScannerScreen').then((m) => ({ default: m.QrScannerScreen })),
   ),
+  mobileSettings: lazy(() =>
+    import('@/features/tools/settings/MobileSettingsScreen').then((m) => ({
+      default: m.MobileSettingsScreen,
+    })),
+  ),
+  accountSettings: lazy(() =>
+    import('@/features/tools/account/AccountSettingsScreen').then((m) => ({
+      default: m.AccountSettingsScreen,
+    })),
+  ),
+  delegations: lazy(() =>
+    import('@/features/tools/delegations/DelegationScreen').then((m) => ({ default: m.DelegationScreen })),
+  ),
+  notificationPreferences: lazy(() =>
+    import('@/features/tools/notification_preferences/NotificationPreferencesScreen').then((m) => ({
+      default: m.NotificationPreferencesScreen,
+    })),
+  ),
+  diagnostics: lazy(() =>
+    import('@/features/tools/diagnostics/DiagnosticsScreen').then((m) => ({ default: m.DiagnosticsScreen })),
+  ),
 };
