@@ -135,7 +135,13 @@ export function DiagnosticsScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={t('mobile_diagnostics', 'Mobile diagnostics')} leading={<BackButton />} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Read-only rows: the region itself takes focus, so a keyboard can scroll it. */}
+      <Box
+        component="main"
+        tabIndex={0}
+        aria-label={t('mobile_diagnostics', 'Mobile diagnostics')}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <ContentColumn maxWidth={640}>
           {header}
           <Row label="Installed version" value={identityValue('app_version')} />

@@ -53,7 +53,7 @@ function SessionCard({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{name}</Typography>
-          {current && <Chip size="small" color="primary" label={t('this_device', 'This device')} />}
+          {current && <Chip size="small" variant="outlined" label={t('this_device', 'This device')} />}
         </Box>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
           {`${t('last_active', 'Last active')}: ${seen}`}
