@@ -8,6 +8,8 @@ import { LoginPage } from './support/pages/loginPage';
 
 const SHOTS = `${ARTIFACTS}/settings`;
 
+test.use({ viewport: { width: 412, height: 915 } });
+
 async function openFromProfile(shell: HomeShell, entry: RegExp): Promise<void> {
   await shell.tab('Profile').click();
   await shell.page.getByRole('button', { name: entry }).click();
@@ -185,7 +187,7 @@ test('a delegation for next week is created and cancelled, Fleet alerts go off a
   expect(queued).toMatchObject({ queued: true });
   await page.getByRole('button', { name: /^System diagnostics/ }).click();
   await expect(page.getByText('Last known: Platform ok')).toBeVisible();
-  await expect(page.getByText(/^Saved copy from \d{4}-\d{2}-\d{2}T/)).toBeVisible();
+  await expect(page.getByText(/^Saved copy from \d{4}-\d{2}-\d{2} \d{2}:\d{2};/)).toBeVisible();
   await expect(page.getByText('Platform ok', { exact: true })).toHaveCount(0);
   const queuedRow = page.locator('.MuiCard-root', { hasText: 'Queued actions' });
   await expect(queuedRow).toContainText('1');

@@ -19,6 +19,11 @@ function shown(value: unknown): string {
   return present(value) ? textForm(value) : NOT_AVAILABLE;
 }
 
+/** A stored local timestamp to the minute: 2026-03-04T08:15:02.117 reads 2026-03-04 08:15. */
+function savedTime(stamp: string): string {
+  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(stamp) ? stamp.slice(0, 16).replace('T', ' ') : stamp;
+}
+
 /**
  * The header of the diagnostics page. Green only for a live "ok"; an answer from the offline cache
  * says so with the time it was saved, whatever status it holds, since it tells nothing of now.
@@ -31,7 +36,7 @@ export function platformHealth(answer: Lenient<DiagnosticsAnswer>, cachedAt: str
       tone: 'cached',
       title: `Last known: Platform ${status}`,
       subtitle,
-      note: `Saved copy from ${cachedAt ?? 'an earlier visit'}; the server cannot be reached now.`,
+      note: `Saved copy from ${cachedAt === null ? 'an earlier visit' : savedTime(cachedAt)}; the server cannot be reached now.`,
     };
   const tone: HealthTone =
     status.trim().toLowerCase() === 'ok' ? 'ok' : present(answer.status) ? 'warning' : 'unknown';
