@@ -159,7 +159,7 @@ test('a delegation for next week is created and cancelled, Fleet alerts go off a
   await fleet.click();
   await save.click();
   await expect(snack(page)).toHaveText('Notification preferences saved.');
-  let stored = await saved();
+  const stored = await saved();
   expect(stored.find((p) => p.module === 'fleet')?.enabled).toBe(false);
   expect(stored.find((p) => p.module === 'documents')).toEqual({
     module: 'documents',
