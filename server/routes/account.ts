@@ -19,7 +19,8 @@ const ProfileSchema = matching<ProfileBody>()(
 // Bounded like the sign-in password, so a huge text cannot keep the slow hash busy.
 const ChangePasswordSchema = matching<ChangePasswordBody>()(
   Type.Object({
-    current_password: requiredText(128, 'current password'),
+    // Compared exactly as typed: white space is part of a password.
+    current_password: Type.String({ minLength: 1, maxLength: 128, title: 'current password' }),
     password: requiredText(128, 'password'),
     password_confirmation: requiredText(128, 'password confirmation'),
   }),
