@@ -5,6 +5,7 @@ import { DEMO_PASSWORD, demoEmail } from './support/demoAccounts';
 import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
 import { LoginPage } from './support/pages/loginPage';
+import { storePreferences } from './support/preferences';
 
 const SHOTS = `${ARTIFACTS}/settings`;
 
@@ -196,4 +197,73 @@ test('a delegation for next week is created and cancelled, Fleet alerts go off a
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /^Secure session/ }).click();
   await expect(page.getByText('1 offline action(s) queued')).toBeVisible();
+});
+
+const looks = [
+  { theme: 'light', locale: 'en', profile: 'Profile' },
+  { theme: 'dark', locale: 'en', profile: 'Profile' },
+  { theme: 'light', locale: 'so', profile: 'Akoonkayga' },
+  { theme: 'dark', locale: 'so', profile: 'Akoonkayga' },
+] as const;
+
+const screensOf = {
+  en: {
+    account: /^My account/,
+    delegation: /^Approval delegation/,
+    settings: /^Secure session/,
+    diagnostics: /^System diagnostics/,
+    preferences: /^Notification preferences/,
+  },
+  so: {
+    account: /^Xisaabtayda/,
+    delegation: /^U wakiilashada ansixinta/,
+    settings: /^Fadhi aamin ah/,
+    diagnostics: /^Baaritaanka nidaamka/,
+    preferences: /^Dookhyada ogeysiisyada/,
+  },
+};
+
+test('every settings screen on a phone in both themes and both languages, without serious findings', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const shell = new HomeShell(page);
+  await shell.open('approver');
+  for (const look of looks) {
+    await storePreferences(page, { dark_mode: look.theme === 'dark', locale: look.locale });
+    await page.reload();
+    const profile = shell.nav.getByRole('button', { name: look.profile, exact: true });
+    await profile.click({ timeout: 30_000 });
+    const names = screensOf[look.locale];
+    const shoot = async (name: string) => {
+      expect(await pageFindings(page), `${name} ${look.theme} ${look.locale}`).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}/look-${name}-${look.theme}-${look.locale}.png` });
+    };
+    await shoot('profile');
+    for (const [name, entry] of [
+      ['account', names.account],
+      ['delegations', names.delegation],
+      ['diagnostics', names.diagnostics],
+    ] as const) {
+      await page.getByRole('button', { name: entry }).click();
+      await expect(page.locator('[data-stack-page="top"] main')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      if (name === 'delegations')
+        await expect(
+          page.getByRole('button', { name: look.locale === 'so' ? 'Wakiil cusub' : 'New delegation' }),
+        ).toBeEnabled();
+      await shoot(name);
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    await page.getByRole('button', { name: names.settings }).click();
+    await expect(
+      page.getByText('This device', { exact: false }).or(page.getByText('Qalabkan')).first(),
+    ).toBeVisible();
+    await shoot('settings');
+    await page.getByRole('button', { name: names.preferences }).click();
+    await expect(page.getByRole('switch', { name: 'Fleet' })).toBeVisible();
+    await shoot('notification-preferences');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
 });

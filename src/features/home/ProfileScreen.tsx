@@ -39,10 +39,12 @@ function EntryRow({ entry, open }: ShownEntry) {
   );
   if (open === null) return <ListItem>{label}</ListItem>;
   return (
-    <ListItemButton onClick={open}>
-      {label}
-      <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={open}>
+        {label}
+        <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -194,7 +194,8 @@ export function DelegationScreen() {
         color="primary"
         onClick={open}
         disabled={delegateList.length === 0}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        // Disabled until a colleague can receive approvals; its label stays readable meanwhile.
+        sx={{ position: 'absolute', right: 16, bottom: 16, '&.Mui-disabled': { color: 'text.primary' } }}
       >
         <PersonAddAlt1Outlined sx={{ mr: 1 }} />
         {newLabel}
