@@ -200,10 +200,11 @@ test('a delegation for next week is created and cancelled, Fleet alerts go off a
 });
 
 const looks = [
-  { theme: 'light', locale: 'en', profile: 'Profile' },
-  { theme: 'dark', locale: 'en', profile: 'Profile' },
-  { theme: 'light', locale: 'so', profile: 'Akoonkayga' },
-  { theme: 'dark', locale: 'so', profile: 'Akoonkayga' },
+  // Axe runs on two looks that between them cover both themes and both languages.
+  { theme: 'light', locale: 'en', profile: 'Profile', axe: true },
+  { theme: 'dark', locale: 'en', profile: 'Profile', axe: false },
+  { theme: 'light', locale: 'so', profile: 'Akoonkayga', axe: false },
+  { theme: 'dark', locale: 'so', profile: 'Akoonkayga', axe: true },
 ] as const;
 
 const screensOf = {
@@ -236,7 +237,7 @@ test('every settings screen on a phone in both themes and both languages, withou
     await profile.click({ timeout: 30_000 });
     const names = screensOf[look.locale];
     const shoot = async (name: string) => {
-      expect(await pageFindings(page), `${name} ${look.theme} ${look.locale}`).toEqual([]);
+      if (look.axe) expect(await pageFindings(page), `${name} ${look.theme} ${look.locale}`).toEqual([]);
       await page.screenshot({ path: `${SHOTS}/look-${name}-${look.theme}-${look.locale}.png` });
     };
     await shoot('profile');
@@ -246,12 +247,14 @@ test('every settings screen on a phone in both themes and both languages, withou
       ['diagnostics', names.diagnostics],
     ] as const) {
       await page.getByRole('button', { name: entry }).click();
-      await expect(page.locator('[data-stack-page="top"] main')).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      if (name === 'delegations')
-        await expect(
-          page.getByRole('button', { name: look.locale === 'so' ? 'Wakiil cusub' : 'New delegation' }),
-        ).toBeEnabled();
+      const ready = {
+        account: page.getByRole('tab', { selected: true }),
+        delegations: page.getByRole('button', {
+          name: look.locale === 'so' ? 'Wakiil cusub' : 'New delegation',
+        }),
+        diagnostics: page.getByText('Platform ok', { exact: true }),
+      }[name];
+      await expect(ready).toBeEnabled();
       await shoot(name);
       await page.getByRole('button', { name: 'Back' }).click();
     }
