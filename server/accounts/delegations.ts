@@ -61,7 +61,7 @@ export function delegationsOf(db: Db, userId: number, now = Date.now()): Delegat
 const APPROVALS = ['procurement.approve', 'fuel.approve'];
 
 /** Holds an approval code by name; the wildcard of the administrator decides nothing, so it cannot receive. */
-export function mayApprove(permissions: readonly PermissionGrant[]): boolean {
+function mayApprove(permissions: readonly PermissionGrant[]): boolean {
   return permissions.some((code) => APPROVALS.includes(code));
 }
 

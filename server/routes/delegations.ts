@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import Type from 'typebox';
 import type { AnswerOf, DelegationBody } from '@/contract';
-import { currentUser } from '../accounts/auth';
+import { can, currentUser } from '../accounts/auth';
 import {
   cancelDelegation,
   createDelegation,
@@ -9,7 +9,6 @@ import {
   delegatesFor,
   delegationsOf,
   LOCAL_DATE_TIME,
-  mayApprove,
 } from '../accounts/delegations';
 import { httpError } from '../http/errors';
 import { IdParamsSchema, matching, requiredText } from '../http/schema_kit';
@@ -28,7 +27,8 @@ const DelegationSchema = matching<DelegationBody>()(
 // Either approval code lets a user hand approvals on; a route config names only one, so it is checked here.
 function approver(request: FastifyRequest) {
   const caller = currentUser(request);
-  if (!mayApprove(request.permissions))
+  const { permissions } = request;
+  if (!can(permissions, 'procurement.approve') && !can(permissions, 'fuel.approve'))
     throw httpError(403, 'You do not have permission to perform this action.');
   return caller.user;
 }
