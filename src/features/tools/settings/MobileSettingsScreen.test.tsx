@@ -39,6 +39,21 @@ describe('mobile settings without a connection', () => {
     expect(within(devices).getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
+  it('keeps the count and says so when a synchronization cannot send the queue', async () => {
+    const secureStore = memorySecureStore();
+    renderScreen(<MobileSettingsScreen />, {
+      apiUrl: await refusedApiUrl(),
+      openDatabase: await queueOfTwoUsers(),
+      platform: { secureStore },
+      session: { permissions: [], user: { id: 5 } },
+    });
+    expect(await screen.findByText('2 offline action(s) queued')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Synchronize now' }));
+    expect(await screen.findByText(/^\d action\(s\) could not be sent and stay queued\.$/)).toBeTruthy();
+    expect(await screen.findByText('2 offline action(s) queued')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Synchronize now' }).hasAttribute('disabled')).toBe(false);
+  });
+
   it('never reads "0 queued" while the queue cannot be read', async () => {
     const secureStore = memorySecureStore();
     renderScreen(<MobileSettingsScreen />, {
