@@ -7,7 +7,13 @@ import type { PersistentBrowser } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
 import { LoginPage } from './support/pages/loginPage';
-import { openProfileEntry, RequestFormPage, snack, waitOutSnack } from './support/pages/requestPages';
+import {
+  openOfflineQueue,
+  openProfileEntry,
+  RequestFormPage,
+  snack,
+  waitOutSnack,
+} from './support/pages/requestPages';
 import type { LoggedRequest, SandboxClient } from './support/sandboxClient';
 
 const SHOTS = `${ARTIFACTS}/requests`;
@@ -67,7 +73,7 @@ test('a fuel request raised offline is saved offline, sent once when the connect
   await openProfileEntry(shell, 'Saved drafts');
   await expect(shell.top().getByText('No offline drafts are saved.')).toBeVisible();
   await shell.top().getByRole('button', { name: 'Back' }).click();
-  await openProfileEntry(shell, 'Offline queue');
+  await openOfflineQueue(shell);
   const entry = shell.top().getByRole('listitem');
   await expect(entry).toHaveCount(1);
   await expect(entry).toContainText('/fuel');
@@ -180,7 +186,7 @@ test('a queued request the server refuses needs review, goes back to the drafts,
     times: 20,
     body: { message: 'Maintenance window.' },
   });
-  await openProfileEntry(shell, 'Offline queue');
+  await openOfflineQueue(shell);
   await shell.top().getByRole('button', { name: 'Synchronize', exact: true }).click();
   await expect(snack(shell)).toHaveText('0 synchronized · 2 remaining · 1 conflict(s)');
   const refused = shell.top().getByRole('listitem').filter({ hasText: '/procurements' });
@@ -192,7 +198,7 @@ test('a queued request the server refuses needs review, goes back to the drafts,
   await capture(shell.page, 'queue-phone-light');
 
   await restartIn(shell, 'dark');
-  await openProfileEntry(shell, 'Offline queue');
+  await openOfflineQueue(shell);
   await expect(shell.top().getByRole('listitem')).toHaveCount(2);
   await capture(shell.page, 'queue-phone-dark');
   await shell.top().getByRole('button', { name: 'Back' }).click();
@@ -204,7 +210,7 @@ test('a queued request the server refuses needs review, goes back to the drafts,
   await shell.top().getByRole('button', { name: 'Back' }).click();
 
   await sandbox.clearRequests();
-  await openProfileEntry(shell, 'Offline queue');
+  await openOfflineQueue(shell);
   await shell
     .top()
     .getByRole('listitem')

@@ -51,7 +51,12 @@ export async function requestResetCode(
   return { message: NEUTRAL_MESSAGE };
 }
 
-function checkPolicy(context: SandboxContext, password: string, confirmation: string): void {
+/** The server's password policy; a refusal names the field at fault. */
+export function checkPolicy(
+  context: Pick<SandboxContext, 'appConfig'>,
+  password: string,
+  confirmation: string,
+): void {
   if (password !== confirmation)
     throw fieldError('password_confirmation', 'The password confirmation does not match.');
   const policy = context.appConfig.passwordPolicy();

@@ -1,3 +1,4 @@
+import { accountSchema } from '../accounts/account_schema';
 import { operationalSchema } from '../records/schema_step';
 
 /**
@@ -91,4 +92,5 @@ export const migrations: string[] = [
   );
   `,
   operationalSchema,
+  accountSchema,
 ];

@@ -18,6 +18,10 @@ function apiRouteFiles() {
     import('./documents'),
     import('./search'),
     import('./vehicle_lifecycle'),
+    import('./account'),
+    import('./delegations'),
+    import('./notification_preferences'),
+    import('./diagnostics'),
   ];
 }
 

@@ -1,5 +1,6 @@
 import type { Db } from '../database/db';
 import { seedAppConfig } from './app_config';
+import { seedNotificationPreferences } from './notification_preferences';
 import { seedNotifications } from './notifications';
 import { seedOperationalRecords } from './operations';
 import { seedUsers } from './users';
@@ -14,6 +15,7 @@ export interface SeedContext {
 export const domainSeeders: Array<(context: SeedContext) => void> = [
   seedOperationalRecords,
   seedNotifications,
+  seedNotificationPreferences,
 ];
 
 export { seedAppConfig, seedUsers };

@@ -1,3 +1,14 @@
+import type {
+  ChangePasswordBody,
+  DelegateRecord,
+  DelegationBody,
+  DelegationRecord,
+  DiagnosticsAnswer,
+  NotificationPreferencesAnswer,
+  NotificationPreferencesBody,
+  ProfileAnswer,
+  ProfileBody,
+} from './account';
 import type { AppConfig } from './app_config';
 import type { IdParams, ListAnswer, ListQuery, MessageAnswer, RecordAnswer } from './common';
 import type { DashboardAnswer } from './dashboard';
@@ -61,6 +72,18 @@ interface FixedEndpoints {
   'GET /mobile/sessions': { answer: { data: DeviceSession[] } };
   'DELETE /mobile/sessions/:id': { params: IdParams; answer: MessageAnswer };
   'GET /mobile/app-config': { answer: AppConfig };
+  'PATCH /mobile/profile': { body: ProfileBody; answer: ProfileAnswer };
+  'POST /mobile/change-password': { body: ChangePasswordBody; answer: MessageAnswer };
+  'GET /mobile/delegations': { answer: { data: DelegationRecord[] } };
+  'POST /mobile/delegations': { body: DelegationBody; answer: RecordAnswer<DelegationRecord> };
+  'DELETE /mobile/delegations/:id': { params: IdParams; answer: MessageAnswer };
+  'GET /mobile/delegates': { answer: { data: DelegateRecord[] } };
+  'GET /mobile/notification-preferences': { answer: NotificationPreferencesAnswer };
+  'PUT /mobile/notification-preferences': {
+    body: NotificationPreferencesBody;
+    answer: NotificationPreferencesAnswer & { message: string };
+  };
+  'GET /mobile/diagnostics': { answer: DiagnosticsAnswer };
   'POST /procurements': { body: ProcurementRequestBody; answer: RecordAnswer<ProcurementRecord> };
   'POST /fuel': { body: FuelRequestBody; answer: RecordAnswer<FuelRequestRecord> };
   'GET /mobile/dashboard': { answer: DashboardAnswer };

@@ -1,4 +1,5 @@
 // The API contract shared by the client and the sandbox server: types only, no runtime code.
+export type * from './account';
 export type * from './app_config';
 export type * from './common';
 export type * from './dashboard';

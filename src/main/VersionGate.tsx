@@ -8,7 +8,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { apiProvider } from '@/features/auth/apiProvider';
 import { useApi } from '@/features/auth/useApi';
 import { HomeShell } from '@/features/home/HomeShell';
-import type { ExternalLinks } from '@/platform/external_links/types';
+import { openDownload } from '@/core/ui/openDownload';
 import { navigatorKey } from './navigatorKey';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -27,18 +27,6 @@ import type { VersionPolicy } from './version';
 export const optionalUpdateShownKey = 'optional_update_shown';
 
 type Prompt = { kind: 'blocked' | 'optional'; policy: VersionPolicy; installed: string; close: () => void };
-
-/** Opens the download page outside the app, only over https; anything else does nothing. */
-export function openDownload(policy: Pick<VersionPolicy, 'downloadUrl'>, opener: ExternalLinks): void {
-  if (policy.downloadUrl === null) return;
-  let url: URL;
-  try {
-    url = new URL(policy.downloadUrl);
-  } catch {
-    return;
-  }
-  if (url.protocol === 'https:') void opener.open(url.href);
-}
 
 /** Between a signed-in session and the home shell: blocks unsupported builds, offers an update once. */
 export function VersionGate() {
@@ -120,7 +108,7 @@ function DownloadButton({ policy }: { policy: VersionPolicy }) {
       variant="contained"
       disableElevation
       startIcon={<DownloadOutlined />}
-      onClick={() => openDownload(policy, externalLinks)}
+      onClick={() => openDownload(policy.downloadUrl, externalLinks)}
     >
       Download update
     </Button>

@@ -1,24 +1,9 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import { textForm } from '@/core/text/textForm';
+import { isOlderVersion } from '@/core/text/versions';
 
-/** Integer components of a version; a build suffix (+45) is dropped and a non-integer piece is 0. */
-export function versionParts(version: string): number[] {
-  const core = version.split('+', 1)[0];
-  return core.split('.').map((piece) => (/^[+-]?\d+$/.test(piece) ? Number.parseInt(piece, 10) : 0));
-}
-
-/** Whether `a` is older than `b`; only the first three components count. */
-export function isOlderVersion(a: string, b: string): boolean {
-  const left = versionParts(a);
-  const right = versionParts(b);
-  for (let position = 0; position < 3; position += 1) {
-    const l = left[position] ?? 0;
-    const r = right[position] ?? 0;
-    if (l !== r) return l < r;
-  }
-  return false;
-}
+export { isOlderVersion, versionParts } from '@/core/text/versions';
 
 /** Sum of the identifier's UTF-16 code units modulo 100; no identifier is bucket 0. */
 export function rolloutBucket(deviceId: string | null | undefined): number {

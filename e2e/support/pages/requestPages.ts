@@ -62,12 +62,21 @@ export async function waitOutSnack(shell: HomeShell): Promise<void> {
   await expect(snack(shell)).toBeHidden({ timeout: 10_000 });
 }
 
-/** Opens an entry of the Profile tab ("Saved drafts", "Offline queue"). */
+/** Opens an entry of the Profile tab ("Saved drafts", "Secure session"). */
 export async function openProfileEntry(shell: HomeShell, title: string): Promise<void> {
   await waitOutSnack(shell);
   await shell.tab('Profile').click();
   await shell
     .top()
     .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
+}
+
+/** Opens the offline queue from the settings screen's queued-actions row. */
+export async function openOfflineQueue(shell: HomeShell): Promise<void> {
+  await openProfileEntry(shell, 'Secure session');
+  await shell
+    .top()
+    .getByRole('button', { name: /offline action\(s\) queued/ })
     .click();
 }

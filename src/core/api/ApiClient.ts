@@ -136,6 +136,11 @@ export class ApiClient {
     return toMap(await this.execute({ method: 'PATCH', path, json: data }));
   }
 
+  /** Never cached and never queued: a replaced set that waited offline could undo a later change. */
+  async put(path: string, data: JsonRecord): Promise<JsonRecord> {
+    return toMap(await this.execute({ method: 'PUT', path, json: data }));
+  }
+
   async delete(path: string): Promise<void> {
     await this.execute({ method: 'DELETE', path });
   }

@@ -92,6 +92,17 @@ export class OfflineStore {
     return row ? (JSON.parse(row.payload) as unknown) : null;
   }
 
+  /** When the cached answer to `key` was fetched for `owner`; null when there is none. */
+  async cachedAt(key: string, owner: string | null): Promise<string | null> {
+    if (owner === null) return null;
+    const db = await this.database();
+    const [row] = await db.query<{ saved_at: string }>(
+      'SELECT saved_at FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
+      [key, owner],
+    );
+    return row?.saved_at ?? null;
+  }
+
   async enqueue(
     path: string,
     data: JsonRecord,

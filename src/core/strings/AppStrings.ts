@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { localeProvider } from '@/core/services/preferences/cells';
+import { settingsStrings } from './settingsStrings';
 
 const somali: Readonly<Record<string, string>> = {
   overview: 'Guudmar',
@@ -27,6 +28,7 @@ const somali: Readonly<Record<string, string>> = {
   search_everything: 'Raadi iibsiga, hantida, mashaariicda, alaab-qeybiyeyaasha...',
   search_hint: 'Geli ugu yaraan laba xaraf si aad u raadiso.',
   document_centre: 'Xarunta dukumentiyada',
+  ...settingsStrings,
 };
 
 /** Localised labels: the Somali text when the app locale is "so", else the caller's English fallback. */

@@ -283,6 +283,36 @@ describe('logout and refresh', () => {
   });
 });
 
+describe('after the server changed the session', () => {
+  it('forgets a session the server already ended without asking it again', async () => {
+    const { auth, store } = controller();
+    await settled(auth, store);
+    await auth.login('field@ovix.example', PASSWORD);
+    await auth.primed;
+    await world.sandbox.control.clearRequests();
+    await auth.forgetSession();
+    expect(await world.sandbox.control.requests()).toEqual([]);
+    expect(await world.secure.read(TOKEN_KEY)).toBeNull();
+    expect(store.get(authProvider)).toEqual({ status: 'value', value: null });
+  });
+
+  it('shows a saved user record with the same permissions, and does nothing without a session', async () => {
+    const { auth, store, prompts } = controller({
+      preferences: memoryPreferenceStore({ [BIOMETRIC_KEY]: true }),
+    });
+    await settled(auth, store);
+    auth.replaceUser({ id: 1, full_name: 'Nobody' });
+    expect(store.get(authProvider)).toEqual({ status: 'value', value: null });
+    await auth.login('field@ovix.example', PASSWORD);
+    const before = auth.state.status === 'value' ? auth.state.value : null;
+    auth.replaceUser({ ...before?.user, full_name: 'Abdirahman O. Duale' });
+    const after = auth.state.status === 'value' ? auth.state.value : null;
+    expect(after?.user.full_name).toBe('Abdirahman O. Duale');
+    expect(after?.permissions).toEqual(before?.permissions);
+    expect(prompts).toEqual([]);
+  });
+});
+
 describe('biometric unlock switch', () => {
   it.each([
     [true, [true], true],

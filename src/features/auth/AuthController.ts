@@ -114,8 +114,27 @@ export class AuthController {
   async logout(): Promise<void> {
     this.generation += 1;
     await this.revokeThisDevice().catch(() => undefined);
+    await this.forgetSession();
+  }
+
+  /**
+   * Ends the session on this device only, for when the server has already ended it (this device's
+   * session revoked from the settings): the dead token must not leave a cached user signed in.
+   */
+  async forgetSession(): Promise<void> {
+    this.generation += 1;
     await forgetCredentials(this.deps.secureStore).catch(() => undefined);
     this.set({ status: 'value', value: null });
+  }
+
+  /**
+   * Shows the user record the server answered after a change of the account's details; the
+   * permissions stay. Unlike `refresh` it asks for no unlock prompt and cannot sign the user out.
+   */
+  replaceUser(user: JsonRecord): void {
+    const state = this.state;
+    if (state.status !== 'value' || state.value === null) return;
+    this.set({ status: 'value', value: new Session(structuredClone(user), state.value.permissions) });
   }
 
   /** Re-runs the restore; the earlier session stays on screen until the result is set. */

@@ -1,5 +1,4 @@
 import { Fragment } from 'react';
-import type { ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,7 +8,9 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import Logout from '@mui/icons-material/Logout';
+import { useAppString } from '@/core/strings/AppStrings';
 import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
@@ -18,24 +19,31 @@ import { pretty } from '@/core/text/pretty';
 import { initials } from './blocks/initials';
 import { TitleBar } from './blocks/TitleBar';
 import { profileEntries } from './profileEntries';
+import { useScreens } from './screens/useScreen';
 import type { ProfileEntry } from './profileEntries';
 import { useSession } from '@/features/auth/useSession';
-import { useScreens } from './screens/useScreen';
 
-function EntryRow({ entry, open }: { entry: ProfileEntry; open: (screen: ReactNode) => void }) {
+interface ShownEntry {
+  entry: ProfileEntry;
+  open: (() => void) | null;
+}
+
+function EntryRow({ entry, open }: ShownEntry) {
+  const t = useAppString();
   const label = (
     <ListItemText
-      primary={entry.title}
-      secondary={entry.subtitle}
+      primary={t(entry.key, entry.title)}
+      secondary={entry.subtitleKey === undefined ? entry.subtitle : t(entry.subtitleKey, entry.subtitle)}
       slotProps={{ primary: { sx: { fontWeight: 700 } } }}
     />
   );
-  if (entry.screen === undefined) return <ListItem>{label}</ListItem>;
-  const screen = entry.screen;
-  // A list holds only list items: the button goes inside one.
+  if (open === null) return <ListItem>{label}</ListItem>;
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={() => open(screen)}>{label}</ListItemButton>
+      <ListItemButton onClick={open}>
+        {label}
+        <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
+      </ListItemButton>
     </ListItem>
   );
 }
@@ -45,17 +53,18 @@ export function ProfileScreen() {
   const session = useSession();
   const auth = useAuthController();
   const navigator = useNavigator();
-  const user = session?.user ?? {};
   const screens = useScreens();
-  const drafts = screens('drafts');
-  const queue = screens('offlineQueue');
-  const entries = profileEntries(user, {
-    drafts: drafts ? drafts() : undefined,
-    offlineQueue: queue ? queue() : undefined,
+  const t = useAppString();
+  const user = session?.user ?? {};
+  // An entry whose screen is not in this build is left out rather than shown dead.
+  const entries = profileEntries(session).flatMap((entry): ShownEntry[] => {
+    if (entry.screen === undefined) return [{ entry, open: null }];
+    const opener = screens(entry.screen);
+    return opener === null ? [] : [{ entry, open: () => void navigator.push(opener()) }];
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title="My profile" />
+      <TitleBar title={t('my_profile', 'My profile')} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <Box
@@ -87,10 +96,10 @@ export function ProfileScreen() {
           </Box>
           <Card sx={{ mt: 2 }}>
             <List disablePadding>
-              {entries.map((entry, index) => (
-                <Fragment key={entry.title}>
+              {entries.map(({ entry, open }, index) => (
+                <Fragment key={entry.key}>
                   {index > 0 && <Divider component="li" aria-hidden />}
-                  <EntryRow entry={entry} open={(screen) => void navigator.push(screen)} />
+                  <EntryRow entry={entry} open={open} />
                 </Fragment>
               ))}
             </List>
@@ -102,7 +111,7 @@ export function ProfileScreen() {
             sx={{ mt: 2, py: 1.25 }}
             onClick={() => void auth.logout()}
           >
-            Sign out
+            {t('sign_out', 'Sign out')}
           </Button>
         </Box>
       </Box>

@@ -31,4 +31,25 @@ export const screenTable: ScreenTable = {
   offlineQueue: screenChunk(() =>
     import('@/features/tools/OfflineQueueScreen').then((m) => ({ default: m.OfflineQueueScreen })),
   ),
+  mobileSettings: screenChunk(() =>
+    import('@/features/tools/settings/MobileSettingsScreen').then((m) => ({
+      default: m.MobileSettingsScreen,
+    })),
+  ),
+  accountSettings: screenChunk(() =>
+    import('@/features/tools/account/AccountSettingsScreen').then((m) => ({
+      default: m.AccountSettingsScreen,
+    })),
+  ),
+  delegations: screenChunk(() =>
+    import('@/features/tools/delegations/DelegationScreen').then((m) => ({ default: m.DelegationScreen })),
+  ),
+  notificationPreferences: screenChunk(() =>
+    import('@/features/tools/notification_preferences/NotificationPreferencesScreen').then((m) => ({
+      default: m.NotificationPreferencesScreen,
+    })),
+  ),
+  diagnostics: screenChunk(() =>
+    import('@/features/tools/diagnostics/DiagnosticsScreen').then((m) => ({ default: m.DiagnosticsScreen })),
+  ),
 };

@@ -1,0 +1,116 @@
+import type { DelegateRecord, DelegationBody, DelegationRecord, PermissionGrant } from '@/contract';
+import type { Db } from '../database/db';
+import { nowIso } from '../database/db';
+import { fieldError, httpError } from '../http/errors';
+
+/** A local date-time without offset, as the phone sends it: 2026-03-04T00:00:00.000 (seconds optional). */
+export const LOCAL_DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,6})?)?$';
+
+// Naive times are compared as the server's local time: the phone and the sandbox share one clock.
+function localMs(text: string): number {
+  const [date, time] = text.split('T');
+  const [y, mo, d] = date.split('-').map(Number);
+  const [h, mi, rest = '0'] = time.split(':');
+  const seconds = Number(rest);
+  const at = new Date(
+    y,
+    mo - 1,
+    d,
+    Number(h),
+    Number(mi),
+    Math.floor(seconds),
+    Math.round((seconds % 1) * 1000),
+  );
+  // Rolled-over fields (13th month, 31 February) are not a real date.
+  if (at.getFullYear() !== y || at.getMonth() !== mo - 1 || at.getDate() !== d) return Number.NaN;
+  return at.getTime();
+}
+
+interface DelegationRow {
+  id: number;
+  user_id: number;
+  delegate_id: number;
+  delegate_name: string;
+  reason: string;
+  starts_at: string;
+  ends_at: string;
+  cancelled_at: string | null;
+  created_at: string;
+}
+
+const SELECT = `SELECT d.id, d.user_id, d.delegate_id, u.full_name AS delegate_name, d.reason, d.starts_at,
+                       d.ends_at, d.cancelled_at, d.created_at
+                  FROM delegations d JOIN users u ON u.id = d.delegate_id`;
+
+function isActive(row: DelegationRow, now: number): boolean {
+  return row.cancelled_at === null && localMs(row.ends_at) > now;
+}
+
+function toRecord(row: DelegationRow, now: number): DelegationRecord {
+  const { user_id: _owner, ...rest } = row;
+  return { ...rest, is_active: isActive(row, now) };
+}
+
+export function delegationsOf(db: Db, userId: number, now = Date.now()): DelegationRecord[] {
+  const rows = db
+    .prepare(`${SELECT} WHERE d.user_id = ? ORDER BY d.starts_at DESC, d.id DESC`)
+    .all(userId) as DelegationRow[];
+  return rows.map((row) => toRecord(row, now));
+}
+
+const APPROVALS = ['procurement.approve', 'fuel.approve'];
+
+/** Holds an approval code by name; the wildcard of the administrator decides nothing, so it cannot receive. */
+function mayApprove(permissions: readonly PermissionGrant[]): boolean {
+  return permissions.some((code) => APPROVALS.includes(code));
+}
+
+export function delegatesFor(db: Db, userId: number): DelegateRecord[] {
+  const rows = db
+    .prepare('SELECT id, full_name, role_slug, permissions FROM users WHERE id != ? ORDER BY full_name')
+    .all(userId) as Array<DelegateRecord & { permissions: string }>;
+  return rows
+    .filter((row) => mayApprove(JSON.parse(row.permissions) as PermissionGrant[]))
+    .map(({ id, full_name, role_slug }) => ({ id, full_name, role_slug }));
+}
+
+/** Checks the period and the colleague, then stores the delegation; every refusal is a 422 on one field. */
+export function createDelegation(db: Db, userId: number, body: DelegationBody, now = Date.now()) {
+  const start = localMs(body.starts_at);
+  const end = localMs(body.ends_at);
+  if (Number.isNaN(start)) throw fieldError('starts_at', 'The start is not a valid date.');
+  if (Number.isNaN(end)) throw fieldError('ends_at', 'The end is not a valid date.');
+  if (end <= start) throw fieldError('ends_at', 'The end must be after the start.');
+  if (end <= now) throw fieldError('ends_at', 'The end must lie in the future.');
+  const delegateId = /^[1-9][0-9]{0,15}$/.test(body.delegate_id) ? Number(body.delegate_id) : Number.NaN;
+  if (delegateId === userId) throw fieldError('delegate_id', 'You cannot delegate approvals to yourself.');
+  if (!delegatesFor(db, userId).some((delegate) => delegate.id === delegateId))
+    throw fieldError('delegate_id', 'Choose a colleague who may approve requests.');
+  const overlapping = delegationsOf(db, userId, now).some(
+    (other) => other.is_active && localMs(other.starts_at) < end && start < localMs(other.ends_at),
+  );
+  if (overlapping)
+    throw fieldError('starts_at', 'The period overlaps an active delegation. Cancel that one first.');
+  const result = db
+    .prepare(
+      `INSERT INTO delegations (user_id, delegate_id, reason, starts_at, ends_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    .run(userId, delegateId, body.reason.trim(), body.starts_at, body.ends_at, nowIso());
+  const row = db.prepare(`${SELECT} WHERE d.id = ?`).get(Number(result.lastInsertRowid)) as DelegationRow;
+  return toRecord(row, now);
+}
+
+const NOT_FOUND = 'Delegation not found.';
+
+/** Another user's delegation answers 404 like a missing one, so ids cannot be probed. */
+export function cancelDelegation(db: Db, userId: number, id: number): void {
+  const owner = db.prepare('SELECT user_id FROM delegations WHERE id = ?').pluck().get(id);
+  if (owner !== userId) throw httpError(404, NOT_FOUND);
+  db.prepare('UPDATE delegations SET cancelled_at = ? WHERE id = ? AND cancelled_at IS NULL').run(
+    nowIso(),
+    id,
+  );
+}
+
+export { NOT_FOUND as DELEGATION_NOT_FOUND };

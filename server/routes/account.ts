@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import type { AnswerOf, ChangePasswordBody, ProfileBody } from '@/contract';
+import { currentUser, hashSecret, revokeSession, verifySecret } from '../accounts/auth';
+import { checkPolicy } from '../accounts/password_reset';
+import { findUserById } from '../accounts/users';
+import { fieldError, httpError } from '../http/errors';
+import { matching, optionalText, requiredText } from '../http/schema_kit';
+import { typed } from '../http/typed';
+
+const ProfileSchema = matching<ProfileBody>()(
+  Type.Object({
+    full_name: requiredText(120, 'full name'),
+    phone: optionalText(40, 'phone'),
+    title: optionalText(120, 'job title'),
+  }),
+);
+
+// Bounded like the sign-in password, so a huge text cannot keep the slow hash busy.
+const ChangePasswordSchema = matching<ChangePasswordBody>()(
+  Type.Object({
+    // Compared exactly as typed: white space is part of a password.
+    current_password: Type.String({ minLength: 1, maxLength: 128, title: 'current password' }),
+    password: requiredText(128, 'password'),
+    password_confirmation: requiredText(128, 'password confirmation'),
+  }),
+);
+
+const WRONG_PASSWORD = 'The current password is incorrect.';
+
+export default async function accountRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = typed(fastify);
+  const context = app.sandbox;
+  const { db } = context;
+
+  app.patch(
+    '/mobile/profile',
+    { schema: { body: ProfileSchema } },
+    async (request): Promise<AnswerOf<'PATCH /mobile/profile'>> => {
+      const { user } = currentUser(request);
+      const { body } = request;
+      const phone = body.phone?.trim() ?? user.phone;
+      const title = body.title?.trim() ?? user.title;
+      db.prepare('UPDATE users SET full_name = ?, phone = ?, title = ? WHERE id = ?').run(
+        body.full_name.trim(),
+        phone,
+        title,
+        user.id,
+      );
+      const updated = findUserById(db, user.id);
+      if (!updated) throw httpError(404, 'The account no longer exists.');
+      return { message: 'Profile updated successfully.', data: updated.record };
+    },
+  );
+
+  // The session that asked stays signed in; every other one ends, as whoever knew the old password
+  // may hold it.
+  app.post(
+    '/mobile/change-password',
+    { config: { noReplay: true }, schema: { body: ChangePasswordSchema } },
+    async (request): Promise<AnswerOf<'POST /mobile/change-password'>> => {
+      const { user, sessionId } = currentUser(request);
+      const { body } = request;
+      const stored = findUserById(db, user.id);
+      if (!stored || !(await verifySecret(body.current_password, stored.passwordHash)))
+        throw fieldError('current_password', WRONG_PASSWORD);
+      checkPolicy(context, body.password, body.password_confirmation);
+      if (body.password === body.current_password)
+        throw fieldError('password', 'Choose a password different from the current one.');
+      const hash = await hashSecret(body.password);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        const others = db
+          .prepare('SELECT id FROM sessions WHERE user_id = ? AND id != ? AND revoked_at IS NULL')
+          .pluck()
+          .all(user.id, sessionId) as number[];
+        for (const id of others) revokeSession(db, id);
+      })();
+      return { message: 'Password changed. Other sessions were signed out.' };
+    },
+  );
+}

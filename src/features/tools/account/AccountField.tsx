@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+
+export interface AccountFieldProps {
+  label: string;
+  value: string;
+  icon: ReactNode;
+  error?: string;
+  hint?: string;
+  type?: string;
+  autoComplete?: string;
+  onChange: (value: string) => void;
+}
+
+/** A form field of the account screen: leading symbol, problem or hint below. */
+export function AccountField({
+  label,
+  value,
+  icon,
+  error,
+  hint,
+  type,
+  autoComplete,
+  onChange,
+}: AccountFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      margin="normal"
+      label={label}
+      value={value}
+      type={type}
+      autoComplete={autoComplete}
+      error={error !== undefined}
+      helperText={error ?? hint}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        htmlInput: type === 'tel' ? { inputMode: 'tel' } : undefined,
+      }}
+    />
+  );
+}

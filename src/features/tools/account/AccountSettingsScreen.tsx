@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { fieldErrorsOf } from '@/core/api/fieldErrors';
+import { isJsonObject } from '@/core/api/json';
+import { useAppString } from '@/core/strings/AppStrings';
+import { ContentColumn } from '@/core/ui/ContentColumn';
+import { useMounted } from '@/core/ui/useMounted';
+import { useWrite } from '@/core/ui/useWrite';
+import { useAuthController } from '@/features/auth/AuthControllerContext';
+import { useApi } from '@/features/auth/useApi';
+import { useSession } from '@/features/auth/useSession';
+import { BackButton } from '@/features/home/BackButton';
+import { TitleBar } from '@/features/home/blocks/TitleBar';
+import { serverReadCell } from '@/features/home/serverReadCell';
+import { settingsKeys } from '@/features/tools/settings/settingsParts';
+import { PasswordForm, ProfileForm } from './AccountTabPanels';
+import { checkPassword, checkProfile, emptyPassword, profileBody, profileFieldsOf } from './accountForms';
+import type { PasswordFields, Problems, ProfileFields } from './accountForms';
+
+type Tag = 'profile' | 'password';
+
+/** The signed-in user's details and password; both go straight to the server, nothing is kept here. */
+export function AccountSettingsScreen() {
+  const t = useAppString();
+  const api = useApi();
+  const auth = useAuthController();
+  const session = useSession();
+  const mounted = useMounted();
+  const write = useWrite<Tag>();
+  const [tab, setTab] = useState<Tag>('profile');
+  // Filled once: a session change while the user types must not overwrite the fields.
+  const [profile, setProfile] = useState<ProfileFields>(() => profileFieldsOf(session?.user ?? {}));
+  const [password, setPassword] = useState<PasswordFields>(emptyPassword);
+  const [profileProblems, setProfileProblems] = useState<Problems<ProfileFields>>({});
+  const [passwordProblems, setPasswordProblems] = useState<Problems<PasswordFields>>({});
+  const config = useQuery(serverReadCell(settingsKeys.appConfig, api, '/mobile/app-config'));
+  const policy = config.data?.password_policy;
+  const policyHint =
+    isJsonObject(policy) && typeof policy.description === 'string' ? policy.description : undefined;
+
+  async function saveProfile(): Promise<void> {
+    const problems = checkProfile(profile);
+    setProfileProblems(problems);
+    if (Object.keys(problems).length > 0) return;
+    const outcome = await write.run(
+      {
+        send: () => api.patch('/mobile/profile', { ...profileBody(profile) }),
+        sent: 'Profile updated successfully.',
+      },
+      'profile',
+    );
+    // The answer is the saved user: the header shows it without a new unlock prompt or restore.
+    if (outcome.status === 'sent' && isJsonObject(outcome.answer.data)) auth.replaceUser(outcome.answer.data);
+    if (outcome.status === 'failed' && mounted()) setProfileProblems(fieldErrorsOf(outcome.error));
+  }
+
+  async function changePassword(): Promise<void> {
+    const problems = checkPassword(password);
+    setPasswordProblems(problems);
+    if (Object.keys(problems).length > 0) return;
+    const outcome = await write.run(
+      {
+        send: () => api.post('/mobile/change-password', { data: { ...password } }),
+        sent: 'Password changed. Other sessions were signed out.',
+      },
+      'password',
+    );
+    if (!mounted()) return;
+    if (outcome.status === 'sent') setPassword(emptyPassword);
+    if (outcome.status === 'failed') setPasswordProblems(fieldErrorsOf(outcome.error));
+  }
+
+  const editProfile = (key: keyof ProfileFields) => (value: string) =>
+    setProfile((p) => ({ ...p, [key]: value }));
+  const editPassword = (key: keyof PasswordFields) => (value: string) =>
+    setPassword((p) => ({ ...p, [key]: value }));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title={t('my_account', 'My account')} leading={<BackButton />} />
+      <Tabs value={tab} onChange={(_event, value: Tag) => setTab(value)} variant="fullWidth">
+        <Tab
+          value="profile"
+          icon={<PersonOutlined />}
+          iconPosition="start"
+          label={t('profile_tab', 'Profile')}
+        />
+        <Tab
+          value="password"
+          icon={<LockOutlined />}
+          iconPosition="start"
+          label={t('password_tab', 'Password')}
+        />
+      </Tabs>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ContentColumn>
+          {tab === 'profile' ? (
+            <ProfileForm
+              fields={profile}
+              problems={profileProblems}
+              busy={write.busy}
+              saving={write.pending === 'profile'}
+              onEdit={editProfile}
+              onSubmit={() => void saveProfile()}
+            />
+          ) : (
+            <PasswordForm
+              fields={password}
+              problems={passwordProblems}
+              policyHint={policyHint}
+              busy={write.busy}
+              saving={write.pending === 'password'}
+              onEdit={editPassword}
+              onSubmit={() => void changePassword()}
+            />
+          )}
+        </ContentColumn>
+      </Box>
+    </Box>
+  );
+}

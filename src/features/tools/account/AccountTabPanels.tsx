@@ -1,0 +1,135 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import LockClockOutlined from '@mui/icons-material/LockClockOutlined';
+import PasswordOutlined from '@mui/icons-material/PasswordOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import PhonelinkLockOutlined from '@mui/icons-material/PhonelinkLockOutlined';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import WorkOutlined from '@mui/icons-material/WorkOutlined';
+import { useAppString } from '@/core/strings/AppStrings';
+import { AccountField } from './AccountField';
+import type { PasswordFields, Problems, ProfileFields } from './accountForms';
+
+interface FormProps<T> {
+  fields: T;
+  problems: Problems<T>;
+  /** Either form's request is running: both buttons wait. */
+  busy: boolean;
+  /** This form's request is the one running. */
+  saving: boolean;
+  onEdit: (key: keyof T) => (value: string) => void;
+  onSubmit: () => void;
+}
+
+export function ProfileForm({ fields, problems, busy, saving, onEdit, onSubmit }: FormProps<ProfileFields>) {
+  const t = useAppString();
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <AccountField
+        label={t('full_name', 'Full name')}
+        icon={<BadgeOutlined />}
+        value={fields.full_name}
+        error={problems.full_name}
+        autoComplete="name"
+        onChange={onEdit('full_name')}
+      />
+      <AccountField
+        label={t('phone', 'Phone')}
+        icon={<PhoneOutlined />}
+        type="tel"
+        value={fields.phone}
+        error={problems.phone}
+        autoComplete="tel"
+        onChange={onEdit('phone')}
+      />
+      <AccountField
+        label={t('job_title', 'Job title')}
+        icon={<WorkOutlined />}
+        value={fields.title}
+        error={problems.title}
+        autoComplete="organization-title"
+        onChange={onEdit('title')}
+      />
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        startIcon={<SaveOutlined />}
+        disabled={busy}
+        sx={{ mt: 2, py: 1.25 }}
+      >
+        {saving ? 'Saving...' : t('save_profile', 'Save profile')}
+      </Button>
+    </Box>
+  );
+}
+
+export function PasswordForm({
+  fields,
+  problems,
+  policyHint,
+  busy,
+  saving,
+  onEdit,
+  onSubmit,
+}: FormProps<PasswordFields> & { policyHint?: string }) {
+  const t = useAppString();
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      <AccountField
+        label={t('current_password', 'Current password')}
+        icon={<LockClockOutlined />}
+        type="password"
+        autoComplete="current-password"
+        value={fields.current_password}
+        error={problems.current_password}
+        onChange={onEdit('current_password')}
+      />
+      <AccountField
+        label={t('new_password', 'New password')}
+        icon={<PasswordOutlined />}
+        type="password"
+        autoComplete="new-password"
+        value={fields.password}
+        error={problems.password}
+        hint={policyHint}
+        onChange={onEdit('password')}
+      />
+      <AccountField
+        label={t('confirm_password', 'Confirm new password')}
+        icon={<VerifiedUserOutlined />}
+        type="password"
+        autoComplete="new-password"
+        value={fields.password_confirmation}
+        error={problems.password_confirmation}
+        onChange={onEdit('password_confirmation')}
+      />
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        startIcon={<PhonelinkLockOutlined />}
+        disabled={busy}
+        sx={{ mt: 2, py: 1.25 }}
+      >
+        {saving ? 'Changing...' : t('change_password', 'Change password')}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Block from '@mui/icons-material/Block';
+import Close from '@mui/icons-material/Close';
+import Sync from '@mui/icons-material/Sync';
+import type { DelegationRecord } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
+import { useAppString } from '@/core/strings/AppStrings';
+import { present, textForm } from '@/core/text/textForm';
+import { brand } from '@/core/theme/brand';
+
+export function isActiveDelegation(record: Lenient<DelegationRecord>): boolean {
+  return record.is_active === true || record.is_active === 1;
+}
+
+/** One delegation; an active one is cancelled with one tap. */
+export function DelegationCard({
+  record,
+  cancelling,
+  onCancel,
+}: {
+  record: Lenient<DelegationRecord>;
+  cancelling: string | null;
+  onCancel: () => void;
+}) {
+  const t = useAppString();
+  const active = isActiveDelegation(record);
+  const title = present(record.reason) ? textForm(record.reason) : 'Delegation';
+  const id = textForm(record.id);
+  const label = `${t('cancel_delegation', 'Cancel delegation')}: ${title}`;
+  return (
+    <Card sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 1.5 }}>
+      {active ? (
+        <Sync sx={{ color: brand.green }} aria-label="Active" />
+      ) : (
+        <Block sx={{ color: 'text.secondary' }} aria-label="Inactive" />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</Typography>
+        {present(record.delegate_name) && (
+          <Typography variant="body2">{textForm(record.delegate_name)}</Typography>
+        )}
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {`${textForm(record.starts_at)} → ${textForm(record.ends_at)}`}
+        </Typography>
+      </Box>
+      {active ? (
+        <Tooltip title={t('cancel_delegation', 'Cancel delegation')}>
+          <span>
+            <IconButton
+              aria-label={label}
+              onClick={onCancel}
+              disabled={cancelling !== null}
+              sx={{ color: brand.danger }}
+            >
+              {cancelling === id ? <CircularProgress size={20} aria-label="Cancelling" /> : <Close />}
+            </IconButton>
+          </span>
+        </Tooltip>
+      ) : (
+        <Typography variant="body2" sx={{ color: 'text.secondary', fontWeight: 700 }}>
+          {t('inactive', 'Inactive')}
+        </Typography>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { DelegateRecord } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
+import { useBackDismiss } from '@/core/navigation/useBackDismiss';
+import { useAppString } from '@/core/strings/AppStrings';
+import { textForm } from '@/core/text/textForm';
+import { checkDraft, periodBounds } from './delegationPeriod';
+import type { DelegationDraft, DraftProblems } from './delegationPeriod';
+
+interface Props {
+  draft: DelegationDraft | null;
+  delegates: Lenient<DelegateRecord>[];
+  /** Problems the server found in the last attempt. */
+  refused: DraftProblems;
+  busy: boolean;
+  onChange: (draft: DelegationDraft) => void;
+  onCancel: () => void;
+  onActivate: (draft: DelegationDraft) => void;
+}
+
+/**
+ * The new delegation. Dates use the platform's own date-time inputs: the phone's picker costs the
+ * bundle nothing and follows the device's language and calendar. Activate checks the fields first and
+ * keeps the dialog (and what was typed) open until the server has the delegation.
+ */
+export function DelegationDialog({ draft, delegates, refused, busy, onChange, onCancel, onActivate }: Props) {
+  const t = useAppString();
+  const [checked, setChecked] = useState<DraftProblems>({});
+  useBackDismiss(draft !== null, onCancel);
+  if (draft === null) return null;
+  const problems = { ...refused, ...checked };
+  const bounds = periodBounds(new Date(), draft.startsAt);
+  const set = (key: keyof DelegationDraft) => (value: string) => {
+    setChecked((shown) => ({ ...shown, [key]: undefined }));
+    onChange({ ...draft, [key]: value });
+  };
+  const activate = () => {
+    const found = checkDraft(draft);
+    setChecked(found);
+    if (Object.keys(found).length === 0) onActivate(draft);
+  };
+  return (
+    <Dialog
+      open
+      onClose={busy ? undefined : onCancel}
+      aria-labelledby="delegation-title"
+      fullWidth
+      maxWidth="xs"
+    >
+      <DialogTitle id="delegation-title">{t('delegate_approvals', 'Delegate approvals')}</DialogTitle>
+      <DialogContent>
+        <TextField
+          select
+          fullWidth
+          margin="normal"
+          label={t('delegate', 'Delegate')}
+          value={draft.delegateId}
+          error={problems.delegateId !== undefined}
+          helperText={problems.delegateId}
+          onChange={(event) => set('delegateId')(event.target.value)}
+          slotProps={{ select: { renderValue: (value) => nameOf(delegates, String(value)) } }}
+        >
+          {delegates.map((delegate) => (
+            <MenuItem key={textForm(delegate.id)} value={textForm(delegate.id)} sx={{ whiteSpace: 'normal' }}>
+              {`${textForm(delegate.full_name)} • ${textForm(delegate.role_slug)}`}
+            </MenuItem>
+          ))}
+        </TextField>
+        <TextField
+          fullWidth
+          margin="normal"
+          type="datetime-local"
+          label={t('starts', 'Starts')}
+          value={draft.startsAt}
+          error={problems.startsAt !== undefined}
+          helperText={problems.startsAt}
+          onChange={(event) => set('startsAt')(event.target.value)}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { min: bounds.startMin, max: bounds.startMax },
+          }}
+        />
+        <TextField
+          fullWidth
+          margin="normal"
+          type="datetime-local"
+          label={t('ends', 'Ends')}
+          value={draft.endsAt}
+          error={problems.endsAt !== undefined}
+          helperText={problems.endsAt}
+          onChange={(event) => set('endsAt')(event.target.value)}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: bounds.endMin, max: bounds.endMax } }}
+        />
+        <TextField
+          fullWidth
+          margin="normal"
+          multiline
+          maxRows={3}
+          label={t('reason', 'Reason')}
+          value={draft.reason}
+          error={problems.reason !== undefined}
+          helperText={problems.reason}
+          onChange={(event) => set('reason')(event.target.value)}
+          slotProps={{ htmlInput: { maxLength: 500 } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel} disabled={busy}>
+          {t('cancel', 'Cancel')}
+        </Button>
+        <Button variant="contained" onClick={activate} disabled={busy}>
+          {busy ? 'Activating...' : t('activate', 'Activate')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function nameOf(delegates: Lenient<DelegateRecord>[], id: string): string {
+  const found = delegates.find((delegate) => textForm(delegate.id) === id);
+  return found === undefined ? '' : `${textForm(found.full_name)} • ${textForm(found.role_slug)}`;
+}

@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
+import type { DelegateRecord, DelegationRecord } from '@/contract';
+import { ApiClient } from '@/core/api/ApiClient';
+import { fieldErrorsOf } from '@/core/api/fieldErrors';
+import { isJsonObject } from '@/core/api/json';
+import type { Lenient } from '@/core/api/lenient';
+import { useAppString } from '@/core/strings/AppStrings';
+import { textForm } from '@/core/text/textForm';
+import { ContentColumn } from '@/core/ui/ContentColumn';
+import { useMounted } from '@/core/ui/useMounted';
+import { useWrite } from '@/core/ui/useWrite';
+import { useApi } from '@/features/auth/useApi';
+import { BackButton } from '@/features/home/BackButton';
+import { ErrorState } from '@/features/home/blocks/ErrorState';
+import { TitleBar } from '@/features/home/blocks/TitleBar';
+import { serverReadCell } from '@/features/home/serverReadCell';
+import { DelegationCard } from './DelegationCard';
+import { DelegationDialog } from './DelegationDialog';
+import { delegationBody, draftProblemsOf, newDraft } from './delegationPeriod';
+import type { DelegationDraft, DraftProblems } from './delegationPeriod';
+
+const keys = { delegations: ['delegations', 'list'], delegates: ['delegations', 'delegates'] } as const;
+
+function listOf<T>(answer: { data?: unknown } | undefined): Lenient<T>[] {
+  return Array.isArray(answer?.data) ? (answer.data.filter(isJsonObject) as Lenient<T>[]) : [];
+}
+
+/** The user's hand-overs of approvals: listed, created in a dialog, cancelled with one tap. */
+export function DelegationScreen() {
+  const t = useAppString();
+  const api = useApi();
+  const queries = useQueryClient();
+  const mounted = useMounted();
+  const write = useWrite<string>();
+  const delegations = useQuery(
+    serverReadCell(keys.delegations, api, '/mobile/delegations', { loadOnEveryWatch: true }),
+  );
+  const delegates = useQuery(
+    serverReadCell(keys.delegates, api, '/mobile/delegates', { loadOnEveryWatch: true }),
+  );
+  const [draft, setDraft] = useState<DelegationDraft | null>(null);
+  const [opened, setOpened] = useState(0);
+  const [refused, setRefused] = useState<DraftProblems>({});
+  const delegateList = listOf<DelegateRecord>(delegates.data);
+  const records = listOf<DelegationRecord>(delegations.data);
+  const reload = () => void queries.invalidateQueries({ queryKey: ['delegations'] });
+
+  function open(): void {
+    setRefused({});
+    setOpened((n) => n + 1);
+    setDraft(newDraft(new Date()));
+  }
+
+  async function activate(checked: DelegationDraft): Promise<void> {
+    setRefused({});
+    const outcome = await write.run(
+      {
+        send: () => api.post('/mobile/delegations', { data: { ...delegationBody(checked) } }),
+        sent: 'Delegation activated.',
+        invalidates: [keys.delegations],
+      },
+      'create',
+    );
+    if (!mounted()) return;
+    if (outcome.status === 'sent') setDraft(null);
+    if (outcome.status === 'failed') setRefused(draftProblemsOf(fieldErrorsOf(outcome.error)));
+  }
+
+  function cancel(record: Lenient<DelegationRecord>): void {
+    const id = textForm(record.id);
+    void write.run(
+      {
+        send: async () => {
+          await api.delete(`/mobile/delegations/${encodeURIComponent(id)}`);
+          return {};
+        },
+        sent: 'Delegation cancelled.',
+        invalidates: [keys.delegations],
+      },
+      id,
+    );
+  }
+
+  let body;
+  if (delegations.status === 'error')
+    body = <ErrorState message={ApiClient.message(delegations.error)} onRetry={reload} />;
+  else if (delegations.data === undefined)
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <CircularProgress aria-label="Loading delegations" />
+      </Box>
+    );
+  else if (records.length === 0)
+    body = (
+      <Typography sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}>
+        {t('no_delegations', 'No approval delegations.')}
+      </Typography>
+    );
+  else
+    body = records.map((record) => (
+      <DelegationCard
+        key={textForm(record.id)}
+        record={record}
+        cancelling={write.pending === 'create' ? null : write.pending}
+        onCancel={() => cancel(record)}
+      />
+    ));
+
+  const newLabel = t('new_delegation', 'New delegation');
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <TitleBar title={t('delegation', 'Approval delegation')} leading={<BackButton />} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ContentColumn maxWidth={640}>
+          {delegates.status === 'error' && (
+            <Typography role="alert" variant="body2" sx={{ mb: 2, color: 'error.main' }}>
+              {`Colleagues could not be loaded. ${ApiClient.message(delegates.error)}`}
+            </Typography>
+          )}
+          {body}
+          <Box sx={{ height: 88 }} aria-hidden />
+        </ContentColumn>
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={open}
+        disabled={delegateList.length === 0}
+        // Disabled until a colleague can receive approvals; its label stays readable meanwhile.
+        sx={{ position: 'absolute', right: 16, bottom: 16, '&.Mui-disabled': { color: 'text.primary' } }}
+      >
+        <PersonAddAlt1Outlined sx={{ mr: 1 }} />
+        {newLabel}
+      </Fab>
+      <DelegationDialog
+        key={opened}
+        draft={draft}
+        delegates={delegateList}
+        refused={refused}
+        busy={write.pending === 'create'}
+        onChange={setDraft}
+        onCancel={() => setDraft(null)}
+        onActivate={(checked) => void activate(checked)}
+      />
+    </Box>
+  );
+}

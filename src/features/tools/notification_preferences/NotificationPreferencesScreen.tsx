@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import { ApiClient } from '@/core/api/ApiClient';
+import { useAppString } from '@/core/strings/AppStrings';
+import { ContentColumn } from '@/core/ui/ContentColumn';
+import { useMounted } from '@/core/ui/useMounted';
+import { useWrite } from '@/core/ui/useWrite';
+import { useApi } from '@/features/auth/useApi';
+import { BackButton } from '@/features/home/BackButton';
+import { ErrorState } from '@/features/home/blocks/ErrorState';
+import { TitleBar } from '@/features/home/blocks/TitleBar';
+import { serverReadCell } from '@/features/home/serverReadCell';
+import { SwitchRow } from '@/features/tools/settings/SettingRow';
+import { isOn, MODULE_CODES, moduleTitle, preferenceSetOf, preferencesBody, switched } from './preferenceSet';
+import type { PreferenceSet } from './preferenceSet';
+
+const KEY = ['notification-preferences'] as const;
+
+/** Which modules may notify the account; switches change nothing until the set is saved. */
+export function NotificationPreferencesScreen() {
+  const t = useAppString();
+  const api = useApi();
+  const queries = useQueryClient();
+  const mounted = useMounted();
+  const loaded = useQuery(
+    serverReadCell(KEY, api, '/mobile/notification-preferences', { loadOnEveryWatch: true }),
+  );
+  // What the server holds, and the switches as the user left them.
+  const [saved, setSaved] = useState<PreferenceSet | null>(null);
+  const [edited, setEdited] = useState<PreferenceSet | null>(null);
+  const write = useWrite();
+  const saving = write.busy;
+  const [loadedFrom, setLoadedFrom] = useState<unknown>(null);
+  if (loaded.data !== undefined && loaded.data !== loadedFrom) {
+    const set = preferenceSetOf(loaded.data);
+    setLoadedFrom(loaded.data);
+    setSaved(set);
+    setEdited(set);
+  }
+
+  async function save(current: PreferenceSet): Promise<void> {
+    const outcome = await write.run({
+      send: () => api.put('/mobile/notification-preferences', preferencesBody(current)),
+      sent: 'Notification preferences saved.',
+    });
+    if (!mounted()) return;
+    if (outcome.status === 'sent') setSaved(current);
+    // The switches go back to what the server still holds, so none shows a choice that was not kept.
+    if (outcome.status === 'failed') setEdited(saved);
+  }
+
+  let body;
+  if (loaded.status === 'error' && edited === null)
+    body = (
+      <ErrorState
+        message={ApiClient.message(loaded.error)}
+        onRetry={() => void queries.invalidateQueries({ queryKey: KEY })}
+      />
+    );
+  else if (edited === null)
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <CircularProgress aria-label="Loading preferences" />
+      </Box>
+    );
+  else {
+    const current = edited;
+    body = (
+      <>
+        <Typography variant="body2" sx={{ color: 'text.secondary', mb: 2 }}>
+          Choose which workflow notifications are delivered to this account. Critical policy alerts may still
+          be delivered.
+        </Typography>
+        {loaded.data?._offline === true && (
+          <Typography variant="body2" sx={{ mb: 2, fontWeight: 700 }}>
+            Saved copy shown while offline; saving needs a connection.
+          </Typography>
+        )}
+        <Card>
+          <List disablePadding>
+            {MODULE_CODES.map((code) => (
+              <SwitchRow
+                key={code}
+                icon={<NotificationsOutlined />}
+                title={code === 'all' ? t('all_notifications', 'All notifications') : moduleTitle(code)}
+                checked={isOn(current, code)}
+                disabled={saving}
+                onChange={(value) => setEdited(switched(current, code, value))}
+              />
+            ))}
+          </List>
+        </Card>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<SaveOutlined />}
+          disabled={saving}
+          onClick={() => void save(current)}
+          sx={{ mt: 2, py: 1.25 }}
+        >
+          {saving ? t('saving', 'Saving...') : t('save_preferences', 'Save preferences')}
+        </Button>
+      </>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title={t('notification_preferences', 'Notification preferences')} leading={<BackButton />} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ContentColumn>{body}</ContentColumn>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import type { NotificationPreferencesAnswer } from '@/contract';
+import { isJsonObject } from '@/core/api/json';
+import type { Lenient } from '@/core/api/lenient';
+import { present, textForm } from '@/core/text/textForm';
+
+/** The modules the screen offers, in its order. */
+export const MODULE_CODES = [
+  'all',
+  'procurement',
+  'fuel',
+  'projects',
+  'fleet',
+  'maintenance',
+  'inventory',
+  'finance',
+  'security',
+] as const;
+
+export interface ModuleChoice {
+  enabled: boolean;
+  /** The minimum priority as the server sent it; null when it sent none. */
+  priority: string | null;
+}
+
+/** Every module the server named, in its order (the last of a repeated code wins), known or not. */
+export type PreferenceSet = ReadonlyMap<string, ModuleChoice>;
+
+export function moduleTitle(code: string): string {
+  return code === 'all' ? 'All notifications' : code.charAt(0).toUpperCase() + code.slice(1);
+}
+
+export function preferenceSetOf(answer: Lenient<NotificationPreferencesAnswer>): PreferenceSet {
+  const set = new Map<string, ModuleChoice>();
+  const rows = Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
+  for (const row of rows) {
+    if (!present(row.module)) continue;
+    set.set(textForm(row.module), {
+      enabled: row.enabled === true || row.enabled === 1,
+      priority: present(row.minimum_priority) ? textForm(row.minimum_priority) : null,
+    });
+  }
+  return set;
+}
+
+/** A module the server did not name is on. */
+export function isOn(set: PreferenceSet, code: string): boolean {
+  return set.get(code)?.enabled ?? true;
+}
+
+export function switched(set: PreferenceSet, code: string, enabled: boolean): PreferenceSet {
+  const next = new Map(set);
+  next.set(code, { enabled, priority: set.get(code)?.priority ?? null });
+  return next;
+}
+
+function defaultPriority(code: string): string {
+  return code === 'security' ? 'high' : 'normal';
+}
+
+/**
+ * The saved body: the offered modules in their order, then every other module the server named, each
+ * with the priority it came with, so a save never rewrites what this screen does not show.
+ */
+export function preferencesBody(set: PreferenceSet) {
+  const known: readonly string[] = MODULE_CODES;
+  const offered = MODULE_CODES.map((module) => ({
+    module,
+    enabled: isOn(set, module),
+    minimum_priority: set.get(module)?.priority ?? defaultPriority(module),
+  }));
+  const others = [...set]
+    .filter(([module]) => !known.includes(module))
+    .map(([module, choice]) =>
+      choice.priority === null
+        ? { module, enabled: choice.enabled }
+        : { module, enabled: choice.enabled, minimum_priority: choice.priority },
+    );
+  return { preferences: [...offered, ...others] };
+}
