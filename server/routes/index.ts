@@ -15,6 +15,7 @@ function apiRouteFiles() {
     import('./dashboard'),
     import('./tasks'),
     import('./verify_code'),
+    import('./reports'),
   ];
 }
 

@@ -57,6 +57,8 @@ const TABLE: ReadonlyArray<readonly [method: string, path: string, granted: Gran
   ['GET', '/mobile/modules/project-fuel', ['officer', 'approver', 'fleet', 'admin'], 200],
   ['GET', '/mobile/modules/vouchers', ['finance', 'admin'], 200],
   ['GET', '/mobile/modules/invoices', ['finance', 'admin'], 200],
+  ['GET', '/mobile/reports', ['finance', 'approver', 'chairman', 'admin'], 200],
+  ['GET', '/mobile/reports/:key', ['finance', 'approver', 'chairman', 'admin'], 404],
 ];
 
 function expectedStatus(caller: Caller, granted: Granted, status: number): number {

@@ -5,6 +5,7 @@ import type { DeviceRecord, DeviceRegistrationBody, DeviceSession } from './devi
 import type { InvoiceRecord, VoucherRecord } from './finance';
 import type { MaintenanceRecord, VehicleRecord } from './fleet';
 import type { NotificationRecord, NotificationsAnswer, ReadAllAnswer } from './notifications';
+import type { ReportData, ReportParams, ReportsAnswer } from './reports';
 import type { ProjectFuelRecord, ProjectIssueRecord, ProjectRecord, ProjectRiskRecord } from './projects';
 import type {
   DecisionBody,
@@ -62,6 +63,8 @@ interface FixedEndpoints {
   'GET /mobile/notifications': { answer: NotificationsAnswer };
   'POST /mobile/notifications/read-all': { answer: ReadAllAnswer };
   'POST /mobile/notifications/:id/read': { params: IdParams; answer: RecordAnswer<NotificationRecord> };
+  'GET /mobile/reports': { answer: ReportsAnswer };
+  'GET /mobile/reports/:key': { params: ReportParams; answer: ReportData };
 }
 
 type ListEndpoints = {
