@@ -9,4 +9,7 @@ export const screenTable: ScreenTable = {
   qrScanner: lazy(() =>
     import('@/features/tools/QrScannerScreen').then((m) => ({ default: m.QrScannerScreen })),
   ),
+  reports: lazy(() =>
+    import('@/features/tools/reports/ReportsMobileScreen').then((m) => ({ default: m.ReportsMobileScreen })),
+  ),
 };
