@@ -35,6 +35,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The PDF library's HTML and SVG rendering, which the reports never use; jsPDF only imports
+    // these when such a method is called, so leaving them out keeps them out of the precache.
+    rollupOptions: { external: ['html2canvas', 'canvg', 'dompurify'] },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
