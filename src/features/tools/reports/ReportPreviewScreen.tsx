@@ -85,7 +85,13 @@ export function ReportPreviewScreen({ report }: { report: ReportEntry }) {
           </Button>
         ))}
       </Stack>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so the long table scrolls from the keyboard too. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="Report contents"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {data.status === 'error' ? (
           <ErrorState message={ApiClient.message(data.error)} onRetry={() => void data.refetch()} />
         ) : data.data === undefined ? (

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { ReportPdfAssets } from './reportPdf';
+import { printLogo } from './logoImage';
 import { woffToSfnt } from './woffToSfnt';
 
 const require = createRequire(import.meta.url);
@@ -18,7 +19,7 @@ export function fontPath(weight: 400 | 700): string {
 export async function nodeReportPdfAssets(): Promise<ReportPdfAssets> {
   const logo = fileURLToPath(new URL('../../../../assets/branding/logo.png', import.meta.url));
   return {
-    logoPng: await bytes(logo),
+    logo: printLogo(await bytes(logo)),
     regularFont: await woffToSfnt(await bytes(fontPath(400))),
     boldFont: await woffToSfnt(await bytes(fontPath(700))),
   };

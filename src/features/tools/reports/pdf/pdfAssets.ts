@@ -4,6 +4,7 @@ import logoUrl from '@/assets/branding/logo.png';
 import boldUrl from '@fontsource/manrope/files/manrope-latin-700-normal.woff?url';
 import regularUrl from '@fontsource/manrope/files/manrope-latin-400-normal.woff?url';
 import type { ReportPdfAssets } from './reportPdf';
+import { printLogo } from './logoImage';
 import { woffToSfnt } from './woffToSfnt';
 
 async function bytesAt(url: string): Promise<Uint8Array> {
@@ -23,7 +24,7 @@ export function reportPdfAssets(): Promise<ReportPdfAssets> {
       bytesAt(boldUrl),
     ]);
     const [regularFont, boldFont] = await Promise.all([woffToSfnt(regularWoff), woffToSfnt(boldWoff)]);
-    return { logoPng, regularFont, boldFont };
+    return { logo: printLogo(logoPng), regularFont, boldFont };
   })();
   loading.catch(() => {
     loading = null;

@@ -92,6 +92,14 @@ describe('report PDF', () => {
     expect(table).toEqual(['Metric | Value', CLOSING_LINE, `${FOOTER_LEFT} | Page 1 of 1`]);
   });
 
+  it('prints the logo at 256 pixels on white, its transparent corners white rather than black', () => {
+    const { width, height, data } = assets.logo;
+    expect([width, height]).toEqual([256, 256]);
+    const pixel = (x: number, y: number) => [...data.slice((y * width + x) * 4, (y * width + x) * 4 + 4)];
+    expect(pixel(0, 0)).toEqual([255, 255, 255, 255]);
+    expect(pixel(128, 128)).not.toEqual([255, 255, 255, 255]);
+  });
+
   it('embeds the app typeface with a glyph for every letter of both languages', () => {
     const doc = new jsPDF();
     doc.addFileToVFS('Manrope.ttf', String.fromCharCode(...assets.regularFont));

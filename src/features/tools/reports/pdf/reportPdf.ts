@@ -1,4 +1,5 @@
 import { jsPDF } from 'jspdf';
+import type { RGBAData } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import type { ReportRow } from '../reportRows';
 
@@ -12,9 +13,9 @@ export interface ReportPdfContent {
   offlineNote: string | null;
 }
 
-/** The files the document embeds: the logo (PNG) and the app's typeface (TrueType). */
+/** What the document embeds: the logo (pixels at print size) and the app's typeface (TrueType). */
 export interface ReportPdfAssets {
-  logoPng: Uint8Array;
+  logo: RGBAData;
   regularFont: Uint8Array;
   boldFont: Uint8Array;
 }
@@ -60,9 +61,9 @@ function embedFonts(doc: jsPDF, assets: ReportPdfAssets): void {
   doc.addFont('Manrope-Bold.ttf', FONT, 'bold');
 }
 
-function drawHeader(doc: jsPDF, title: string, logoPng: Uint8Array): void {
+function drawHeader(doc: jsPDF, title: string, logo: RGBAData): void {
   // The alias makes jsPDF embed the logo once and refer to it from every page.
-  doc.addImage(logoPng, 'PNG', MARGIN, MARGIN, LOGO_WIDTH, HEADER_HEIGHT, 'ovix-logo', 'FAST');
+  doc.addImage(logo, 'RGBA', MARGIN, MARGIN, LOGO_WIDTH, HEADER_HEIGHT, 'ovix-logo', 'FAST');
   const textLeft = MARGIN + LOGO_WIDTH + LOGO_GAP;
   const textWidth = PAGE_WIDTH - MARGIN - textLeft;
   doc
@@ -143,7 +144,7 @@ export function buildReportPdf(content: ReportPdfContent, assets: ReportPdfAsset
   const pages = doc.getNumberOfPages();
   for (let page = 1; page <= pages; page += 1) {
     doc.setPage(page);
-    drawHeader(doc, content.title, assets.logoPng);
+    drawHeader(doc, content.title, assets.logo);
     drawFooter(doc, page, pages);
   }
   return new Uint8Array(doc.output('arraybuffer'));
