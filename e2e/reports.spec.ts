@@ -155,3 +155,22 @@ test('reports centre: preview, CSV and PDF downloads, print, and the offline cop
   );
   expect(offlinePdf.all).toMatch(/offline\s+true/);
 });
+
+test('reports centre and preview on a tablet in the dark theme', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.addInitScript(() => localStorage.setItem('ovix.dark_mode', 'b:true'));
+  const shell = new HomeShell(page);
+  await shell.open('finance');
+  await shell.tab('Modules').click();
+  await shell
+    .top()
+    .getByRole('button', { name: /Reports/ })
+    .click();
+  await expect(shell.top().getByText('Procurement by workflow stage')).toBeVisible();
+  await page.screenshot({ path: `${REPORT_ARTIFACTS}/reports-centre-tablet-dark.png` });
+  await expectAccessible(page, 'reports centre, dark');
+  await shell.top().getByText('Procurement by workflow stage').click();
+  await expect(shell.top().getByRole('table', { name: 'Report preview' })).toBeVisible();
+  await page.screenshot({ path: `${REPORT_ARTIFACTS}/report-preview-tablet-dark.png` });
+  await expectAccessible(page, 'report preview, dark');
+});

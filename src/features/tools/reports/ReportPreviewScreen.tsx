@@ -69,7 +69,16 @@ export function ReportPreviewScreen({ report }: { report: ReportEntry }) {
       <Stack
         direction="row"
         useFlexGap
-        sx={{ flexWrap: 'wrap', gap: 1, px: 2, py: 1 }}
+        sx={{
+          flexWrap: 'wrap',
+          gap: 1,
+          px: 2,
+          py: 1,
+          width: '100%',
+          maxWidth: 960,
+          mx: 'auto',
+          boxSizing: 'border-box',
+        }}
         aria-busy={running !== null}
       >
         {exportKinds.map((kind) => (
