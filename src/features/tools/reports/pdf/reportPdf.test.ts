@@ -92,6 +92,11 @@ describe('report PDF', () => {
     expect(table).toEqual(['Metric | Value', CLOSING_LINE, `${FOOTER_LEFT} | Page 1 of 1`]);
   });
 
+  it('writes a letter the typeface lacks as its base letter instead of cutting the cell off there', async () => {
+    const { pages } = await readPages(build([['Škoda 🚚 fleet', 'Café Ñandú']]));
+    expect(pages[0].lines).toContain('Skoda ? fleet | Café Ñandú');
+  });
+
   it('prints the logo at 256 pixels on white, its transparent corners white rather than black', () => {
     const { width, height, data } = assets.logo;
     expect([width, height]).toEqual([256, 256]);

@@ -2,6 +2,7 @@ import { jsPDF } from 'jspdf';
 import type { RGBAData } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import type { ReportRow } from '../reportRows';
+import { printableText } from './printableText';
 
 /** What goes on the pages; the caller gathers it so this module stays free of I/O. */
 export interface ReportPdfContent {
@@ -61,6 +62,29 @@ function embedFonts(doc: jsPDF, assets: ReportPdfAssets): void {
   doc.addFont('Manrope-Bold.ttf', FONT, 'bold');
 }
 
+/** The glyph lookup of the regular face; the bold one comes from the same subset. */
+function glyphCheck(doc: jsPDF): (codePoint: number) => boolean {
+  doc.setFont(FONT, 'normal');
+  const font = doc.getFont() as unknown as { metadata: { characterToGlyph(code: number): number } };
+  // Looked up once per character: a long report asks about the same few dozen again and again.
+  const known = new Int8Array(0x10000);
+  return (code) => {
+    if (code > 0xffff) return false;
+    if (known[code] === 0) known[code] = font.metadata.characterToGlyph(code) !== 0 ? 1 : -1;
+    return known[code] === 1;
+  };
+}
+
+function printableContent(content: ReportPdfContent, hasGlyph: (code: number) => boolean): ReportPdfContent {
+  const text = (value: string) => printableText(value, hasGlyph);
+  return {
+    title: text(content.title),
+    rows: content.rows.map(([metric, value]) => [text(metric), text(value)] as const),
+    generated: text(content.generated),
+    offlineNote: content.offlineNote === null ? null : text(content.offlineNote),
+  };
+}
+
 function drawHeader(doc: jsPDF, title: string, logo: RGBAData): void {
   // The alias makes jsPDF embed the logo once and refer to it from every page.
   doc.addImage(logo, 'RGBA', MARGIN, MARGIN, LOGO_WIDTH, HEADER_HEIGHT, 'ovix-logo', 'FAST');
@@ -89,9 +113,10 @@ function drawFooter(doc: jsPDF, page: number, pages: number): void {
 }
 
 /** The report as an A4 PDF: logo header and "Page x of y" footer on every page, the table's header row repeated. */
-export function buildReportPdf(content: ReportPdfContent, assets: ReportPdfAssets): Uint8Array {
+export function buildReportPdf(given: ReportPdfContent, assets: ReportPdfAssets): Uint8Array {
   const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
   embedFonts(doc, assets);
+  const content = printableContent(given, glyphCheck(doc));
   doc.setProperties({ title: content.title, creator: 'OVIX Mobile' });
 
   let y = CONTENT_TOP + SMALL;
