@@ -58,7 +58,11 @@ test('reports centre: preview, CSV and PDF downloads, print, and the offline cop
   // The page's policy keeps scripts from fetching blob: links; the files behind them are kept here.
   await page.addInitScript(() => {
     const files = new Map<string, Blob>();
-    Object.assign(window, { objectFiles: files });
+    const violations: string[] = [];
+    Object.assign(window, { objectFiles: files, policyViolations: violations });
+    document.addEventListener('securitypolicyviolation', (event) => {
+      violations.push(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+    });
     const create = URL.createObjectURL.bind(URL);
     URL.createObjectURL = (file: Blob | MediaSource) => {
       const url = create(file);
@@ -154,6 +158,10 @@ test('reports centre: preview, CSV and PDF downloads, print, and the offline cop
     /Offline copy: these figures come from the copy stored on this device on \d{4}-/,
   );
   expect(offlinePdf.all).toMatch(/offline\s+true/);
+  // Exporting and printing stay within the page's security policy.
+  expect(
+    await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
+  ).toEqual([]);
 });
 
 test('reports centre and preview on a tablet in the dark theme', async ({ page }) => {
