@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reportCsv } from './reportCsv';
+import { reportEntries } from './reportDefinitions';
 import { offlineCopyLine, reportDataPath, reportFileName, reportStamp } from './reportNames';
 import { reportRows } from './reportRows';
 
@@ -102,5 +103,25 @@ describe('reportStamp', () => {
       'stored on this device on 2026-12-20 07:56:58.123',
     );
     expect(offlineCopyLine(null)).toContain('at an unknown time');
+  });
+});
+
+describe('reportEntries', () => {
+  it('reads the definitions leniently and leaves out those without an endpoint', () => {
+    expect(
+      reportEntries({
+        data: [
+          { key: 'fuel', title: 'Fuel by vehicle', endpoint: '/api/mobile/reports/fuel' },
+          { key: 'stock', title: 'Stock', endpoint: null },
+          { key: 7, endpoint: '/mobile/reports/seven' },
+          'not a definition',
+        ],
+      }),
+    ).toEqual([
+      { key: 'fuel', title: 'Fuel by vehicle', endpoint: '/api/mobile/reports/fuel' },
+      { key: '7', title: '7', endpoint: '/mobile/reports/seven' },
+    ]);
+    expect(reportEntries({})).toEqual([]);
+    expect(reportEntries({ data: { key: 'x' } })).toEqual([]);
   });
 });
