@@ -21,6 +21,10 @@ export default defineConfig({
       manifest: false,
       injectManifest: {
         globPatterns: ['**/*.{html,js,mjs,css,wasm,woff,woff2,ttf,png,svg,ico,webmanifest,json}'],
+        // The PDF builder is a third of the app's script: a first visit does not download it. The
+        // reports screen fetches it when it opens, and the hashed file then stays in the browser's
+        // HTTP cache (served immutable), so exports keep working offline afterwards.
+        globIgnores: ['**/renderReportPdf-*.js'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         rollupFormat: 'es',
       },

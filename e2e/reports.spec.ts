@@ -3,9 +3,11 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { ARTIFACTS } from './support/artifacts';
+import { openPersistentBrowser, waitForServiceWorker } from './support/browser';
 import { axeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
+import { LoginPage } from './support/pages/loginPage';
 
 const REPORT_ARTIFACTS = `${ARTIFACTS}/reports`;
 mkdirSync(REPORT_ARTIFACTS, { recursive: true });
@@ -181,4 +183,42 @@ test('reports centre and preview on a tablet in the dark theme', async ({ page }
   await expect(shell.top().getByRole('table', { name: 'Report preview' })).toBeVisible();
   await page.screenshot({ path: `${REPORT_ARTIFACTS}/report-preview-tablet-dark.png` });
   await expectAccessible(page, 'report preview, dark');
+});
+
+test('with no network at all, a reload still exports the stored copy as a PDF', async ({ baseURL }) => {
+  const { context, page, close } = await openPersistentBrowser({ baseURL });
+  try {
+    const shell = new HomeShell(page);
+    await page.goto('/');
+    await waitForServiceWorker(page);
+    await new LoginPage(page).signIn('finance');
+    await expect(shell.nav).toBeVisible();
+    // The builder is left out of the precache; opening the screen fetches it ahead of any export.
+    const builder = page.waitForResponse(/\/assets\/renderReportPdf-[^/]+\.js$/);
+    await shell.tab('Modules').click();
+    await shell.top().getByRole('button', { name: 'Mobile reports' }).click();
+    await expect(shell.top().getByText('Procurement by workflow stage')).toBeVisible();
+    await builder;
+    // One export online leaves the report's data in the device's response cache.
+    const online = page.waitForEvent('download');
+    await shell.top().getByRole('button', { name: 'Export Procurement by workflow stage' }).click();
+    await page.getByRole('menuitem', { name: 'Share CSV' }).click();
+    await online;
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(shell.nav).toBeVisible({ timeout: 30_000 });
+    await shell.tab('Modules').click();
+    await shell.top().getByRole('button', { name: 'Mobile reports' }).click();
+    const offline = page.waitForEvent('download');
+    await shell.top().getByRole('button', { name: 'Export Procurement by workflow stage' }).click();
+    await page.getByRole('menuitem', { name: 'Share PDF' }).click();
+    const pdf = await pdfText(
+      (await saved(offline, /^OVIX-procurement-by-stage-\d{13}\.pdf$/, 'procurement-offline.pdf')).path,
+    );
+    expect(pdf.first).toContain('Offline copy: these figures come from the copy stored on this device');
+  } finally {
+    await context.setOffline(false);
+    await close();
+  }
 });

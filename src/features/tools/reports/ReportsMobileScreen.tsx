@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Stack from '@mui/material/Stack';
 import { useNavigator } from '@/core/navigation/NavigationStack';
@@ -7,6 +8,7 @@ import { useApi } from '@/features/auth/useApi';
 import { ReportCard } from './ReportCard';
 import { reportsCell } from './reportCells';
 import { reportEntries } from './reportDefinitions';
+import { preloadPdfBuilder } from './reportExports';
 import { ReportPreviewScreen } from './ReportPreviewScreen';
 
 /** The reports centre: one card per report the caller may export, each previewed, shared or printed. */
@@ -14,6 +16,9 @@ export function ReportsMobileScreen() {
   const api = useApi();
   const navigator = useNavigator();
   const reports = useQuery(reportsCell(api));
+  // The PDF builder is not precached; fetching it now has it at hand (and in the browser's cache,
+  // for exports without a connection) before the first export is asked for.
+  useEffect(() => void preloadPdfBuilder(), []);
 
   return (
     <AsyncPage

@@ -71,6 +71,14 @@ export async function loadReport(
 
 const loadPdfBuilder = async () => (await import('./pdf/renderReportPdf')).renderReportPdf;
 
+/** Fetches the PDF chunk ahead of the first export; a failure shows only when an export needs it. */
+export function preloadPdfBuilder(): Promise<void> {
+  return loadPdfBuilder().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** What the PDF shows of a loaded report, stamped now. */
 export function pdfContent(report: ReportEntry, loaded: LoadedReport): ReportPdfContent {
   return {
