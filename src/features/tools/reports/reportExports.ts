@@ -23,8 +23,6 @@ export interface ReportExportServices {
   api: Pick<ApiClient, 'getDated'>;
   share?: Share;
   printer?: Printer;
-  /** The PDF builder; the app's loads its chunk on first use. */
-  renderPdf?: (content: ReportPdfContent) => Promise<Uint8Array>;
 }
 
 type Stage = 'load' | 'build' | 'share' | 'print';
@@ -95,18 +93,18 @@ function needs<T>(facility: T | undefined, stage: Stage): T {
   return facility;
 }
 
-async function pdfFile(report: ReportEntry, loaded: LoadedReport, services: ReportExportServices) {
+async function pdfFile(report: ReportEntry, loaded: LoadedReport): Promise<File> {
   const fileName = reportFileName(report.key, 'pdf');
   return step('build', async () => {
-    const render = services.renderPdf ?? (await loadPdfBuilder());
+    const render = await loadPdfBuilder();
     const bytes = await render(pdfContent(report, loaded));
     return new File([bytes as BlobPart], fileName, { type: 'application/pdf' });
   });
 }
 
-async function shareFile(share: Share, report: ReportEntry, file: File): Promise<ExportOutcome> {
-  const result = await step('share', () => share.share({ title: report.title, files: [file] }));
-  return { result, fileName: file.name };
+function csvFile(report: ReportEntry, loaded: LoadedReport): Promise<File> {
+  const fileName = reportFileName(report.key, 'csv');
+  return step('build', () => new File([reportCsv(loaded.data)], fileName, { type: 'text/csv' }));
 }
 
 /** Loads the report and shares it as CSV or PDF, or prints the PDF; failures carry their step. */
@@ -115,19 +113,18 @@ export async function runReportExport(
   report: ReportEntry,
   services: ReportExportServices,
 ): Promise<ExportOutcome> {
-  const share = kind === 'print' ? undefined : needs(services.share, 'share');
-  const printer = kind === 'print' ? needs(services.printer, 'print') : undefined;
+  const printing = kind === 'print';
+  // Checked first: a device that can neither share nor print has no use for the report's data.
+  if (printing) needs(services.printer, 'print');
+  else needs(services.share, 'share');
   const loaded = await step('load', () => loadReport(services.api, report));
-  if (share && kind === 'csv') {
-    const fileName = reportFileName(report.key, 'csv');
-    const file = await step(
-      'build',
-      () => new File([reportCsv(loaded.data)], fileName, { type: 'text/csv' }),
-    );
-    return shareFile(share, report, file);
+  const file = kind === 'csv' ? await csvFile(report, loaded) : await pdfFile(report, loaded);
+  if (!printing) {
+    const share = needs(services.share, 'share');
+    const result = await step('share', () => share.share({ title: report.title, files: [file] }));
+    return { result, fileName: file.name };
   }
-  const file = await pdfFile(report, loaded, services);
-  if (share) return shareFile(share, report, file);
-  await step('print', () => printer?.print(file, file.name));
+  const printer = needs(services.printer, 'print');
+  await step('print', () => printer.print(file, file.name));
   return { result: 'printed', fileName: file.name };
 }
