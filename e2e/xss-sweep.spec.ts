@@ -35,10 +35,26 @@ test('poisoned text shows as text on every screen and never runs', async ({ page
     text.split('\n')[0].trim(),
   );
   expect(titles.length).toBeGreaterThan(10);
-  for (const title of titles) {
+  // The Reports tile opens the reports centre, not a record list.
+  for (const title of titles.filter((title) => title !== 'Reports')) {
     await visit(`${title} list`, () => list.open(title), shell.top());
     await back();
   }
+
+  await visit(
+    'report preview',
+    async () => {
+      await shell
+        .top()
+        .getByRole('button', { name: /^Reports/ })
+        .click();
+      await shell.top().getByText('Procurement by workflow stage').click();
+      await expect(shell.top().getByRole('table', { name: 'Report preview' })).toBeVisible();
+    },
+    shell.top(),
+  );
+  await back();
+  await back();
 
   await visit(
     'record detail',
