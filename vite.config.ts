@@ -32,7 +32,7 @@ export default defineConfig({
         // woff2 only: every browser the app supports reads it, so the legacy woff copies are never fetched.
         globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,svg,ico,webmanifest,json}'],
         // Letters outside Latin are drawn in the system font until their subset is first fetched.
-        globIgnores: ['**/manrope-{cyrillic,cyrillic-ext,greek,vietnamese}-*'],
+        globIgnores: ['**/manrope-{cyrillic,cyrillic-ext,greek,vietnamese}-*', '**/renderReportPdf-*.js'],
         manifestTransforms: [shell.manifestTransform],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // A classic script, as it is registered; the 'es' build path sets an option Vite no longer takes.
@@ -50,7 +50,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The PDF library's HTML and SVG rendering, which the reports never use; jsPDF only imports
+    // these when such a method is called, so leaving them out keeps them out of the build.
     rolldownOptions: {
+      external: ['html2canvas', 'canvg', 'dompurify'],
       output: {
         // React changes far less often than the app, so its own chunk stays cached across releases
         // and the entry stays under the size the build warns about. The toolkit is left where the

@@ -43,11 +43,27 @@ test('poisoned text shows as text on every screen and never runs', async ({ page
       .click();
     await expect(shell.heading('Document centre')).toBeVisible();
   };
-  for (const title of titles) {
+  // The Reports tile opens the reports centre, not a record list.
+  for (const title of titles.filter((title) => title !== 'Reports')) {
     const open = title === 'Document Centre' ? openDocumentCentre : () => list.open(title);
     await visit(`${title} list`, open, shell.top());
     await back();
   }
+
+  await visit(
+    'report preview',
+    async () => {
+      await shell
+        .top()
+        .getByRole('button', { name: /^Reports/ })
+        .click();
+      await shell.top().getByText('Procurement by workflow stage').click();
+      await expect(shell.top().getByRole('table', { name: 'Report preview' })).toBeVisible();
+    },
+    shell.top(),
+  );
+  await back();
+  await back();
 
   await visit(
     'record detail',

@@ -20,6 +20,8 @@ export function contentSecurityPolicy(apiOrigin?: string): string {
     "font-src 'self' data:",
     `connect-src 'self'${api} ${TILE_ORIGIN}`,
     "worker-src 'self' blob:",
+    // Printing loads the exported PDF, an in-memory blob: document, into a frame of the page.
+    "frame-src 'self' blob:",
     "manifest-src 'self'",
     "frame-ancestors 'none'",
     "object-src 'none'",

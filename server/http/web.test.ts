@@ -175,6 +175,7 @@ describe('security headers', () => {
     ]);
     expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://tile.openstreetmap.org']);
     expect(directives.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(directives.get('frame-src')).toEqual(["'self'", 'blob:']);
     expect(directives.get('font-src')).toEqual(["'self'", 'data:']);
     for (const name of ['frame-ancestors', 'object-src']) expect(directives.get(name)).toEqual(["'none'"]);
     for (const name of ['default-src', 'base-uri', 'form-action'])

@@ -22,6 +22,7 @@ function apiRouteFiles() {
     import('./delegations'),
     import('./notification_preferences'),
     import('./diagnostics'),
+    import('./reports'),
   ];
 }
 

@@ -70,6 +70,8 @@ const TABLE: ReadonlyArray<readonly [method: string, path: string, granted: Gran
   ['GET', '/mobile/documents/99999/file', 'signed-in', 404],
   ['GET', '/mobile/search', 'signed-in', 422],
   ['GET', '/mobile/vehicles/1/lifecycle', ['field', 'officer', 'approver', 'fleet', 'admin'], 200],
+  ['GET', '/mobile/reports', ['finance', 'approver', 'chairman', 'admin'], 200],
+  ['GET', '/mobile/reports/:key', ['finance', 'approver', 'chairman', 'admin'], 404],
 ];
 
 function expectedStatus(caller: Caller, granted: Granted, status: number): number {

@@ -23,6 +23,7 @@ import type {
 import type { InvoiceRecord, VoucherRecord } from './finance';
 import type { MaintenanceRecord, VehicleRecord } from './fleet';
 import type { NotificationRecord, NotificationsAnswer, ReadAllAnswer } from './notifications';
+import type { ReportData, ReportParams, ReportsAnswer } from './reports';
 import type { ProjectFuelRecord, ProjectIssueRecord, ProjectRecord, ProjectRiskRecord } from './projects';
 import type {
   DecisionBody,
@@ -95,6 +96,8 @@ interface FixedEndpoints {
   'GET /mobile/documents': { query: DocumentsQuery; answer: DocumentsAnswer };
   'GET /mobile/search': { query: SearchQuery; answer: SearchAnswer };
   'GET /mobile/vehicles/:id/lifecycle': { params: IdParams; answer: VehicleLifecycleAnswer };
+  'GET /mobile/reports': { answer: ReportsAnswer };
+  'GET /mobile/reports/:key': { params: ReportParams; answer: ReportData };
 }
 
 type ListEndpoints = {

@@ -11,6 +11,7 @@ export type * from './fleet';
 export type * from './notifications';
 export type * from './permissions';
 export type * from './projects';
+export type * from './reports';
 export type * from './requests';
 export type * from './stores';
 export type * from './tasks';

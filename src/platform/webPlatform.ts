@@ -13,6 +13,7 @@ import { webLocalNotifications } from './local_notifications/web';
 import { fakeMessaging } from './messaging/fake';
 import type { Platform } from './Platform';
 import { webPreferenceStore } from './preferences/web';
+import { webPrinter } from './print/web';
 import { webSecureStore } from './secure_store/web';
 import { webIntegrity } from './security/web';
 import { webShare } from './share/web';
@@ -21,8 +22,7 @@ import { webShare } from './share/web';
  * The browser's facilities. `reportAs` is what the device identity names as the platform: the
  * Android app's WebView runs this bundle too until its native facilities exist. Cloud messaging
  * and its crash reporter do not exist in a browser; their stand-ins never invent a push token
- * (messaging stays unconfigured in a web build). No file picker or printing yet: their screens
- * come later.
+ * (messaging stays unconfigured in a web build). No file picker yet: its screens come later.
  */
 export function webPlatform(reportAs: 'web' | 'android' = 'web'): Platform {
   return {
@@ -43,5 +43,6 @@ export function webPlatform(reportAs: 'web' | 'android' = 'web'): Platform {
     geolocation: webGeolocation,
     fileOpener: webFileOpener,
     share: webShare,
+    print: webPrinter,
   };
 }

@@ -38,6 +38,17 @@ describe('reads', () => {
     expect(await client.get('/me')).toEqual({ ...fresh, _offline: true });
   });
 
+  it('tells when the copy it serves from the cache was stored, and nothing for a fresh answer', async () => {
+    await world.signIn();
+    const client = world.client();
+    const fresh = await client.getDated('/me');
+    expect(fresh.storedAt).toBeNull();
+    await world.sandbox.control.offline(true);
+    const cached = await client.getDated('/me');
+    expect(cached.data).toEqual({ ...fresh.data, _offline: true });
+    expect(cached.storedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/);
+  });
+
   it('keys the cache by path and query in the order the caller built it', async () => {
     await world.signIn();
     const client = world.client();

@@ -20,13 +20,26 @@ export type { SyncResult } from './outboxSync';
 /** The parts of the offline store the client uses. */
 export interface OfflineStorePort extends OutboxPort {
   cache(key: string, map: JsonRecord, owner: string | null): Promise<void>;
-  read(key: string, owner: string | null): Promise<unknown>;
+  /** The cached answer with the local time it was stored, or null. */
+  readEntry(key: string, owner: string | null): Promise<CachedAnswer | null>;
   enqueue(
     path: string,
     data: JsonRecord,
     idempotencyKey: string | null,
     author: string | null,
   ): Promise<void>;
+}
+
+export interface CachedAnswer {
+  payload: unknown;
+  /** Local ISO 8601 time without a zone designator. */
+  savedAt: string;
+}
+
+/** A read's answer and, when it was served from the cache, when that copy was stored. */
+export interface DatedAnswer {
+  data: JsonRecord;
+  storedAt: string | null;
 }
 
 export interface ApiClientOptions {
@@ -97,6 +110,15 @@ export class ApiClient {
     query?: Record<string, unknown>,
     options: { signal?: AbortSignal } = {},
   ): Promise<JsonRecord> {
+    return (await this.getDated(path, query, options)).data;
+  }
+
+  /** `get`, also telling when a copy served from the cache was stored (null for a fresh answer). */
+  async getDated(
+    path: string,
+    query?: Record<string, unknown>,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<DatedAnswer> {
     const { signal } = options;
     const key = cacheKey(path, query);
     // Read once, before the request: the answer belongs to whoever it was fetched for, even when a
@@ -108,11 +130,12 @@ export class ApiClient {
       // Not awaited: the answer is on screen without waiting for the disk, and a failed cache write
       // (storage full, say) costs only the offline copy, never the fresh answer.
       void this.offline.cache(key, map, owner).catch(() => undefined);
-      return map;
+      return { data: map, storedAt: null };
     } catch (error) {
       if (signal?.aborted) throw error instanceof TransportFailure ? error : cancelled(path);
-      const cached = await this.offline.read(key, owner).catch(() => null);
-      if (isJsonObject(cached)) return { ...cached, _offline: true };
+      const cached = await this.offline.readEntry(key, owner).catch(() => null);
+      if (cached && isJsonObject(cached.payload))
+        return { data: { ...cached.payload, _offline: true }, storedAt: cached.savedAt };
       throw error;
     }
   }

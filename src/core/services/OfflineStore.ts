@@ -1,4 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
+import type { CachedAnswer } from '@/core/api/ApiClient';
 import { localTimestamp } from './offline/clock';
 import { toDraftEntry, toOutboxEntry } from './offline/entries';
 import type {
@@ -83,13 +84,18 @@ export class OfflineStore {
 
   /** The cached answer to `key` when it was fetched for `owner`; another user's answer is never handed out. */
   async read(key: string, owner: string | null): Promise<unknown> {
+    return (await this.readEntry(key, owner))?.payload ?? null;
+  }
+
+  /** `read` with the local time the answer was stored. */
+  async readEntry(key: string, owner: string | null): Promise<CachedAnswer | null> {
     if (owner === null) return null;
     const db = await this.database();
-    const [row] = await db.query<{ payload: string }>(
-      'SELECT payload FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
+    const [row] = await db.query<{ payload: string; saved_at: string }>(
+      'SELECT payload, saved_at FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
       [key, owner],
     );
-    return row ? (JSON.parse(row.payload) as unknown) : null;
+    return row ? { payload: JSON.parse(row.payload) as unknown, savedAt: row.saved_at } : null;
   }
 
   /** When the cached answer to `key` was fetched for `owner`; null when there is none. */

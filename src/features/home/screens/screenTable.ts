@@ -52,4 +52,7 @@ export const screenTable: ScreenTable = {
   diagnostics: screenChunk(() =>
     import('@/features/tools/diagnostics/DiagnosticsScreen').then((m) => ({ default: m.DiagnosticsScreen })),
   ),
+  reports: screenChunk(() =>
+    import('@/features/tools/reports/ReportsMobileScreen').then((m) => ({ default: m.ReportsMobileScreen })),
+  ),
 };

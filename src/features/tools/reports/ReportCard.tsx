@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import MoreVert from '@mui/icons-material/MoreVert';
+import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import { accents, muted, withOpacity } from '@/features/home/blocks/accents';
+import type { ReportEntry } from './reportDefinitions';
+import { exportKinds, exportLabels, useReportExport } from './useReportExport';
+
+/** One report: opens its preview; its menu shares the PDF or the CSV, or prints; progress shows while one runs. */
+export function ReportCard({ report, onPreview }: { report: ReportEntry; onPreview: () => void }) {
+  const { running, run } = useReportExport(report);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const menuId = `report-menu-${report.key}`;
+
+  return (
+    <Card component="li" aria-busy={running !== null}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <CardActionArea
+          onClick={onPreview}
+          sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center', flex: 1 }}
+        >
+          <Box
+            aria-hidden
+            sx={{
+              width: 44,
+              height: 44,
+              borderRadius: '50%',
+              display: 'grid',
+              placeItems: 'center',
+              flexShrink: 0,
+              bgcolor: withOpacity(accents.red, 0.12),
+              color: accents.red,
+            }}
+          >
+            <PictureAsPdf />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 800 }}>{report.title}</Typography>
+            <Typography variant="body2" sx={{ color: muted }} role={running ? 'status' : undefined}>
+              {running ? exportLabels[running].progress : 'Generate, print, or share'}
+            </Typography>
+          </Box>
+        </CardActionArea>
+        <IconButton
+          aria-label={`Export ${report.title}`}
+          aria-controls={menuAnchor ? menuId : undefined}
+          aria-haspopup="menu"
+          disabled={running !== null}
+          onClick={(event) => setMenuAnchor(event.currentTarget)}
+          sx={{ mr: 1 }}
+        >
+          <MoreVert />
+        </IconButton>
+      </Box>
+      {running !== null && <LinearProgress aria-label={exportLabels[running].progress} />}
+      <Menu id={menuId} anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {exportKinds.map((kind) => (
+          <MenuItem
+            key={kind}
+            onClick={() => {
+              setMenuAnchor(null);
+              void run(kind);
+            }}
+          >
+            {exportLabels[kind].action}
+          </MenuItem>
+        ))}
+      </Menu>
+    </Card>
+  );
+}

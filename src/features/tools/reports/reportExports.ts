@@ -1,0 +1,130 @@
+import type { DatedAnswer } from '@/core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { JsonRecord } from '@/core/api/json';
+import type { Printer } from '@/platform/print/types';
+import type { Share } from '@/platform/share/types';
+import type { ReportPdfContent } from './pdf/reportPdf';
+import { reportCsv } from './reportCsv';
+import type { ReportEntry } from './reportDefinitions';
+import { offlineCopyLine, reportDataPath, reportFileName, reportStamp } from './reportNames';
+import { reportRows } from './reportRows';
+
+export type ExportKind = 'pdf' | 'csv' | 'print';
+
+/** Where an export ends: shared, saved as a download instead, closed by the user, or sent to print. */
+export type ExportResult = 'shared' | 'saved' | 'cancelled' | 'printed';
+
+export interface ExportOutcome {
+  result: ExportResult;
+  fileName: string;
+}
+
+export interface ReportExportServices {
+  api: Pick<ApiClient, 'getDated'>;
+  share?: Share;
+  printer?: Printer;
+}
+
+type Stage = 'load' | 'build' | 'share' | 'print';
+
+const STAGE_FAILURES: Record<Exclude<Stage, 'load'>, string> = {
+  build: 'The report file could not be created. Please try again.',
+  share: 'The report could not be shared or saved. Please try again.',
+  print: 'The report could not be sent to the printer. Please try again.',
+};
+
+/** A failed export, with the step that failed; its message is what the screen shows. */
+export class ReportExportFailure extends Error {
+  constructor(
+    readonly stage: Stage,
+    override readonly cause: unknown,
+  ) {
+    super(stage === 'load' ? ApiClient.message(cause) : STAGE_FAILURES[stage]);
+  }
+}
+
+async function step<T>(stage: Stage, work: () => Promise<T> | T): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new ReportExportFailure(stage, error);
+  }
+}
+
+/** A report's data as loaded for one export; each export loads afresh. */
+export interface LoadedReport {
+  data: JsonRecord;
+  /** When the device stored the copy that was served instead of fresh data; null when fresh. */
+  storedAt: string | null;
+  offline: boolean;
+}
+
+export async function loadReport(
+  api: Pick<ApiClient, 'getDated'>,
+  report: ReportEntry,
+): Promise<LoadedReport> {
+  const answer: DatedAnswer = await api.getDated(reportDataPath(report.endpoint));
+  return { ...answer, offline: answer.storedAt !== null || answer.data._offline === true };
+}
+
+const loadPdfBuilder = async () => (await import('./pdf/renderReportPdf')).renderReportPdf;
+
+/** Fetches the PDF chunk ahead of the first export; a failure shows only when an export needs it. */
+export function preloadPdfBuilder(): Promise<void> {
+  return loadPdfBuilder().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** What the PDF shows of a loaded report, stamped now. */
+export function pdfContent(report: ReportEntry, loaded: LoadedReport): ReportPdfContent {
+  return {
+    title: report.title,
+    rows: reportRows(loaded.data),
+    generated: reportStamp(),
+    offlineNote: loaded.offline ? offlineCopyLine(loaded.storedAt) : null,
+  };
+}
+
+function needs<T>(facility: T | undefined, stage: Stage): T {
+  if (facility === undefined)
+    throw new ReportExportFailure(stage, new Error('Not available on this device.'));
+  return facility;
+}
+
+async function pdfFile(report: ReportEntry, loaded: LoadedReport): Promise<File> {
+  const fileName = reportFileName(report.key, 'pdf');
+  return step('build', async () => {
+    const render = await loadPdfBuilder();
+    const bytes = await render(pdfContent(report, loaded));
+    return new File([bytes as BlobPart], fileName, { type: 'application/pdf' });
+  });
+}
+
+function csvFile(report: ReportEntry, loaded: LoadedReport): Promise<File> {
+  const fileName = reportFileName(report.key, 'csv');
+  return step('build', () => new File([reportCsv(loaded.data)], fileName, { type: 'text/csv' }));
+}
+
+/** Loads the report and shares it as CSV or PDF, or prints the PDF; failures carry their step. */
+export async function runReportExport(
+  kind: ExportKind,
+  report: ReportEntry,
+  services: ReportExportServices,
+): Promise<ExportOutcome> {
+  const printing = kind === 'print';
+  // Checked first: a device that can neither share nor print has no use for the report's data.
+  if (printing) needs(services.printer, 'print');
+  else needs(services.share, 'share');
+  const loaded = await step('load', () => loadReport(services.api, report));
+  const file = kind === 'csv' ? await csvFile(report, loaded) : await pdfFile(report, loaded);
+  if (!printing) {
+    const share = needs(services.share, 'share');
+    const result = await step('share', () => share.share({ title: report.title, files: [file] }));
+    return { result, fileName: file.name };
+  }
+  const printer = needs(services.printer, 'print');
+  await step('print', () => printer.print(file, file.name));
+  return { result: 'printed', fileName: file.name };
+}
