@@ -1,3 +1,4 @@
+import { fieldEvidenceSchema } from '../records/field_schema_step';
 import { operationalSchema } from '../records/schema_step';
 
 /**
@@ -91,4 +92,5 @@ export const migrations: string[] = [
   );
   `,
   operationalSchema,
+  fieldEvidenceSchema,
 ];

@@ -15,6 +15,8 @@ function apiRouteFiles() {
     import('./dashboard'),
     import('./tasks'),
     import('./verify_code'),
+    import('./field_activity'),
+    import('./attachments'),
   ];
 }
 

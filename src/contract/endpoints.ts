@@ -2,6 +2,14 @@ import type { AppConfig } from './app_config';
 import type { IdParams, ListAnswer, ListQuery, MessageAnswer, RecordAnswer } from './common';
 import type { DashboardAnswer } from './dashboard';
 import type { DeviceRecord, DeviceRegistrationBody, DeviceSession } from './devices';
+import type {
+  AttachmentParams,
+  AttachmentRecord,
+  FieldCheckinBody,
+  FieldCheckinRecord,
+  MaintenanceInspectionBody,
+  MaintenanceInspectionRecord,
+} from './field';
 import type { InvoiceRecord, VoucherRecord } from './finance';
 import type { MaintenanceRecord, VehicleRecord } from './fleet';
 import type { NotificationRecord, NotificationsAnswer, ReadAllAnswer } from './notifications';
@@ -62,6 +70,19 @@ interface FixedEndpoints {
   'GET /mobile/notifications': { answer: NotificationsAnswer };
   'POST /mobile/notifications/read-all': { answer: ReadAllAnswer };
   'POST /mobile/notifications/:id/read': { params: IdParams; answer: RecordAnswer<NotificationRecord> };
+  'POST /mobile/maintenance': {
+    body: MaintenanceInspectionBody;
+    answer: RecordAnswer<MaintenanceInspectionRecord>;
+  };
+  'POST /mobile/field-checkins': { body: FieldCheckinBody; answer: RecordAnswer<FieldCheckinRecord> };
+  'GET /mobile/attachments/:module/:recordId': {
+    params: AttachmentParams;
+    answer: { data: AttachmentRecord[] };
+  };
+  /** Multipart: "module", "record_id" and one "file". */
+  'POST /mobile/attachments': { answer: RecordAnswer<AttachmentRecord> };
+  /** The file itself, always as a download. */
+  'GET /mobile/attachments/files/:id': { params: IdParams; answer: Blob };
 }
 
 type ListEndpoints = {

@@ -4,6 +4,7 @@ export type * from './common';
 export type * from './dashboard';
 export type * from './devices';
 export type * from './endpoints';
+export type * from './field';
 export type * from './finance';
 export type * from './fleet';
 export type * from './notifications';
