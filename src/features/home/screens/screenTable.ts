@@ -9,4 +9,15 @@ export const screenTable: ScreenTable = {
   qrScanner: lazy(() =>
     import('@/features/tools/QrScannerScreen').then((m) => ({ default: m.QrScannerScreen })),
   ),
+  maintenanceInspection: lazy(() =>
+    import('@/features/tools/MaintenanceInspectionScreen').then((m) => ({
+      default: m.MaintenanceInspectionScreen,
+    })),
+  ),
+  fieldCheckin: lazy(() =>
+    import('@/features/tools/FieldCheckinScreen').then((m) => ({ default: m.FieldCheckinScreen })),
+  ),
+  attachments: lazy(() =>
+    import('@/features/tools/AttachmentsScreen').then((m) => ({ default: m.AttachmentsScreen })),
+  ),
 };
