@@ -35,6 +35,7 @@ async function openCheckin(shell: HomeShell): Promise<void> {
   await expect(shell.heading('Verified field activity')).toBeVisible();
   await shell.top().getByRole('combobox', { name: 'Road project' }).click();
   await shell.page.getByRole('option').first().click();
+  await expect(shell.page.getByRole('listbox')).toBeHidden();
 }
 
 /** From the Modules tab to the attachments of the first fleet vehicle. */
@@ -186,7 +187,10 @@ test('an attachment uploads with visible progress, is listed and opens; an HTML 
     Buffer.from('\n%%EOF\n'),
   ]);
   await (await chooser).setFiles({ name: 'delivery note.pdf', mimeType: 'application/pdf', buffer: pdf });
-  await expect(shell.top().getByRole('progressbar', { name: /Uploading delivery note\.pdf/ })).toBeVisible();
+  const progress = shell.top().getByRole('progressbar', { name: /Uploading delivery note\.pdf/ });
+  await expect(progress).toBeVisible();
+  // Real upload progress: part of the file is counted as sent while the sandbox holds its answer.
+  await expect(progress).toHaveAttribute('aria-valuenow', /^[1-9]\d*$/);
   await expect(shell.top().getByRole('button', { name: 'Uploading...' })).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/attachments-uploading-light.png` });
   expect(await axeFindings(page, { seriousOnly: true })).toEqual([]);
@@ -233,5 +237,11 @@ test('the field screens in the dark theme', async ({ page, sandbox }) => {
   await expect(shell.top().getByRole('progressbar', { name: /Uploading site diary\.pdf/ })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/attachments-uploading-dark.png` });
   expect(await axeFindings(page, { seriousOnly: true })).toEqual([]);
-  await expect(snack(page)).toHaveText('Attachment uploaded.');
+  await shell.top().getByRole('button', { name: 'Cancel' }).click();
+  await expect(snack(page)).toHaveText('Upload cancelled.');
+  await expect(shell.top().getByRole('button', { name: 'Add evidence' })).toBeEnabled();
+  const stored = await sandbox.getAs('field', '/mobile/attachments/vehicles/1');
+  expect((stored.data as { original_name: string }[]).map((item) => item.original_name)).toEqual([
+    'site photo 1.jpg',
+  ]);
 });
