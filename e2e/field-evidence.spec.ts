@@ -154,8 +154,10 @@ test('a check-in carries the position and the device offset; a refused permissio
   await openCheckin(shell);
   const inspect = shell.top().getByRole('button', { name: 'Record site inspection' });
   await inspect.click();
+  // Chromium reports a permission it was not given as refused for the site: only its settings can
+  // change that, so the message says where.
   await expect(snack(page)).toHaveText(
-    /Location permission is required for verified field activity\.|Location access is blocked/,
+    'Location access is blocked for OVIX Mobile. Allow location for this site in the browser settings, or for the app in the phone settings, then try again.',
   );
   await expect(inspect).toBeEnabled();
   expect((await sandbox.fieldEvidence()).checkins).toHaveLength(1);
