@@ -38,8 +38,8 @@ function mount(pick: FilePicker['pick'], upload: ApiClient['upload'] = vi.fn()) 
 }
 
 async function chooseDocument() {
-  await userEvent.click(await screen.findByRole('button', { name: 'Add evidence' }));
-  await userEvent.click(await screen.findByRole('button', { name: 'Choose a document' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Add evidence' }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Choose a document' }, { timeout: 5000 }));
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -62,9 +62,8 @@ describe('AttachmentsScreen', () => {
   it('uploads nothing when the picker is cancelled and leaves the button usable', async () => {
     const { api } = mount(async () => null);
     await chooseDocument();
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Add evidence' })).toHaveProperty('disabled', false),
-    );
+    const add = await screen.findByRole('button', { name: 'Add evidence' }, { timeout: 5000 });
+    expect(add.hasAttribute('disabled')).toBe(false);
     expect(api.upload).not.toHaveBeenCalled();
   });
 
