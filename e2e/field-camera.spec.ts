@@ -62,7 +62,7 @@ test('the evidence photo is taken with the camera, and a rotation keeps the sign
 
     await form.submit();
     await expect(snack(page)).toHaveText('Maintenance inspection submitted.');
-    const [stored] = (await sandbox.fieldEvidence()).inspections as Record<string, never>[];
+    const [stored] = (await sandbox.fieldEvidence()).inspections;
     const photo = String((stored.inspection_data as Record<string, unknown>).evidence_photo);
     // The fake camera's frames are 640 x 480: under the width limit, so kept at their size.
     expect(await decodedImage(page, photo, 'image/jpeg')).toEqual({ width: 640, height: 480 });

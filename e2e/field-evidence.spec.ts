@@ -82,7 +82,7 @@ test('an inspection is sent with its photo and signature, and queued offline the
   await expect(snack(page)).toHaveText('Maintenance inspection submitted.');
   await expect(shell.heading('Maintenance inspection')).toBeHidden();
 
-  const [stored] = (await sandbox.fieldEvidence()).inspections as Record<string, never>[];
+  const [stored] = (await sandbox.fieldEvidence()).inspections;
   const data = stored.inspection_data as Record<string, unknown>;
   expect(stored).toMatchObject({
     odometer_km: 12345.5,

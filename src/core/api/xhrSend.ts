@@ -73,7 +73,7 @@ export function xhrSend(
       request.signal?.removeEventListener('abort', cancel);
       // XMLHttpRequest follows redirects by itself; an answer from another URL is refused as a redirect,
       // as `send` refuses one, so a write is never taken as done by some other resource.
-      if (xhr.responseURL !== '' && xhr.responseURL !== request.url)
+      if (xhr.responseURL !== '' && xhr.responseURL !== new URL(request.url).href)
         return fail('badResponse', { status: 302 });
       const body = decode(xhr.responseText);
       if (xhr.status < 200 || xhr.status > 299) return fail('badResponse', { status: xhr.status, body });
