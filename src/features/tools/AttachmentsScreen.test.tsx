@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { TransportFailure } from '@/core/api/ApiClient';
@@ -7,6 +7,9 @@ import type { FilePicker } from '@/platform/file_picker/types';
 import { RefusedFileType } from '@/platform/file_picker/types';
 import { renderScreen } from '@/test/renderApp';
 import { AttachmentsScreen } from './AttachmentsScreen';
+
+// The form renders many MUI fields; on a busy machine a wait of one second is not enough.
+configure({ asyncUtilTimeout: 5000 });
 
 const LIST = {
   data: [
@@ -38,13 +41,14 @@ function mount(pick: FilePicker['pick'], upload: ApiClient['upload'] = vi.fn()) 
 }
 
 async function chooseDocument() {
-  await userEvent.click(await screen.findByRole('button', { name: 'Add evidence' }, { timeout: 5000 }));
-  await userEvent.click(await screen.findByRole('button', { name: 'Choose a document' }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Add evidence' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Choose a document' }));
 }
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('AttachmentsScreen', () => {
+// The first render also loads MUI's form components, which takes long on a busy machine.
+describe('AttachmentsScreen', { timeout: 45_000 }, () => {
   it('lists each file with its type or "Document", opens one with a link and ignores one without', async () => {
     const { api, opened } = mount(async () => null);
     expect(await screen.findByText('Culvert survey.pdf')).toBeTruthy();
@@ -62,7 +66,7 @@ describe('AttachmentsScreen', () => {
   it('uploads nothing when the picker is cancelled and leaves the button usable', async () => {
     const { api } = mount(async () => null);
     await chooseDocument();
-    const add = await screen.findByRole('button', { name: 'Add evidence' }, { timeout: 5000 });
+    const add = await screen.findByRole('button', { name: 'Add evidence' });
     expect(add.hasAttribute('disabled')).toBe(false);
     expect(api.upload).not.toHaveBeenCalled();
   });

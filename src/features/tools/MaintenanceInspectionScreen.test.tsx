@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { configure, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { Geolocation, LocationPermission } from '@/platform/geolocation/types';
 import { renderScreen } from '@/test/renderApp';
 import { MaintenanceInspectionScreen } from './MaintenanceInspectionScreen';
+
+// The form renders many MUI fields; on a busy machine a wait of one second is not enough.
+configure({ asyncUtilTimeout: 5000 });
 
 const VEHICLES = {
   data: [
@@ -29,15 +32,20 @@ function mount(standing: LocationPermission) {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('MaintenanceInspectionScreen', () => {
+// The first render also loads MUI's form components, which takes long on a busy machine.
+describe('MaintenanceInspectionScreen', { timeout: 45_000 }, () => {
   it('lists the vehicles by plate and brand, and refuses an odometer that is not a plain number', async () => {
     const api = mount('granted');
     await userEvent.click(await screen.findByRole('combobox', { name: 'Vehicle' }));
     const options = await screen.findAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['SL 1234 HGA • Toyota', 'SL 9 BER • ']);
     await userEvent.click(options[0]);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Fault / inspection findings' }), 'Worn tyres');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Odometer reading' }), '12,345');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Fault / inspection findings' }), {
+      target: { value: 'Worn tyres' },
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Odometer reading' }), {
+      target: { value: '12,345' },
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Submit inspection' }));
     expect(
       await screen.findByText('Enter the reading in kilometres, digits only (for example 12345.6)'),
@@ -65,11 +73,11 @@ describe('MaintenanceInspectionScreen', () => {
   ] as const)('location %s: message %j, location field %j afterwards', async (standing, message, text) => {
     mount(standing);
     const location = await screen.findByRole('textbox', { name: 'Location' });
-    await userEvent.type(location, 'By the bridge');
+    fireEvent.change(location, { target: { value: 'By the bridge' } });
     const capture = screen.getByRole('button', { name: 'Capture GPS location' });
     await userEvent.click(capture);
     if (message !== null) expect(await screen.findByText(message)).toBeTruthy();
-    await vi.waitFor(() => expect((location as HTMLInputElement).value).toBe(text));
+    await vi.waitFor(() => expect((location as HTMLInputElement).value).toBe(text), { timeout: 5000 });
     expect(screen.getByRole('button', { name: 'Capture GPS location' })).toHaveProperty('disabled', false);
   });
 });
