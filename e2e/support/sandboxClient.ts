@@ -74,6 +74,23 @@ export class SandboxClient {
     return (await (await ok(this.request.post('/__sandbox/poison-text'))).json()) as PoisonedText;
   }
 
+  /** The inspections and check-ins the sandbox stored, newest first. */
+  async fieldEvidence(): Promise<{ inspections: JsonObject[]; checkins: JsonObject[] }> {
+    const answer = await ok(this.request.get('/__sandbox/field-evidence'));
+    return (await answer.json()) as { inspections: JsonObject[]; checkins: JsonObject[] };
+  }
+
+  /** Stores an attachment of any type and content, past the upload checks. */
+  async plantAttachment(file: {
+    module: string;
+    record_id: string;
+    name: string;
+    mime_type: string;
+    content: string;
+  }): Promise<void> {
+    await ok(this.request.post('/__sandbox/attachments', { data: file }));
+  }
+
   /** A fresh token of a demo account, signed in over the API. */
   async login(account: string): Promise<string> {
     const answer = await ok(

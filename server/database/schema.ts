@@ -1,4 +1,5 @@
 import { accountSchema } from '../accounts/account_schema';
+import { fieldEvidenceSchema } from '../records/field_schema_step';
 import { operationalSchema } from '../records/schema_step';
 
 /**
@@ -93,4 +94,5 @@ export const migrations: string[] = [
   `,
   operationalSchema,
   accountSchema,
+  fieldEvidenceSchema,
 ];

@@ -71,7 +71,7 @@ export function createProcurement(db: Db, body: ProcurementRequestBody, user: Us
 const NO_VEHICLE = 'Select a vehicle from the fleet registry.';
 
 /** The chosen vehicle, which must exist and still be in service. */
-function vehicleOf(db: Db, value: string): VehicleRecord {
+export function vehicleOf(db: Db, value: string): VehicleRecord {
   const text = value.trim();
   const vehicle = /^[1-9][0-9]{0,9}$/.test(text) ? getRecord(db, RESOURCES.vehicles, Number(text)) : null;
   if (!vehicle) throw fieldError('vehicle_id', NO_VEHICLE);

@@ -23,6 +23,8 @@ function apiRouteFiles() {
     import('./notification_preferences'),
     import('./diagnostics'),
     import('./reports'),
+    import('./field_activity'),
+    import('./attachments'),
   ];
 }
 

@@ -18,7 +18,9 @@ type Granted = readonly Caller[] | 'public' | 'signed-in';
  * below (a body or an id that makes the handler stop without changing anything). Everyone else signed
  * in gets 403; a caller without a token gets 401 unless the endpoint is public.
  */
-const TABLE: ReadonlyArray<readonly [method: string, path: string, granted: Granted, status: number]> = [
+const TABLE: ReadonlyArray<
+  readonly [method: string, path: string, granted: Granted, status: number, route?: string]
+> = [
   ['GET', '/health', 'public', 200],
   ['POST', '/login', 'public', 422],
   ['GET', '/mobile/app-config', 'public', 200],
@@ -72,6 +74,12 @@ const TABLE: ReadonlyArray<readonly [method: string, path: string, granted: Gran
   ['GET', '/mobile/vehicles/1/lifecycle', ['field', 'officer', 'approver', 'fleet', 'admin'], 200],
   ['GET', '/mobile/reports', ['finance', 'approver', 'chairman', 'admin'], 200],
   ['GET', '/mobile/reports/:key', ['finance', 'approver', 'chairman', 'admin'], 404],
+  ['POST', '/mobile/maintenance', ['field', 'admin'], 422],
+  ['POST', '/mobile/field-checkins', ['viewer', 'field', 'approver', 'chairman', 'admin'], 422],
+  // Whoever may see the record sees its attachments; an unknown module is not found for anyone.
+  ['GET', '/mobile/attachments/secrets/1', 'signed-in', 404, '/mobile/attachments/:module/:recordId'],
+  ['POST', '/mobile/attachments', 'signed-in', 415],
+  ['GET', '/mobile/attachments/files/99999', 'signed-in', 404],
 ];
 
 function expectedStatus(caller: Caller, granted: Granted, status: number): number {
@@ -131,7 +139,9 @@ async function tokenOf(caller: Caller, path: string): Promise<string | undefined
 
 describe('permission table', () => {
   it('has a row for every API route', () => {
-    const listed = TABLE.map(([method, path]) => `${method} ${path.replace(/\/(1|99999)(?=\/|$)/, '/:id')}`);
+    const listed = TABLE.map(
+      ([method, path, , , route]) => `${method} ${route ?? path.replace(/\/(1|99999)(?=\/|$)/, '/:id')}`,
+    );
     expect([...new Set(listed)].sort()).toEqual(apiRoutes(app).sort());
   });
 

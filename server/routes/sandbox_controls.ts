@@ -99,4 +99,5 @@ export default async function sandboxControls(fastify: FastifyInstance): Promise
 
   await app.register(import('../sandbox/poison_text'));
   await app.register(import('../sandbox/tiles'));
+  await app.register(import('../sandbox/field_evidence'));
 }

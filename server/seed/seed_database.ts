@@ -1,7 +1,9 @@
+import { dirname } from 'node:path';
 import type { Db } from '../database/db';
 import { clearAllTables } from '../database/db';
 import { hashSecret } from '../accounts/passwords';
 import type { AppConfigStore } from '../records/app_config_store';
+import { seedAttachments } from './attachments';
 import { domainSeeders, seedAppConfig, seedUsers } from './index';
 
 // Seeded rows carry fixed timestamps so every reseed gives the same data.
@@ -37,5 +39,7 @@ export async function seedDatabase(db: Db, appConfig: AppConfigStore, password: 
     });
     for (const seeder of domainSeeders) seeder({ db, userIds });
   })();
+  // The configuration file sits in the data folder, which also holds the attachment files.
+  seedAttachments(db, dirname(appConfig.file));
   appConfig.write(structuredClone(seedAppConfig));
 }

@@ -20,6 +20,14 @@ import type {
   SearchQuery,
   VehicleLifecycleAnswer,
 } from './finding';
+import type {
+  AttachmentParams,
+  AttachmentRecord,
+  FieldCheckinBody,
+  FieldCheckinRecord,
+  MaintenanceInspectionBody,
+  MaintenanceInspectionRecord,
+} from './field';
 import type { InvoiceRecord, VoucherRecord } from './finance';
 import type { MaintenanceRecord, VehicleRecord } from './fleet';
 import type { NotificationRecord, NotificationsAnswer, ReadAllAnswer } from './notifications';
@@ -98,6 +106,19 @@ interface FixedEndpoints {
   'GET /mobile/vehicles/:id/lifecycle': { params: IdParams; answer: VehicleLifecycleAnswer };
   'GET /mobile/reports': { answer: ReportsAnswer };
   'GET /mobile/reports/:key': { params: ReportParams; answer: ReportData };
+  'POST /mobile/maintenance': {
+    body: MaintenanceInspectionBody;
+    answer: RecordAnswer<MaintenanceInspectionRecord>;
+  };
+  'POST /mobile/field-checkins': { body: FieldCheckinBody; answer: RecordAnswer<FieldCheckinRecord> };
+  'GET /mobile/attachments/:module/:recordId': {
+    params: AttachmentParams;
+    answer: { data: AttachmentRecord[] };
+  };
+  /** Multipart: "module", "record_id" and one "file". */
+  'POST /mobile/attachments': { answer: RecordAnswer<AttachmentRecord> };
+  /** The file itself, always as a download. */
+  'GET /mobile/attachments/files/:id': { params: IdParams; answer: Blob };
 }
 
 type ListEndpoints = {

@@ -5,6 +5,7 @@ export type * from './common';
 export type * from './dashboard';
 export type * from './devices';
 export type * from './endpoints';
+export type * from './field';
 export type * from './finance';
 export type * from './finding';
 export type * from './fleet';

@@ -12,11 +12,13 @@ import type { Geolocation } from './geolocation/types';
 import type { LifecycleState, Lifecycle } from './lifecycle/types';
 import type { LocalNotifications } from './local_notifications/types';
 import type { Messaging } from './messaging/types';
+import type { PhotoCapture } from './photo/types';
 import type { PreferenceStore } from './preferences/types';
 import type { Printer } from './print/types';
 import type { SecureStore } from './secure_store/types';
 import type { DeviceIntegrity } from './security/types';
 import type { Share } from './share/types';
+import type { SignaturePads } from './signature/types';
 
 export type { LifecycleState };
 
@@ -43,6 +45,8 @@ export interface Platform {
   geolocation?: Geolocation;
   filePicker?: FilePicker;
   fileOpener?: FileOpener;
+  photos?: PhotoCapture;
+  signaturePads?: SignaturePads;
   share?: Share;
   print?: Printer;
 }

@@ -7,22 +7,25 @@ import { fakeCrashReporter } from './crash_reporter/fake';
 import { webDeviceInfo } from './device/web';
 import { webExternalLinks } from './external_links/web';
 import { webFileOpener } from './file_opener/web';
+import { webFilePicker } from './file_picker/web';
 import { webGeolocation } from './geolocation/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocalNotifications } from './local_notifications/web';
 import { fakeMessaging } from './messaging/fake';
+import { webPhotoCapture } from './photo/web';
 import type { Platform } from './Platform';
 import { webPreferenceStore } from './preferences/web';
 import { webPrinter } from './print/web';
 import { webSecureStore } from './secure_store/web';
 import { webIntegrity } from './security/web';
 import { webShare } from './share/web';
+import { webSignaturePads } from './signature/web';
 
 /**
  * The browser's facilities. `reportAs` is what the device identity names as the platform: the
  * Android app's WebView runs this bundle too until its native facilities exist. Cloud messaging
  * and its crash reporter do not exist in a browser; their stand-ins never invent a push token
- * (messaging stays unconfigured in a web build). No file picker yet: its screens come later.
+ * (messaging stays unconfigured in a web build).
  */
 export function webPlatform(reportAs: 'web' | 'android' = 'web'): Platform {
   return {
@@ -41,7 +44,10 @@ export function webPlatform(reportAs: 'web' | 'android' = 'web'): Platform {
     messaging: fakeMessaging(),
     crashReporter: fakeCrashReporter(),
     geolocation: webGeolocation,
+    filePicker: webFilePicker,
     fileOpener: webFileOpener,
+    photos: webPhotoCapture,
+    signaturePads: webSignaturePads,
     share: webShare,
     print: webPrinter,
   };

@@ -9,6 +9,8 @@ import { syncOutboxOnce } from './outboxSync';
 import type { OutboxPort, SyncResult } from './outboxSync';
 import { TokenRenewal } from './renewal';
 import { send } from './transport';
+import { xhrSend } from './xhrSend';
+import type { ProgressListener } from './xhrSend';
 import type { IncomingResponse, Timeouts } from './transport';
 import { isOfflineFailure, TransportFailure } from './TransportFailure';
 import { absoluteTarget, apiPathOf, apiUrl, cacheKey, validatedBaseUrl } from './urls';
@@ -52,6 +54,17 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
 }
 
+export interface TransferOptions {
+  onProgress?: ProgressListener;
+  signal?: AbortSignal;
+}
+
+export interface DownloadedFile {
+  blob: Blob;
+  fileName: string | null;
+  contentType: string | null;
+}
+
 interface Call {
   method: string;
   path: string;
@@ -61,6 +74,9 @@ interface Call {
   idempotencyKey?: string | null;
   signal?: AbortSignal;
   read?: 'json' | 'blob';
+  /** Upload progress; sent through XMLHttpRequest where the platform has it. */
+  onSendProgress?: ProgressListener;
+  onReceiveProgress?: ProgressListener;
 }
 
 export const QUEUED_MESSAGE = 'Saved offline and queued for synchronization.';
@@ -82,6 +98,7 @@ export class ApiClient {
   private readonly timeouts: Timeouts;
   private readonly fetchFn: typeof fetch;
   private readonly renewal: TokenRenewal;
+  private readonly xhrUploads: boolean;
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = validatedBaseUrl(options.baseUrl);
@@ -93,6 +110,8 @@ export class ApiClient {
     };
     // Unbound, the browser's fetch throws "Illegal invocation".
     this.fetchFn = options.fetch ?? globalThis.fetch.bind(globalThis);
+    // A caller that hands in its own fetch gets every request through it, uploads included.
+    this.xhrUploads = options.fetch === undefined && typeof XMLHttpRequest === 'function';
     this.renewal = new TokenRenewal(this.baseUrl, this.secureStore, this.fetchFn, this.timeouts);
   }
 
@@ -168,27 +187,32 @@ export class ApiClient {
     await this.execute({ method: 'DELETE', path });
   }
 
-  /** Multipart POST; fetch reports no upload progress, so `onProgress` hears once, when the server has the file. */
-  async upload(
-    path: string,
-    form: FormData,
-    options: { onProgress?(sent: number, total: number): void; signal?: AbortSignal } = {},
-  ): Promise<JsonRecord> {
-    const map = toMap(await this.execute({ method: 'POST', path, body: form, signal: options.signal }));
-    const size = formSize(form);
-    options.onProgress?.(size, size);
+  /**
+   * Multipart POST with real progress where the platform has XMLHttpRequest; elsewhere `onProgress`
+   * hears once, when the server has the file. The signal cancels it (a "cancelled" failure).
+   */
+  async upload(path: string, form: FormData, options: TransferOptions = {}): Promise<JsonRecord> {
+    const { onProgress, signal } = options;
+    const map = toMap(
+      await this.execute({ method: 'POST', path, body: form, signal, onSendProgress: onProgress }),
+    );
+    if (!this.xhrUploads) {
+      const size = formSize(form);
+      onProgress?.(size, size);
+    }
     return map;
   }
 
   /**
-   * A file from an API path or an absolute link. The token (and renewal) goes only to links into the
-   * API itself: a link to anywhere else is fetched without it, so a record's link cannot harvest it.
+   * A file from an API path or an absolute link, with progress as it arrives. The token (and renewal)
+   * goes only to links into the API itself: a link to anywhere else is fetched without it, so a
+   * record's link cannot harvest it.
    */
   async download(
     path: string,
-    options: { query?: Record<string, unknown>; signal?: AbortSignal } = {},
-  ): Promise<{ blob: Blob; fileName: string | null; contentType: string | null }> {
-    const { query, signal } = options;
+    options: TransferOptions & { query?: Record<string, unknown> } = {},
+  ): Promise<DownloadedFile> {
+    const { query, signal, onProgress } = options;
     const foreign = absoluteTarget(path, this.baseUrl);
     const answer =
       foreign === null
@@ -198,10 +222,11 @@ export class ApiClient {
             query,
             signal,
             read: 'blob',
+            onReceiveProgress: onProgress,
           })
         : await send(
             this.fetchFn,
-            { method: 'GET', path, url: foreign, headers: {}, signal, read: 'blob' },
+            { method: 'GET', path, url: foreign, headers: {}, signal, read: 'blob', onProgress },
             this.timeouts,
           );
     return {
@@ -237,11 +262,18 @@ export class ApiClient {
     if (call.idempotencyKey) headers['Idempotency-Key'] = call.idempotencyKey;
     const body = call.json !== undefined ? JSON.stringify(call.json) : call.body;
     const url = apiUrl(this.baseUrl, call.path, call.query);
-    return send(
-      this.fetchFn,
-      { method: call.method, path: call.path, url, headers, body, signal: call.signal, read: call.read },
-      this.timeouts,
-    );
+    const request = {
+      method: call.method,
+      path: call.path,
+      url,
+      headers,
+      body,
+      signal: call.signal,
+      read: call.read,
+      onProgress: call.onReceiveProgress,
+    };
+    if (call.onSendProgress && this.xhrUploads) return xhrSend(request, this.timeouts, call.onSendProgress);
+    return send(this.fetchFn, request, this.timeouts);
   }
 
   // At most one renewal per call. When the renewal or the repeated request fails, the caller gets

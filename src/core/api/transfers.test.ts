@@ -95,8 +95,11 @@ describe('uploads and downloads', () => {
     expect(await secure.read('api_token')).toBe('fresh');
   });
 
-  it('downloads a file with its announced name, never a directory part', async () => {
-    const file = await client().download('/files/report');
+  it('downloads a file with its announced name, never a directory part, reporting the bytes as they arrive', async () => {
+    const progress: [number, number][] = [];
+    const file = await client().download('/files/report', { onProgress: (r, t) => progress.push([r, t]) });
+    expect(progress[0]).toEqual([0, 0]);
+    expect(progress.at(-1)).toEqual([14, 0]);
     expect(await file.blob.text()).toBe('id,total\n1,40\n');
     expect([file.fileName, file.contentType]).toEqual(['report.csv', 'text/csv']);
   });

@@ -16,6 +16,8 @@ export interface OutgoingRequest {
   signal?: AbortSignal;
   /** 'blob' keeps a successful body as bytes (downloads); otherwise it is decoded as JSON when it can be. */
   read?: 'json' | 'blob';
+  /** Hears the bytes of a 'blob' body as they arrive; `total` is 0 when the server did not announce it. */
+  onProgress?: (received: number, total: number) => void;
 }
 
 export interface IncomingResponse {
@@ -32,6 +34,28 @@ function decode(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+async function blobWithProgress(
+  response: Response,
+  onProgress: (received: number, total: number) => void,
+): Promise<Blob> {
+  const announced = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(announced) && announced > 0 ? announced : 0;
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.body) return response.blob();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  const reader = response.body.getReader();
+  onProgress(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  return new Blob(chunks, { type });
 }
 
 /**
@@ -99,7 +123,9 @@ export async function send(
     const receiveTimer = arm('receiveTimeout', timeouts.receiveTimeoutMs);
     try {
       if (ok && request.read === 'blob') {
-        const blob = await response.blob();
+        const blob = request.onProgress
+          ? await blobWithProgress(response, request.onProgress)
+          : await response.blob();
         return { status: response.status, headers: response.headers, body: null, blob };
       }
       const body = decode(await response.text());

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { OpenOutcome } from '@/platform/file_opener/types';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { memoryExternalLinks } from '@/platform/external_links/memory';
 import { renderScreen } from '@/test/renderApp';
@@ -29,7 +30,7 @@ function mount() {
       contentType: 'application/pdf',
     })),
   };
-  const fileOpener = { open: vi.fn(async () => undefined) };
+  const fileOpener = { open: vi.fn(async (): Promise<OpenOutcome> => 'opened') };
   const externalLinks = memoryExternalLinks();
   renderScreen(<DocumentCentreScreen />, {
     api: api as unknown as ApiClient,

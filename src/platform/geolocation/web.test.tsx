@@ -18,8 +18,17 @@ function browserAnswers(outcome: Outcome) {
   return asked;
 }
 
+/** The Permissions API answering `state` for geolocation. */
+function permissionState(state: PermissionState) {
+  Object.defineProperty(navigator, 'permissions', {
+    value: { query: () => Promise.resolve({ state }) },
+    configurable: true,
+  });
+}
+
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'geolocation');
+  Reflect.deleteProperty(navigator, 'permissions');
 });
 
 describe('webGeolocation', () => {
@@ -48,5 +57,31 @@ describe('webGeolocation', () => {
 
   it('reports a browser without a location service as unavailable', async () => {
     await expect(webGeolocation.currentPosition()).rejects.toMatchObject({ reason: 'unavailable' });
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'prompt'],
+    // A browser keeps a refusal for the site until its settings change it.
+    ['denied', 'permanentlyDenied'],
+  ] as const)('reads the browser standing %s as %s', async (state, standing) => {
+    browserAnswers({ latitude: 1, longitude: 2, accuracy: 3 });
+    permissionState(state);
+    await expect(webGeolocation.permission()).resolves.toBe(standing);
+  });
+
+  it.each([
+    ['an allowed prompt', { latitude: 1, longitude: 2, accuracy: 3 }, 'prompt', 'granted'],
+    ['a dismissed prompt', { code: 1 }, 'prompt', 'denied'],
+    ['a blocked site', { code: 1 }, 'denied', 'permanentlyDenied'],
+    ['a fix that failed after the prompt was allowed', { code: 3 }, 'prompt', 'granted'],
+  ] as const)('asks through a position request: %s reads as %s', async (_what, outcome, after, standing) => {
+    browserAnswers(outcome);
+    let queries = 0;
+    Object.defineProperty(navigator, 'permissions', {
+      value: { query: () => Promise.resolve({ state: queries++ === 0 ? 'prompt' : after }) },
+      configurable: true,
+    });
+    await expect(webGeolocation.requestPermission()).resolves.toBe(standing);
   });
 });

@@ -55,4 +55,15 @@ export const screenTable: ScreenTable = {
   reports: screenChunk(() =>
     import('@/features/tools/reports/ReportsMobileScreen').then((m) => ({ default: m.ReportsMobileScreen })),
   ),
+  maintenanceInspection: screenChunk(() =>
+    import('@/features/tools/MaintenanceInspectionScreen').then((m) => ({
+      default: m.MaintenanceInspectionScreen,
+    })),
+  ),
+  fieldCheckin: screenChunk(() =>
+    import('@/features/tools/FieldCheckinScreen').then((m) => ({ default: m.FieldCheckinScreen })),
+  ),
+  attachments: screenChunk(() =>
+    import('@/features/tools/AttachmentsScreen').then((m) => ({ default: m.AttachmentsScreen })),
+  ),
 };

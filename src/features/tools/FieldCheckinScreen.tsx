@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Checklist from '@mui/icons-material/Checklist';
+import Login from '@mui/icons-material/Login';
+import Route from '@mui/icons-material/Route';
+import type { FieldEventType } from '@/contract';
+import { ApiClient } from '@/core/api/ApiClient';
+import { field } from '@/core/api/lenient';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import { usePlatform } from '@/core/services/AppServices';
+import { textForm } from '@/core/text/textForm';
+import { showSnack } from '@/core/ui/snackbar';
+import { useMounted } from '@/core/ui/useMounted';
+import { useWrite } from '@/core/ui/useWrite';
+import { useApi } from '@/features/auth/useApi';
+import { BackButton } from '@/features/home/BackButton';
+import { ErrorState } from '@/features/home/blocks/ErrorState';
+import { TitleBar } from '@/features/home/blocks/TitleBar';
+import { serverReadCell } from '@/features/home/serverReadCell';
+import { checkinBody } from './field/checkinBody';
+import { locationFix } from './field/locationFix';
+
+const REFUSED = 'Location permission is required for verified field activity.';
+
+const RECORDED: Record<FieldEventType, string> = {
+  check_in: 'Check-in recorded.',
+  inspection: 'Site inspection recorded.',
+};
+
+/** Proves presence at a road project: a fresh GPS fix sent as a check-in or a site inspection. */
+export function FieldCheckinScreen() {
+  const api = useApi();
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const write = useWrite<FieldEventType>();
+  const projects = useQuery(
+    serverReadCell(['fieldCheckin', 'projects'], api, '/mobile/projects', { query: { per_page: 50 } }),
+  );
+  const [projectId, setProjectId] = useState<string | null>(null);
+  const [notes, setNotes] = useState('');
+  const [locating, setLocating] = useState<FieldEventType | null>(null);
+  const busy = locating !== null || write.busy;
+  const pending = locating ?? write.pending;
+
+  const submit = async (eventType: FieldEventType) => {
+    if (!projectId || busy) return;
+    setLocating(eventType);
+    const fix = await locationFix(platform.geolocation, REFUSED);
+    if (!mounted()) return;
+    setLocating(null);
+    if (!fix.ok) return showSnack({ message: fix.message });
+    const body = checkinBody(projectId, eventType, notes, fix.position, new Date());
+    await write.run(
+      {
+        send: () => api.post('/mobile/field-checkins', { data: { ...body }, queueWhenOffline: true }),
+        sent: RECORDED[eventType],
+        onSent: () => navigator.pop(true),
+        onQueued: () => navigator.pop(true),
+      },
+      eventType,
+    );
+  };
+
+  const rows = Array.isArray(projects.data?.data) ? (projects.data.data as Record<string, unknown>[]) : [];
+  let body;
+  if (projects.data === undefined && projects.isError) {
+    body = <ErrorState message={ApiClient.message(projects.error)} onRetry={() => void projects.refetch()} />;
+  } else if (projects.data === undefined) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+        <CircularProgress aria-label="Loading projects" />
+      </Box>
+    );
+  } else {
+    const label = (type: FieldEventType, idle: string) =>
+      pending === type ? 'Locating and sending...' : idle;
+    body = (
+      <Stack spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+        <TextField
+          select
+          label="Road project"
+          value={projectId ?? ''}
+          onChange={(event) => setProjectId(event.target.value || null)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Route aria-hidden />
+                </InputAdornment>
+              ),
+            },
+            select: {
+              renderValue: (value) => (
+                <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {textForm(rows.find((row) => textForm(field(row, 'id')) === value)?.name ?? '')}
+                </Box>
+              ),
+            },
+          }}
+        >
+          {rows.map((project) => (
+            <MenuItem key={textForm(field(project, 'id'))} value={textForm(field(project, 'id'))}>
+              <Box
+                component="span"
+                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {textForm(project.name)}
+              </Box>
+            </MenuItem>
+          ))}
+        </TextField>
+        <TextField
+          label="Field notes"
+          multiline
+          minRows={4}
+          value={notes}
+          onChange={(event) => setNotes(event.target.value)}
+        />
+        <Button
+          variant="contained"
+          size="large"
+          startIcon={<Login />}
+          disabled={busy}
+          onClick={() => void submit('check_in')}
+        >
+          {label('check_in', 'Check in at project')}
+        </Button>
+        <Button
+          variant="outlined"
+          size="large"
+          startIcon={<Checklist />}
+          disabled={busy}
+          onClick={() => void submit('inspection')}
+        >
+          {label('inspection', 'Record site inspection')}
+        </Button>
+      </Stack>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title="Verified field activity" leading={<BackButton />} />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}

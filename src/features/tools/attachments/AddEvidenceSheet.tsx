@@ -1,0 +1,54 @@
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import UploadFile from '@mui/icons-material/UploadFile';
+
+export type EvidenceSource = 'camera' | 'gallery' | 'document';
+
+const ROWS: readonly { source: EvidenceSource; label: string; icon: React.ReactNode }[] = [
+  { source: 'camera', label: 'Take a photo', icon: <CameraAlt /> },
+  { source: 'gallery', label: 'Choose from gallery', icon: <PhotoLibrary /> },
+  { source: 'document', label: 'Choose a document', icon: <UploadFile /> },
+];
+
+/**
+ * Where the new evidence comes from. The choice is handed on within the tap itself, so a browser
+ * still lets the picker open.
+ */
+export function AddEvidenceSheet({
+  open,
+  onClose,
+  onChoose,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onChoose: (source: EvidenceSource) => void;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderRadius: '24px 24px 0 0', pb: 2 } } }}
+    >
+      <List aria-label="Add evidence">
+        {ROWS.map((row) => (
+          <ListItemButton
+            key={row.source}
+            onClick={() => {
+              onClose();
+              onChoose(row.source);
+            }}
+          >
+            <ListItemIcon>{row.icon}</ListItemIcon>
+            <ListItemText primary={row.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Drawer>
+  );
+}

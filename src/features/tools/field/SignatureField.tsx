@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import Clear from '@mui/icons-material/Clear';
+import { usePlatform } from '@/core/services/AppServices';
+import type { SignatureSurface } from '@/platform/signature/types';
+
+const PEN = { color: '#0B1E33', width: 3 };
+
+/** The inspector's signature pad with its clear button; hands its surface to the form once attached. */
+export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSurface | null) => void }) {
+  const pads = usePlatform().signaturePads;
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const surface = useRef<SignatureSurface | null>(null);
+
+  useEffect(() => {
+    if (!pads || !canvas.current) return;
+    const attached = pads.attach(canvas.current, PEN);
+    surface.current = attached;
+    onSurface(attached);
+    return () => {
+      attached.detach();
+      surface.current = null;
+      onSurface(null);
+    };
+  }, [pads, onSurface]);
+
+  if (!pads) {
+    return <Typography color="text.secondary">This device cannot take a signature.</Typography>;
+  }
+  return (
+    <Box>
+      <Box
+        component="canvas"
+        ref={canvas}
+        role="img"
+        aria-label="Signature pad: draw the inspector's signature"
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: 150,
+          bgcolor: '#FFFFFF',
+          border: '1px solid #E5ECF3',
+          borderRadius: '16px',
+          touchAction: 'none',
+          cursor: 'crosshair',
+        }}
+      />
+      <Button startIcon={<Clear />} onClick={() => surface.current?.clear()} sx={{ mt: 0.5 }}>
+        Clear signature
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,39 @@
+import type { Geolocation, Position } from '@/platform/geolocation/types';
+import { PositionError } from '@/platform/geolocation/types';
+
+export type FixOutcome = { ok: true; position: Position } | { ok: false; message: string };
+
+export const POSITION_TIMEOUT_MS = 30_000;
+
+export const LOCATION_BLOCKED =
+  'Location access is blocked for OVIX Mobile. Allow location for this site in the browser settings, or for the app in the phone settings, then try again.';
+export const LOCATION_OFF = 'Your position could not be found. Turn on location services and try again.';
+export const LOCATION_TIMEOUT = 'No GPS fix arrived in time. Move into the open and try again.';
+
+/**
+ * One fresh high-accuracy fix, asking for the permission first when the platform still may. Every way
+ * it can fail ends in a message for the user; nothing is raised. `refused` is the text for a refusal
+ * that may be asked again.
+ */
+export async function locationFix(
+  geolocation: Geolocation | undefined,
+  refused: string,
+): Promise<FixOutcome> {
+  if (!geolocation) return { ok: false, message: LOCATION_OFF };
+  try {
+    let permission = await geolocation.permission();
+    if (permission === 'prompt' || permission === 'denied')
+      permission = await geolocation.requestPermission();
+    if (permission === 'permanentlyDenied') return { ok: false, message: LOCATION_BLOCKED };
+    if (permission === 'denied') return { ok: false, message: refused };
+    const position = await geolocation.currentPosition({
+      highAccuracy: true,
+      timeoutMs: POSITION_TIMEOUT_MS,
+    });
+    return { ok: true, position };
+  } catch (error) {
+    if (!(error instanceof PositionError)) return { ok: false, message: LOCATION_OFF };
+    if (error.reason === 'denied') return { ok: false, message: refused };
+    return { ok: false, message: error.reason === 'timeout' ? LOCATION_TIMEOUT : LOCATION_OFF };
+  }
+}

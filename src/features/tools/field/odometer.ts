@@ -1,0 +1,16 @@
+export type OdometerReading = { ok: true; km: number | null } | { ok: false; message: string };
+
+// Digits with at most one decimal point; no grouping separators, signs or exponents, so "12,345" is
+// refused instead of read as 12 or sent as nothing.
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** The odometer input as kilometres: empty means no reading; anything else must be a decimal ≥ 0. */
+export function readOdometer(input: string): OdometerReading {
+  const text = input.trim();
+  if (text === '') return { ok: true, km: null };
+  const km = DECIMAL.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isFinite(km)) {
+    return { ok: false, message: 'Enter the reading in kilometres, digits only (for example 12345.6)' };
+  }
+  return { ok: true, km };
+}

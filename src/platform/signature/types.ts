@@ -1,0 +1,22 @@
+export interface PenStyle {
+  /** CSS colour of the ink. */
+  color: string;
+  /** Widest stroke in CSS pixels; slower strokes are drawn at this width. */
+  width: number;
+}
+
+/** A signature pad drawn on one canvas; `detach` releases its listeners. */
+export interface SignatureSurface {
+  isEmpty(): boolean;
+  clear(): void;
+  /** The drawing as PNG bytes, or null when nothing was drawn. */
+  toPng(): Promise<Blob | null>;
+  /** Called after every finished stroke and after `clear`. */
+  onChange(listener: () => void): void;
+  detach(): void;
+}
+
+/** Turns a canvas into a signature pad; the pad keeps its strokes when the canvas changes size. */
+export interface SignaturePads {
+  attach(canvas: HTMLCanvasElement, pen: PenStyle): SignatureSurface;
+}
