@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { brand } from '@/core/theme/brand';
+import { readableShade } from '@/core/theme/contrast';
 import { snackbar } from './snackbar';
 
 const subscribe = (listener: () => void) => snackbar.subscribe(listener);
@@ -26,7 +27,10 @@ export function SnackbarHost() {
         aria-live={urgent ? 'assertive' : 'polite'}
         message={snack?.message}
         sx={{
-          ...(snack?.color ? { backgroundColor: snack.color, color: '#FFFFFF' } : {}),
+          // A message colour too light for white text (the success green) is drawn in its nearest shade that reads.
+          ...(snack?.color
+            ? { backgroundColor: readableShade(snack.color, '#FFFFFF'), color: '#FFFFFF' }
+            : {}),
           fontWeight: 600,
           maxWidth: 560,
           width: { xs: '100%', sm: 'auto' },

@@ -61,7 +61,9 @@ export function Hero({ user }: { user: JsonRecord }) {
           gap: 1,
           alignItems: 'center',
           mt: 2,
-          bgcolor: 'rgba(255, 255, 255, 0.12)',
+          // A navy scrim, not a light one: the line runs over the green end of the gradient, where
+          // white text alone does not reach 4.5:1.
+          bgcolor: 'rgba(7, 20, 38, 0.38)',
           borderRadius: '16px',
           p: 1.25,
         }}
