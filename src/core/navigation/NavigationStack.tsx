@@ -71,7 +71,7 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
         );
       })}
       {/* Outside the pages, which turn aria-hidden when covered: the title of the page now shown. */}
-      <Box role="status" aria-live="polite" data-testid="page-announcer" sx={announcerSx}>
+      <Box aria-live="polite" aria-atomic="true" data-testid="page-announcer" sx={announcerSx}>
         {announcement}
       </Box>
     </NavigatorContext.Provider>
