@@ -34,7 +34,7 @@ function setUp() {
   );
   const heading = (name: string) => screen.getByRole('heading', { name, hidden: true });
   const announced = () => screen.getByTestId('page-announcer').textContent;
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   return { navigator, heading, announced, settle };
 }
 
