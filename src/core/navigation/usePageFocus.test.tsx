@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { NavigationStack } from './NavigationStack';
 import { NavigatorHandle } from './NavigatorHandle';
@@ -78,8 +78,8 @@ describe('focus on the navigation stack', () => {
     const { navigator, heading, announced, settle } = setUp();
     act(() => void navigator.push(<LatePage title="Scanner" />));
     await settle();
-    expect(document.activeElement).toBe(heading('Scanner'));
-    expect(announced()).toBe('Scanner');
+    await waitFor(() => expect(document.activeElement).toBe(heading('Scanner')));
+    await waitFor(() => expect(announced()).toBe('Scanner'));
   });
 
   it('falls back to the revealed page heading when the opener is gone', async () => {
