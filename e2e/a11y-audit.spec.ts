@@ -68,6 +68,8 @@ async function auditRows(
         { name: 'large 360', ...large },
       ]) {
         await applyLook(page, { ...look, viewport: PHONE });
+        if (screen.name === 'dashboard' && !look.largeText)
+          await page.screenshot({ path: `${ARTIFACTS}/a11y-shell-360.png` });
         const small = await smallTargets(page);
         figures.targets(screen.name, look.name, small);
         expect.soft(small, `targets under 48 px on ${screen.name}, ${look.name}`).toEqual([]);
@@ -80,6 +82,7 @@ async function auditRows(
     }
 
     await applyLook(page, { ...light, viewport: NARROW });
+    if (screen.name === 'dashboard') await page.screenshot({ path: `${ARTIFACTS}/a11y-shell-320.png` });
     const reflow = await reflowFindings(page);
     figures.reflow(screen.name, reflow);
     expect.soft(reflow, `reflow of ${screen.name} at 320 px`).toEqual([]);

@@ -87,15 +87,32 @@ export function clippedTexts(page: Page): Promise<ProbeFinding[]> {
         );
         if (!ownText || element.closest('[inert], [aria-hidden="true"]')) continue;
         const style = getComputedStyle(element);
-        if (style.visibility === 'hidden' || style.opacity === '0' || style.overflowX === 'visible') continue;
-        if (element.scrollWidth <= element.clientWidth + 1) continue;
+        if (style.visibility === 'hidden' || style.opacity === '0') continue;
         // Visually hidden texts for screen readers are 1 px boxes by design.
         if (element.clientWidth <= 1) continue;
-        findings.push({
-          what: `"${(element.textContent ?? '').trim().slice(0, 40)}"`,
-          width: element.scrollWidth,
-          height: element.clientWidth,
-        });
+        const what = `"${(element.textContent ?? '').trim().slice(0, 40)}"`;
+        if (style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) {
+          findings.push({ what, width: element.scrollWidth, height: element.clientWidth });
+          continue;
+        }
+        // Cut by a box around it that hides what overflows (a card of fixed height).
+        const rect = element.getBoundingClientRect();
+        for (let up = element.parentElement; up && !up.matches('[data-stack-page]'); up = up.parentElement) {
+          const clip = getComputedStyle(up);
+          const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+          if (!hides(clip.overflowX) && !hides(clip.overflowY)) continue;
+          const box = up.getBoundingClientRect();
+          const cutX = hides(clip.overflowX) && (rect.left < box.left - 1 || rect.right > box.right + 1);
+          const cutY = hides(clip.overflowY) && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1);
+          if (cutX || cutY) {
+            findings.push({
+              what: `${what} (cut by its box)`,
+              width: Math.round(rect.width),
+              height: Math.round(rect.height),
+            });
+            break;
+          }
+        }
       }
     return findings;
   }, VISIBLE_SCOPE);

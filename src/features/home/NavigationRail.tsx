@@ -52,6 +52,8 @@ export function NavigationRail({ tabs, selected, extended, onSelect }: Props) {
             aria-label={extended ? undefined : tab.label}
             sx={(theme) => ({
               borderRadius: '16px',
+              minHeight: 48,
+              minWidth: 56,
               gap: 1.5,
               px: 2,
               py: 1,

@@ -34,7 +34,9 @@ export function KpiCard({ kpi, aspect, onOpen }: { kpi: Lenient<Kpi>; aspect: nu
   const tone = kpiTone(kpi);
   const Icon = icons[kpiGlyph(kpi)];
   return (
-    <Card sx={{ aspectRatio: `${aspect}`, minHeight: 0 }}>
+    // The tile keeps its shape until its text needs more room (large text, a long label): then it grows
+    // rather than cutting the label off.
+    <Card sx={{ aspectRatio: `${aspect}`, minHeight: 'min-content' }}>
       <CardActionArea
         onClick={onOpen}
         sx={{
