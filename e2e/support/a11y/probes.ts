@@ -99,6 +99,8 @@ export function clippedTexts(page: Page): Promise<ProbeFinding[]> {
         const rect = element.getBoundingClientRect();
         for (let up = element.parentElement; up && !up.matches('[data-stack-page]'); up = up.parentElement) {
           const clip = getComputedStyle(up);
+          // What overflows a scrolling box is reached by scrolling it, not lost.
+          if ([clip.overflowX, clip.overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
           const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
           if (!hides(clip.overflowX) && !hides(clip.overflowY)) continue;
           const box = up.getBoundingClientRect();
