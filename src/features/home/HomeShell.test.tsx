@@ -66,7 +66,11 @@ describe('HomeShell tabs', () => {
 
   it('declares no language of its own on English labels', () => {
     mountShell(['*']);
-    expect(within(nav()).getAllByRole('button').filter((tab) => tab.hasAttribute('lang'))).toEqual([]);
+    expect(
+      within(nav())
+        .getAllByRole('button')
+        .filter((tab) => tab.hasAttribute('lang')),
+    ).toEqual([]);
   });
 
   it('moves to the first tab when the selected one vanishes with a permission', async () => {

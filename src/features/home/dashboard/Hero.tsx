@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import Shield from '@mui/icons-material/Shield';
 import logoUrl from '@/assets/branding/logo.png';
 import type { JsonRecord } from '@/core/api/json';
-import { brandGradient } from '@/features/home/blocks/accents';
+import { brandGradientUnderText } from '@/core/theme/brand';
 import { heroDate, heroLines } from './sections';
 
 /** `Hero`: the welcome card on the brand gradient. */
@@ -11,8 +11,9 @@ export function Hero({ user }: { user: JsonRecord }) {
   const lines = heroLines(user);
   return (
     <Box
+      data-testid="hero"
       sx={{
-        background: brandGradient,
+        background: brandGradientUnderText,
         color: '#FFFFFF',
         borderRadius: '28px',
         p: 2.5,
