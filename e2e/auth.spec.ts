@@ -63,14 +63,14 @@ test('reset the password with the e-mailed code, then sign in with it', async ({
   await page.goto('/');
   await reset.open();
   await reset.requestCode(' field@ovix.example ');
-  await expect(login.snack).toHaveCSS('background-color', 'rgb(46, 158, 63)');
+  await expect(login.snack).toHaveCSS('background-color', 'rgb(13, 137, 45)');
 
   await reset.enter('12345', 'Fresh#Pass2026');
   await expect(login.snack).toContainText('Enter the six-digit code and matching passwords. ');
 
   await reset.enter(await sandbox.resetCode('field@ovix.example'), 'Fresh#Pass2026');
   await login.expectShown();
-  await expect(login.snack).toHaveCSS('background-color', 'rgb(46, 158, 63)');
+  await expect(login.snack).toHaveCSS('background-color', 'rgb(13, 137, 45)');
 
   await login.signIn('field', DEMO_PASSWORD);
   await expect(login.snack).toHaveText('These credentials do not match our records.');

@@ -50,9 +50,14 @@ describe('OvixApp', () => {
     expect(signInButton()).not.toBeNull();
   });
 
-  it('applies the stored language to the document once restored', async () => {
-    renderApp({ locale: 'so' });
+  // Most screens still show English, so the page stays English; the Somali labels carry their own lang.
+  it.each([
+    ['en', 'en'],
+    ['so', 'en'],
+  ])('declares the language of most of the text: locale %s, page %s', async (locale, lang) => {
+    document.documentElement.lang = '';
+    renderApp({ locale });
     await waitFor(() => expect(signInButton()).not.toBeNull());
-    expect(document.documentElement.lang).toBe('so');
+    expect(document.documentElement.lang).toBe(lang);
   });
 });

@@ -8,6 +8,7 @@ import { NavigationStack } from '@/core/navigation/NavigationStack';
 import { useAndroidBackButton } from '@/core/navigation/useAndroidBackButton';
 import { usePlatform } from '@/core/services/AppServices';
 import { localeProvider, textScaleProvider, themeModeProvider } from '@/core/services/preferences/cells';
+import { AppStrings } from '@/core/strings/AppStrings';
 import { OvixTheme } from '@/core/theme/OvixTheme';
 import { SnackbarHost } from '@/core/ui/SnackbarHost';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
@@ -45,7 +46,7 @@ export function OvixApp() {
   useClearStackOnChange(screen);
   useEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = locale === 'so' ? 'so' : 'en';
+    document.documentElement.lang = AppStrings.documentLanguage(locale);
   }, [locale]);
 
   const theme = OvixTheme.at(

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
@@ -23,7 +22,9 @@ export type RecordReader = Pick<ApiClient, 'get'>;
 type Load =
   { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; record: JsonRecord };
 
-const gradient = 'linear-gradient(135deg, #0B1E33, #123D63, #2E9E3F)';
+// Under a navy veil: white text over the green end of the brand gradient alone stays under 4.5:1.
+const gradient =
+  'linear-gradient(rgba(7, 20, 38, 0.32), rgba(7, 20, 38, 0.32)), linear-gradient(135deg, #0B1E33, #123D63, #2E9E3F)';
 
 function useRecord(link: RecordLink, api: RecordReader): Load {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
@@ -57,8 +58,8 @@ function RecordFields({ record }: { record: JsonRecord }) {
       <Card component="dl" sx={{ m: 0 }}>
         {rows.map((row, index) => (
           <Fragment key={`${index}:${row.label}`}>
-            {index > 0 && <Divider component="div" />}
-            <Box sx={{ px: 2, py: 1.25 }}>
+            {/* A rule drawn as a border: a separator element may not stand between the terms of a list. */}
+            <Box sx={{ px: 2, py: 1.25, borderTop: index > 0 ? 1 : 0, borderColor: 'divider' }}>
               <Typography component="dt" sx={{ fontWeight: 700 }}>
                 {row.label}
               </Typography>

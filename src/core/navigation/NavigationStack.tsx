@@ -1,9 +1,20 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { browserHistory } from './browserHistory';
 import { ROOT_PAGE, StackPageContext } from './stackPage';
+import { usePageFocus } from './usePageFocus';
+
+// Read by screen readers, never seen.
+const announcerSx = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
 
@@ -25,6 +36,9 @@ interface Props {
 export function NavigationStack({ navigator, root, rootKey }: Props) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   useEffect(() => navigator.attachHistory(browserHistory()), [navigator]);
+  const boxes = useRef(new Map<number, HTMLElement>());
+  const pageOf = useCallback((key: number) => boxes.current.get(key) ?? null, []);
+  const announcement = usePageFocus(navigator, entries, pageOf);
   const pages = [
     { key: `root:${rootKey}`, page: ROOT_PAGE, element: root },
     ...entries.map((e) => ({ key: `page:${e.key}`, page: e.key, element: e.element })),
@@ -36,6 +50,10 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
         return (
           <Box
             key={page.key}
+            ref={(node: HTMLElement | null) => {
+              if (node) boxes.current.set(page.page, node);
+              else boxes.current.delete(page.page);
+            }}
             data-stack-page={top ? 'top' : 'below'}
             data-root-screen={index === 0 ? rootKey : undefined}
             inert={!top}
@@ -52,6 +70,10 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
           </Box>
         );
       })}
+      {/* Outside the pages, which turn aria-hidden when covered: the title of the page now shown. */}
+      <Box aria-live="polite" aria-atomic="true" data-testid="page-announcer" sx={announcerSx}>
+        {announcement}
+      </Box>
     </NavigatorContext.Provider>
   );
 }

@@ -17,3 +17,19 @@ describe('AppStrings.of', () => {
     expect(AppStrings.of(locale, key, fallback)).toBe(text);
   });
 });
+
+describe('AppStrings languages', () => {
+  it.each([
+    ['so', 'overview', 'so'],
+    ['so', 'no_such_key', 'en'],
+    ['so-SO', 'tasks', 'so'],
+    ['en', 'overview', 'en'],
+  ])('locale %s, key %s: the text shown is in %s', (locale, key, language) => {
+    expect(AppStrings.languageOf(locale, key)).toBe(language);
+  });
+
+  it('keeps the page English while most Somali texts are missing', () => {
+    expect(AppStrings.documentLanguage('so')).toBe('en');
+    expect(AppStrings.documentLanguage('en')).toBe('en');
+  });
+});

@@ -2,6 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { brand } from './brand';
 import { componentOverrides } from './components';
+import { readableShade } from './contrast';
 import { ovixPalette } from './palette';
 import type { OvixPalette, ThemeMode } from './palette';
 
@@ -31,9 +32,12 @@ function build(mode: ThemeMode, textScale: number, localization?: ThemeLocalizat
       ovix: { ...p, muted: brand.muted, textScale },
       palette: {
         mode,
+        // Labels on coloured buttons pick white or dark text by the AA ratio for text, not the toolkit's 3:1.
+        contrastThreshold: 4.5,
         primary: { main: p.primary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
         secondary: { main: p.secondary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
-        error: { main: brand.danger },
+        // Red text on the dark page needs a lighter red than the brand's to read (4.5:1).
+        error: { main: readableShade(readableShade(brand.danger, p.pageBackground), p.surface) },
         success: { main: brand.green },
         info: { main: brand.blue },
         background: { default: p.pageBackground, paper: p.surface },

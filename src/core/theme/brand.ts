@@ -13,6 +13,12 @@ export const brand = {
 /** The launch and sign-in gradient, the same in both themes. */
 export const brandGradient = `linear-gradient(135deg, ${brand.navy} 0%, ${brand.deepBlue} 50%, ${brand.green} 100%)`;
 
+/**
+ * The brand gradient under a light navy veil, for bands that carry text: over the bare green end,
+ * white and pale text at body size stays under 4.5:1.
+ */
+export const brandGradientUnderText = `linear-gradient(rgba(7, 20, 38, 0.32), rgba(7, 20, 38, 0.32)), ${brandGradient}`;
+
 /** Theme-independent durations the frame uses. */
 export const THEME_SWITCH_MS = 200;
 export const LARGE_TEXT_SCALE = 1.16;

@@ -1,4 +1,5 @@
 import type { Components, Theme } from '@mui/material/styles';
+import { focusBaseline, hitArea } from './focusAndTargets';
 import type { OvixPalette } from './palette';
 
 /** Shapes and colours of title bars, fields, buttons, cards, chips and the navigation bar. */
@@ -13,6 +14,7 @@ export function componentOverrides(
         // In px, so the browser's default font-size setting cannot scale the app; only the app's text scale does.
         html: { fontSize: `${rootFontPx}px`, WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
         body: { backgroundColor: p.pageBackground, color: p.text },
+        ...focusBaseline(p),
       },
     },
     MuiAppBar: {
@@ -33,8 +35,9 @@ export function componentOverrides(
       },
     },
     MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: p.focusBorder } } } },
+    MuiIconButton: { styleOverrides: { root: hitArea } },
     MuiButton: {
-      styleOverrides: { root: { borderRadius: 14 }, contained: { boxShadow: 'none' } },
+      styleOverrides: { root: { borderRadius: 14, ...hitArea }, contained: { boxShadow: 'none' } },
       // Only the primary filled button takes the brand fill; red or green buttons keep their meaning.
       variants: [
         {
@@ -65,7 +68,20 @@ export function componentOverrides(
     },
     MuiBottomNavigationAction: {
       styleOverrides: {
+        // The tabs share the bar's width equally, so five fit from 320 px up; the label keeps one size
+        // and weight whether selected or not, so whether the labels fit does not depend on the selection.
+        label: {
+          fontSize: '0.75rem',
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          '&.Mui-selected': { fontSize: '0.75rem' },
+        },
         root: {
+          minWidth: 0,
+          maxWidth: 'none',
+          flex: '1 1 0',
+          paddingLeft: 4,
+          paddingRight: 4,
           '&.Mui-selected .MuiSvgIcon-root': {
             backgroundColor: p.navIndicator,
             borderRadius: 16,
@@ -82,6 +98,7 @@ export function componentOverrides(
           borderRadius: 99,
           border: p.chipBorder ? `1px solid ${p.chipBorder}` : 'none',
         },
+        clickable: hitArea,
       },
     },
     MuiDivider: p.divider ? { styleOverrides: { root: { borderColor: p.divider } } } : {},

@@ -31,14 +31,20 @@ export function PageScaffold({ title, onBack, children, maxWidth }: Props) {
           )}
           <Typography
             component="h1"
-            sx={{ fontSize: (t) => t.typography.pxToRem(22), fontWeight: 800 }}
-            noWrap
+            // Wraps rather than cutting a long title short, whatever the text size.
+            sx={{
+              fontSize: (t) => t.typography.pxToRem(22),
+              fontWeight: 800,
+              overflowWrap: 'anywhere',
+              py: 1,
+            }}
           >
             {title}
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" ref={setScroller} sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* Focusable, so a keyboard can scroll a page that has no control of its own. */}
+      <Box component="main" ref={setScroller} tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
         <ContentColumn maxWidth={maxWidth}>{children}</ContentColumn>
       </Box>
     </Box>

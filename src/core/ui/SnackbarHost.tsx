@@ -1,9 +1,22 @@
 import { useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
+import { getLuminance } from '@mui/material/styles';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { brand } from '@/core/theme/brand';
+import { readableShade } from '@/core/theme/contrast';
 import { snackbar } from './snackbar';
 import { snackClearance } from './snackClearance';
+
+// Above this luminance a message colour takes dark text: the queued amber (0.35) does, the success
+// green (0.26) keeps its white text on a darker shade.
+const LIGHT_COLOUR = 0.3;
+const DARK_TEXT = '#1A1A1A';
+
+/** Dark text on a light message colour; white on a darker one, in its nearest shade that reads. */
+function messageColours(color: string): { backgroundColor: string; color: string } {
+  if (getLuminance(color) >= LIGHT_COLOUR) return { backgroundColor: color, color: DARK_TEXT };
+  return { backgroundColor: readableShade(color, '#FFFFFF'), color: '#FFFFFF' };
+}
 
 const subscribe = (listener: () => void) => snackbar.subscribe(listener);
 const read = () => snackbar.value;
@@ -35,15 +48,14 @@ export function SnackbarHost() {
         role={urgent ? 'alert' : 'status'}
         aria-live={urgent ? 'assertive' : 'polite'}
         message={snack?.message}
-        sx={(theme) => ({
-          // Light backgrounds such as the queued amber take dark text, so the message stays readable.
-          ...(snack?.color
-            ? { backgroundColor: snack.color, color: theme.palette.getContrastText(snack.color) }
-            : {}),
+        sx={{
+          // A light message colour (the queued amber) takes dark text; a darker one keeps white text
+          // and is drawn in its nearest shade that reads (the success green).
+          ...(snack?.color ? messageColours(snack.color) : {}),
           fontWeight: 600,
           maxWidth: 560,
           width: { xs: '100%', sm: 'auto' },
-        })}
+        }}
       />
     </Snackbar>
   );

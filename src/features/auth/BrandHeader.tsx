@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandGradient } from '@/core/theme/brand';
+import { brandGradientUnderText } from '@/core/theme/brand';
 import { LogoBadge } from '@/core/ui/LogoBadge';
 
 /** The gradient band at the top of the sign-in screen. */
@@ -9,7 +9,7 @@ export function BrandHeader() {
     <Box
       component="header"
       sx={{
-        background: brandGradient,
+        background: brandGradientUnderText,
         color: '#FFFFFF',
         borderBottomLeftRadius: 32,
         borderBottomRightRadius: 32,

@@ -64,6 +64,7 @@ export function ForgotPasswordScreen() {
           onChange={(e) => setEmail(e.target.value)}
           icon={<AlternateEmailIcon />}
           htmlInput={{
+            'aria-required': true,
             inputMode: 'email',
             autoComplete: 'email',
             autoCapitalize: 'none',

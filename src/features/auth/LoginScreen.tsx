@@ -29,12 +29,16 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
+  // For screen readers: a field left empty at a sign-in attempt, or both after a refusal, until edited.
+  const [attempted, setAttempted] = useState(false);
+  const [refused, setRefused] = useState(false);
   // State updates land after the next render; two Enter presses in one frame must still start one sign-in.
   const running = useRef(false);
   const passwordInput = useRef<HTMLInputElement>(null);
 
   async function signIn(event?: FormEvent) {
     event?.preventDefault();
+    setAttempted(true);
     if (running.current || email === '' || password === '') return;
     running.current = true;
     setBusy(true);
@@ -42,6 +46,7 @@ export function LoginScreen() {
     running.current = false;
     if (!isMounted()) return;
     setBusy(false);
+    setRefused(failure !== null);
     if (failure !== null) showSnack({ message: failure, color: brand.danger });
   }
 
@@ -64,10 +69,15 @@ export function LoginScreen() {
           <IconField
             label="Email address"
             value={email}
-            onChange={(e) => setEmail(e.target.value)}
+            onChange={(e) => {
+              setEmail(e.target.value);
+              setRefused(false);
+            }}
             icon={<AlternateEmailIcon />}
             next={passwordInput}
             htmlInput={{
+              'aria-required': true,
+              'aria-invalid': refused || (attempted && email === ''),
               inputMode: 'email',
               autoComplete: 'email',
               autoCapitalize: 'none',
@@ -78,11 +88,19 @@ export function LoginScreen() {
             label="Password"
             type={hidden ? 'password' : 'text'}
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
+            onChange={(e) => {
+              setPassword(e.target.value);
+              setRefused(false);
+            }}
             inputRef={passwordInput}
             icon={<LockOutlinedIcon />}
             trailing={<RevealButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
-            htmlInput={{ autoComplete: 'current-password', enterKeyHint: 'go' }}
+            htmlInput={{
+              'aria-required': true,
+              'aria-invalid': refused || (attempted && password === ''),
+              autoComplete: 'current-password',
+              enterKeyHint: 'go',
+            }}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', my: 0.5 }}>
             <Button variant="text" onClick={() => void navigator.push(<ForgotPasswordScreen />)}>

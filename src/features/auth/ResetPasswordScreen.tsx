@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -32,6 +32,9 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const [confirmation, setConfirmation] = useState('');
   const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
+  // After a refused attempt, the fields that broke a rule are marked for screen readers.
+  const [attempted, setAttempted] = useState(false);
+  const rulesId = useId();
   const [policy, setPolicy] = useState<PasswordPolicy>({
     minPasswordLength: DEFAULT_MIN_PASSWORD_LENGTH,
     description: DEFAULT_PASSWORD_DESCRIPTION,
@@ -52,6 +55,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   async function reset(event: FormEvent) {
     event.preventDefault();
     if (running.current) return;
+    setAttempted(true);
     if (!isValidReset({ code, password, confirmation }, policy.minPasswordLength)) {
       showSnack({ message: `Enter the six-digit code and matching passwords. ${policy.description}` });
       return;
@@ -84,9 +88,15 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           icon={<KeyIcon />}
           next={passwordInput}
           counter={`${code.length}/6`}
-          htmlInput={{ maxLength: 6, inputMode: 'numeric', autoComplete: 'one-time-code' }}
+          htmlInput={{
+            'aria-required': true,
+            'aria-invalid': attempted && code.length !== 6,
+            maxLength: 6,
+            inputMode: 'numeric',
+            autoComplete: 'one-time-code',
+          }}
         />
-        <Typography variant="caption" component="p" color="text.secondary" sx={{ mb: 1 }}>
+        <Typography id={rulesId} variant="caption" component="p" color="text.secondary" sx={{ mb: 1 }}>
           {policy.description}
         </Typography>
         <IconField
@@ -98,7 +108,12 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           icon={<LockOutlinedIcon />}
           trailing={<RevealButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
           next={confirmationInput}
-          htmlInput={{ autoComplete: 'new-password' }}
+          htmlInput={{
+            'aria-required': true,
+            'aria-invalid': attempted && password.length < policy.minPasswordLength,
+            'aria-describedby': rulesId,
+            autoComplete: 'new-password',
+          }}
         />
         <IconField
           label="Confirm new password"
@@ -107,7 +122,12 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           onChange={(e) => setConfirmation(e.target.value)}
           inputRef={confirmationInput}
           icon={<LockResetIcon />}
-          htmlInput={{ autoComplete: 'new-password', enterKeyHint: 'go' }}
+          htmlInput={{
+            'aria-required': true,
+            'aria-invalid': attempted && confirmation !== password,
+            autoComplete: 'new-password',
+            enterKeyHint: 'go',
+          }}
         />
         <BusyButton busy={busy} icon={<VerifiedUserIcon />} label="Reset password" busyLabel="Resetting..." />
       </Box>

@@ -58,9 +58,20 @@ describe('HomeShell tabs', () => {
     expect(selectedTab()).toBe(first);
   });
 
-  it('labels the tabs in Somali', () => {
+  it('labels the tabs in Somali, each marked as Somali inside the English page', () => {
     mountShell(['*'], 'so');
     expect(tabLabels()).toEqual(['Guudmar', 'Hawlaha', 'Qaybaha', 'Ogeysiisyada', 'Akoonkayga']);
+    const tabs = within(nav()).getAllByRole('button');
+    expect(tabs.map((tab) => tab.getAttribute('lang'))).toEqual(['so', 'so', 'so', 'so', 'so']);
+  });
+
+  it('declares no language of its own on English labels', () => {
+    mountShell(['*']);
+    expect(
+      within(nav())
+        .getAllByRole('button')
+        .filter((tab) => tab.hasAttribute('lang')),
+    ).toEqual([]);
   });
 
   it('moves to the first tab when the selected one vanishes with a permission', async () => {

@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
 import { useSnackClearance } from '@/core/ui/snackClearance';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { usePlatform } from '@/core/services/AppServices';
 import type { Connectivity } from '@/platform/connectivity/types';
 import type { Lifecycle } from '@/platform/lifecycle/types';
+import { BottomBar } from './BottomBar';
 import { NavigationRail } from './NavigationRail';
-import { tabIcons, tabScreens } from './shellTabs';
+import { tabScreens } from './shellTabs';
 import { clampTab, homeTabs } from './tabs';
 import { useApi } from '@/features/auth/useApi';
 import { useSession } from '@/features/auth/useSession';
@@ -92,10 +91,11 @@ export function HomeShell() {
   const { connectivity, lifecycle } = usePlatform();
   const session = useSession();
   const label = useAppString();
+  const language = useAppLanguage();
   const wide = useMediaQuery('(min-width:900px)', { noSsr: true });
   const extended = useMediaQuery('(min-width:1180px)', { noSsr: true });
   const navigator = useNavigator();
-  const tabs = homeTabs(session, label);
+  const tabs = homeTabs(session, label, language);
   // A reload finds the tab that was open in the history entry; a new shell starts on the first.
   const [selected, setSelected] = useState(() =>
     Math.max(
@@ -131,29 +131,7 @@ export function HomeShell() {
       ) : null}
       {wide ? <Divider orientation="vertical" flexItem /> : null}
       {panels}
-      {wide ? null : (
-        <BottomNavigation
-          ref={bottomBar}
-          component="nav"
-          aria-label="Main"
-          value={index}
-          onChange={(_event, value: number) => setSelected(value)}
-          sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)', borderTop: 1, borderColor: 'divider' }}
-        >
-          {tabs.map((tab, position) => {
-            const icons = tabIcons[tab.id];
-            return (
-              <BottomNavigationAction
-                key={tab.id}
-                label={tab.label}
-                value={position}
-                icon={position === index ? icons.selected : icons.idle}
-                aria-current={position === index ? 'page' : undefined}
-              />
-            );
-          })}
-        </BottomNavigation>
-      )}
+      {wide ? null : <BottomBar tabs={tabs} selected={index} onSelect={setSelected} barRef={bottomBar} />}
     </Box>
   );
 }

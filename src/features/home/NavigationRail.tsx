@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import iconUrl from '@/assets/branding/icon.png';
-import type { TabId } from './tabs';
+import type { HomeTab } from './tabs';
 import { tabIcons } from './shellTabs';
 
 interface Props {
-  tabs: ReadonlyArray<{ id: TabId; label: string }>;
+  tabs: readonly HomeTab[];
   selected: number;
   /** Labels beside the icons; icons only otherwise (the label stays the accessible name). */
   extended: boolean;
@@ -48,9 +48,12 @@ export function NavigationRail({ tabs, selected, extended, onSelect }: Props) {
             key={tab.id}
             onClick={() => onSelect(index)}
             aria-current={active ? 'page' : undefined}
+            lang={tab.lang}
             aria-label={extended ? undefined : tab.label}
             sx={(theme) => ({
               borderRadius: '16px',
+              minHeight: 48,
+              minWidth: 56,
               gap: 1.5,
               px: 2,
               py: 1,

@@ -14,7 +14,7 @@ import { useAppString } from '@/core/strings/AppStrings';
 import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
-import { brandGradient } from './blocks/accents';
+import { brandGradientUnderText } from '@/core/theme/brand';
 import { pretty } from '@/core/text/pretty';
 import { initials } from './blocks/initials';
 import { TitleBar } from './blocks/TitleBar';
@@ -69,7 +69,7 @@ export function ProfileScreen() {
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <Box
             sx={{
-              background: brandGradient,
+              background: brandGradientUnderText,
               color: '#FFFFFF',
               borderRadius: '20px',
               p: 3,

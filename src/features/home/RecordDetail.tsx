@@ -12,7 +12,7 @@ import { recordTitle } from '@/core/text/recordTitle';
 import { textForm } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { BackButton } from './BackButton';
-import { brandGradient } from './blocks/accents';
+import { brandGradientUnderText } from '@/core/theme/brand';
 import { DetailRow } from './blocks/DetailRow';
 import { Status } from './blocks/Status';
 import { TitleBar } from './blocks/TitleBar';
@@ -52,7 +52,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
       <TitleBar title={recordAppBarTitle(record, heading)} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2, maxWidth: 760, mx: 'auto' }}>
-          <Box sx={{ background: brandGradient, color: '#FFFFFF', borderRadius: '24px', p: 2.5 }}>
+          <Box sx={{ background: brandGradientUnderText, color: '#FFFFFF', borderRadius: '24px', p: 2.5 }}>
             <Status status={stage} onDark />
             <Typography component="h2" variant="h5" sx={{ fontWeight: 900, mt: 1.5, color: '#FFFFFF' }}>
               {recordTitle(record, 'recordDetail')}

@@ -29,11 +29,22 @@ const rules: readonly TabRule[] = [
   { id: 'profile', fallback: 'Profile', shown: () => true },
 ];
 
+export interface HomeTab {
+  id: TabId;
+  label: string;
+  /** The label's language where it differs from the page's. */
+  lang?: string;
+}
+
 /** The shell's tabs for a session, in order, labelled through the app's string table (the id is its key). */
-export function homeTabs(session: Session | null, label: (key: string, fallback: string) => string) {
+export function homeTabs(
+  session: Session | null,
+  label: (key: string, fallback: string) => string,
+  language: (key: string) => string | undefined = () => undefined,
+): HomeTab[] {
   return rules
     .filter((rule) => rule.shown(session))
-    .map((rule) => ({ id: rule.id, label: label(rule.id, rule.fallback) }));
+    .map((rule) => ({ id: rule.id, label: label(rule.id, rule.fallback), lang: language(rule.id) }));
 }
 
 /** A selection beyond the last tab (a tab vanished with a permission) falls back to the first. */

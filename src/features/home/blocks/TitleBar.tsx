@@ -17,7 +17,11 @@ export function TitleBar({
     <AppBar position="static" color="inherit" elevation={0}>
       <Toolbar sx={{ gap: 1 }}>
         {leading}
-        <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 800 }} noWrap>
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere', py: 1 }}
+        >
           {title}
         </Typography>
         {actions}

@@ -44,7 +44,7 @@ export function ChartCard({ title, points }: { title: string; points: Lenient<Ch
                     flexShrink: 0,
                   }}
                 />
-                <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
+                <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                   {pretty(point.label)}
                 </Typography>
                 <Typography variant="body2" sx={{ fontWeight: 800 }}>

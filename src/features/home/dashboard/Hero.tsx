@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import Shield from '@mui/icons-material/Shield';
 import logoUrl from '@/assets/branding/logo.png';
 import type { JsonRecord } from '@/core/api/json';
-import { brandGradient } from '@/features/home/blocks/accents';
+import { brandGradientUnderText } from '@/core/theme/brand';
 import { heroDate, heroLines } from './sections';
 
 /** `Hero`: the welcome card on the brand gradient. */
@@ -11,8 +11,9 @@ export function Hero({ user }: { user: JsonRecord }) {
   const lines = heroLines(user);
   return (
     <Box
+      data-testid="hero"
       sx={{
-        background: brandGradient,
+        background: brandGradientUnderText,
         color: '#FFFFFF',
         borderRadius: '28px',
         p: 2.5,
@@ -61,7 +62,9 @@ export function Hero({ user }: { user: JsonRecord }) {
           gap: 1,
           alignItems: 'center',
           mt: 2,
-          bgcolor: 'rgba(255, 255, 255, 0.12)',
+          // A navy scrim, not a light one: the line runs over the green end of the gradient, where
+          // white text alone does not reach 4.5:1.
+          bgcolor: 'rgba(7, 20, 38, 0.38)',
           borderRadius: '16px',
           p: 1.25,
         }}

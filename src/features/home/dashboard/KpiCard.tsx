@@ -34,11 +34,14 @@ export function KpiCard({ kpi, aspect, onOpen }: { kpi: Lenient<Kpi>; aspect: nu
   const tone = kpiTone(kpi);
   const Icon = icons[kpiGlyph(kpi)];
   return (
-    <Card sx={{ aspectRatio: `${aspect}`, minHeight: 0 }}>
+    <Card>
       <CardActionArea
         onClick={onOpen}
         sx={{
-          height: '100%',
+          // The shape sits on the action area, which clips nothing: the tile keeps it until its text
+          // needs more room (large text, a long label), then grows instead of cutting the label off.
+          aspectRatio: `${aspect}`,
+          height: 'auto',
           p: 1.75,
           display: 'flex',
           flexDirection: 'column',

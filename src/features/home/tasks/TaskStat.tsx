@@ -25,7 +25,7 @@ export function TaskStat({ label, value, colour }: { label: string; value: strin
       >
         {value}
       </Typography>
-      <Typography variant="body2" noWrap sx={{ color: 'text.primary' }}>
+      <Typography variant="body2" sx={{ color: 'text.primary', overflowWrap: 'anywhere' }}>
         {label}
       </Typography>
     </Box>

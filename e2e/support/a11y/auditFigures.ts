@@ -1,0 +1,67 @@
+import { writeFileSync } from 'node:fs';
+import { ARTIFACTS } from '../artifacts';
+import type { AxeViolation, Impact } from './axeAudit';
+import type { ProbeFinding } from './probes';
+
+interface ScreenFigures {
+  looks: Record<string, AxeViolation[]>;
+  reflow: string[];
+  smallTargets: Record<string, ProbeFinding[]>;
+  clippedTexts: ProbeFinding[];
+}
+
+/** What the audit found, per screen and look; written next to the screenshots for the record. */
+export class AuditFigures {
+  private readonly screens: Record<string, ScreenFigures> = {};
+
+  private of(screen: string): ScreenFigures {
+    this.screens[screen] ??= { looks: {}, reflow: [], smallTargets: {}, clippedTexts: [] };
+    return this.screens[screen];
+  }
+
+  axe(screen: string, look: string, violations: AxeViolation[]): void {
+    this.of(screen).looks[look] = violations;
+  }
+
+  reflow(screen: string, findings: string[]): void {
+    this.of(screen).reflow = findings;
+  }
+
+  targets(screen: string, look: string, findings: ProbeFinding[]): void {
+    this.of(screen).smallTargets[look] = findings;
+  }
+
+  clipped(screen: string, findings: ProbeFinding[]): void {
+    this.of(screen).clippedTexts = findings;
+  }
+
+  summary() {
+    const byImpact: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+    let runs = 0;
+    let smallTargets = 0;
+    let clipped = 0;
+    let reflow = 0;
+    for (const figures of Object.values(this.screens)) {
+      for (const violations of Object.values(figures.looks)) {
+        runs += 1;
+        for (const v of violations) byImpact[v.impact] += 1;
+      }
+      smallTargets += Object.values(figures.smallTargets).reduce((sum, f) => sum + f.length, 0);
+      clipped += figures.clippedTexts.length;
+      reflow += figures.reflow.length;
+    }
+    return {
+      screens: Object.keys(this.screens).length,
+      runs,
+      violationsByImpact: byImpact,
+      smallTargets,
+      clipped,
+      reflow,
+    };
+  }
+
+  write(name: string): void {
+    const report = { summary: this.summary(), screens: this.screens };
+    writeFileSync(`${ARTIFACTS}/${name}.json`, `${JSON.stringify(report, null, 2)}\n`);
+  }
+}

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { NavigationStack } from './NavigationStack';
+import { NavigatorHandle } from './NavigatorHandle';
+
+function Page({ title, onOpen }: { title: string; onOpen?: () => void }) {
+  return (
+    <section>
+      <h1>{title}</h1>
+      {onOpen && <button onClick={onOpen}>Open from {title}</button>}
+    </section>
+  );
+}
+
+/** A page whose heading arrives a moment later, as a screen loaded on first use. */
+function LatePage({ title }: { title: string }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 20);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <h1>{title}</h1> : <p>Loading</p>;
+}
+
+function setUp() {
+  const navigator = new NavigatorHandle();
+  render(
+    <NavigationStack
+      navigator={navigator}
+      rootKey="root"
+      root={<Page title="Home" onOpen={() => void navigator.push(<Page title="List" />)} />}
+    />,
+  );
+  const heading = (name: string) => screen.getByRole('heading', { name, hidden: true });
+  const announced = () => screen.getByTestId('page-announcer').textContent;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  return { navigator, heading, announced, settle };
+}
+
+describe('focus on the navigation stack', () => {
+  it('moves focus to a pushed page heading and announces it; pop returns focus to the opener', async () => {
+    const { navigator, heading, announced, settle } = setUp();
+    const opener = screen.getByRole('button', { name: 'Open from Home' });
+    opener.focus();
+    act(() => opener.click());
+    await settle();
+    expect(document.activeElement).toBe(heading('List'));
+    expect(announced()).toBe('List');
+
+    act(() => navigator.pop());
+    await settle();
+    expect(document.activeElement).toBe(opener);
+    expect(announced()).toBe('Home');
+  });
+
+  it('hands a replaced page opener to its replacement, and finds it again after closing several pages', async () => {
+    const { navigator, heading, settle } = setUp();
+    const opener = screen.getByRole('button', { name: 'Open from Home' });
+    opener.focus();
+    act(() => opener.click());
+    act(() => void navigator.pushReplacement(<Page title="Form" />));
+    await settle();
+    expect(document.activeElement).toBe(heading('Form'));
+    act(() => navigator.pop());
+    await settle();
+    expect(document.activeElement).toBe(opener);
+
+    opener.focus();
+    act(() => opener.click());
+    act(() => void navigator.push(<Page title="Record" />));
+    act(() => navigator.popUntilRoot());
+    await settle();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('waits for the heading of a page that draws it late', async () => {
+    const { navigator, heading, announced, settle } = setUp();
+    act(() => void navigator.push(<LatePage title="Scanner" />));
+    await settle();
+    await waitFor(() => expect(document.activeElement).toBe(heading('Scanner')));
+    await waitFor(() => expect(announced()).toBe('Scanner'));
+  });
+
+  it('falls back to the revealed page heading when the opener is gone', async () => {
+    const { navigator, heading, settle } = setUp();
+    const transient = document.createElement('button');
+    document.body.append(transient);
+    transient.focus();
+    act(() => void navigator.push(<Page title="List" />));
+    transient.remove();
+    act(() => navigator.pop());
+    await settle();
+    expect(document.activeElement).toBe(heading('Home'));
+  });
+});
