@@ -9,6 +9,11 @@ import type { Plugin } from 'vite';
 const SHELL_MODULES = [
   /[\\/]src[\\/]main[\\/]SignedInRoot\.tsx$/,
   /[\\/]src[\\/]core[\\/]services[\\/]sql[\\/]workerDriver\.ts$/,
+  // The screens that write through the outbox or show the device's own state: a request or an
+  // inspection started with no signal must open even if its screen was never opened online.
+  /[\\/]src[\\/]features[\\/]home[\\/](RecordForm|DraftsScreen)\.tsx$/,
+  /[\\/]src[\\/]features[\\/]tools[\\/](OfflineQueueScreen|MaintenanceInspectionScreen|FieldCheckinScreen)\.tsx$/,
+  /[\\/]src[\\/]features[\\/]tools[\\/](settings[\\/]MobileSettingsScreen|diagnostics[\\/]DiagnosticsScreen)\.tsx$/,
 ];
 
 interface ChunkFacts {

@@ -109,6 +109,22 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
     },
   },
   keyed('qrScanner', 'admin'),
+  keyed('recordForm', 'officer', { requestModule: 'procurement' }),
+  keyed('drafts', 'officer'),
+  keyed('offlineQueue', 'officer'),
+  keyed('maintenanceInspection', 'field'),
+  keyed('fieldCheckin', 'field'),
+  keyed('attachments', 'admin', { moduleKey: 'procurements', recordId: '1' }),
+  keyed('globalSearch', 'admin'),
+  keyed('documentCentre', 'admin'),
+  keyed('vehicleLifecycle', 'admin', { vehicleRecordId: '1' }),
+  keyed('projectMap', 'admin'),
+  keyed('reports', 'approver'),
+  keyed('mobileSettings', 'admin'),
+  keyed('accountSettings', 'admin'),
+  keyed('delegations', 'approver'),
+  keyed('notificationPreferences', 'admin'),
+  keyed('diagnostics', 'admin'),
 ];
 
 /** The accounts the audit signs in as, in the table's order. */
