@@ -41,6 +41,8 @@ describe('mobile settings without a connection', () => {
 
   it('keeps the count and says so when a synchronization cannot send the queue', async () => {
     const secureStore = memorySecureStore();
+    // The replay sends only the writes of the user the device holds credentials for.
+    await storeCredentials(secureStore, 'token', '5');
     renderScreen(<MobileSettingsScreen />, {
       apiUrl: await refusedApiUrl(),
       openDatabase: await queueOfTwoUsers(),
