@@ -55,7 +55,7 @@ async function auditRows(
     await applyLook(page, { ...light, viewport: PHONE });
     await screen.open(shell);
 
-    for (const look of AUDIT_LOOKS) {
+    for (const look of screen.looks ?? AUDIT_LOOKS) {
       await applyLook(page, look);
       const violations = await axeViolations(page);
       figures.axe(screen.name, look.name, violations);

@@ -21,7 +21,8 @@ test('Somali, dark mode and large text come back from the stored preferences aft
   await storePreferences(page, { locale: 'so', dark_mode: true, large_text: true });
   await page.reload();
   await login.expectShown();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'so');
+  // Most texts stay English until the Somali catalogue is complete, so the page keeps declaring English.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(7, 20, 38)');
   await expect(page.getByRole('heading', { name: 'Secure sign in' })).toHaveCSS(
     'color',
@@ -34,6 +35,10 @@ test('Somali, dark mode and large text come back from the stored preferences aft
   await expect(
     page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Guudmar' }),
   ).toBeVisible();
+  // The Somali labels say so themselves, for a screen reader's voice.
+  await expect(
+    page.getByRole('navigation', { name: 'Main' }).locator('[lang="so"]', { hasText: 'Guudmar' }),
+  ).toHaveCount(1);
 });
 
 /** A text sized in rem by a screen itself rather than by a theme variant. */

@@ -110,7 +110,7 @@ test('an inspection is sent with its photo and signature, and queued offline the
   await form.field('Fault / inspection findings').fill('Coolant leak at the radiator hose.');
   await context.setOffline(true);
   await form.submit();
-  await expect(snack(page)).toHaveText('Saved offline and queued for synchronization.');
+  await expect(snack(page)).toHaveText('Saved offline. It will be sent when the connection returns.');
   await expect(shell.heading('Maintenance inspection')).toBeHidden();
   expect((await sandbox.fieldEvidence()).inspections).toHaveLength(1);
   await context.setOffline(false);

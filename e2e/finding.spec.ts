@@ -223,6 +223,8 @@ const devices = {
 } as const;
 
 test('the four screens are captured on phone and tablet, light and dark, with no serious axe finding', async () => {
+  // Sixteen screenshots, each with an axe run.
+  test.setTimeout(150_000);
   const { page } = browser;
   await signedIn('admin');
   const findings: string[] = [];

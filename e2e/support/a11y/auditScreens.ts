@@ -5,6 +5,8 @@ import type { HomeShell } from '../pages/homeShell';
 import type { TabLabel } from '../pages/homeShell';
 import { EntityListPage } from '../pages/recordPages';
 import { ResetFlow } from '../pages/loginPage';
+import { PUSHED_LOOKS } from './looks';
+import type { Look } from './looks';
 
 /** How the audit reaches a screen, starting from the first screen of the account (sign-in when signed out). */
 export type Opener = (shell: HomeShell) => Promise<void>;
@@ -18,6 +20,8 @@ export interface AuditScreen {
   key?: string;
   /** One of the home tabs: walked for target sizes and clipped text too. */
   home?: boolean;
+  /** The looks to audit it in; every look when not given. */
+  looks?: readonly Look[];
 }
 
 const shown = (text: string) => async (shell: HomeShell) => {
@@ -65,6 +69,7 @@ const keyed = (key: string, account: DemoAccount, input?: Record<string, unknown
   account,
   key,
   open: byKey(key, input),
+  looks: PUSHED_LOOKS,
 });
 
 /**

@@ -51,3 +51,14 @@ export async function applyLook(
     { dark: look.dark, largeText: look.largeText },
   );
 }
+
+/**
+ * The looks for the pushed screens of the screen table: each theme, the large text and both widths
+ * once. The full set above stays on the home tabs, the sign-in screens and the record screens, where
+ * the look changes the layout most; this keeps the standing audit within the test run's time.
+ */
+export const PUSHED_LOOKS: readonly Look[] = [
+  { name: 'light 360', dark: false, largeText: false, viewport: PHONE },
+  { name: 'large 360', dark: false, largeText: true, viewport: PHONE },
+  { name: 'dark tablet', dark: true, largeText: false, viewport: TABLET },
+];

@@ -135,6 +135,21 @@ export function reflowFindings(page: Page): Promise<string[]> {
     for (const box of pages)
       if (box.scrollWidth > box.clientWidth + 1)
         findings.push(`the page scrolls sideways: ${box.scrollWidth} px content in ${box.clientWidth} px`);
+    // The part of a control left after every box around it that hides what overflows: a switch's
+    // wide, invisible input inside its clipped root, or a map pin panned out of the map's frame.
+    const shownPart = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      let left = rect.left;
+      let right = rect.right;
+      for (let up = element.parentElement; up && !up.matches('[data-stack-page]'); up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        if (overflow !== 'hidden' && overflow !== 'clip') continue;
+        const box = up.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        right = Math.min(right, box.right);
+      }
+      return { left, right, width: right - left };
+    };
     const scrollsSideways = (element: Element) => {
       for (let up = element.parentElement; up && !up.matches('[data-stack-page]'); up = up.parentElement) {
         const overflow = getComputedStyle(up).overflowX;
@@ -147,8 +162,8 @@ export function reflowFindings(page: Page): Promise<string[]> {
         'button, a[href], input:not([type=hidden]), [role=button], [tabindex="0"]',
       )) {
         if (element.closest('[inert], [aria-hidden="true"]')) continue;
-        const rect = element.getBoundingClientRect();
-        if (rect.width === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+        const rect = shownPart(element);
+        if (rect.width <= 0 || getComputedStyle(element).visibility === 'hidden') continue;
         if ((rect.left < -1 || rect.right > width + 1) && !scrollsSideways(element))
           findings.push(
             `"${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}" reaches ${Math.round(rect.left)}..${Math.round(rect.right)} in a ${width} px window`,

@@ -57,7 +57,13 @@ export function QuickActions({ session }: { session: PermissionCheck | null }) {
       }}
     >
       {quickActions(session, available).map((action) => (
-        <Card key={action.id} variant="outlined" sx={{ aspectRatio: `${QUICK_ACTION_ASPECT}` }}>
+        // The ratio is the tile's shape until its label needs more room (large text): with overflow
+        // visible the box grows to its content instead of cutting the label off.
+        <Card
+          key={action.id}
+          variant="outlined"
+          sx={{ aspectRatio: `${QUICK_ACTION_ASPECT}`, overflow: 'visible' }}
+        >
           <CardActionArea
             onClick={() => {
               // A scanned code is checked by the server as on the Modules tab, not dropped.
@@ -65,7 +71,15 @@ export function QuickActions({ session }: { session: PermissionCheck | null }) {
               const screen = open[action.id];
               if (screen) void navigator.push(screen());
             }}
-            sx={{ height: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1.25, px: 1.5 }}
+            sx={{
+              height: '100%',
+              display: 'flex',
+              justifyContent: 'flex-start',
+              gap: 1.25,
+              px: 1.5,
+              py: 1,
+              borderRadius: 'inherit',
+            }}
           >
             <Box
               sx={{
