@@ -69,12 +69,14 @@ export async function loadReport(
 
 const loadPdfBuilder = async () => (await import('./pdf/renderReportPdf')).renderReportPdf;
 
-/** Fetches the PDF chunk ahead of the first export; a failure shows only when an export needs it. */
+/**
+ * Fetches the PDF chunk, its logo and its fonts ahead of the first export; a failure shows only when
+ * an export needs them.
+ */
 export function preloadPdfBuilder(): Promise<void> {
-  return loadPdfBuilder().then(
-    () => undefined,
-    () => undefined,
-  );
+  return import('./pdf/renderReportPdf')
+    .then((chunk) => chunk.prepareReportPdf())
+    .catch(() => undefined);
 }
 
 /** What the PDF shows of a loaded report, stamped now. */

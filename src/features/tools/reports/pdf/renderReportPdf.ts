@@ -6,3 +6,11 @@ import type { ReportPdfContent } from './reportPdf';
 export async function renderReportPdf(content: ReportPdfContent): Promise<Uint8Array> {
   return buildReportPdf(content, await reportPdfAssets());
 }
+
+/**
+ * Fetches the logo and fonts ahead of the first export. They are fetched on first use like the chunk
+ * itself, so a screen opened online can still build a PDF after the connection is lost.
+ */
+export async function prepareReportPdf(): Promise<void> {
+  await reportPdfAssets();
+}
