@@ -49,7 +49,9 @@ test('settings switch language, theme and text size, and revoke another device a
 
   await page.reload();
   await expect(shell.nav.getByRole('button', { name: 'Akoonkayga' })).toBeVisible({ timeout: 30_000 });
-  await expect(page.locator('html')).toHaveAttribute('lang', 'so');
+  // The choice survives the reload; the page declares English while most texts still are.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(shell.nav.locator('[lang="so"]', { hasText: 'Akoonkayga' })).toHaveCount(1);
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(7, 20, 38)');
   await shell.nav.getByRole('button', { name: 'Akoonkayga' }).click();
   await page.getByRole('button', { name: /^Fadhi aamin ah/ }).click();

@@ -11,6 +11,8 @@ import { HomeShell } from './support/pages/homeShell';
 async function buildClient(baseURL: string, version?: string): Promise<void> {
   process.env.OVIX_API_URL = `${baseURL}/api`;
   process.env.OVIX_E2E_HOOKS = '1';
+  // As the test-mode start does: the map draws the sandbox's tiles, never the public tile service.
+  process.env.OVIX_MAP_TILE_URL ??= '/__sandbox/tiles/{z}/{x}/{y}.png';
   await build({
     configFile: resolve('vite.config.ts'),
     logLevel: 'error',
