@@ -8,6 +8,7 @@ import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
 import { LoginPage } from './support/pages/loginPage';
 import {
+  closeOfflineQueue,
   openOfflineQueue,
   openProfileEntry,
   RequestFormPage,
@@ -90,7 +91,7 @@ test('a fuel request raised offline is saved offline, sent once when the connect
 
   const fuel = (await sandbox.getAs('approver', '/fuel', { per_page: 1 })).data as Record<string, unknown>[];
   expect(fuel[0]).toMatchObject({ requested_liters: 85.5, plate_number: vehicle.split(' • ')[0] });
-  await shell.top().getByRole('button', { name: 'Back' }).click();
+  await closeOfflineQueue(shell);
   await waitOutSnack(shell);
   await shell.signOut();
   // Signed out for good (the session revoked) before the next account signs in.
@@ -201,7 +202,7 @@ test('a queued request the server refuses needs review, goes back to the drafts,
   await openOfflineQueue(shell);
   await expect(shell.top().getByRole('listitem')).toHaveCount(2);
   await capture(shell.page, 'queue-phone-dark');
-  await shell.top().getByRole('button', { name: 'Back' }).click();
+  await closeOfflineQueue(shell);
   await waitOutSnack(shell);
   await shell.tab('Overview').click();
   await shell.top().getByRole('button', { name: 'Fuel request', exact: true }).click();

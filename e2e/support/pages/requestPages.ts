@@ -80,3 +80,11 @@ export async function openOfflineQueue(shell: HomeShell): Promise<void> {
     .getByRole('button', { name: /offline action\(s\) queued/ })
     .click();
 }
+
+/** Back from the offline queue through the settings screen to the home tabs. */
+export async function closeOfflineQueue(shell: HomeShell): Promise<void> {
+  await shell.top().getByRole('button', { name: 'Back' }).click();
+  await expect(shell.heading('Mobile security & preferences')).toBeVisible();
+  await shell.top().getByRole('button', { name: 'Back' }).click();
+  await expect(shell.nav).toBeVisible();
+}
