@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { outcomeOf } from '../src/core/api/markedWrites';
 import type { PersistentBrowser } from './support/browser';
-import { openPersistentBrowser } from './support/browser';
+import { openPersistentBrowser, waitForServiceWorker } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { Batch, PlannedWrite } from './support/markedWrites';
 import { browserBatch, markedRecordsOn, queueInPage } from './support/markedWrites';
@@ -96,6 +96,8 @@ for (const row of rows) {
   test(`outbox fault: ${row.fault}; nothing is lost or carried out twice`, async ({ sandbox }) => {
     const { context, page: first } = browser;
     await new HomeShell(first).open('officer');
+    // Tabs opened or reloaded offline start from the worker's precache, so it must be in place first.
+    await waitForServiceWorker(first);
     const batch = await browserBatch(sandbox);
     await context.setOffline(true);
     for (const write of WRITES)
