@@ -17,7 +17,7 @@ interface Props {
   onChange: (item: RequestItemValues) => void;
 }
 
-/** One requested item: specification, quantity and unit. */
+/** One requested item: its description, quantity and unit. */
 export function ItemCard({ position, item, errors, onRemove, onChange }: Props) {
   const heading = `Item ${position}`;
   return (
