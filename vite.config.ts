@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { woff2Fonts } from './scripts/vite/fonts';
+import { messageCatalogue } from './scripts/vite/messageCatalogue';
 import { precompress } from './scripts/vite/precompress';
 import { shellPrecache } from './scripts/vite/shellPrecache';
 
@@ -14,6 +15,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
+    messageCatalogue(),
     shell.plugin,
     // The sign-in screen draws body text, buttons and headings.
     woff2Fonts({ family: 'manrope', weights: [400, 700, 800] }),

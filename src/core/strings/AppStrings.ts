@@ -1,46 +1,18 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { localeProvider } from '@/core/services/preferences/cells';
-import { settingsStrings } from './settingsStrings';
+import { languageOf, pageLanguage, text } from './messages';
 
-const somali: Readonly<Record<string, string>> = {
-  overview: 'Guudmar',
-  tasks: 'Hawlaha',
-  modules: 'Qaybaha',
-  alerts: 'Ogeysiisyada',
-  profile: 'Akoonkayga',
-  search: 'Raadi',
-  sign_in: 'Gal nidaamka',
-  logout: 'Ka bax',
-  offline: 'Xogta kaydsan ayaa la muujinayaa',
-  retry: 'Mar kale isku day',
-  documents: 'Dukumentiyada',
-  drafts: 'Qoraallada kaydsan',
-  settings: 'Dejinta',
-  save: 'Kaydi',
-  submit: 'Gudbi',
-  cancel: 'Jooji',
-  approve: 'Ansixi',
-  reject: 'Diid',
-  no_data: 'Xog lama helin',
-  sync: 'Isku waafaji',
-  global_search: 'Raadin guud',
-  search_everything: 'Raadi iibsiga, hantida, mashaariicda, alaab-qeybiyeyaasha...',
-  search_hint: 'Geli ugu yaraan laba xaraf si aad u raadiso.',
-  document_centre: 'Xarunta dukumentiyada',
-  ...settingsStrings,
-};
-
-// Most screens still show fixed English texts, so a Somali user sees mostly English. Set to true
-// once every text of the app comes from the catalogue; only then does the page declare Somali.
-const SOMALI_COVERS_THE_APP = false;
+// The table's keys live in the catalogue's "app" section; its English texts there are for
+// translators only: `of` keeps returning the caller's own English fallback.
+const tableKey = (key: string) => `app.${key}`;
 
 const isSomali = (locale: string) => locale.split(/[-_]/)[0] === 'so';
 
 /** Localised labels: the Somali text when the app locale is "so", else the caller's English fallback. */
 export const AppStrings = {
   of(locale: string, key: string, fallback: string): string {
-    if (isSomali(locale) && Object.hasOwn(somali, key)) return somali[key];
+    if (isSomali(locale) && languageOf(locale, tableKey(key)) === 'so') return text(locale, tableKey(key));
     return fallback;
   },
   /**
@@ -49,11 +21,11 @@ export const AppStrings = {
    * reads each text with the right voice.
    */
   languageOf(locale: string, key: string): 'so' | 'en' {
-    return isSomali(locale) && Object.hasOwn(somali, key) ? 'so' : 'en';
+    return isSomali(locale) && languageOf(locale, tableKey(key)) === 'so' ? 'so' : 'en';
   },
   /** The language the page declares: the language of most of its text. */
   documentLanguage(locale: string): 'so' | 'en' {
-    return isSomali(locale) && SOMALI_COVERS_THE_APP ? 'so' : 'en';
+    return pageLanguage(locale) === 'so' ? 'so' : 'en';
   },
 };
 

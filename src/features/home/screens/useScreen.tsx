@@ -3,7 +3,7 @@ import type { ComponentType, JSX, ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '@/core/navigation';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import type { NoInputs, ScreenInputs, ScreenKey, ScreenTable } from './screenInputs';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { screenTable } from './screenTable';
@@ -17,9 +17,10 @@ export type ScreenOpener<Key extends ScreenKey> = (
 ) => ReactElement;
 
 function Loading() {
+  const t = useText();
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={t('screens.loading')} />
     </Box>
   );
 }
@@ -27,18 +28,15 @@ function Loading() {
 /** The page around a screen: a spinner while its code loads, a retry when that fails. */
 function ScreenPage({ children, onRetry }: { children: ReactNode; onRetry: () => void }) {
   const navigator = useNavigator();
-  const t = useAppString();
+  const t = useText();
   return (
     <ScreenLoadBoundary
       onRetry={onRetry}
       onBack={() => navigator.pop()}
       texts={{
-        message: t(
-          'screen_load_failed',
-          'This screen could not be loaded. Check your connection and try again.',
-        ),
-        retry: t('retry', 'Try again'),
-        back: t('back', 'Back'),
+        message: t('screens.loadFailed'),
+        retry: t('screens.retry'),
+        back: t('screens.back'),
       }}
     >
       <Suspense fallback={<Loading />}>{children}</Suspense>

@@ -1,0 +1,86 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { catalogueLanguages, flattenMessages, readCatalogue } from '../../../scripts/vite/messageCatalogue';
+
+const ROOT = join(import.meta.dirname, 'catalogue');
+const SOURCE = join(import.meta.dirname, '..', '..');
+const languages = catalogueLanguages(ROOT);
+const catalogues = Object.fromEntries(
+  languages.map((language) => [language, readCatalogue(join(ROOT, language))]),
+);
+const english = catalogues.en;
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.(test|testing)\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// A key is looked up as t('section.name') in screens and marked msg('section.name') where it is
+// kept in data; both forms are what the check reads.
+const KEY_USE = /\b(?:t|msg)\(\s*(['"])([a-z][\w-]*(?:\.[\w-]+)+)\1/g;
+
+function keysUsedInCode(): Map<string, string> {
+  const used = new Map<string, string>();
+  for (const file of sourceFiles(SOURCE)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(KEY_USE)) {
+      if (!used.has(match[2])) used.set(match[2], relative(SOURCE, file));
+    }
+  }
+  return used;
+}
+
+const placeholders = (message: string) =>
+  [...message.matchAll(/\{\s*(\w+)/g)].map((match) => match[1]).sort();
+
+describe('message catalogue', () => {
+  it('has an English text for every key the code uses', () => {
+    const missing = [...keysUsedInCode()].filter(([key]) => !Object.hasOwn(english, key));
+    expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
+  });
+
+  it('holds no translation of a key English does not have', () => {
+    for (const language of languages) {
+      const stray = Object.keys(catalogues[language]).filter((key) => !Object.hasOwn(english, key));
+      expect(stray, language).toEqual([]);
+    }
+  });
+
+  it('keeps each translation to the placeholders of its English text', () => {
+    for (const language of languages.filter((name) => name !== 'en')) {
+      const wrong = Object.entries(catalogues[language]).filter(
+        ([key, message]) =>
+          Object.hasOwn(english, key) && placeholders(message).join() !== placeholders(english[key]).join(),
+      );
+      expect(
+        wrong.map(([key]) => key),
+        language,
+      ).toEqual([]);
+    }
+  });
+
+  it('lists the keys each language still lacks, for its translator', () => {
+    for (const language of languages.filter((name) => name !== 'en')) {
+      const lacking = Object.keys(english).filter((key) => !Object.hasOwn(catalogues[language], key));
+      console.info(
+        `${language} lacks ${lacking.length} of ${Object.keys(english).length} texts:\n  ${lacking.join('\n  ')}`,
+      );
+      // The fixed table of the shell's labels is never incomplete.
+      expect(lacking.filter((key) => key.startsWith('app.'))).toEqual([]);
+    }
+  });
+
+  it.each([
+    [{ a: { b: 'x', c: { d: 'y' } } }, 's', { 's.a.b': 'x', 's.a.c.d': 'y' }],
+    [{ list: 'z' }, '', { list: 'z' }],
+  ])('flattens sections into dotted keys', (tree, prefix, flat) => {
+    expect(flattenMessages(tree, prefix)).toEqual(flat);
+  });
+
+  it('refuses a message that is neither a text nor a section', () => {
+    expect(() => flattenMessages({ a: { b: 3 } } as never, 'home')).toThrow('"home.a.b"');
+  });
+});

@@ -1,0 +1,27 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { localeProvider } from '@/core/services/preferences/cells';
+import { languageOf, pageLanguage, text, type MessageValues } from './messages';
+
+export interface Text {
+  (key: string, values?: MessageValues): string;
+  /** The `lang` an element showing `key` needs: set only where it differs from the page's language. */
+  lang(key: string): string | undefined;
+}
+
+/** The catalogue bound to `locale`, for code outside React (a message a service builds). */
+export function textFor(locale: string): Text {
+  const page = pageLanguage(locale);
+  return Object.assign((key: string, values?: MessageValues) => text(locale, key, values), {
+    lang(key: string) {
+      const shown = languageOf(locale, key);
+      return shown === page ? undefined : shown;
+    },
+  });
+}
+
+/** The catalogue bound to the app's locale; a screen using it re-renders when the locale changes. */
+export function useText(): Text {
+  const locale = useAtomValue(localeProvider);
+  return useMemo(() => textFor(locale), [locale]);
+}
