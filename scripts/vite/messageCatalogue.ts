@@ -28,12 +28,15 @@ export function flattenMessages(
  * holds (home.json holds the "home.*" keys), so two people translating different screens never edit
  * the same file.
  */
-export function readCatalogue(folder: string): Record<string, string> {
+export function readCatalogue(
+  folder: string,
+  onFile: (path: string) => void = () => {},
+): Record<string, string> {
   const messages: Record<string, string> = {};
-  for (const file of readdirSync(folder)
-    .filter((name) => name.endsWith('.json'))
-    .sort()) {
+  const files = readdirSync(folder).filter((name) => name.endsWith('.json'));
+  for (const file of files.sort()) {
     const section = file.slice(0, -'.json'.length);
+    onFile(join(folder, file));
     const tree = JSON.parse(readFileSync(join(folder, file), 'utf8')) as Tree;
     flattenMessages(tree, section, messages);
   }
@@ -60,9 +63,8 @@ export function messageCatalogue(root = resolve('src/core/strings/catalogue')): 
       const languages: Record<string, Record<string, unknown>> = {};
       for (const language of catalogueLanguages(root)) {
         const folder = join(root, language);
-        this.addWatchFile(folder);
         const compiled: Record<string, unknown> = {};
-        for (const [key, text] of Object.entries(readCatalogue(folder))) {
+        for (const [key, text] of Object.entries(readCatalogue(folder, (file) => this.addWatchFile(file)))) {
           try {
             compiled[key] = compileMessage(text);
           } catch (error) {
