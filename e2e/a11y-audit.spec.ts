@@ -11,6 +11,9 @@ import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
 import { LoginPage } from './support/pages/loginPage';
 
+// Each account's audit stands alone, so they spread over the workers instead of queueing on one.
+test.describe.configure({ mode: 'parallel' });
+
 const light = { dark: false, largeText: false };
 const large = { dark: false, largeText: true };
 

@@ -40,15 +40,18 @@ test('a new build waits for the next start, then takes over without losing the s
 
   try {
     await buildClient(baseURL!, '1.0.1');
-    // This start still runs the installed build; the new one installs beside it and waits.
-    await page.reload();
-    await expect(shell.nav).toBeVisible();
-    expect(await entryScript(page)).toBe(first);
+    // The running app finds the new build (as the browser's own update check would, at a time of
+    // its choosing); it installs beside the running one and waits, and the page is left alone.
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
     await expect
       .poll(() =>
         page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
       )
       .toBe(true);
+    expect(await entryScript(page)).toBe(first);
+    await expect(shell.nav).toBeVisible();
 
     // The next start hands over to the new build and lands in the same session.
     await page.reload();

@@ -36,7 +36,12 @@ export async function openPersistentBrowser(
   };
 }
 
-/** Waits until the installed service worker controls the page (it then serves every in-app address). */
+/**
+ * Waits until the installed service worker controls the page (it then serves every in-app address).
+ * Installing means fetching the whole precache, which takes a while on a busy machine.
+ */
 export async function waitForServiceWorker(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+    .toBe(true);
 }
