@@ -99,7 +99,11 @@ function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <CloudOffIcon sx={{ fontSize: (t) => t.typography.pxToRem(64), color: 'primary.main' }} aria-hidden />
-      <Typography role="alert" lang={t.lang('main.loadFailed.message')} sx={{ fontWeight: 700, maxWidth: 420 }}>
+      <Typography
+        role="alert"
+        lang={t.lang('main.loadFailed.message')}
+        sx={{ fontWeight: 700, maxWidth: 420 }}
+      >
         {t('main.loadFailed.message')}
       </Typography>
       <Button

@@ -186,7 +186,9 @@ function OptionalUpdateDialog({
         lang={t.lang('main.versionGate.optional.title')}
       />
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{`${notes}\n\n${installedLine}`}</DialogContentText>
+        <DialogContentText
+          sx={{ whiteSpace: 'pre-line' }}
+        >{`${notes}\n\n${installedLine}`}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} lang={t.lang('main.versionGate.later')}>

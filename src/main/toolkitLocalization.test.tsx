@@ -29,7 +29,9 @@ function labelsShown(localization?: Localization): string[] {
       <Autocomplete open options={[]} renderInput={(params) => <TextField {...params} />} />
     </ThemeProvider>,
   );
-  const labels = [...container.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label') ?? '');
+  const labels = [...container.querySelectorAll('[aria-label]')].map(
+    (node) => node.getAttribute('aria-label') ?? '',
+  );
   const texts = [...container.querySelectorAll('p')].map((node) => node.textContent ?? '');
   const popup = screen.queryByText(/./, { selector: '.MuiAutocomplete-noOptions' })?.textContent ?? '';
   unmount();
