@@ -50,6 +50,29 @@ export function catalogueLanguages(root: string): string[] {
     .sort();
 }
 
+/** Every language's messages compiled ahead of time, keyed by language code and then by message key. */
+export function compileCatalogue(
+  root: string,
+  onFile: (path: string) => void = () => {},
+): Record<string, Record<string, unknown>> {
+  const languages: Record<string, Record<string, unknown>> = {};
+  for (const language of catalogueLanguages(root)) {
+    const folder = join(root, language);
+    const compiled: Record<string, unknown> = {};
+    for (const [key, text] of Object.entries(readCatalogue(folder, onFile))) {
+      try {
+        compiled[key] = compileMessage(text);
+      } catch (error) {
+        throw new Error(`Message "${key}" of "${language}" does not parse: ${(error as Error).message}`, {
+          cause: error,
+        });
+      }
+    }
+    languages[language] = compiled;
+  }
+  return languages;
+}
+
 /**
  * Serves every language's catalogue as one module, with each message compiled ahead of time, so the
  * runtime needs no message parser (the library leaves it out of production builds).
@@ -60,21 +83,7 @@ export function messageCatalogue(root = resolve('src/core/strings/catalogue')): 
     resolveId: (id) => (id === CATALOGUE_MODULE ? RESOLVED : undefined),
     load(id) {
       if (id !== RESOLVED) return undefined;
-      const languages: Record<string, Record<string, unknown>> = {};
-      for (const language of catalogueLanguages(root)) {
-        const folder = join(root, language);
-        const compiled: Record<string, unknown> = {};
-        for (const [key, text] of Object.entries(readCatalogue(folder, (file) => this.addWatchFile(file)))) {
-          try {
-            compiled[key] = compileMessage(text);
-          } catch (error) {
-            throw new Error(`Message "${key}" of "${language}" does not parse: ${(error as Error).message}`, {
-              cause: error,
-            });
-          }
-        }
-        languages[language] = compiled;
-      }
+      const languages = compileCatalogue(root, (file) => this.addWatchFile(file));
       return `export default ${JSON.stringify(languages)};`;
     },
   };

@@ -1,29 +1,28 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { enUS } from '@mui/material/locale';
 import { NavigationStack } from '@/core/navigation/NavigationStack';
 import { useAndroidBackButton } from '@/core/navigation/useAndroidBackButton';
 import { usePlatform } from '@/core/services/AppServices';
 import { localeProvider, textScaleProvider, themeModeProvider } from '@/core/services/preferences/cells';
 import { AppStrings } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
+import { APP_TITLE } from '@/core/theme/brand';
 import { OvixTheme } from '@/core/theme/OvixTheme';
 import { SnackbarHost } from '@/core/ui/SnackbarHost';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { authProvider } from '@/features/auth/authProvider';
 import { LoginScreen } from '@/features/auth/LoginScreen';
 import { LaunchScreen } from './LaunchScreen';
-import { soSO } from './muiSomali';
 import { navigatorKey } from './navigatorKey';
 import { RetryingLazy } from './RetryingLazy';
 import { rootScreenFor } from './rootScreen';
 import { loadSignedIn } from './signedInChunk';
 import type { RootScreen } from './rootScreen';
 import { themeTransitionCss, useThemeTransition } from './themeTransition';
-
-export const APP_TITLE = 'OVIX Keldoria';
+import { toolkitLocalization } from './toolkitLocalization';
 
 /** The application root: theme, language and text size from their cells; the first screen from the session. */
 export function OvixApp() {
@@ -34,6 +33,8 @@ export function OvixApp() {
   const mode = useAtomValue(themeModeProvider);
   const textScale = useAtomValue(textScaleProvider);
   const screen = rootScreenFor(state);
+  const t = useText();
+  const localization = useMemo(() => ({ name: locale, value: toolkitLocalization(t) }), [locale, t]);
 
   useEffect(() => auth.start(), [auth]);
   // Without a stored session the signed-in code is fetched in the background once the first screen is up.
@@ -49,11 +50,7 @@ export function OvixApp() {
     document.documentElement.lang = AppStrings.documentLanguage(locale);
   }, [locale]);
 
-  const theme = OvixTheme.at(
-    mode,
-    textScale,
-    locale === 'so' ? { name: 'so', value: soSO } : { name: 'en', value: enUS },
-  );
+  const theme = OvixTheme.at(mode, textScale, localization);
 
   return (
     <ThemeProvider theme={theme}>

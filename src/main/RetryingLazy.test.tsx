@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OvixTheme } from '@/core/theme/OvixTheme';
-import { LOAD_FAILED_TEXT, RetryingLazy } from './RetryingLazy';
+import { RetryingLazy } from './RetryingLazy';
+
+const LOAD_FAILED_TEXT = 'OVIX Mobile could not finish loading. Check your connection and try again.';
 
 function SignedIn() {
   return <p>Signed-in side</p>;

@@ -5,8 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
-
-export const LOAD_FAILED_TEXT = 'OVIX Mobile could not finish loading. Check your connection and try again.';
+import { useText } from '@/core/strings/useText';
 
 /** A failed fetch of a code chunk, told apart from an error thrown while the loaded screens render. */
 export class ChunkLoadError extends Error {
@@ -82,6 +81,7 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 }
 
 function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
+  const t = useText();
   return (
     <Box
       component="main"
@@ -99,11 +99,21 @@ function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <CloudOffIcon sx={{ fontSize: (t) => t.typography.pxToRem(64), color: 'primary.main' }} aria-hidden />
-      <Typography role="alert" sx={{ fontWeight: 700, maxWidth: 420 }}>
-        {LOAD_FAILED_TEXT}
+      <Typography
+        role="alert"
+        lang={t.lang('main.loadFailed.message')}
+        sx={{ fontWeight: 700, maxWidth: 420 }}
+      >
+        {t('main.loadFailed.message')}
       </Typography>
-      <Button variant="contained" size="large" startIcon={<RefreshIcon />} onClick={onRetry}>
-        Try again
+      <Button
+        variant="contained"
+        size="large"
+        startIcon={<RefreshIcon />}
+        onClick={onRetry}
+        lang={t.lang('main.loadFailed.retry')}
+      >
+        {t('main.loadFailed.retry')}
       </Button>
     </Box>
   );

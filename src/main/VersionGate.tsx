@@ -21,6 +21,7 @@ import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
 import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useBackDismiss } from '@/core/navigation/useBackDismiss';
+import { useText } from '@/core/strings/useText';
 import { gateDecision, resolvePolicy } from './version';
 import type { VersionPolicy } from './version';
 
@@ -37,6 +38,7 @@ export function VersionGate() {
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
   const [prompt, setPrompt] = useState<Prompt | null>(null);
+  const t = useText();
   useEffect(() => {
     // After the first frame, so the progress indicator shows while the check runs.
     const timer = setTimeout(() => void check(), 0);
@@ -78,7 +80,7 @@ export function VersionGate() {
   if (ready) return <HomeShell />;
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Checking the app version" />
+      <CircularProgress aria-label={t('main.versionGate.checking')} />
       {prompt?.kind === 'blocked' && (
         <BlockingUpdateDialog installed={prompt.installed} policy={prompt.policy} />
       )}
@@ -89,10 +91,11 @@ export function VersionGate() {
   );
 }
 
-function DialogHeading({ icon, title }: { icon: ReactNode; title: string }) {
+function DialogHeading({ icon, title, lang }: { icon: ReactNode; title: string; lang?: string }) {
   return (
     <DialogTitle
       id="update-dialog-title"
+      lang={lang}
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontWeight: 800 }}
     >
       {icon}
@@ -103,14 +106,16 @@ function DialogHeading({ icon, title }: { icon: ReactNode; title: string }) {
 
 function DownloadButton({ policy }: { policy: VersionPolicy }) {
   const { externalLinks } = usePlatform();
+  const t = useText();
   return (
     <Button
       variant="contained"
       disableElevation
       startIcon={<DownloadOutlined />}
       onClick={() => openDownload(policy.downloadUrl, externalLinks)}
+      lang={t.lang('main.versionGate.download')}
     >
-      Download update
+      {t('main.versionGate.download')}
     </Button>
   );
 }
@@ -139,14 +144,19 @@ function useRefuseBack(): void {
 /** Cannot be dismissed: outside taps and Escape reach an onClose that does nothing; Back is refused. */
 function BlockingUpdateDialog({ installed, policy }: { installed: string; policy: VersionPolicy }) {
   useRefuseBack();
+  const t = useText();
   const notes = policy.releaseNotes ?? '';
+  const message = t('main.versionGate.required.message', { installed, latest: policy.latest });
   return (
     <Dialog open aria-labelledby="update-dialog-title" onClose={() => undefined}>
-      <DialogHeading icon={<SystemUpdateOutlined aria-hidden />} title="Update required" />
+      <DialogHeading
+        icon={<SystemUpdateOutlined aria-hidden />}
+        title={t('main.versionGate.required.title')}
+        lang={t.lang('main.versionGate.required.title')}
+      />
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-          {`OVIX Mobile ${installed} is no longer supported. Install version ${policy.latest} to continue securely.\n\n${notes}`}
-        </DialogContentText>
+        {/* The release notes are the server's own words, in whatever language it wrote them. */}
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{`${message}\n\n${notes}`}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <DownloadButton policy={policy} />
@@ -165,20 +175,25 @@ function OptionalUpdateDialog({
   onClose: () => void;
 }) {
   useBackDismiss(true, onClose);
-  const notes = policy.releaseNotes ?? 'A new approved release is available.';
+  const t = useText();
+  const notes = policy.releaseNotes ?? t('main.versionGate.optional.notes');
+  const installedLine = t('main.versionGate.optional.installed', { installed });
   return (
     <Dialog open aria-labelledby="update-dialog-title" onClose={onClose}>
       <DialogHeading
         icon={<NewReleasesOutlined aria-hidden />}
-        title={`OVIX Mobile ${policy.latest} is available`}
+        title={t('main.versionGate.optional.title', { latest: policy.latest })}
+        lang={t.lang('main.versionGate.optional.title')}
       />
       <DialogContent>
         <DialogContentText
           sx={{ whiteSpace: 'pre-line' }}
-        >{`${notes}\n\nInstalled version: ${installed}`}</DialogContentText>
+        >{`${notes}\n\n${installedLine}`}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Later</Button>
+        <Button onClick={onClose} lang={t.lang('main.versionGate.later')}>
+          {t('main.versionGate.later')}
+        </Button>
         <DownloadButton policy={policy} />
       </DialogActions>
     </Dialog>

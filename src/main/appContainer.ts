@@ -7,8 +7,11 @@ import { DeviceService } from '@/core/services/DeviceService';
 import { NotificationService } from '@/core/services/NotificationService';
 import { OfflineStore } from '@/core/services/OfflineStore';
 import { createPreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
+import { localeProvider } from '@/core/services/preferences/cells';
 import { SecurityService, securityPostureProvider } from '@/core/services/SecurityService';
 import type { SqlOpener } from '@/core/services/sql/SqlDatabase';
+import { text } from '@/core/strings/messages';
+import type { Translate } from '@/core/strings/messages';
 import { apiProvider } from '@/features/auth/apiProvider';
 import { AuthController } from '@/features/auth/AuthController';
 import type { MessagingConfig } from '@/platform/messaging/types';
@@ -37,16 +40,22 @@ export interface AppContainer {
   auth: AuthController;
 }
 
+/** The catalogue in the language of the moment: the locale is read at each use, so no service is rebuilt on a change. */
+function currentLanguageText(store: AppContainer['store']): Translate {
+  return (key, values) => text(store.get(localeProvider), key, values);
+}
+
 function createServices(
   platform: Platform,
   settings: AppSettings,
   store: AppContainer['store'],
 ): AppServices {
   const { secureStore } = platform;
+  const t = currentLanguageText(store);
   return {
     platform,
     offlineStore: new OfflineStore(settings.openDatabase),
-    security: new SecurityService(platform.integrity, platform.biometrics),
+    security: new SecurityService(platform.integrity, platform.biometrics, t),
     device: new DeviceService(secureStore, platform.device),
     notifications: new NotificationService({
       local: platform.localNotifications,
@@ -55,6 +64,7 @@ function createServices(
       secureStore,
       config: settings.messaging,
       errors: settings.errors,
+      t,
     }),
     deepLinks: new DeepLinkCoordinator({ links: platform.appLinks, secureStore }),
     preferences: createPreferenceControllers(store, platform.preferences),
@@ -84,7 +94,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
     device: services.device,
     notifications: services.notifications,
     offline: services.offlineStore,
-    message: (error) => ApiClient.message(error),
+    message: (error) => ApiClient.message(error, currentLanguageText(store)),
     // A stored session will want the signed-in code and the database: both start beside the
     // "/me" check instead of after it.
     onStoredToken: () => {

@@ -4,6 +4,7 @@ import { downloadName, formSize } from './files';
 import { idempotencyKey } from './idempotency';
 import { isJsonObject } from './json';
 import type { JsonRecord } from './json';
+import type { Translate } from '@/core/strings/messages';
 import { failureMessage } from './message';
 import { syncOutboxOnce } from './outboxSync';
 import type { OutboxPort, SyncResult } from './outboxSync';
@@ -115,8 +116,9 @@ export class ApiClient {
     this.renewal = new TokenRenewal(this.baseUrl, this.secureStore, this.fetchFn, this.timeouts);
   }
 
-  static message(error: unknown): string {
-    return failureMessage(error);
+  /** What a screen shows for a failure; `t` gives the app's own texts in the user's language. */
+  static message(error: unknown, t?: Translate): string {
+    return failureMessage(error, t);
   }
 
   /**

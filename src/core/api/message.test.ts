@@ -28,3 +28,16 @@ describe('ApiClient.message', () => {
     expect(ApiClient.message(failure)).toBe(text);
   });
 });
+
+describe('ApiClient.message in the user language', () => {
+  // A translator that marks what it was asked for: the app's own texts go through it, the server's words never do.
+  const marked = (key: string) => `[${key}]`;
+
+  it.each([
+    ['a plain failure', new Error('boom'), '[core.failure.general]'],
+    ['a connection error', noAnswer('connectionError'), '[core.failure.connection]'],
+    ['the server own words', answer(422, { message: 'Litres are required.' }), 'Litres are required.'],
+  ])('for %s', (_case, failure, text) => {
+    expect(ApiClient.message(failure, marked)).toBe(text);
+  });
+});

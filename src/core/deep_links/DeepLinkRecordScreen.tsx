@@ -9,6 +9,7 @@ import { Fragment } from 'react';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import type { RecordLink } from './links';
 import { recordPath } from './links';
@@ -45,15 +46,18 @@ function useRecord(link: RecordLink, api: RecordReader): Load {
 }
 
 function RecordFields({ record }: { record: JsonRecord }) {
+  const t = useText();
   const rows = recordRows(record);
   return (
     <>
       <Box sx={{ background: gradient, color: '#FFFFFF', borderRadius: '20px', p: 2.5, mb: 2 }}>
         <VerifiedUserOutlined aria-hidden />
         <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mt: 1 }}>
-          {recordTitle(record, 'linkScreen')}
+          {recordTitle(record, 'linkScreen', t)}
         </Typography>
-        <Typography variant="body2">Access verified using your assigned role and privileges.</Typography>
+        <Typography variant="body2" lang={t.lang('core.link.verified')}>
+          {t('core.link.verified')}
+        </Typography>
       </Box>
       <Card component="dl" sx={{ m: 0 }}>
         {rows.map((row, index) => (
@@ -77,19 +81,21 @@ function RecordFields({ record }: { record: JsonRecord }) {
 /** A read-only view of the one record a link points to. */
 export function DeepLinkRecordScreen({ link, api }: { link: RecordLink; api: RecordReader }) {
   const navigator = useNavigator();
+  const t = useText();
   const load = useRecord(link, api);
   return (
     <PageScaffold title={prettyKeepingSpaces(link.type)} onBack={() => navigator.pop()}>
       {load.state === 'loading' && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <CircularProgress aria-label="Loading record" />
+          <CircularProgress aria-label={t('core.link.loading')} />
         </Box>
       )}
       {load.state === 'failed' && (
         <RecordMessage
           icon={<LockOutlined />}
-          title="Record unavailable"
-          message={ApiClient.message(load.error)}
+          title={t('core.link.unavailable')}
+          titleLang={t.lang('core.link.unavailable')}
+          message={ApiClient.message(load.error, t)}
         />
       )}
       {load.state === 'loaded' && <RecordFields record={load.record} />}

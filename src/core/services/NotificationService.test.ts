@@ -32,7 +32,7 @@ function recordingTray() {
   return { tray, calls, shown, tap: (payload: string | null) => tap(payload) };
 }
 
-function setUp(config: MessagingConfig, secureStore = memorySecureStore()) {
+function setUp(config: MessagingConfig, secureStore = memorySecureStore(), t?: (key: string) => string) {
   const tray = recordingTray();
   const messaging = fakeMessaging();
   const crashReporter = fakeCrashReporter();
@@ -44,6 +44,7 @@ function setUp(config: MessagingConfig, secureStore = memorySecureStore()) {
     secureStore,
     config,
     errors: errors as unknown as Window,
+    t,
   });
   return { service, tray, messaging, crashReporter, secureStore, errors };
 }
@@ -182,5 +183,18 @@ describe('crash reporting', () => {
     ]);
     expect(crashReporter.recorded[1].stack).toContain('lost promise');
     expect(rejection.defaultPrevented).toBe(true);
+  });
+});
+
+describe('NotificationService texts', () => {
+  it('names its channel and an untitled notification in the language it is handed', async () => {
+    const { service, tray, messaging } = setUp(configuredSettings, memorySecureStore(), (key) => `[${key}]`);
+    await service.initialize();
+    expect(tray.calls).toContain('channel ovix_workflows [core.notifications.channelName] high');
+    messaging.deliver({ data: {}, notification: { body: 'Fuel approved' } });
+    await settle();
+    expect(tray.shown.map((shown) => [shown.title, shown.channel.description])).toEqual([
+      ['[core.notifications.defaultTitle]', '[core.notifications.channelDescription]'],
+    ]);
   });
 });

@@ -2,13 +2,18 @@ import type { CrashReporter } from '@/platform/crash_reporter/types';
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications/types';
 import type { Messaging, MessagingConfig, PushMessage } from '@/platform/messaging/types';
 import type { SecureStore } from '@/platform/secure_store/types';
+import { englishText } from '@/core/strings/messages';
+import type { Translate } from '@/core/strings/messages';
 
-export const workflowChannel: NotificationChannel = {
-  id: 'ovix_workflows',
-  name: 'OVIX Workflows',
-  description: 'Approvals, assignments and operational alerts',
-  importance: 'high',
-};
+/** The channel of workflow alerts, named in the user's language (the system settings show it). */
+export function workflowChannel(t: Translate): NotificationChannel {
+  return {
+    id: 'ovix_workflows',
+    name: t('core.notifications.channelName'),
+    description: t('core.notifications.channelDescription'),
+    importance: 'high',
+  };
+}
 
 export const pendingLinkKey = 'pending_notification_link';
 
@@ -20,6 +25,8 @@ export interface NotificationServiceParts {
   config: MessagingConfig;
   /** Where uncaught errors surface: the window in the browser. */
   errors?: Pick<Window, 'addEventListener'>;
+  /** The catalogue in the user's current language; English when absent. */
+  t?: Translate;
 }
 
 function configured(config: MessagingConfig): boolean {
@@ -36,6 +43,10 @@ export class NotificationService {
 
   constructor(private readonly parts: NotificationServiceParts) {}
 
+  private get t(): Translate {
+    return this.parts.t ?? englishText;
+  }
+
   /** The platform's local notification facility. */
   get local(): LocalNotifications {
     return this.parts.local;
@@ -49,7 +60,7 @@ export class NotificationService {
         // A failed store write only loses the pending link; it is no crash.
         void this.onTap(payload).catch(() => undefined),
     });
-    await this.parts.local.createChannel(workflowChannel);
+    await this.parts.local.createChannel(workflowChannel(this.t));
     await this.parts.local.requestPermission();
     if (!configured(this.parts.config)) return null;
     return this.startMessaging();
@@ -72,9 +83,9 @@ export class NotificationService {
   private showForeground(message: PushMessage): Promise<void> {
     return this.parts.local.show({
       id: this.messageId(message),
-      title: message.notification?.title ?? 'OVIX update',
+      title: message.notification?.title ?? this.t('core.notifications.defaultTitle'),
       body: message.notification?.body ?? '',
-      channel: workflowChannel,
+      channel: workflowChannel(this.t),
       priority: 'high',
       payload: message.data.action_url ?? null,
     });

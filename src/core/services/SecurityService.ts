@@ -1,6 +1,8 @@
 import { atom } from 'jotai';
 import type { DeviceAuthenticator } from '@/platform/biometrics/types';
 import type { DeviceIntegrity } from '@/platform/security/types';
+import { englishText } from '@/core/strings/messages';
+import type { Translate } from '@/core/strings/messages';
 
 export interface SecurityPosture {
   compromised: boolean;
@@ -10,13 +12,13 @@ export interface SecurityPosture {
 /** Replaced at start-up with the result of `SecurityService.initialize`. */
 export const securityPostureProvider = atom<SecurityPosture>({ compromised: false, emulator: false });
 
-export const UNLOCK_REASON = 'Unlock the OVIX Keldoria Platform';
-
 /** Device posture and the unlock prompt; every answer of the platform that fails becomes false. */
 export class SecurityService {
   constructor(
     private readonly integrity: DeviceIntegrity,
     private readonly authenticator: DeviceAuthenticator,
+    /** The catalogue in the user's current language, for the prompt's reason. */
+    private readonly t: Translate = englishText,
   ) {}
 
   async initialize(): Promise<SecurityPosture> {
@@ -37,7 +39,7 @@ export class SecurityService {
   async authenticate(): Promise<boolean> {
     try {
       if (!(await this.authenticator.isSupported())) return false;
-      return (await this.authenticator.authenticate(UNLOCK_REASON)) === true;
+      return (await this.authenticator.authenticate(this.t('core.unlock.reason'))) === true;
     } catch {
       return false;
     }

@@ -37,6 +37,12 @@ export function text(locale: string, key: string, values?: MessageValues): strin
   return formatter(language)._(key, values);
 }
 
+/** A catalogue lookup bound to one language: what services and plain functions are handed. */
+export type Translate = (key: string, values?: MessageValues) => string;
+
+/** The English catalogue, for code that shows a text before it knows the user's language. */
+export const englishText: Translate = (key, values) => text(SOURCE_LANGUAGE, key, values);
+
 /** Whether the language has a text for every English key. */
 export function coversTheApp(locale: string): boolean {
   const language = languageOfLocale(locale);

@@ -22,3 +22,6 @@ export const brandGradientUnderText = `linear-gradient(rgba(7, 20, 38, 0.32), rg
 /** Theme-independent durations the frame uses. */
 export const THEME_SWITCH_MS = 200;
 export const LARGE_TEXT_SCALE = 1.16;
+
+/** The product's name, never translated: the task switcher's title and the launch and sign-in headings. */
+export const APP_TITLE = 'OVIX Keldoria';

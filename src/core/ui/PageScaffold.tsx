@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useText } from '@/core/strings/useText';
 import { ContentColumn } from './ContentColumn';
 
 interface Props {
@@ -18,6 +19,7 @@ interface Props {
 
 /** A pushed page: title bar (raised while content scrolls under it) over a centred, scrolling column. */
 export function PageScaffold({ title, onBack, children, maxWidth }: Props) {
+  const t = useText();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrolled = useScrollTrigger({ target: scroller ?? undefined, disableHysteresis: true, threshold: 0 });
   return (
@@ -25,7 +27,13 @@ export function PageScaffold({ title, onBack, children, maxWidth }: Props) {
       <AppBar elevation={scrolled ? 1 : 0}>
         <Toolbar>
           {onBack && (
-            <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }} color="inherit">
+            <IconButton
+              edge="start"
+              aria-label={t('core.page.back')}
+              onClick={onBack}
+              sx={{ mr: 1 }}
+              color="inherit"
+            >
               <ArrowBackIcon />
             </IconButton>
           )}

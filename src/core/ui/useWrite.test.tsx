@@ -3,7 +3,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import type { JsonRecord } from '@/core/api/json';
-import { CONNECTION_FAILURE } from '@/core/api/message';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { NavigationStack } from '@/core/navigation/NavigationStack';
 import { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
@@ -13,6 +12,7 @@ import type { WriteOutcome, WriteRequest } from './useWrite';
 
 const world = setUpClientWorld();
 const PROBE_KEY = ['probe'];
+const CONNECTION_FAILURE = 'Cannot connect to the OVIX server. Check your internet connection.';
 
 interface Script {
   request: () => WriteRequest;

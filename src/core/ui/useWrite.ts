@@ -4,6 +4,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useIsTopPage } from '@/core/navigation/useIsTopPage';
+import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import { showSnack } from './snackbar';
 import type { SnackRequest } from './snackbar';
@@ -13,12 +14,6 @@ export const WRITE_MESSAGE_MS = 4000;
 
 /** Amber: the write is safe on the device but not done. */
 export const QUEUED_COLOR = '#D8A300';
-
-/** What every screen says when a write waits in the outbox instead of reaching the server. */
-export const QUEUED_SNACK: SnackRequest = {
-  message: 'Saved offline. It will be sent when the connection returns.',
-  color: QUEUED_COLOR,
-};
 
 export type WriteOutcome =
   | { status: 'sent'; answer: JsonRecord }
@@ -31,7 +26,7 @@ export interface WriteRequest {
   send: () => Promise<JsonRecord>;
   /** The message once the server has the write: a text goes on the success green. */
   sent?: string | SnackRequest;
-  /** The message when the write waits in the outbox; `QUEUED_SNACK` by default. */
+  /** The message when the write waits in the outbox; by default what every screen says then, on amber. */
   queued?: string | SnackRequest;
   /** Background of the failure message; the theme's snack bar colour when absent. */
   failedColor?: string;
@@ -70,6 +65,7 @@ export function useWrite<Tag = never>(): Write<Tag> {
   const queries = useQueryClient();
   const mounted = useMounted();
   const isTopPage = useIsTopPage();
+  const t = useText();
   const running = useRef(false);
   const [sending, setSending] = useState<{ tag: Tag | null } | null>(null);
 
@@ -83,7 +79,7 @@ export function useWrite<Tag = never>(): Write<Tag> {
         const answer = await request.send();
         if (isQueuedAnswer(answer)) {
           if (shown()) {
-            showSnack(snackOf(request.queued ?? QUEUED_SNACK));
+            showSnack(snackOf(request.queued ?? { message: t('core.write.queued'), color: QUEUED_COLOR }));
             request.onQueued?.(answer);
           }
           return { status: 'queued', answer };
@@ -95,14 +91,14 @@ export function useWrite<Tag = never>(): Write<Tag> {
         }
         return { status: 'sent', answer };
       } catch (error) {
-        if (shown()) showSnack(snackOf(ApiClient.message(error), request.failedColor));
+        if (shown()) showSnack(snackOf(ApiClient.message(error, t), request.failedColor));
         return { status: 'failed', error };
       } finally {
         running.current = false;
         if (mounted()) setSending(null);
       }
     },
-    [queries, mounted, isTopPage],
+    [queries, mounted, isTopPage, t],
   );
 
   return { busy: sending !== null, pending: sending?.tag ?? null, run };

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { brandGradientUnderText } from '@/core/theme/brand';
+import { APP_TITLE, brandGradientUnderText } from '@/core/theme/brand';
+import { useText } from '@/core/strings/useText';
 import { LogoBadge } from '@/core/ui/LogoBadge';
 
 /** The gradient band at the top of the sign-in screen. */
 export function BrandHeader() {
+  const t = useText();
   return (
     <Box
       component="header"
@@ -25,10 +27,15 @@ export function BrandHeader() {
         sx={{ mx: 'auto', mb: 2, boxShadow: '0 10px 30px rgba(3, 12, 24, 0.35)' }}
       />
       <Typography component="h1" variant="h4" sx={{ fontWeight: 800, color: '#FFFFFF' }}>
-        OVIX Keldoria
+        {APP_TITLE}
       </Typography>
-      <Typography variant="subtitle1" component="p" sx={{ color: '#FFFFFF', mt: 0.5 }}>
-        Road Development Platform
+      <Typography
+        variant="subtitle1"
+        component="p"
+        lang={t.lang('auth.brand.subtitle')}
+        sx={{ color: '#FFFFFF', mt: 0.5 }}
+      >
+        {t('auth.brand.subtitle')}
       </Typography>
     </Box>
   );

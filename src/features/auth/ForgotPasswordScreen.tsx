@@ -8,6 +8,7 @@ import SendIcon from '@mui/icons-material/Send';
 import { ApiClient } from '@/core/api/ApiClient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { brand } from '@/core/theme/brand';
+import { useText } from '@/core/strings/useText';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -20,6 +21,7 @@ export function ForgotPasswordScreen() {
   const api = useApi();
   const navigator = useNavigator();
   const isMounted = useMounted();
+  const t = useText();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -36,7 +38,7 @@ export function ForgotPasswordScreen() {
       showSnack({ message: String(answer.message ?? ''), color: brand.green });
       void navigator.pushReplacement(<ResetPasswordScreen email={trimmed} />);
     } catch (error) {
-      if (isMounted()) showSnack({ message: ApiClient.message(error) });
+      if (isMounted()) showSnack({ message: ApiClient.message(error, t) });
     } finally {
       running.current = false;
       if (isMounted()) setBusy(false);
@@ -44,22 +46,22 @@ export function ForgotPasswordScreen() {
   }
 
   return (
-    <PageScaffold title="Reset password" onBack={() => navigator.pop()}>
+    <PageScaffold title={t('auth.forgot.title')} onBack={() => navigator.pop()}>
       <Box sx={{ textAlign: 'center', mb: 2 }}>
         <MarkEmailReadIcon
           sx={{ color: brand.blue, fontSize: (t) => t.typography.pxToRem(72) }}
           aria-hidden
         />
       </Box>
-      <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
-        Receive a secure reset code
+      <Typography component="h2" variant="h5" lang={t.lang('auth.forgot.heading')} sx={{ fontWeight: 800 }}>
+        {t('auth.forgot.heading')}
       </Typography>
-      <Typography color="text.secondary" sx={{ mt: 1 }}>
-        Enter your registered email. For security, the response does not reveal whether an account exists.
+      <Typography color="text.secondary" lang={t.lang('auth.forgot.intro')} sx={{ mt: 1 }}>
+        {t('auth.forgot.intro')}
       </Typography>
       <Box component="form" noValidate onSubmit={send} sx={{ mt: 1 }}>
         <IconField
-          label="Registered email"
+          label={t('auth.forgot.email')}
           value={email}
           onChange={(e) => setEmail(e.target.value)}
           icon={<AlternateEmailIcon />}
@@ -72,7 +74,12 @@ export function ForgotPasswordScreen() {
             enterKeyHint: 'send',
           }}
         />
-        <BusyButton busy={busy} icon={<SendIcon />} label="Send six-digit code" busyLabel="Sending..." />
+        <BusyButton
+          busy={busy}
+          icon={<SendIcon />}
+          label={t('auth.forgot.submit')}
+          busyLabel={t('auth.forgot.busy')}
+        />
       </Box>
     </PageScaffold>
   );

@@ -10,6 +10,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import ShieldIcon from '@mui/icons-material/Shield';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { securityPostureProvider } from '@/core/services/SecurityService';
+import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -25,6 +26,7 @@ export function LoginScreen() {
   const navigator = useNavigator();
   const posture = useAtomValue(securityPostureProvider);
   const isMounted = useMounted();
+  const t = useText();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -58,16 +60,16 @@ export function LoginScreen() {
         sx={{ width: '100%', maxWidth: 480, mx: 'auto', px: { xs: 2.5, sm: 3 }, py: 3, flex: 1 }}
       >
         {posture.compromised && <SecurityWarningCard />}
-        <Typography component="h2" variant="h5" sx={{ fontWeight: 800 }}>
-          Secure sign in
+        <Typography component="h2" variant="h5" lang={t.lang('auth.signIn.title')} sx={{ fontWeight: 800 }}>
+          {t('auth.signIn.title')}
         </Typography>
-        <Typography color="text.secondary" sx={{ mt: 0.5, mb: 1 }}>
-          Access projects, approvals and field operations.
+        <Typography color="text.secondary" lang={t.lang('auth.signIn.intro')} sx={{ mt: 0.5, mb: 1 }}>
+          {t('auth.signIn.intro')}
         </Typography>
         <Box component="form" noValidate onSubmit={signIn}>
           {/* Text with the e-mail keyboard: an email input would strip the spaces itself; login trims them. */}
           <IconField
-            label="Email address"
+            label={t('auth.signIn.email')}
             value={email}
             onChange={(e) => {
               setEmail(e.target.value);
@@ -85,7 +87,7 @@ export function LoginScreen() {
             }}
           />
           <IconField
-            label="Password"
+            label={t('auth.signIn.password')}
             type={hidden ? 'password' : 'text'}
             value={password}
             onChange={(e) => {
@@ -103,16 +105,25 @@ export function LoginScreen() {
             }}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', my: 0.5 }}>
-            <Button variant="text" onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
-              Forgot password?
+            <Button
+              variant="text"
+              lang={t.lang('auth.signIn.forgot')}
+              onClick={() => void navigator.push(<ForgotPasswordScreen />)}
+            >
+              {t('auth.signIn.forgot')}
             </Button>
           </Box>
-          <BusyButton busy={busy} icon={<LoginIcon />} label="Sign in securely" busyLabel="Signing in..." />
+          <BusyButton
+            busy={busy}
+            icon={<LoginIcon />}
+            label={t('auth.signIn.submit')}
+            busyLabel={t('auth.signIn.busy')}
+          />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, mt: 4 }}>
           <ShieldIcon sx={{ color: brand.green }} fontSize="small" aria-hidden />
-          <Typography variant="body2" color="text.secondary">
-            Protected OVIX government system
+          <Typography variant="body2" color="text.secondary" lang={t.lang('auth.signIn.protected')}>
+            {t('auth.signIn.protected')}
           </Typography>
         </Box>
       </Box>

@@ -9,17 +9,13 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { ApiClient } from '@/core/api/ApiClient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { brand } from '@/core/theme/brand';
+import { useText } from '@/core/strings/useText';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
-import {
-  DEFAULT_MIN_PASSWORD_LENGTH,
-  DEFAULT_PASSWORD_DESCRIPTION,
-  isValidReset,
-  readPasswordPolicy,
-} from './resetPolicy';
+import { DEFAULT_MIN_PASSWORD_LENGTH, isValidReset, readPasswordPolicy } from './resetPolicy';
 import type { PasswordPolicy } from './resetPolicy';
 import { useApi } from './useApi';
 
@@ -27,6 +23,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const api = useApi();
   const navigator = useNavigator();
   const isMounted = useMounted();
+  const t = useText();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -37,8 +34,9 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const rulesId = useId();
   const [policy, setPolicy] = useState<PasswordPolicy>({
     minPasswordLength: DEFAULT_MIN_PASSWORD_LENGTH,
-    description: DEFAULT_PASSWORD_DESCRIPTION,
+    description: null,
   });
+  const rules = policy.description ?? t('auth.reset.passwordRules');
   const running = useRef(false);
   const passwordInput = useRef<HTMLInputElement>(null);
   const confirmationInput = useRef<HTMLInputElement>(null);
@@ -57,7 +55,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     if (running.current) return;
     setAttempted(true);
     if (!isValidReset({ code, password, confirmation }, policy.minPasswordLength)) {
-      showSnack({ message: `Enter the six-digit code and matching passwords. ${policy.description}` });
+      showSnack({ message: t('auth.reset.invalid', { rules }) });
       return;
     }
     running.current = true;
@@ -69,7 +67,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
       showSnack({ message: String(answer.message ?? ''), color: brand.green });
       navigator.pop();
     } catch (error) {
-      if (isMounted()) showSnack({ message: ApiClient.message(error) });
+      if (isMounted()) showSnack({ message: ApiClient.message(error, t) });
     } finally {
       running.current = false;
       if (isMounted()) setBusy(false);
@@ -78,11 +76,13 @@ export function ResetPasswordScreen({ email }: { email: string }) {
 
   const passwordType = hidden ? 'password' : 'text';
   return (
-    <PageScaffold title="Enter reset code" onBack={() => navigator.pop()}>
-      <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>Code sent to {email}</Typography>
+    <PageScaffold title={t('auth.reset.title')} onBack={() => navigator.pop()}>
+      <Typography lang={t.lang('auth.reset.codeSentTo')} sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+        {t('auth.reset.codeSentTo', { email })}
+      </Typography>
       <Box component="form" noValidate onSubmit={reset}>
         <IconField
-          label="Six-digit code"
+          label={t('auth.reset.code')}
           value={code}
           onChange={(e) => setCode(e.target.value)}
           icon={<KeyIcon />}
@@ -96,11 +96,18 @@ export function ResetPasswordScreen({ email }: { email: string }) {
             autoComplete: 'one-time-code',
           }}
         />
-        <Typography id={rulesId} variant="caption" component="p" color="text.secondary" sx={{ mb: 1 }}>
-          {policy.description}
+        <Typography
+          id={rulesId}
+          variant="caption"
+          component="p"
+          color="text.secondary"
+          lang={policy.description === null ? t.lang('auth.reset.passwordRules') : undefined}
+          sx={{ mb: 1 }}
+        >
+          {rules}
         </Typography>
         <IconField
-          label="New password"
+          label={t('auth.reset.newPassword')}
           type={passwordType}
           value={password}
           onChange={(e) => setPassword(e.target.value)}
@@ -116,7 +123,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
           }}
         />
         <IconField
-          label="Confirm new password"
+          label={t('auth.reset.confirmPassword')}
           type={passwordType}
           value={confirmation}
           onChange={(e) => setConfirmation(e.target.value)}
@@ -129,7 +136,12 @@ export function ResetPasswordScreen({ email }: { email: string }) {
             enterKeyHint: 'go',
           }}
         />
-        <BusyButton busy={busy} icon={<VerifiedUserIcon />} label="Reset password" busyLabel="Resetting..." />
+        <BusyButton
+          busy={busy}
+          icon={<VerifiedUserIcon />}
+          label={t('auth.reset.submit')}
+          busyLabel={t('auth.reset.busy')}
+        />
       </Box>
     </PageScaffold>
   );

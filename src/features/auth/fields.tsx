@@ -7,6 +7,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useState } from 'react';
 import type { AnimationEvent, KeyboardEvent, ReactNode, RefObject } from 'react';
 import type { Theme } from '@mui/material/styles';
+import { useText } from '@/core/strings/useText';
 
 type IconFieldProps = Omit<TextFieldProps, 'slotProps'> & {
   icon: ReactNode;
@@ -94,8 +95,13 @@ export function IconField({ icon, trailing, htmlInput, counter, next, ...props }
 
 /** Open eye while the text is hidden, struck-out eye while it is visible. */
 export function RevealButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const t = useText();
   return (
-    <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} onClick={onToggle} edge="end">
+    <IconButton
+      aria-label={hidden ? t('auth.password.show') : t('auth.password.hide')}
+      onClick={onToggle}
+      edge="end"
+    >
       {hidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
     </IconButton>
   );

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_PASSWORD_DESCRIPTION, isValidReset, readPasswordPolicy } from './resetPolicy';
+import { isValidReset, readPasswordPolicy } from './resetPolicy';
 
-const defaults = { minPasswordLength: 8, description: DEFAULT_PASSWORD_DESCRIPTION };
+// No description of its own: the screen shows the app's own rules.
+const defaults = { minPasswordLength: 8, description: null };
 
 describe('isValidReset', () => {
   it.each([
@@ -26,22 +27,13 @@ describe('readPasswordPolicy', () => {
       { password_policy: { minimum_length: '10', description: 'Ten or more.' } },
       { minPasswordLength: 10, description: 'Ten or more.' },
     ],
-    [
-      { password_policy: { minimum_length: 12 } },
-      { minPasswordLength: 12, description: DEFAULT_PASSWORD_DESCRIPTION },
-    ],
+    [{ password_policy: { minimum_length: 12 } }, { minPasswordLength: 12, description: null }],
     [
       { password_policy: { minimum_length: 'ten', description: 'Long.' } },
       { minPasswordLength: 8, description: 'Long.' },
     ],
-    [
-      { password_policy: { minimum_length: 9.5 } },
-      { minPasswordLength: 8, description: DEFAULT_PASSWORD_DESCRIPTION },
-    ],
-    [
-      { password_policy: { description: null } },
-      { minPasswordLength: 8, description: DEFAULT_PASSWORD_DESCRIPTION },
-    ],
+    [{ password_policy: { minimum_length: 9.5 } }, { minPasswordLength: 8, description: null }],
+    [{ password_policy: { description: null } }, { minPasswordLength: 8, description: null }],
     [{ password_policy: 'strict' }, null],
     [{}, null],
   ])('%j → %j', (config, policy) => {

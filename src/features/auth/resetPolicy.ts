@@ -2,11 +2,11 @@ import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
 
 export const DEFAULT_MIN_PASSWORD_LENGTH = 8;
-export const DEFAULT_PASSWORD_DESCRIPTION = 'Use upper/lowercase letters, a number and a special character.';
 
 export interface PasswordPolicy {
   minPasswordLength: number;
-  description: string;
+  /** The server's own words for its rules; null until it sends some (the screen shows the app's own). */
+  description: string | null;
 }
 
 /** The policy from an app-config answer, or null when it carries none (the screen then keeps what it has). */
