@@ -54,7 +54,10 @@ export function draftKeyOf(module: RequestModule, kind: string | undefined, nowM
   return `${module}-${kind ?? 'operational'}-${Math.trunc(nowMs)}`;
 }
 
-/** The drafts list's title: the typed title, else "Major request", "Procurement request", "Fuel request"… */
+/**
+ * The drafts list's title: the typed title, else "Major request", "Procurement request", "Fuel
+ * request"… The made-up title is stored with the draft, so it keeps the language it was saved in.
+ */
 export function draftTitleOf(
   title: string,
   module: RequestModule,
