@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { useText } from '@/core/strings/useText';
 import type { HomeTab } from './tabs';
 import { tabIcons } from './shellTabs';
 
@@ -52,11 +53,12 @@ export function BottomBar({ tabs, selected, onSelect, barRef }: Props) {
   const own = useRef<HTMLElement>(null);
   const bar = barRef ?? own;
   const fit = useLabelsFit(bar, tabs.length);
+  const t = useText();
   return (
     <BottomNavigation
       ref={bar}
       component="nav"
-      aria-label="Main"
+      aria-label={t('home.navigation')}
       value={selected}
       showLabels={fit}
       data-labels={fit ? 'all' : 'selected'}

@@ -15,6 +15,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { DashboardAnswer } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { muted } from './blocks/accents';
 import { ErrorState } from './blocks/ErrorState';
 import { LoadingList } from './blocks/LoadingList';
@@ -37,6 +38,7 @@ import { useSession } from '@/features/auth/useSession';
 import { PullToRefresh } from './PullToRefresh';
 
 function Brand() {
+  const t = useText();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, flex: 1, minWidth: 0 }}>
       <Box component="img" src={iconUrl} alt="" sx={{ width: 34, height: 34, borderRadius: '10px' }} />
@@ -45,7 +47,7 @@ function Brand() {
           OVIX Keldoria
         </Typography>
         <Typography variant="caption" sx={{ color: muted }} noWrap>
-          Operational command centre
+          {t('dashboard.tagline')}
         </Typography>
       </Box>
     </Box>
@@ -55,6 +57,7 @@ function Brand() {
 function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
   const session = useSession();
   const openKpi = useOpenDashboardKpi();
+  const t = useText();
   const alerts = recordsOf(dashboard.system_alerts);
   const activity = recordsOf(dashboard.recent_activity);
   return (
@@ -62,15 +65,18 @@ function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
       {dashboard._offline === true && <OfflineBanner />}
       <Hero user={session?.user ?? {}} />
       <Box>
-        <SectionTitle title="Management overview" subtitle="Live indicators across OVIX operations" />
+        <SectionTitle title={t('dashboard.overview.title')} subtitle={t('dashboard.overview.subtitle')} />
         <KpiGrid kpis={recordsOf(dashboard.kpis)} onOpen={(kpi) => openKpi(kpi.key)} />
       </Box>
-      {chartSections(dashboard).map((chart) => (
+      {chartSections(dashboard, t).map((chart) => (
         <ChartCard key={chart.title} title={chart.title} points={chart.points} />
       ))}
       {showsQuickActions(session) && (
         <Box>
-          <SectionTitle title="Quick actions" subtitle="Start common operational work" />
+          <SectionTitle
+            title={t('dashboard.quickActions.title')}
+            subtitle={t('dashboard.quickActions.subtitle')}
+          />
           <QuickActions session={session} />
         </Box>
       )}
@@ -89,6 +95,7 @@ export function DashboardScreen() {
   const query = useQuery(dashboardProvider(api));
   const reload = () => client.invalidateQueries({ queryKey: dashboardProvider(api).queryKey });
   const search = useScreen('globalSearch');
+  const t = useText();
   // The first load shows placeholders; a reload over loaded data shows progress in the bar.
   const refreshing = query.isFetching && query.data !== undefined;
 
@@ -98,17 +105,17 @@ export function DashboardScreen() {
         <Toolbar sx={{ gap: 1 }}>
           <Brand />
           {search && (
-            <Tooltip title="Global search">
-              <IconButton aria-label="Global search" onClick={() => void navigator.push(search())}>
+            <Tooltip title={t('dashboard.search')}>
+              <IconButton aria-label={t('dashboard.search')} onClick={() => void navigator.push(search())}>
                 <Search />
               </IconButton>
             </Tooltip>
           )}
-          <Tooltip title={refreshing ? 'Refreshing...' : 'Refresh'}>
+          <Tooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
             {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
             <span>
               <IconButton
-                aria-label={refreshing ? 'Refreshing...' : 'Refresh'}
+                aria-label={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}
                 aria-busy={refreshing}
                 disabled={refreshing}
                 onClick={() => void reload()}
@@ -120,7 +127,9 @@ export function DashboardScreen() {
         </Toolbar>
         {/* Keeps its height when idle, so the page does not jump as a refresh starts and ends. */}
         <Box sx={{ height: 3 }}>
-          {refreshing && <LinearProgress aria-label="Refreshing the dashboard" sx={{ height: 3 }} />}
+          {refreshing && (
+            <LinearProgress aria-label={t('dashboard.refreshingDashboard')} sx={{ height: 3 }} />
+          )}
         </Box>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>

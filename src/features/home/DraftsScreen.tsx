@@ -11,7 +11,8 @@ import EditNote from '@mui/icons-material/EditNote';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useServices } from '@/core/services/AppServices';
 import type { DraftEntry } from '@/core/services/OfflineStore';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { pretty } from '@/core/text/pretty';
 import { brand } from '@/core/theme/brand';
 import { useMounted } from '@/core/ui/useMounted';
@@ -24,8 +25,6 @@ import { draftFormInputs } from './requests/draftInputs';
 import { localReadCell } from './localReadCell';
 import { useScreen } from './screens/useScreen';
 
-const LOCAL_FAILURE = 'The drafts on this device could not be read. Please try again.';
-
 /** The signed-in user's saved request drafts, newest first: continue one or delete it. */
 export function DraftsScreen() {
   const { offlineStore } = useServices();
@@ -34,6 +33,8 @@ export function DraftsScreen() {
   const mounted = useMounted();
   const form = useScreen('recordForm');
   const string = useAppString();
+  const language = useAppLanguage();
+  const t = useText();
   const drafts = useQuery(localReadCell(['drafts', author], () => offlineStore.draftsFor(author)));
   const rows = drafts.data ?? [];
   const failed = drafts.status === 'error';
@@ -55,16 +56,16 @@ export function DraftsScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={string('drafts', 'Saved drafts')} leading={<BackButton />} />
+      <TitleBar title={string('drafts', 'Saved drafts')} lang={language('drafts')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Box sx={{ maxWidth: 720, mx: 'auto' }}>
           {failed ? (
             <Typography role="alert" sx={{ textAlign: 'center', mt: 6, fontWeight: 600 }}>
-              {LOCAL_FAILURE}
+              {t('drafts.unreadable')}
             </Typography>
           ) : rows.length === 0 ? (
             <Typography sx={{ textAlign: 'center', mt: 6, color: muted, fontWeight: 600 }}>
-              No offline drafts are saved.
+              {t('drafts.empty')}
             </Typography>
           ) : (
             <Stack component="ul" spacing={1.25} sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -94,13 +95,13 @@ export function DraftsScreen() {
                         sx={{ display: 'block' }}
                         color="text.secondary"
                       >
-                        {`${pretty(draft.module)} · ${draft.updated_at}`}
+                        {t('drafts.detail', { module: pretty(draft.module), updated: draft.updated_at })}
                       </Typography>
                     </Box>
                   </CardActionArea>
-                  <Tooltip title="Delete draft">
+                  <Tooltip title={t('drafts.delete')}>
                     <IconButton
-                      aria-label={`Delete draft ${draft.title}`}
+                      aria-label={t('drafts.deleteNamed', { title: draft.title })}
                       onClick={() => void remove(draft)}
                       sx={{ color: brand.danger, mr: 1 }}
                     >

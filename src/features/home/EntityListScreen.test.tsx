@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpClientWorld } from '@/core/api/testSupport';
+import { textFor } from '@/core/strings/useText';
 import { renderScreen } from '@/test/renderApp';
 import { EntityListScreen } from './EntityListScreen';
 import { allowedModules } from './modules/catalogue';
@@ -9,11 +10,12 @@ import { grants } from './modules/grants.testing';
 import { ScreenTableContext } from './screens/useScreen';
 
 const world = setUpClientWorld();
+const en = textFor('en');
 
 describe('entity list', () => {
   it('sends the module query with the search as typed, and offers no Create without the form', async () => {
     await world.signIn('officer@ovix.example');
-    const minor = allowedModules(grants(['*'])).find((module) => module.title === 'Minor Procurement');
+    const minor = allowedModules(grants(['*'])).find((module) => en(module.title) === 'Minor Procurement');
     if (!minor) throw new Error('no minor procurement module');
     // A build without the request form.
     renderScreen(
@@ -59,7 +61,7 @@ describe('entity list paging', () => {
     vi.waitFor(() => expect(cards()).toHaveLength(count), { timeout: 10_000 });
 
   const fleet = () => {
-    const found = allowedModules(grants(['*'])).find((module) => module.title === 'Fleet Registry');
+    const found = allowedModules(grants(['*'])).find((module) => en(module.title) === 'Fleet Registry');
     if (!found) throw new Error('no fleet registry module');
     return found;
   };

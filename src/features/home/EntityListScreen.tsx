@@ -11,6 +11,7 @@ import Tune from '@mui/icons-material/Tune';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 import { useSnackClearance } from '@/core/ui/snackClearance';
 import { BackButton } from './BackButton';
@@ -40,6 +41,7 @@ export function EntityListScreen({ module }: { module: Module }) {
   const navigator = useNavigator();
   const queries = useQueryClient();
   const mounted = useMounted();
+  const t = useText();
   const [search, setSearch] = useState('');
   // The search of the last load: typing alone does not reload.
   const [submitted, setSubmitted] = useState('');
@@ -67,12 +69,14 @@ export function EntityListScreen({ module }: { module: Module }) {
   const records = [...recordsOf(first?.data), ...following.more];
 
   const open = (record: JsonRecord) => {
-    void navigator.push(<RecordDetail heading={module.title} endpoint={module.endpoint} record={record} />);
+    void navigator.push(
+      <RecordDetail heading={t(module.title)} endpoint={module.endpoint} record={record} />,
+    );
   };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={module.title} leading={<BackButton />} />
+      <TitleBar title={t(module.title)} leading={<BackButton />} />
       <Box
         component="form"
         role="search"
@@ -87,9 +91,9 @@ export function EntityListScreen({ module }: { module: Module }) {
           size="small"
           value={search}
           onChange={(event) => setSearch(event.target.value)}
-          placeholder={entitySearchHint(module)}
+          placeholder={entitySearchHint(module, t)}
           slotProps={{
-            htmlInput: { 'aria-label': entitySearchHint(module), enterKeyHint: 'search' },
+            htmlInput: { 'aria-label': entitySearchHint(module, t), enterKeyHint: 'search' },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -98,7 +102,11 @@ export function EntityListScreen({ module }: { module: Module }) {
               ),
               endAdornment: (
                 <InputAdornment position="end">
-                  <IconButton edge="end" aria-label="Apply search" onClick={() => void load()}>
+                  <IconButton
+                    edge="end"
+                    aria-label={t('modules.list.applySearch')}
+                    onClick={() => void load()}
+                  >
                     <Tune />
                   </IconButton>
                 </InputAdornment>
@@ -115,7 +123,7 @@ export function EntityListScreen({ module }: { module: Module }) {
         ) : (
           <PullToRefresh onRefresh={load}>
             <Box sx={{ pb: canCreate ? 10 : 2 }}>
-              <RecordList records={records} emptyMessage={entityEmptyMessage(module)} onOpen={open} />
+              <RecordList records={records} emptyMessage={entityEmptyMessage(module, t)} onOpen={open} />
               <LoadMoreFooter
                 shown={records.length}
                 total={following.total}
@@ -137,7 +145,7 @@ export function EntityListScreen({ module }: { module: Module }) {
           sx={{ position: 'fixed', right: 20, bottom: 20 }}
         >
           <Add sx={{ mr: 1 }} />
-          Create
+          {t('modules.list.create')}
         </Fab>
       )}
     </Box>

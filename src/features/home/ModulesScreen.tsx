@@ -12,6 +12,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { muted } from './blocks/accents';
 import { SectionTitle } from './blocks/SectionTitle';
 import { TitleBar } from './blocks/TitleBar';
@@ -59,6 +60,7 @@ function moduleScreen(module: Module, screens: Open): (() => ReactNode) | null {
 }
 
 function ModuleCard({ module, onOpen }: { module: Module; onOpen: () => void }) {
+  const t = useText();
   return (
     <Card component="li">
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}>
@@ -66,9 +68,9 @@ function ModuleCard({ module, onOpen }: { module: Module; onOpen: () => void }) 
           <ModuleIcon glyph={module.icon} />
         </AccentTile>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }}>{module.title}</Typography>
+          <Typography sx={{ fontWeight: 800 }}>{t(module.title)}</Typography>
           <Typography variant="body2" sx={{ color: muted }}>
-            {module.subtitle}
+            {t(module.subtitle)}
           </Typography>
         </Box>
         <ChevronRight aria-hidden sx={{ color: muted }} />
@@ -83,6 +85,7 @@ export function ModulesScreen() {
   const navigator = useNavigator();
   const verification = useCodeVerification();
   const screens = useScreens();
+  const t = useText();
   const chips = toolShortcuts(session, availableShortcuts(screens));
   const modules = allowedModules(session).flatMap((module) => {
     const screen = moduleScreen(module, screens);
@@ -97,20 +100,17 @@ export function ModulesScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title="OVIX modules" />
+      <TitleBar title={t('modules.screen.title')} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ p: 2, maxWidth: 960, mx: 'auto' }}>
-          <SectionTitle
-            title="Operational workspace"
-            subtitle="Only modules permitted for your role are shown"
-          />
+          <SectionTitle title={t('modules.screen.workspace')} subtitle={t('modules.screen.workspaceHint')} />
           {chips.length > 0 && (
             <Stack direction="row" useFlexGap sx={{ flexWrap: 'wrap', gap: 1, mb: 2 }}>
               {chips.map((chip) => (
                 <Chip
                   key={chip.id}
                   icon={shortcutIcons[chip.id]}
-                  label={chip.label}
+                  label={t(chip.label)}
                   onClick={() => runShortcut(chip.id)}
                 />
               ))}

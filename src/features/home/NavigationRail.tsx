@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import iconUrl from '@/assets/branding/icon.png';
+import { useText } from '@/core/strings/useText';
 import type { HomeTab } from './tabs';
 import { tabIcons } from './shellTabs';
 
@@ -15,10 +16,11 @@ interface Props {
 
 /** The tablet navigation: the small logo on top, the tabs below it. */
 export function NavigationRail({ tabs, selected, extended, onSelect }: Props) {
+  const t = useText();
   return (
     <Box
       component="nav"
-      aria-label="Main"
+      aria-label={t('home.navigation')}
       data-extended={extended}
       sx={(theme) => ({
         width: extended ? 220 : 88,

@@ -7,6 +7,7 @@ import type { NotificationRecord, NotificationsAnswer } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { textForm } from '@/core/text/textForm';
 import { useServices } from '@/core/services/AppServices';
+import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 import { AsyncPage } from './blocks/AsyncPage';
 import { WindowedRecordList } from './blocks/WindowedRecordList';
@@ -26,6 +27,7 @@ export function NotificationsScreen() {
   const inbox = notificationsProvider(api);
   const value = useQuery(inbox);
   const mounted = useMounted();
+  const t = useText();
   const reload = () => void queryClient.invalidateQueries({ queryKey: inbox.queryKey });
 
   async function markAllRead(): Promise<void> {
@@ -55,13 +57,13 @@ export function NotificationsScreen() {
 
   return (
     <AsyncPage
-      title="Notifications"
-      subtitle="Workflow updates and system alerts"
+      title={t('inbox.title')}
+      subtitle={t('inbox.subtitle')}
       value={value}
       onRetry={reload}
       actions={
-        <Tooltip title="Mark all as read">
-          <IconButton aria-label="Mark all as read" onClick={() => void markAllRead()} color="inherit">
+        <Tooltip title={t('inbox.markAllRead')}>
+          <IconButton aria-label={t('inbox.markAllRead')} onClick={() => void markAllRead()} color="inherit">
             <DoneAll />
           </IconButton>
         </Tooltip>
@@ -69,7 +71,7 @@ export function NotificationsScreen() {
       builder={(answer) => (
         <WindowedRecordList
           records={notificationsOf(answer)}
-          emptyMessage="You have no notifications."
+          emptyMessage={t('inbox.empty')}
           onOpen={(n) => void open(n)}
           testId="notification-list"
         />

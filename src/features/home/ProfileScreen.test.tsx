@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { localeProvider } from '@/core/services/preferences/cells';
 import { renderScreen } from '@/test/renderApp';
 import { ProfileScreen } from './ProfileScreen';
 import type { ScreenTable } from './screens/screenInputs';
@@ -33,5 +34,27 @@ describe('profile tab', () => {
     expect(entryTitles()).toEqual(['Email', 'Department', 'Saved drafts']);
     await userEvent.click(screen.getByRole('button', { name: /^Saved drafts/ }));
     expect(await screen.findByText('drafts screen')).toBeTruthy();
+  });
+
+  it("shows its fixed texts in Somali, each marked as Somali, and the user's own details unmarked", () => {
+    const { store } = mount({}, ['fuel.approve']);
+    act(() => store.set(localeProvider, 'so'));
+    expect(entryTitles()).toEqual(['Iimayl', 'Waaxda']);
+    const [email, department] = screen.getAllByRole('listitem');
+    const lines = (item: HTMLElement) =>
+      [...item.querySelectorAll('.MuiListItemText-primary, .MuiListItemText-secondary')].map((line) => [
+        line.textContent,
+        line.getAttribute('lang'),
+      ]);
+    expect(lines(email)).toEqual([
+      ['Iimayl', 'so'],
+      ['amina@ovix.example', null],
+    ]);
+    expect(lines(department)).toEqual([
+      ['Waaxda', 'so'],
+      ['Lama qoondeyn', 'so'],
+    ]);
+    expect(screen.getByRole('heading', { name: 'Astaantayda' }).getAttribute('lang')).toBe('so');
+    expect(screen.getByRole('button', { name: 'Ka bax' }).getAttribute('lang')).toBe('so');
   });
 });

@@ -10,7 +10,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Logout from '@mui/icons-material/Logout';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
@@ -29,12 +29,16 @@ interface ShownEntry {
 }
 
 function EntryRow({ entry, open }: ShownEntry) {
-  const t = useAppString();
+  const t = useText();
   const label = (
     <ListItemText
-      primary={t(entry.key, entry.title)}
-      secondary={entry.subtitleKey === undefined ? entry.subtitle : t(entry.subtitleKey, entry.subtitle)}
-      slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+      primary={entry.title}
+      secondary={entry.subtitle}
+      slotProps={{
+        primary: { sx: { fontWeight: 700 }, lang: t.lang(entry.key) },
+        // The user's own details are data, shown in no particular language.
+        secondary: { lang: entry.subtitleKey === undefined ? undefined : t.lang(entry.subtitleKey) },
+      }}
     />
   );
   if (open === null) return <ListItem>{label}</ListItem>;
@@ -54,17 +58,17 @@ export function ProfileScreen() {
   const auth = useAuthController();
   const navigator = useNavigator();
   const screens = useScreens();
-  const t = useAppString();
+  const t = useText();
   const user = session?.user ?? {};
   // An entry whose screen is not in this build is left out rather than shown dead.
-  const entries = profileEntries(session).flatMap((entry): ShownEntry[] => {
+  const entries = profileEntries(session, t).flatMap((entry): ShownEntry[] => {
     if (entry.screen === undefined) return [{ entry, open: null }];
     const opener = screens(entry.screen);
     return opener === null ? [] : [{ entry, open: () => void navigator.push(opener()) }];
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={t('my_profile', 'My profile')} />
+      <TitleBar title={t('profile.title')} lang={t.lang('profile.title')} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <Box
@@ -110,8 +114,9 @@ export function ProfileScreen() {
             startIcon={<Logout />}
             sx={{ mt: 2, py: 1.25 }}
             onClick={() => void auth.logout()}
+            lang={t.lang('profile.signOut')}
           >
-            {t('sign_out', 'Sign out')}
+            {t('profile.signOut')}
           </Button>
         </Box>
       </Box>

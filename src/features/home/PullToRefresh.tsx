@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactNode, TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 
 const TRIGGER = 72;
@@ -22,6 +23,7 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
+  const t = useText();
 
   const onTouchStart = (event: TouchEvent) => {
     startY.current = !refreshing && (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
@@ -55,7 +57,7 @@ export function PullToRefresh({
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, height: refreshing ? 48 : pull / 1.5 }}>
           <CircularProgress
             size={28}
-            aria-label="Refreshing"
+            aria-label={t('home.refreshing')}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / TRIGGER) * 100)}
           />

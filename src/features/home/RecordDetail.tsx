@@ -11,6 +11,7 @@ import type { JsonRecord } from '@/core/api/json';
 import { recordTitle } from '@/core/text/recordTitle';
 import { textForm } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { BackButton } from './BackButton';
 import { brandGradientUnderText } from '@/core/theme/brand';
 import { DetailRow } from './blocks/DetailRow';
@@ -46,6 +47,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
   const attachments = useScreen('attachments');
   const vehicleLifecycle = useScreen('vehicleLifecycle');
   const recordId = textForm(record.id);
+  const t = useText();
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -57,7 +59,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
             <Typography component="h2" variant="h5" sx={{ fontWeight: 900, mt: 1.5, color: '#FFFFFF' }}>
               {recordTitle(record, 'recordDetail')}
             </Typography>
-            <Typography sx={{ color: '#DCEAF4', mt: 0.5 }}>{recordSubtitle(record)}</Typography>
+            <Typography sx={{ color: '#DCEAF4', mt: 0.5 }}>{recordSubtitle(record, t)}</Typography>
           </Box>
           <Card sx={{ p: 2 }}>
             {detailFields(record).map((field, index) => (
@@ -76,7 +78,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
                 disabled={decision.busy}
                 onClick={() => decision.decide(false)}
               >
-                {decision.sending === false ? 'Submitting...' : 'Reject'}
+                {decision.sending === false ? t('record.submitting') : t('record.reject')}
               </Button>
               <Button
                 fullWidth
@@ -85,7 +87,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
                 disabled={decision.busy}
                 onClick={() => decision.decide(true)}
               >
-                {decision.sending === true ? 'Submitting...' : 'Approve'}
+                {decision.sending === true ? t('record.submitting') : t('record.approve')}
               </Button>
             </Stack>
           )}
@@ -95,7 +97,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
               startIcon={<Timeline />}
               onClick={() => void navigator.push(vehicleLifecycle({ vehicleRecordId: recordId }))}
             >
-              Vehicle 360 lifecycle
+              {t('record.lifecycle')}
             </Button>
           )}
           {attachments && (
@@ -106,7 +108,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailProps) {
                 void navigator.push(attachments({ moduleKey: attachmentModuleKey(endpoint), recordId }))
               }
             >
-              Attachments
+              {t('record.attachments')}
             </Button>
           )}
         </Stack>

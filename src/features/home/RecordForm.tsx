@@ -12,6 +12,7 @@ import Save from '@mui/icons-material/Save';
 import Send from '@mui/icons-material/Send';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useServices } from '@/core/services/AppServices';
+import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { useWrite, WRITE_MESSAGE_MS } from '@/core/ui/useWrite';
@@ -65,6 +66,7 @@ export function RecordForm({
   const navigator = useNavigator();
   const write = useWrite<Busy>();
   const drafts = useRequestDrafts();
+  const t = useText();
   const [draftKey] = useState(() => resumeDraftKey ?? draftKeyOf(module, kind, Date.now()));
   const [values, setValues] = useState<RequestFormValues>(() => restoreValues(emptyForm(), initialValues));
   const [rowIds, setRowIds] = useState<number[]>(() => values.items.map(() => nextRowId++));
@@ -100,7 +102,7 @@ export function RecordForm({
     void drafts.save({
       key: draftKey,
       module,
-      title: draftTitleOf(values.title, module, kind),
+      title: draftTitleOf(values.title, module, kind, t),
       data: payloadOf(module, kind, values),
       author,
     });
@@ -108,7 +110,7 @@ export function RecordForm({
 
   const submit = () => {
     if (busy) return;
-    const found = validate(module, values);
+    const found = validate(module, values, t);
     setErrors(found);
     if (hasErrors(found)) return;
     const path = module === 'procurement' ? '/procurements' : '/fuel';
@@ -129,7 +131,7 @@ export function RecordForm({
             });
             return answer;
           },
-          sent: { message: 'Record created successfully.', color: brand.green, durationMs: WRITE_MESSAGE_MS },
+          sent: { message: t('recordForm.created'), color: brand.green, durationMs: WRITE_MESSAGE_MS },
           failedColor: brand.danger,
           invalidates: [DASHBOARD_KEY, TASKS_KEY, entityListsKey(path)],
           onSent: close,
@@ -142,11 +144,11 @@ export function RecordForm({
       });
   };
 
-  const options = vehicleOptions(vehicles.data?.data, values.vehicleId);
+  const options = vehicleOptions(vehicles.data?.data, values.vehicleId, t);
   const submitting = write.pending === 'submit';
 
   return (
-    <PageScaffold title={formTitleOf(module, kind)} onBack={() => navigator.pop()}>
+    <PageScaffold title={formTitleOf(module, kind, t)} onBack={() => navigator.pop()}>
       <Box
         component="form"
         noValidate
@@ -156,18 +158,18 @@ export function RecordForm({
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 3 }}
       >
-        <SectionTitle title="Request information" subtitle="Provide clear operational details for review" />
+        <SectionTitle title={t('recordForm.section.title')} subtitle={t('recordForm.section.subtitle')} />
         {module === 'procurement' ? (
           <>
             <TextField
-              label="Request title"
+              label={t('recordForm.fields.title')}
               value={values.title}
               onChange={(event) => set({ title: event.target.value })}
               error={errors.title !== undefined}
               helperText={errors.title}
             />
             <TextField
-              label="Department"
+              label={t('recordForm.fields.department')}
               value={values.department}
               onChange={(event) => set({ department: event.target.value })}
               error={errors.department !== undefined}
@@ -175,10 +177,10 @@ export function RecordForm({
             />
             <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
               <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
-                Requested items
+                {t('recordForm.fields.items')}
               </Typography>
               <Button startIcon={<Add />} onClick={addItem}>
-                Add item
+                {t('recordForm.item.add')}
               </Button>
             </Box>
             {values.items.map((item, index) => (
@@ -196,7 +198,7 @@ export function RecordForm({
           <>
             <TextField
               select
-              label="Vehicle"
+              label={t('recordForm.fields.vehicle')}
               value={values.vehicleId ?? ''}
               onChange={(event) => set({ vehicleId: event.target.value === '' ? null : event.target.value })}
               error={errors.vehicle !== undefined}
@@ -215,21 +217,25 @@ export function RecordForm({
               ))}
             </TextField>
             <TextField
-              label="Litres requested"
+              label={t('recordForm.fields.litres')}
               value={values.litres}
               onChange={(event) => set({ litres: event.target.value })}
               error={errors.litres !== undefined}
               helperText={errors.litres}
               slotProps={{
                 htmlInput: { inputMode: 'decimal' },
-                input: { endAdornment: <InputAdornment position="end">L</InputAdornment> },
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">{t('recordForm.fields.litresUnit')}</InputAdornment>
+                  ),
+                },
               }}
             />
           </>
         )}
         <TextField
           label={
-            module === 'procurement' ? 'Purpose and technical requirements' : 'Operational justification'
+            module === 'procurement' ? t('recordForm.fields.purpose') : t('recordForm.fields.justification')
           }
           value={values.details}
           onChange={(event) => set({ details: event.target.value })}
@@ -246,7 +252,7 @@ export function RecordForm({
             disabled={busy}
             sx={{ flex: 1, py: 1.25 }}
           >
-            Save draft
+            {t('recordForm.saveDraft')}
           </Button>
           <Button
             type="submit"
@@ -255,7 +261,7 @@ export function RecordForm({
             disabled={busy}
             sx={{ flex: 1, py: 1.25 }}
           >
-            {submitting ? 'Submitting...' : 'Submit'}
+            {submitting ? t('recordForm.submitting') : t('recordForm.submit')}
           </Button>
         </Box>
       </Box>

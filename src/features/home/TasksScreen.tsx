@@ -5,6 +5,7 @@ import Stack from '@mui/material/Stack';
 import type { TasksAnswer } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 import { accents } from './blocks/accents';
 import { AsyncPage } from './blocks/AsyncPage';
@@ -46,13 +47,14 @@ function TaskContent({
   const modules = useMemo(() => moduleChips(records), [records]);
   const stats = taskStats(response, records);
   const shown = useMemo(() => filterTasks(records, filters, search), [records, filters, search]);
+  const t = useText();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Stack spacing={1.5} sx={{ px: 2, pt: 1.5, pb: 1 }}>
         <Stack direction="row" spacing={1.25}>
-          <TaskStat label="Total" value={stats.total} colour={accents.blue} />
-          <TaskStat label="Overdue" value={stats.overdue} colour={accents.signalRed} />
-          <TaskStat label="High priority" value={stats.high} colour={accents.gold} />
+          <TaskStat label={t('tasks.stats.total')} value={stats.total} colour={accents.blue} />
+          <TaskStat label={t('tasks.stats.overdue')} value={stats.overdue} colour={accents.signalRed} />
+          <TaskStat label={t('tasks.stats.highPriority')} value={stats.high} colour={accents.gold} />
         </Stack>
         <TaskFilterBar
           search={search}
@@ -65,7 +67,7 @@ function TaskContent({
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WindowedRecordList
           records={shown}
-          emptyMessage={tasksEmptyMessage(filters, search)}
+          emptyMessage={tasksEmptyMessage(filters, search, t)}
           onOpen={onOpen}
           testId="task-list"
         />
@@ -84,6 +86,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
   const client = useQueryClient();
   const preferences = useTaskPreferences();
   const mounted = useMounted();
+  const t = useText();
   const query = useQuery(tasksProvider(api));
   const [filters, setFilters] = useState<TaskFilters>(INITIAL_FILTERS);
   // Held here rather than in the content, which a failed reload replaces by the error state.
@@ -117,18 +120,18 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
   // Stable, so the memoised rows and filter bar are not redrawn by a keystroke.
   const open = useCallback(
     (record: TaskView) => {
-      const { heading, endpoint } = taskDetailInputs(record);
+      const { heading, endpoint } = taskDetailInputs(record, t);
       void navigator.push(<RecordDetail heading={heading} endpoint={endpoint} record={record} />).then(() => {
         if (mounted()) void reload();
       });
     },
-    [navigator, mounted, reload],
+    [navigator, mounted, reload, t],
   );
 
   return (
     <AsyncPage
-      title="My work"
-      subtitle="Approvals, assigned work and urgent operational actions"
+      title={t('tasks.title')}
+      subtitle={t('tasks.subtitle')}
       value={query}
       back={pushed}
       onRetry={() => void reload()}

@@ -4,16 +4,18 @@ import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { accents, mutedText } from './blocks/accents';
+import { useText } from '@/core/strings/useText';
 import { pretty } from '@/core/text/pretty';
 import { workflowSteps } from './record/workflow';
 
 /** Progress of a record through its workflow: done steps green, later steps hairline. */
 export function Workflow({ stage, kind }: { stage: string; kind: string }) {
   const steps = workflowSteps(stage, kind);
+  const t = useText();
   return (
     <Card sx={{ p: 2 }} data-testid="workflow">
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 800, mb: 1.5 }}>
-        Workflow progress
+        {t('record.workflow')}
       </Typography>
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {steps.map((step) => (

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Session } from '@/features/auth/Session';
+import { textFor } from '@/core/strings/useText';
 import { profileEntries } from './profileEntries';
+
+const en = textFor('en');
 
 const user = { full_name: 'Amina Warsame', email: 'amina@ovix.example', department: 'Fleet Management' };
 const titles = (permissions: string[], record: Record<string, unknown> = user) =>
-  profileEntries(new Session(record, permissions)).map((entry) => entry.title);
+  profileEntries(new Session(record, permissions), en).map((entry) => entry.title);
 
 const everyone = [
   'Email',
@@ -38,7 +41,7 @@ describe('profile entries', () => {
   });
 
   it('opens each screen by its key and shows the user details as they are', () => {
-    const entries = profileEntries(new Session(user, ['fuel.approve']));
+    const entries = profileEntries(new Session(user, ['fuel.approve']), en);
     expect(entries.map((entry) => [entry.title, entry.screen ?? null])).toEqual([
       ['Email', null],
       ['Department', null],
@@ -60,11 +63,11 @@ describe('profile entries', () => {
     [{ department: '' }, ''],
     [{ department: 7 }, '7'],
   ])('department of %j reads %j', (record, subtitle) => {
-    expect(profileEntries(new Session(record, []))[1].subtitle).toBe(subtitle);
+    expect(profileEntries(new Session(record, []), en)[1].subtitle).toBe(subtitle);
   });
 
   it('offers no delegation and empty details without a session', () => {
-    const entries = profileEntries(null);
+    const entries = profileEntries(null, en);
     expect(entries.map((entry) => entry.title)).toEqual(everyone);
     expect(entries[0].subtitle).toBe('');
   });

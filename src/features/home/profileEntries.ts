@@ -1,64 +1,64 @@
 import type { JsonRecord } from '@/core/api/json';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
 import { textForm, textOrEmpty } from '@/core/text/textForm';
 import type { Session } from '@/features/auth/Session';
 import type { ScreenWithoutInputs } from './screens/screenInputs';
 
 export interface ProfileEntry {
-  /** The string-table key of the title. */
+  /** The catalogue key of the title. */
   key: string;
   title: string;
   subtitle: string;
-  /** The string-table key of a fixed subtitle; none when the subtitle is the user's own data. */
+  /** The catalogue key of a fixed subtitle; none when the subtitle is the user's own data. */
   subtitleKey?: string;
   /** The screen the entry opens; none for the plain detail rows. */
   screen?: ScreenWithoutInputs;
 }
 
+type EntryRule = Omit<ProfileEntry, 'title' | 'subtitle'> & { subtitle?: string };
+
 /** The profile card's entries for this session; delegation only for sessions that may approve. */
-export function profileEntries(session: Pick<Session, 'user' | 'can'> | null): ProfileEntry[] {
+export function profileEntries(session: Pick<Session, 'user' | 'can'> | null, t: Text): ProfileEntry[] {
   const user: JsonRecord = session?.user ?? {};
   const department = user.department;
   const approves = session !== null && (session.can('procurement.approve') || session.can('fuel.approve'));
-  const entries: Array<ProfileEntry | false> = [
-    { key: 'email', title: 'Email', subtitle: textOrEmpty(user.email) },
+  const rules: Array<EntryRule | false> = [
+    { key: msg('profile.email.title'), subtitle: textOrEmpty(user.email) },
     department === null || department === undefined
-      ? { key: 'department', title: 'Department', subtitle: 'Not assigned', subtitleKey: 'not_assigned' }
-      : { key: 'department', title: 'Department', subtitle: textForm(department) },
+      ? { key: msg('profile.department.title'), subtitleKey: msg('profile.department.notAssigned') }
+      : { key: msg('profile.department.title'), subtitle: textForm(department) },
     {
-      key: 'my_account',
-      subtitleKey: 'my_account_hint',
-      title: 'My account',
-      subtitle: 'Edit profile and change password',
+      key: msg('profile.myAccount.title'),
+      subtitleKey: msg('profile.myAccount.hint'),
       screen: 'accountSettings',
     },
     approves && {
-      key: 'delegation',
-      subtitleKey: 'delegation_hint',
-      title: 'Approval delegation',
-      subtitle: 'Assign approvals temporarily while away',
+      key: msg('profile.delegation.title'),
+      subtitleKey: msg('profile.delegation.hint'),
       screen: 'delegations',
     },
     {
-      key: 'saved_drafts',
-      subtitleKey: 'saved_drafts_hint',
-      title: 'Saved drafts',
-      subtitle: 'Resume offline procurement and fuel forms',
+      key: msg('profile.savedDrafts.title'),
+      subtitleKey: msg('profile.savedDrafts.hint'),
       screen: 'drafts',
     },
     {
-      key: 'secure_session',
-      subtitleKey: 'secure_session_hint',
-      title: 'Secure session',
-      subtitle: 'Encrypted token stored on this device',
+      key: msg('profile.secureSession.title'),
+      subtitleKey: msg('profile.secureSession.hint'),
       screen: 'mobileSettings',
     },
     {
-      key: 'diagnostics',
-      subtitleKey: 'diagnostics_hint',
-      title: 'System diagnostics',
-      subtitle: 'Connectivity, queue and release health',
+      key: msg('profile.diagnostics.title'),
+      subtitleKey: msg('profile.diagnostics.hint'),
       screen: 'diagnostics',
     },
   ];
-  return entries.filter((entry): entry is ProfileEntry => entry !== false);
+  return rules
+    .filter((rule): rule is EntryRule => rule !== false)
+    .map(({ subtitle, ...rule }) => ({
+      ...rule,
+      title: t(rule.key),
+      subtitle: rule.subtitleKey === undefined ? (subtitle ?? '') : t(rule.subtitleKey),
+    }));
 }

@@ -4,6 +4,7 @@ import type { DashboardAnswer, Kpi, PendingApproval, TasksAnswer } from '@/contr
 import type { JsonRecord } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
 import { field, firstFieldText } from '@/core/api/lenient';
+import { textFor } from '@/core/strings/useText';
 import { dashboardProvider } from './dashboard/dashboardProvider';
 import { kpiLabel, kpiTone, kpiValueLine } from './dashboard/kpi';
 import { approvalLines, chartSections } from './dashboard/sections';
@@ -42,7 +43,7 @@ describe('server reads viewed through the contract', () => {
     const dashboard = await queries.fetchQuery(
       dashboardProvider(answering({ charts: 'not an object', kpis: null })),
     );
-    expect(chartSections(dashboard)).toEqual([
+    expect(chartSections(dashboard, textFor('en'))).toEqual([
       { title: 'Procurement pipeline', points: [] },
       { title: 'Project portfolio', points: [] },
     ]);
@@ -51,7 +52,7 @@ describe('server reads viewed through the contract', () => {
     expect(kpiTone(kpi)).toBe(accents.blue);
     expect(kpiValueLine(kpi)).toBe('0');
     expect(kpiLabel(kpi)).toBe('');
-    expect(approvalLines({ title: null, workflow_stage: null, status: 'pending' })).toEqual({
+    expect(approvalLines({ title: null, workflow_stage: null, status: 'pending' }, textFor('en'))).toEqual({
       title: 'Procurement request',
       stage: 'Pending',
     });

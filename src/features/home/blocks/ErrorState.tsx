@@ -3,9 +3,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Refresh from '@mui/icons-material/Refresh';
+import { useText } from '@/core/strings/useText';
 import { accents } from './accents';
 
 export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useText();
   return (
     <Box role="alert" sx={{ textAlign: 'center', py: 5, px: 3 }}>
       <CloudOffOutlined sx={{ fontSize: '3rem', color: accents.slate }} aria-hidden />
@@ -22,7 +24,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
             : { bgcolor: '#1C4F78', color: '#FFFFFF', '&:hover': { bgcolor: '#245F8F' } }
         }
       >
-        Try again
+        {t('blocks.errorState.retry')}
       </Button>
     </Box>
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import Stack from '@mui/material/Stack';
+import { useText } from '@/core/strings/useText';
 
 const placeholders = [0, 1, 2, 3, 4, 5];
 
@@ -9,8 +10,9 @@ const placeholders = [0, 1, 2, 3, 4, 5];
  * record card (icon tile, title, status chip) with the toolkit's shimmer.
  */
 export function LoadingList() {
+  const t = useText();
   return (
-    <Stack spacing={1.25} sx={{ p: 2 }} aria-busy="true" aria-label="Loading">
+    <Stack spacing={1.25} sx={{ p: 2 }} aria-busy="true" aria-label={t('blocks.loadingList.label')}>
       {placeholders.map((index) => (
         <Box
           key={index}

@@ -8,10 +8,13 @@ export function TitleBar({
   title,
   actions,
   leading,
+  lang,
 }: {
   title: string;
   actions?: ReactNode;
   leading?: ReactNode;
+  /** The title's language where it differs from the page's. */
+  lang?: string;
 }) {
   return (
     <AppBar position="static" color="inherit" elevation={0}>
@@ -20,6 +23,7 @@ export function TitleBar({
         <Typography
           variant="h6"
           component="h1"
+          lang={lang}
           sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere', py: 1 }}
         >
           {title}

@@ -5,6 +5,7 @@ import Approval from '@mui/icons-material/Approval';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { PendingApproval } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
+import { useText } from '@/core/strings/useText';
 import { accents, muted } from '@/features/home/blocks/accents';
 import { EmptyState } from '@/features/home/blocks/EmptyState';
 import { SectionTitle } from '@/features/home/blocks/SectionTitle';
@@ -12,15 +13,16 @@ import { approvalLines } from './sections';
 
 /** `ApprovalPreview`: what waits for a decision; the rows are a preview and open nothing. */
 export function ApprovalPreview({ approvals }: { approvals: Lenient<PendingApproval>[] }) {
+  const t = useText();
   return (
     <Card sx={{ p: 2 }}>
-      <SectionTitle title="Pending approvals" subtitle="Workflow items awaiting action" />
+      <SectionTitle title={t('dashboard.approvals.title')} subtitle={t('dashboard.approvals.subtitle')} />
       {approvals.length === 0 ? (
-        <EmptyState message="No pending approvals" />
+        <EmptyState message={t('dashboard.approvals.empty')} />
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {approvals.map((approval, index) => {
-            const lines = approvalLines(approval);
+            const lines = approvalLines(approval, t);
             return (
               <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
                 <Box

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ChartPoint } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
+import { useText } from '@/core/strings/useText';
 import { muted } from '@/features/home/blocks/accents';
 import { EmptyState } from '@/features/home/blocks/EmptyState';
 import { pretty } from '@/core/text/pretty';
@@ -11,16 +12,17 @@ import { Donut } from './Donut';
 
 /** `ChartCard`: a status distribution as a donut with its legend. */
 export function ChartCard({ title, points }: { title: string; points: Lenient<ChartPoint>[] }) {
+  const t = useText();
   return (
     <Card sx={{ p: 2 }}>
       <Typography component="h3" sx={{ fontWeight: 800 }}>
         {title}
       </Typography>
       <Typography variant="body2" sx={{ color: muted }}>
-        Distribution by current status
+        {t('dashboard.chart.subtitle')}
       </Typography>
       {points.length === 0 ? (
-        <EmptyState message="No chart data available" />
+        <EmptyState message={t('dashboard.chart.empty')} />
       ) : (
         <Box
           sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', height: 180, mt: 1, alignItems: 'center' }}
@@ -30,7 +32,7 @@ export function ChartCard({ title, points }: { title: string; points: Lenient<Ch
           <Box
             component="ul"
             tabIndex={0}
-            aria-label={`${title} legend`}
+            aria-label={t('dashboard.chart.legend', { title })}
             sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', maxHeight: 180 }}
           >
             {points.map((point, index) => (

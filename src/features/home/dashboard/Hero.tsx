@@ -3,12 +3,14 @@ import Typography from '@mui/material/Typography';
 import Shield from '@mui/icons-material/Shield';
 import logoUrl from '@/assets/branding/logo.png';
 import type { JsonRecord } from '@/core/api/json';
+import { useText } from '@/core/strings/useText';
 import { brandGradientUnderText } from '@/core/theme/brand';
 import { heroDate, heroLines } from './sections';
 
 /** `Hero`: the welcome card on the brand gradient. */
 export function Hero({ user }: { user: JsonRecord }) {
-  const lines = heroLines(user);
+  const t = useText();
+  const lines = heroLines(user, t);
   return (
     <Box
       data-testid="hero"
@@ -71,7 +73,7 @@ export function Hero({ user }: { user: JsonRecord }) {
       >
         <Shield sx={{ color: '#8FE39B' }} aria-hidden />
         <Typography variant="body2" sx={{ color: '#FFFFFF' }}>
-          Secure access to live projects, approvals and field operations.
+          {t('dashboard.hero.secure')}
         </Typography>
       </Box>
     </Box>

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CloudOff from '@mui/icons-material/CloudOff';
+import { useText } from '@/core/strings/useText';
 import { accents } from '@/features/home/blocks/accents';
 import { OFFLINE_BANNER } from './sections';
 
 export function OfflineBanner() {
+  const t = useText();
   return (
     <Box
       role="status"
@@ -20,7 +22,7 @@ export function OfflineBanner() {
       <CloudOff sx={{ color: accents.gold }} aria-hidden />
       {/* Dark text on the pale yellow box in both themes, so it stays readable. */}
       <Typography variant="body2" sx={{ color: '#4A3B00', fontWeight: 700 }}>
-        {OFFLINE_BANNER}
+        {t(OFFLINE_BANNER)}
       </Typography>
     </Box>
   );

@@ -10,6 +10,7 @@ import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
 import LocalGasStation from '@mui/icons-material/LocalGasStation';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { accents } from '@/features/home/blocks/accents';
 import { useScreens } from '@/features/home/screens/useScreen';
 import { useCodeVerification } from '@/features/home/modules/useCodeVerification';
@@ -47,6 +48,7 @@ export function QuickActions({ session }: { session: PermissionCheck | null }) {
   const wide = useMediaQuery('(min-width: 700px)');
   const open = useTileScreens();
   const verification = useCodeVerification();
+  const t = useText();
   const available = new Set((Object.keys(open) as QuickAction[]).filter((id) => open[id]));
   return (
     <Box
@@ -96,7 +98,7 @@ export function QuickActions({ session }: { session: PermissionCheck | null }) {
               {icons[action.id]}
             </Box>
             <Typography variant="body2" sx={{ fontWeight: 800 }}>
-              {action.label}
+              {t(action.label)}
             </Typography>
           </CardActionArea>
         </Card>

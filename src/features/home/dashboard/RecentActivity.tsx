@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import History from '@mui/icons-material/History';
 import type { ActivityEntry } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
+import { useText } from '@/core/strings/useText';
 import { accents } from '@/features/home/blocks/accents';
 import { SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { activityLines } from './sections';
@@ -11,12 +12,13 @@ import { AccentTile } from '@/features/home/blocks/AccentTile';
 
 /** `RecentActivity`: the latest eight workflow changes. */
 export function RecentActivity({ entries }: { entries: Lenient<ActivityEntry>[] }) {
+  const t = useText();
   return (
     <Box>
-      <SectionTitle title="Recent activity" subtitle="Latest authorized workflow changes" />
+      <SectionTitle title={t('dashboard.activity.title')} subtitle={t('dashboard.activity.subtitle')} />
       <Card sx={{ px: 2, py: 1 }}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {activityLines(entries).map((line, index) => (
+          {activityLines(entries, t).map((line, index) => (
             <Box component="li" key={index} sx={{ display: 'flex', gap: 1.5, alignItems: 'center', py: 1 }}>
               <AccentTile color={accents.blue} size={36}>
                 <History aria-hidden fontSize="small" />

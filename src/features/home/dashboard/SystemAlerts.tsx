@@ -9,6 +9,7 @@ import Warning from '@mui/icons-material/Warning';
 import type { SystemAlert } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { firstFieldText } from '@/core/api/lenient';
+import { useText } from '@/core/strings/useText';
 import { accents, muted } from '@/features/home/blocks/accents';
 import { SectionTitle } from '@/features/home/blocks/SectionTitle';
 import { alertKpiKey } from './kpi';
@@ -23,9 +24,10 @@ export function SystemAlerts({
   alerts: Lenient<SystemAlert>[];
   openKpi: (key: string) => void;
 }) {
+  const t = useText();
   return (
     <Box>
-      <SectionTitle title="Operational alerts" subtitle="Items requiring management attention" />
+      <SectionTitle title={t('dashboard.alerts.title')} subtitle={t('dashboard.alerts.subtitle')} />
       <Stack spacing={1.25}>
         {alerts.map((alert, index) => {
           const danger = alertLook(alert) === 'danger';

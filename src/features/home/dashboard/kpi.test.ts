@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { accents } from '@/features/home/blocks/accents';
 import { alertTarget, kpiGlyph, kpiTarget, kpiTone, kpiValueLine } from './kpi';
+
+const en = textFor('en');
 
 describe('indicator routing', () => {
   it.each([
@@ -15,13 +18,11 @@ describe('indicator routing', () => {
     const target = kpiTarget(key);
     expect(target?.kind).toBe('list');
     if (target?.kind !== 'list') return;
-    expect(target.module).toMatchObject({
+    expect(target.module).toMatchObject({ endpoint, query: {}, allowed: true });
+    expect([en(target.module.title), en(target.module.subtitle)]).toEqual([
       title,
-      endpoint,
-      query: {},
-      allowed: true,
-      subtitle: 'Live records from the selected management indicator',
-    });
+      'Live records from the selected management indicator',
+    ]);
     expect(target.module.createPermission).toBeUndefined();
   });
 
@@ -42,7 +43,7 @@ describe('indicator routing', () => {
     { alert: { endpoint: null, module: 'maintenance' }, title: null },
   ])('alert $alert opens $title', ({ alert, title }) => {
     const target = alertTarget(alert);
-    expect(target?.kind === 'list' ? target.module.title : null).toBe(title);
+    expect(target?.kind === 'list' ? en(target.module.title) : null).toBe(title);
   });
 });
 

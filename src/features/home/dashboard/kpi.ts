@@ -1,5 +1,6 @@
 import type { Kpi, SystemAlert } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
+import { msg } from '@/core/strings/messages';
 import { present, textForm } from '@/core/text/textForm';
 import { accents } from '@/features/home/blocks/accents';
 import type { Module } from '@/features/home/modules/catalogue';
@@ -42,7 +43,7 @@ function indicatorList(title: string, endpoint: string, icon: ModuleGlyph, accen
   // No createPermission: a list opened from an indicator never offers Create.
   return {
     title,
-    subtitle: 'Live records from the selected management indicator',
+    subtitle: msg('dashboard.indicatorList'),
     endpoint,
     icon,
     accent,
@@ -52,13 +53,33 @@ function indicatorList(title: string, endpoint: string, icon: ModuleGlyph, accen
 }
 
 const listTargets: Record<string, Module> = {
-  procurements: indicatorList('Procurement', '/procurements', 'cart', accents.green),
-  projects: indicatorList('Projects', '/mobile/projects', 'route', accents.purple),
-  fuel: indicatorList('Operational Fuel', '/fuel', 'fuel', accents.gold),
-  vehicles: indicatorList('Fleet Registry', '/vehicles', 'truck', accents.teal),
-  maintenance: indicatorList('Maintenance', '/mobile/modules/maintenance', 'build', accents.signalRed),
-  inventory: indicatorList('Inventory', '/inventory', 'inventory', accents.coral),
-  low_stock: indicatorList('Inventory', '/inventory', 'inventory', accents.coral),
+  procurements: indicatorList(msg('dashboard.procurementList'), '/procurements', 'cart', accents.green),
+  projects: indicatorList(
+    msg('modules.catalogue.projects.title'),
+    '/mobile/projects',
+    'route',
+    accents.purple,
+  ),
+  fuel: indicatorList(msg('modules.catalogue.operationalFuel.title'), '/fuel', 'fuel', accents.gold),
+  vehicles: indicatorList(msg('modules.catalogue.fleetRegistry.title'), '/vehicles', 'truck', accents.teal),
+  maintenance: indicatorList(
+    msg('modules.catalogue.maintenance.title'),
+    '/mobile/modules/maintenance',
+    'build',
+    accents.signalRed,
+  ),
+  inventory: indicatorList(
+    msg('modules.catalogue.inventory.title'),
+    '/inventory',
+    'inventory',
+    accents.coral,
+  ),
+  low_stock: indicatorList(
+    msg('modules.catalogue.inventory.title'),
+    '/inventory',
+    'inventory',
+    accents.coral,
+  ),
 };
 
 export type KpiTarget = { kind: 'tasks' } | { kind: 'list'; module: Module } | null;

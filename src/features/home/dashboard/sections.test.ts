@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { grants } from '@/features/home/modules/grants.testing';
 import type { QuickAction } from './sections';
 import {
@@ -12,6 +13,7 @@ import {
   showsQuickActions,
 } from './sections';
 
+const en = textFor('en');
 const everyAction = new Set<QuickAction>(['procurement', 'fuel', 'inspection', 'checkin', 'scan']);
 
 describe('chart sections', () => {
@@ -39,7 +41,7 @@ describe('chart sections', () => {
       ],
     },
   ])('$titles', ({ charts, titles }) => {
-    expect(chartSections({ charts }).map((section) => section.title)).toEqual(titles);
+    expect(chartSections({ charts }, en).map((section) => section.title)).toEqual(titles);
   });
 });
 
@@ -52,7 +54,7 @@ describe('welcome card', () => {
     },
     { user: {}, greeting: 'Welcome back, OVIX colleague', role: ' • OVIX Keldoria' },
   ])('$greeting', ({ user, greeting, role }) => {
-    expect(heroLines(user)).toEqual({ greeting, role });
+    expect(heroLines(user, en)).toEqual({ greeting, role });
   });
 
   it('formats the date pill as weekday, day and month', () => {
@@ -83,7 +85,7 @@ describe('quick actions and approvals', () => {
   ])('$codes', ({ codes, section, labels }) => {
     expect(showsQuickActions(grants(codes))).toBe(section);
     if (section)
-      expect(quickActions(grants(codes), everyAction).map((action) => action.label)).toEqual(labels);
+      expect(quickActions(grants(codes), everyAction).map((action) => en(action.label))).toEqual(labels);
   });
 
   it('hides actions whose screens this build lacks', () => {
@@ -110,14 +112,14 @@ describe('quick actions and approvals', () => {
       lines: { title: 'Procurement request', stage: 'Pending Approval' },
     },
   ])('approval row $lines.title', ({ approval, lines }) => {
-    expect(approvalLines(approval)).toEqual(lines);
+    expect(approvalLines(approval, en)).toEqual(lines);
   });
 });
 
 describe('recent activity', () => {
   it('shows the first eight of twenty entries', () => {
     const entries = Array.from({ length: 20 }, (_, index) => ({ action: `step ${index}` }));
-    const lines = activityLines(entries);
+    const lines = activityLines(entries, en);
     expect(lines).toHaveLength(8);
     expect(lines.at(-1)?.title).toBe('step 7');
   });
@@ -131,6 +133,6 @@ describe('recent activity', () => {
     { entry: { target: 'PR-1', created_at: 't2' }, title: 'PR-1', detail: 'System · t2' },
     { entry: {}, title: 'Workflow activity', detail: 'System · ' },
   ])('$title / $detail', ({ entry, title, detail }) => {
-    expect(activityLines([entry])).toEqual([{ title, detail }]);
+    expect(activityLines([entry], en)).toEqual([{ title, detail }]);
   });
 });

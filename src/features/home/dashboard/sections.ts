@@ -11,12 +11,14 @@ import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
 import { firstFieldText } from '@/core/api/lenient';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
 import { firstText } from '@/core/text/textForm';
 import { pretty } from '@/core/text/pretty';
 import type { PermissionCheck } from '@/features/home/modules/catalogue';
 import { chartPoints } from './chart';
 
-export const OFFLINE_BANNER = 'Offline mode: showing the latest securely cached data.';
+export const OFFLINE_BANNER = msg('dashboard.offline');
 
 export interface ChartSection {
   title: string;
@@ -24,23 +26,30 @@ export interface ChartSection {
 }
 
 /** Procurement and project cards always show; fuel and maintenance only with data. */
-export function chartSections(dashboard: Lenient<DashboardAnswer>): ChartSection[] {
+export function chartSections(dashboard: Lenient<DashboardAnswer>, t: Text): ChartSection[] {
   const charts: Lenient<DashboardCharts> = isJsonObject(dashboard.charts) ? dashboard.charts : {};
   const sections: ChartSection[] = [
-    { title: 'Procurement pipeline', points: chartPoints(charts.procurement_status) },
-    { title: 'Project portfolio', points: chartPoints(charts.project_status) },
+    { title: t('dashboard.charts.procurement'), points: chartPoints(charts.procurement_status) },
+    { title: t('dashboard.charts.projects'), points: chartPoints(charts.project_status) },
   ];
   const fuel = chartPoints(charts.fuel_status);
-  if (fuel.length > 0) sections.push({ title: 'Operational fuel workflow', points: fuel });
+  if (fuel.length > 0) sections.push({ title: t('dashboard.charts.fuel'), points: fuel });
   const maintenance = chartPoints(charts.maintenance_status);
-  if (maintenance.length > 0) sections.push({ title: 'Maintenance workload', points: maintenance });
+  if (maintenance.length > 0)
+    sections.push({ title: t('dashboard.charts.maintenance'), points: maintenance });
   return sections;
 }
 
-export function heroLines(user: JsonRecord): { greeting: string; role: string } {
+export function heroLines(user: JsonRecord, t: Text): { greeting: string; role: string } {
   return {
-    greeting: `Welcome back, ${firstText(user, ['full_name']) ?? 'OVIX colleague'}`,
-    role: `${pretty(user.role_slug)} • ${firstText(user, ['department']) ?? 'OVIX Keldoria'}`,
+    greeting: t('dashboard.hero.greeting', {
+      name: firstText(user, ['full_name']) ?? t('dashboard.hero.anonymous'),
+    }),
+    role: t('dashboard.hero.role', {
+      role: pretty(user.role_slug),
+      // The product's own name stands in for a department; it is not translated.
+      department: firstText(user, ['department']) ?? 'OVIX Keldoria',
+    }),
   };
 }
 
@@ -53,12 +62,13 @@ export function heroDate(now: Date): string {
 
 export type QuickAction = 'procurement' | 'fuel' | 'inspection' | 'checkin' | 'scan';
 
+// Labels are catalogue keys, looked up where the tiles are drawn.
 const quickActionRules: readonly { id: QuickAction; label: string; permission: Permission | null }[] = [
-  { id: 'procurement', label: 'New procurement', permission: 'procurement.create' },
-  { id: 'fuel', label: 'Fuel request', permission: 'fuel.request' },
-  { id: 'inspection', label: 'Maintenance inspection', permission: 'maintenance.create' },
-  { id: 'checkin', label: 'Field check-in', permission: 'project.view' },
-  { id: 'scan', label: 'Scan OVIX code', permission: null },
+  { id: 'procurement', label: msg('dashboard.quickActions.procurement'), permission: 'procurement.create' },
+  { id: 'fuel', label: msg('dashboard.quickActions.fuel'), permission: 'fuel.request' },
+  { id: 'inspection', label: msg('dashboard.quickActions.inspection'), permission: 'maintenance.create' },
+  { id: 'checkin', label: msg('dashboard.quickActions.checkin'), permission: 'project.view' },
+  { id: 'scan', label: msg('dashboard.quickActions.scan'), permission: null },
 ];
 
 export function showsQuickActions(session: PermissionCheck | null): boolean {
@@ -80,9 +90,9 @@ export function showsApprovals(session: PermissionCheck | null): boolean {
   return session !== null && (session.can('procurement.approve') || session.can('fuel.approve'));
 }
 
-export function approvalLines(approval: Lenient<PendingApproval>): { title: string; stage: string } {
+export function approvalLines(approval: Lenient<PendingApproval>, t: Text): { title: string; stage: string } {
   return {
-    title: firstFieldText(approval, ['title']) ?? 'Procurement request',
+    title: firstFieldText(approval, ['title']) ?? t('dashboard.approvals.untitled'),
     stage: pretty(firstFieldText(approval, ['workflow_stage', 'status']) ?? undefined),
   };
 }
@@ -91,12 +101,16 @@ const SHOWN_ACTIVITY = 8;
 
 export function activityLines(
   entries: readonly Lenient<ActivityEntry>[],
+  t: Text,
 ): { title: string; detail: string }[] {
   return entries.slice(0, SHOWN_ACTIVITY).map((entry) => {
     const when = firstFieldText(entry, ['timestamp', 'created_at']) ?? '';
     return {
-      title: firstFieldText(entry, ['action', 'target']) ?? 'Workflow activity',
-      detail: `${firstFieldText(entry, ['user_name']) ?? 'System'} · ${when}`,
+      title: firstFieldText(entry, ['action', 'target']) ?? t('dashboard.activity.untitled'),
+      detail: t('dashboard.activity.detail', {
+        user: firstFieldText(entry, ['user_name']) ?? t('dashboard.activity.system'),
+        when,
+      }),
     };
   });
 }

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
+import { useText } from '@/core/strings/useText';
 import { muted } from '@/features/home/blocks/accents';
 
 interface Props {
@@ -27,6 +28,7 @@ export function LoadMoreFooter({ shown, total, hasMore, busy, failure, onLoadMor
     load.current = onLoadMore;
   });
   const automatic = hasMore && failure === null;
+  const t = useText();
 
   useEffect(() => {
     const element = footer.current;
@@ -43,7 +45,7 @@ export function LoadMoreFooter({ shown, total, hasMore, busy, failure, onLoadMor
     <Box ref={footer} sx={{ px: 2, pb: 2, display: 'grid', justifyItems: 'center', gap: 1 }}>
       {total !== null && (
         <Typography variant="body2" sx={{ color: muted, fontWeight: 600 }} data-testid="list-count">
-          {`Showing ${shown} of ${Math.max(total, shown)}`}
+          {t('modules.list.showing', { shown, total: Math.max(total, shown) })}
         </Typography>
       )}
       {failure !== null && (
@@ -60,7 +62,11 @@ export function LoadMoreFooter({ shown, total, hasMore, busy, failure, onLoadMor
           startIcon={busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <ExpandMore />}
           sx={{ minHeight: 48 }}
         >
-          {busy ? 'Loading...' : failure !== null ? 'Try again' : 'Load more'}
+          {busy
+            ? t('modules.list.loading')
+            : failure !== null
+              ? t('modules.list.retry')
+              : t('modules.list.loadMore')}
         </Button>
       )}
     </Box>

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import Verified from '@mui/icons-material/Verified';
 import type { JsonRecord } from '@/core/api/json';
 import { useBackDismiss } from '@/core/navigation/useBackDismiss';
+import { useText } from '@/core/strings/useText';
 import { accents } from '@/features/home/blocks/accents';
 import { isJsonObject } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
@@ -19,12 +20,15 @@ import { verificationLines, verifiedModule, verifiedTitle } from './verification
 function useOpenVerified(response: JsonRecord, onClose: () => void): (() => void) | null {
   const session = useSession();
   const navigator = useNavigator();
+  const t = useText();
   const module = verifiedModule(response, allowedModules(session));
   const record = response.record;
   if (module === null || !isJsonObject(record)) return null;
   return () => {
     onClose();
-    void navigator.push(<RecordDetail heading={module.title} endpoint={module.endpoint} record={record} />);
+    void navigator.push(
+      <RecordDetail heading={t(module.title)} endpoint={module.endpoint} record={record} />,
+    );
   };
 }
 
@@ -32,11 +36,12 @@ function useOpenVerified(response: JsonRecord, onClose: () => void): (() => void
 export function VerifiedDialog({ response, onClose }: { response: JsonRecord; onClose: () => void }) {
   useBackDismiss(true, onClose);
   const onOpen = useOpenVerified(response, onClose);
+  const t = useText();
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Verified sx={{ color: accents.green }} aria-hidden />
-        {verifiedTitle(response)}
+        {verifiedTitle(response, t)}
       </DialogTitle>
       <DialogContent>
         {verificationLines(response).map((line, index) => (
@@ -46,10 +51,10 @@ export function VerifiedDialog({ response, onClose }: { response: JsonRecord; on
         ))}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Close</Button>
+        <Button onClick={onClose}>{t('modules.verified.close')}</Button>
         {onOpen && (
           <Button variant="contained" onClick={onOpen}>
-            Open record
+            {t('modules.verified.open')}
           </Button>
         )}
       </DialogActions>

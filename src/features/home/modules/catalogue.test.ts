@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { allowedModules, buildCatalogue } from './catalogue';
 import { allShortcuts, toolShortcuts } from './shortcuts';
 import { grants } from './grants.testing';
 
-const titles = (codes: string[]) => allowedModules(grants(codes)).map((module) => module.title);
+const en = textFor('en');
+const titles = (codes: string[]) => allowedModules(grants(codes)).map((module) => en(module.title));
 
 describe('module catalogue', () => {
   it.each([
@@ -23,12 +25,9 @@ describe('module catalogue', () => {
   it('offers all seventeen entries, in catalogue order, to "*"', () => {
     const modules = allowedModules(grants(['*']));
     expect(modules).toHaveLength(17);
-    expect(modules[0]).toMatchObject({
-      title: 'Major Procurement',
-      endpoint: '/procurements',
-      query: { type: 'major' },
-    });
-    expect(modules.at(-1)?.title).toBe('Document Centre');
+    expect(en(modules[0].title)).toBe('Major Procurement');
+    expect(modules[0]).toMatchObject({ endpoint: '/procurements', query: { type: 'major' } });
+    expect(en(modules.at(-1)?.title ?? '')).toBe('Document Centre');
   });
 
   it('allows nothing, not even the document centre, without a session', () => {
@@ -39,7 +38,8 @@ describe('module catalogue', () => {
 });
 
 describe('tool shortcuts', () => {
-  const labels = (codes: string[]) => toolShortcuts(grants(codes), allShortcuts).map((chip) => chip.label);
+  const labels = (codes: string[]) =>
+    toolShortcuts(grants(codes), allShortcuts).map((chip) => en(chip.label));
 
   it.each([
     { codes: ['fuel.view'], expected: [] },

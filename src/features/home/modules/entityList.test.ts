@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { allowedModules } from './catalogue';
 import { createTarget, entityEmptyMessage, entityListQuery, entitySearchHint } from './entityList';
 import { verificationLines, verifiedModule, verifiedTitle } from './verification';
 import { grants } from './grants.testing';
 
+const en = textFor('en');
 const catalogue = allowedModules(grants(['*']));
 const module = (title: string) => {
-  const found = catalogue.find((entry) => entry.title === title);
+  const found = catalogue.find((entry) => en(entry.title) === title);
   if (!found) throw new Error(`no module ${title}`);
   return found;
 };
@@ -31,8 +33,8 @@ describe('entity list query', () => {
   });
 
   it('words the hint and the empty message after the module', () => {
-    expect(entitySearchHint(module('Fleet Registry'))).toBe('Search fleet registry...');
-    expect(entityEmptyMessage(module('Fleet Registry'))).toBe('No fleet registry records found.');
+    expect(entitySearchHint(module('Fleet Registry'), en)).toBe('Search fleet registry...');
+    expect(entityEmptyMessage(module('Fleet Registry'), en)).toBe('No fleet registry records found.');
   });
 });
 
@@ -74,7 +76,7 @@ describe('code verification dialog', () => {
     { response: { type: 'asset', record: 'not a map' }, title: 'Verified asset', lines: [] },
     { response: { record: {} }, title: 'Verified ', lines: [] },
   ])('$title', ({ response, title, lines }) => {
-    expect(verifiedTitle(response)).toBe(title);
+    expect(verifiedTitle(response, en)).toBe(title);
     expect(verificationLines(response)).toEqual(lines);
   });
 });
@@ -88,7 +90,7 @@ describe('opening a verified item', () => {
     { type: 'grn', permissions: ['*'], title: null },
   ])('$type for $permissions opens $title', ({ type, permissions, title }) => {
     const found = verifiedModule({ type, record: { id: 1 } }, allowedModules(grants(permissions)));
-    expect(found?.title ?? null).toBe(title);
+    expect(found ? en(found.title) : null).toBe(title);
   });
 
   it('opens nothing without a record', () => {

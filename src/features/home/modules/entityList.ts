@@ -1,3 +1,4 @@
+import type { Text } from '@/core/strings/useText';
 import type { Module, PermissionCheck } from './catalogue';
 
 /** Records per page of a module list; the following pages are asked for with the same size. */
@@ -11,12 +12,12 @@ export function entityListQuery(module: Module, searchText: string): Record<stri
   return query;
 }
 
-export function entitySearchHint(module: Module): string {
-  return `Search ${module.title.toLowerCase()}...`;
+export function entitySearchHint(module: Module, t: Text): string {
+  return t('modules.list.searchHint', { module: t(module.title).toLowerCase() });
 }
 
-export function entityEmptyMessage(module: Module): string {
-  return `No ${module.title.toLowerCase()} records found.`;
+export function entityEmptyMessage(module: Module, t: Text): string {
+  return t('modules.list.empty', { module: t(module.title).toLowerCase() });
 }
 
 export interface CreateTarget {

@@ -1,10 +1,12 @@
 import type { Permission } from '@/contract';
+import { msg } from '@/core/strings/messages';
 import type { PermissionCheck } from './catalogue';
 
 export type ToolShortcut = 'scan' | 'map' | 'checkin' | 'inspection' | 'reports';
 
 interface ShortcutRule {
   readonly id: ToolShortcut;
+  /** The catalogue key of the chip's label. */
   readonly label: string;
   readonly anyOf: readonly Permission[];
 }
@@ -12,13 +14,13 @@ interface ShortcutRule {
 const rules: readonly ShortcutRule[] = [
   {
     id: 'scan',
-    label: 'Scan code',
+    label: msg('modules.shortcuts.scan'),
     anyOf: ['vehicle.view', 'asset.view', 'inventory.view', 'procurement.view'],
   },
-  { id: 'map', label: 'Project GIS', anyOf: ['project.view'] },
-  { id: 'checkin', label: 'Field check-in', anyOf: ['project.view'] },
-  { id: 'inspection', label: 'Inspection', anyOf: ['maintenance.create'] },
-  { id: 'reports', label: 'Mobile reports', anyOf: ['report.view'] },
+  { id: 'map', label: msg('modules.shortcuts.map'), anyOf: ['project.view'] },
+  { id: 'checkin', label: msg('modules.shortcuts.checkin'), anyOf: ['project.view'] },
+  { id: 'inspection', label: msg('modules.shortcuts.inspection'), anyOf: ['maintenance.create'] },
+  { id: 'reports', label: msg('modules.shortcuts.reports'), anyOf: ['report.view'] },
 ];
 
 /**

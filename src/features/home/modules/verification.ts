@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
+import type { Text } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { pretty } from '@/core/text/pretty';
 
@@ -7,8 +8,9 @@ const SHOWN_ENTRIES = 6;
 
 export const VERIFY_CODE_PATH = '/mobile/verify-code';
 
-export function verifiedTitle(response: JsonRecord): string {
-  return `Verified ${response.type === undefined || response.type === null ? '' : textForm(response.type)}`;
+export function verifiedTitle(response: JsonRecord, t: Text): string {
+  const type = response.type === undefined || response.type === null ? '' : textForm(response.type);
+  return t('modules.verified.title', { type });
 }
 
 /** The first six entries of the item the code belongs to, as "Label: value" lines. */

@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useBackDismiss } from '@/core/navigation/useBackDismiss';
+import { useText } from '@/core/strings/useText';
 
 interface Props {
   approve: boolean;
@@ -17,10 +18,10 @@ interface Props {
 export function DecisionDialog({ approve, onClose }: Props) {
   const [comment, setComment] = useState('');
   useBackDismiss(true, () => onClose(null));
-  const action = approve ? 'Approve' : 'Reject';
+  const t = useText();
   return (
     <Dialog open onClose={() => onClose(null)} fullWidth maxWidth="xs">
-      <DialogTitle>{approve ? 'Approve request' : 'Reject request'}</DialogTitle>
+      <DialogTitle>{approve ? t('record.dialog.approveTitle') : t('record.dialog.rejectTitle')}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -28,16 +29,16 @@ export function DecisionDialog({ approve, onClose }: Props) {
           multiline
           maxRows={3}
           minRows={3}
-          label="Decision comments"
+          label={t('record.dialog.comment')}
           value={comment}
           onChange={(event) => setComment(event.target.value)}
           sx={{ mt: 1 }}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(null)}>Cancel</Button>
+        <Button onClick={() => onClose(null)}>{t('record.dialog.cancel')}</Button>
         <Button variant="contained" color={approve ? 'primary' : 'error'} onClick={() => onClose(comment)}>
-          {action}
+          {approve ? t('record.approve') : t('record.reject')}
         </Button>
       </DialogActions>
     </Dialog>

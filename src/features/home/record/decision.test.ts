@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import {
   decisionBody,
   decisionPath,
@@ -37,7 +38,8 @@ describe('decision comment', () => {
   });
 
   it('words the outcome', () => {
-    expect([decisionSuccess(true), decisionSuccess(false)]).toEqual([
+    const en = textFor('en');
+    expect([en(decisionSuccess(true)), en(decisionSuccess(false))]).toEqual([
       'Request approved.',
       'Request rejected.',
     ]);

@@ -1,7 +1,9 @@
 import type { JsonRecord } from '@/core/api/json';
+import { msg } from '@/core/strings/messages';
 import { textForm } from '@/core/text/textForm';
 
-export const REJECTION_TOO_SHORT = 'Provide at least five characters explaining the rejection.';
+export const REJECTION_TOO_SHORT = msg('record.decision.tooShort');
+// Sent to the server as the record's comment, not shown here: it stays in the platform's language.
 export const DEFAULT_APPROVAL_COMMENT = 'Approved through mobile application';
 const MIN_REJECTION_LENGTH = 5;
 
@@ -17,12 +19,13 @@ export function decisionBody(comment: string): { comment: string } {
   return { comment: comment === '' ? DEFAULT_APPROVAL_COMMENT : comment };
 }
 
-/** Why a decision may not be sent, or null when it may. */
+/** The catalogue key of why a decision may not be sent, or null when it may. */
 export function decisionRefusal(approve: boolean, comment: string): string | null {
   if (approve) return null;
   return comment.trim().length < MIN_REJECTION_LENGTH ? REJECTION_TOO_SHORT : null;
 }
 
+/** The catalogue key of the message a sent decision shows. */
 export function decisionSuccess(approve: boolean): string {
-  return approve ? 'Request approved.' : 'Request rejected.';
+  return approve ? msg('record.decision.approved') : msg('record.decision.rejected');
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { grants } from '@/features/home/modules/grants.testing';
 import {
   attachmentModuleKey,
@@ -32,7 +33,7 @@ describe('record header texts', () => {
     },
   ])('title $title', ({ record, title, subtitle }) => {
     expect(recordTitle(record, 'recordDetail')).toBe(title);
-    expect(recordSubtitle(record)).toBe(subtitle);
+    expect(recordSubtitle(record, textFor('en'))).toBe(subtitle);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Permission } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
+import type { Text } from '@/core/strings/useText';
 import { firstText, present, textForm } from '@/core/text/textForm';
 import type { PermissionCheck } from '@/features/home/modules/catalogue';
 import { pretty } from '@/core/text/pretty';
@@ -11,8 +12,8 @@ export function recordAppBarTitle(record: JsonRecord, heading: string): string {
   return firstText(record, ['procurement_number', 'code']) ?? heading;
 }
 
-export function recordSubtitle(record: JsonRecord): string {
-  return firstText(record, ['description', 'department']) ?? 'OVIX operational record';
+export function recordSubtitle(record: JsonRecord, t: Text): string {
+  return firstText(record, ['description', 'department']) ?? t('record.subtitle');
 }
 
 /** Label and value of the first 18 shown fields, in the record's own key order. */

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import type { JsonRecord } from '@/core/api/json';
 import { useIsTopPage } from '@/core/navigation/useIsTopPage';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { showSnack } from '@/core/ui/snackbar';
 import { useWrite, WRITE_MESSAGE_MS } from '@/core/ui/useWrite';
 import { useApi } from '@/features/auth/useApi';
@@ -28,25 +29,26 @@ export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow 
   const navigator = useNavigator();
   const isTopPage = useIsTopPage();
   const write = useWrite<boolean>();
+  const t = useText();
   const [asking, setAsking] = useState<boolean | null>(null);
 
   const send = useCallback(
     (approve: boolean, comment: string) => {
       const refusal = decisionRefusal(approve, comment);
       if (refusal !== null) {
-        if (isTopPage()) showSnack({ message: refusal, durationMs: WRITE_MESSAGE_MS });
+        if (isTopPage()) showSnack({ message: t(refusal), durationMs: WRITE_MESSAGE_MS });
         return;
       }
       void write.run(
         {
           send: () => api.post(decisionPath(endpoint, record, approve), { data: decisionBody(comment) }),
-          sent: { message: decisionSuccess(approve), color: approve ? accents.green : accents.signalRed },
+          sent: { message: t(decisionSuccess(approve)), color: approve ? accents.green : accents.signalRed },
           onSent: () => navigator.pop(),
         },
         approve,
       );
     },
-    [api, endpoint, record, navigator, isTopPage, write],
+    [api, endpoint, record, navigator, isTopPage, write, t],
   );
 
   return {

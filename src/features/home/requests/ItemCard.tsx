@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import type { ItemErrors, RequestItemValues } from './requestForm';
 
@@ -19,7 +20,8 @@ interface Props {
 
 /** One requested item: its description, quantity and unit. */
 export function ItemCard({ position, item, errors, onRemove, onChange }: Props) {
-  const heading = `Item ${position}`;
+  const t = useText();
+  const heading = t('recordForm.item.heading', { position });
   return (
     <Card variant="outlined" sx={{ p: 1.5 }} role="group" aria-label={heading}>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
@@ -27,8 +29,12 @@ export function ItemCard({ position, item, errors, onRemove, onChange }: Props) 
           {heading}
         </Typography>
         {onRemove && (
-          <Tooltip title="Remove item">
-            <IconButton aria-label="Remove item" onClick={onRemove} sx={{ color: brand.danger }}>
+          <Tooltip title={t('recordForm.item.remove')}>
+            <IconButton
+              aria-label={t('recordForm.item.remove')}
+              onClick={onRemove}
+              sx={{ color: brand.danger }}
+            >
               <DeleteOutlined />
             </IconButton>
           </Tooltip>
@@ -37,7 +43,7 @@ export function ItemCard({ position, item, errors, onRemove, onChange }: Props) 
       <TextField
         fullWidth
         margin="dense"
-        label="Item / specification"
+        label={t('recordForm.item.description')}
         value={item.description}
         onChange={(event) => onChange({ ...item, description: event.target.value })}
         error={errors?.description !== undefined}
@@ -47,7 +53,7 @@ export function ItemCard({ position, item, errors, onRemove, onChange }: Props) 
         <TextField
           sx={{ flex: 1 }}
           margin="dense"
-          label="Quantity"
+          label={t('recordForm.item.quantity')}
           value={item.quantity}
           onChange={(event) => onChange({ ...item, quantity: event.target.value })}
           error={errors?.quantity !== undefined}
@@ -57,7 +63,7 @@ export function ItemCard({ position, item, errors, onRemove, onChange }: Props) 
         <TextField
           sx={{ flex: 1 }}
           margin="dense"
-          label="Unit"
+          label={t('recordForm.item.unit')}
           value={item.unit}
           onChange={(event) => onChange({ ...item, unit: event.target.value })}
           error={errors?.unit !== undefined}

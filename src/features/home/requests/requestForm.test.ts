@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import {
   draftFromBody,
   draftKeyOf,
@@ -17,6 +18,7 @@ import {
 import type { RequestFormValues } from './requestForm';
 
 const AT = 1767225600123;
+const en = textFor('en');
 
 const filled = (changes: Partial<RequestFormValues> = {}): RequestFormValues => ({
   title: '  Gabion boxes ',
@@ -47,7 +49,7 @@ describe('draft key and titles', () => {
     ['', 'procurement', undefined, 'Procurement request'],
     ['', 'fuel', undefined, 'Fuel request'],
   ] as const)('title %j of a %s %s draft reads %j', (title, module, kind, expected) => {
-    expect(draftTitleOf(title, module, kind)).toBe(expected);
+    expect(draftTitleOf(title, module, kind, en)).toBe(expected);
   });
 
   it.each([
@@ -55,7 +57,7 @@ describe('draft key and titles', () => {
     ['procurement', 'minor', 'New Minor procurement'],
     ['fuel', undefined, 'New fuel request'],
   ] as const)('the %s form of kind %s is titled %j', (module, kind, title) => {
-    expect(formTitleOf(module, kind)).toBe(title);
+    expect(formTitleOf(module, kind, en)).toBe(title);
   });
 });
 
@@ -185,8 +187,8 @@ describe('request bodies', () => {
 
 describe('validation', () => {
   it('passes a complete procurement and a complete fuel form', () => {
-    expect(hasErrors(validate('procurement', filled()))).toBe(false);
-    expect(hasErrors(validate('fuel', filled()))).toBe(false);
+    expect(hasErrors(validate('procurement', filled(), en))).toBe(false);
+    expect(hasErrors(validate('fuel', filled(), en))).toBe(false);
   });
 
   it('names every missing procurement field, per item', () => {
@@ -201,6 +203,7 @@ describe('validation', () => {
           { description: ' ', quantity: '0x10', unit: '' },
         ],
       }),
+      en,
     );
     expect(errors).toEqual({
       title: 'Title is required',
@@ -218,7 +221,7 @@ describe('validation', () => {
   });
 
   it.each(['', '0', '-4', 'abc', 'Infinity'])('refuses litres %j and a missing vehicle', (litres) => {
-    expect(validate('fuel', filled({ litres, vehicleId: null }))).toEqual({
+    expect(validate('fuel', filled({ litres, vehicleId: null }), en)).toEqual({
       vehicle: 'Select a vehicle',
       litres: 'Enter valid litres',
       items: [],

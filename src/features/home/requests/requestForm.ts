@@ -1,6 +1,9 @@
 import type { FuelRequestBody, ProcurementRequestBody } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
+import { SOURCE_LANGUAGE } from '@/core/strings/messages';
+import { textFor } from '@/core/strings/useText';
+import type { Text } from '@/core/strings/useText';
 import { pretty } from '@/core/text/pretty';
 import { present, textForm } from '@/core/text/textForm';
 
@@ -51,14 +54,24 @@ export function draftKeyOf(module: RequestModule, kind: string | undefined, nowM
   return `${module}-${kind ?? 'operational'}-${Math.trunc(nowMs)}`;
 }
 
-/** The drafts list's title: the typed title, else "Major request", "Procurement request", "Fuel request"… */
-export function draftTitleOf(title: string, module: RequestModule, kind: string | undefined): string {
+/**
+ * The drafts list's title: the typed title, else "Major request", "Procurement request", "Fuel
+ * request"… The made-up title is stored with the draft, so it keeps the language it was saved in.
+ */
+export function draftTitleOf(
+  title: string,
+  module: RequestModule,
+  kind: string | undefined,
+  t: Text,
+): string {
   const typed = title.trim();
-  return typed !== '' ? typed : `${pretty(kind ?? module)} request`;
+  return typed !== '' ? typed : t('recordForm.draftTitle', { kind: pretty(kind ?? module) });
 }
 
-export function formTitleOf(module: RequestModule, kind: string | undefined): string {
-  return module === 'procurement' ? `New ${pretty(kind ?? 'major')} procurement` : 'New fuel request';
+export function formTitleOf(module: RequestModule, kind: string | undefined, t: Text): string {
+  return module === 'procurement'
+    ? t('recordForm.title.procurement', { kind: pretty(kind ?? 'major') })
+    : t('recordForm.title.fuel');
 }
 
 // Plain decimal notation only: exponents ("1e999"), hexadecimal ("0x10"), "Infinity" and the empty
@@ -175,23 +188,23 @@ export interface FormErrors {
 const blank = (text: string) => text.trim() === '';
 
 /** The field messages Submit shows; none at all means the form may be sent. */
-export function validate(module: RequestModule, values: RequestFormValues): FormErrors {
+export function validate(module: RequestModule, values: RequestFormValues, t: Text): FormErrors {
   const errors: FormErrors = { items: [] };
   if (module === 'procurement') {
-    if (blank(values.title)) errors.title = 'Title is required';
-    if (blank(values.department)) errors.department = 'Department is required';
+    if (blank(values.title)) errors.title = t('recordForm.errors.title');
+    if (blank(values.department)) errors.department = t('recordForm.errors.department');
     errors.items = values.items.map((item) => {
       const found: ItemErrors = {};
-      if (blank(item.description)) found.description = 'Item description is required';
-      if (!isPositiveDecimal(item.quantity)) found.quantity = 'Invalid quantity';
-      if (blank(item.unit)) found.unit = 'Unit is required';
+      if (blank(item.description)) found.description = t('recordForm.errors.itemDescription');
+      if (!isPositiveDecimal(item.quantity)) found.quantity = t('recordForm.errors.quantity');
+      if (blank(item.unit)) found.unit = t('recordForm.errors.unit');
       return found;
     });
   } else {
-    if (values.vehicleId === null || values.vehicleId === '') errors.vehicle = 'Select a vehicle';
-    if (!isPositiveDecimal(values.litres)) errors.litres = 'Enter valid litres';
+    if (values.vehicleId === null || values.vehicleId === '') errors.vehicle = t('recordForm.errors.vehicle');
+    if (!isPositiveDecimal(values.litres)) errors.litres = t('recordForm.errors.litres');
   }
-  if (blank(values.details)) errors.details = 'Details are required';
+  if (blank(values.details)) errors.details = t('recordForm.errors.details');
   return errors;
 }
 
@@ -207,13 +220,21 @@ export interface RecoveredDraft {
   payload: JsonRecord;
 }
 
-/** The draft, under a key of its own, that a refused request form goes back to. */
-export function draftOfRefusal(recovered: RecoveredDraft, author: string | null, nowMs = Date.now()) {
+/**
+ * The draft, under a key of its own, that a refused request form goes back to. A title made up for
+ * an untitled form is worded by `t`: the screen's own catalogue, else English.
+ */
+export function draftOfRefusal(
+  recovered: RecoveredDraft,
+  author: string | null,
+  nowMs = Date.now(),
+  t: Text = textFor(SOURCE_LANGUAGE),
+) {
   const { module, kind, payload } = recovered;
   return {
     key: draftKeyOf(module, kind, nowMs),
     module,
-    title: draftTitleOf(typeof payload.title === 'string' ? payload.title : '', module, kind),
+    title: draftTitleOf(typeof payload.title === 'string' ? payload.title : '', module, kind, t),
     data: payload,
     author,
   };

@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/api/json';
+import type { Text } from '@/core/strings/useText';
 import { present, textForm, textOrEmpty } from '@/core/text/textForm';
 
 export interface VehicleOption {
@@ -15,7 +16,7 @@ export function vehicleLabel(vehicle: Record<string, unknown>): string {
  * The drop-down's entries: the loaded vehicles (none while loading or after a failure), and the chosen
  * one by its id when the list does not hold it, so a restored choice is never shown as blank.
  */
-export function vehicleOptions(list: unknown, selected: string | null): VehicleOption[] {
+export function vehicleOptions(list: unknown, selected: string | null, t: Text): VehicleOption[] {
   const options = (Array.isArray(list) ? list : [])
     .filter((entry) => isJsonObject(entry) && present(entry.id))
     .map((entry) => {
@@ -23,6 +24,6 @@ export function vehicleOptions(list: unknown, selected: string | null): VehicleO
       return { value: textForm(vehicle.id), label: vehicleLabel(vehicle) };
     });
   if (selected !== null && selected !== '' && !options.some((option) => option.value === selected))
-    options.push({ value: selected, label: `Vehicle ${selected}` });
+    options.push({ value: selected, label: t('recordForm.vehicle.unlisted', { id: selected }) });
   return options;
 }

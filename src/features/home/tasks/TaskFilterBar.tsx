@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import Timer from '@mui/icons-material/Timer';
+import { useText } from '@/core/strings/useText';
 import { pretty } from '@/core/text/pretty';
 import type { TaskFilters } from './taskFilters';
 import { PRIORITY_CHIPS } from './taskFilters';
@@ -49,6 +50,7 @@ interface Props {
 const SearchField = memo(
   function SearchField({ initial, onSearch }: { initial: string; onSearch: (text: string) => void }) {
     const [text, setText] = useState(initial);
+    const t = useText();
     const change = (next: string) => {
       setText(next);
       startTransition(() => onSearch(next));
@@ -59,9 +61,9 @@ const SearchField = memo(
         fullWidth
         value={text}
         onChange={(event) => change(event.target.value)}
-        placeholder="Search assigned work..."
+        placeholder={t('tasks.search.placeholder')}
         slotProps={{
-          htmlInput: { 'aria-label': 'Search assigned work...' },
+          htmlInput: { 'aria-label': t('tasks.search.placeholder') },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -70,7 +72,7 @@ const SearchField = memo(
             ),
             endAdornment: text !== '' && (
               <InputAdornment position="end">
-                <IconButton edge="end" aria-label="Clear search" onClick={() => change('')}>
+                <IconButton edge="end" aria-label={t('tasks.search.clear')} onClick={() => change('')}>
                   <Close />
                 </IconButton>
               </InputAdornment>
@@ -89,31 +91,40 @@ const SearchField = memo(
  */
 export const TaskFilterBar = memo(
   function TaskFilterBar({ search, onSearch, modules, filters, onFilters }: Props) {
+    const t = useText();
     return (
       <Stack spacing={1.25}>
         <SearchField initial={search} onSearch={onSearch} />
-        <Box role="group" aria-label="Module" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
+        <Box
+          role="group"
+          aria-label={t('tasks.filter.module')}
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+        >
           {modules.map((module) => (
             <FilterChip
               key={module}
-              label={module === 'all' ? 'All work' : pretty(module)}
+              label={module === 'all' ? t('tasks.filter.allWork') : pretty(module)}
               selected={filters.module === module}
               onClick={() => onFilters({ ...filters, module })}
             />
           ))}
         </Box>
-        <Box role="group" aria-label="Priority" sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <Box
+          role="group"
+          aria-label={t('tasks.filter.priority')}
+          sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}
+        >
           {PRIORITY_CHIPS.map((priority) => (
             <FilterChip
               key={priority}
-              label={priority === 'all' ? 'All priorities' : pretty(priority)}
+              label={priority === 'all' ? t('tasks.filter.allPriorities') : pretty(priority)}
               selected={filters.priority === priority}
               onClick={() => onFilters({ ...filters, priority })}
             />
           ))}
           <FilterChip
             icon={<Timer />}
-            label="Overdue only"
+            label={t('tasks.filter.overdueOnly')}
             selected={filters.overdueOnly}
             onClick={() => onFilters({ ...filters, overdueOnly: !filters.overdueOnly })}
           />

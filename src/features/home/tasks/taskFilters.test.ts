@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { FILTER_KEYS, loadFilters, saveFilters } from './filterStore';
 import type { TaskFilters } from './taskFilters';
@@ -75,7 +76,7 @@ describe('task filters', () => {
       message: 'No work matches these filters.',
     },
   ])('empty message for $filters "$search"', ({ filters, search, message }) => {
-    expect(tasksEmptyMessage(filters, search)).toBe(message);
+    expect(tasksEmptyMessage(filters, search, textFor('en'))).toBe(message);
   });
 });
 
@@ -97,7 +98,7 @@ describe('task counters and opening', () => {
     },
     { record: {}, inputs: { heading: 'Assigned work', endpoint: '/procurements' } },
   ])('opens $inputs', ({ record, inputs }) => {
-    expect(taskDetailInputs(record)).toEqual(inputs);
+    expect(taskDetailInputs(record, textFor('en'))).toEqual(inputs);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { TaskRecord, TasksAnswer } from '@/contract';
 import type { FieldOf, Lenient } from '@/core/api/lenient';
 import { field, firstFieldText } from '@/core/api/lenient';
+import type { Text } from '@/core/strings/useText';
 import { present, textForm } from '@/core/text/textForm';
 
 /** One task as the list reads it. */
@@ -72,10 +73,8 @@ export function filterTasks(records: readonly TaskView[], filters: TaskFilters, 
 }
 
 /** Only the search text and the module filter make the emptiness the user's doing. */
-export function tasksEmptyMessage(filters: TaskFilters, search: string): string {
-  return search !== '' || filters.module !== 'all'
-    ? 'No work matches these filters.'
-    : 'No assigned work is waiting for you.';
+export function tasksEmptyMessage(filters: TaskFilters, search: string, t: Text): string {
+  return search !== '' || filters.module !== 'all' ? t('tasks.empty.filtered') : t('tasks.empty.none');
 }
 
 function count(value: unknown, fallback: number): string {
@@ -94,9 +93,9 @@ export function taskStats(
 }
 
 /** What a task card opens: the record detail with these inputs. */
-export function taskDetailInputs(record: TaskView): { heading: string; endpoint: string } {
+export function taskDetailInputs(record: TaskView, t: Text): { heading: string; endpoint: string } {
   return {
-    heading: firstFieldText(record, ['task_title']) ?? 'Assigned work',
+    heading: firstFieldText(record, ['task_title']) ?? t('tasks.untitled'),
     endpoint: firstFieldText(record, ['task_endpoint']) ?? '/procurements',
   };
 }
