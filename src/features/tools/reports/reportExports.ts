@@ -74,7 +74,9 @@ const loadPdfBuilder = async () => (await import('./pdf/renderReportPdf')).rende
  * an export needs them.
  */
 export function preloadPdfBuilder(): Promise<void> {
-  return import('./pdf/renderReportPdf').then((chunk) => chunk.prepareReportPdf()).catch(() => undefined);
+  return import('./pdf/renderReportPdf')
+    .then((chunk) => chunk.prepareReportPdf())
+    .catch(() => undefined);
 }
 
 /** What the PDF shows of a loaded report, stamped now. */
