@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import type { DelegateRecord } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { useBackDismiss } from '@/core/navigation/useBackDismiss';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
 import { useText } from '@/core/strings/useText';
 import type { Text } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
@@ -35,6 +35,7 @@ interface Props {
 export function DelegationDialog({ draft, delegates, refused, busy, onChange, onCancel, onActivate }: Props) {
   const t = useText();
   const appText = useAppString();
+  const appLanguage = useAppLanguage();
   const [checked, setChecked] = useState<DraftProblems>({});
   useBackDismiss(draft !== null, onCancel);
   if (draft === null) return null;
@@ -117,7 +118,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel} disabled={busy}>
+        <Button onClick={onCancel} disabled={busy} lang={appLanguage('cancel')}>
           {appText('cancel', 'Cancel')}
         </Button>
         <Button variant="contained" onClick={activate} disabled={busy}>

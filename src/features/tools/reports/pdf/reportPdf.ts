@@ -8,7 +8,7 @@ import { printableText } from './printableText';
 export interface ReportPdfContent {
   title: string;
   rows: readonly ReportRow[];
-  /** "Generated " and this stamp head the content. */
+  /** The stamp the content's first line ("Generated …") holds. */
   generated: string;
   /** A line warning that the figures are the device's stored copy; null for fresh data. */
   offlineNote: string | null;
