@@ -7,7 +7,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
-import { nodeReportPdfAssets } from '../src/features/tools/reports/pdf/nodeAssets.testing';
+import {
+  englishReportPdfLabels,
+  nodeReportPdfAssets,
+} from '../src/features/tools/reports/pdf/nodeAssets.testing';
 import { buildReportPdf } from '../src/features/tools/reports/pdf/reportPdf';
 import { reportRows } from '../src/features/tools/reports/reportRows';
 import { printRatio, sideBySide } from './support/measure';
@@ -29,6 +32,7 @@ const branded = async () =>
       rows,
       generated: '2026-12-20 08:00:00.123',
       offlineNote: null,
+      labels: englishReportPdfLabels,
     },
     assets,
   );

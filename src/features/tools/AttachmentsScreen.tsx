@@ -13,6 +13,7 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import Download from '@mui/icons-material/Download';
 import { ApiClient } from '@/core/api/ApiClient';
 import { usePlatform } from '@/core/services/AppServices';
+import { useText } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -36,6 +37,7 @@ export interface AttachmentsScreenProps {
 
 /** The evidence files of one record: list, open, and add a photo or a document with visible progress. */
 export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProps) {
+  const t = useText();
   const api = useApi();
   const platform = usePlatform();
   const mounted = useMounted();
@@ -49,10 +51,10 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
     try {
       let file: File | null = null;
       if (source === 'document') {
-        if (!platform.filePicker) throw new Error('This device cannot pick files.');
+        if (!platform.filePicker) throw new Error(t('attachments.cannotPickFiles'));
         file = await platform.filePicker.pick('document', { accept: ACCEPTED_DOCUMENTS });
       } else {
-        if (!platform.photos) throw new Error('This device cannot take photos.');
+        if (!platform.photos) throw new Error(t('attachments.cannotTakePhotos'));
         file = await platform.photos.take({ source, ...ATTACHMENT_PHOTO });
       }
       if (file && mounted()) await upload.upload(file);
@@ -69,14 +71,19 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
   } else if (list.data === undefined) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label="Loading attachments" />
+        <CircularProgress aria-label={t('attachments.loading')} />
       </Box>
     );
   } else if (rows.length === 0) {
-    body = <EmptyState message="No attachments uploaded." />;
+    body = <EmptyState message={t('attachments.empty')} />;
   } else {
     body = (
-      <Stack component="ul" spacing={1.5} aria-label="Attachments" sx={{ listStyle: 'none', p: 0, m: 0 }}>
+      <Stack
+        component="ul"
+        spacing={1.5}
+        aria-label={t('attachments.list')}
+        sx={{ listStyle: 'none', p: 0, m: 0 }}
+      >
         {rows.map((record, index) => {
           const item = attachmentItem(record, index);
           const downloading = opener.downloads[item.key];
@@ -91,7 +98,7 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
                     </Typography>
                     <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
                       {record.mime_type === undefined || record.mime_type === null
-                        ? 'Document'
+                        ? t('attachments.document')
                         : textForm(record.mime_type)}
                     </Typography>
                   </Box>
@@ -99,7 +106,7 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
                 </Box>
                 {downloading && (
                   <Box sx={{ mt: 1.5 }}>
-                    <TransferProgress transfer={downloading} verb="Downloading" />
+                    <TransferProgress transfer={downloading} direction="download" />
                   </Box>
                 )}
               </CardActionArea>
@@ -112,12 +119,12 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-      <TitleBar title="Attachments" leading={<BackButton />} />
+      <TitleBar title={t('attachments.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ p: 2, pb: 14, maxWidth: 760, mx: 'auto' }}>
           {upload.transfer && (
             <Paper variant="outlined" sx={{ p: 2, mb: 2, borderRadius: '16px' }}>
-              <TransferProgress transfer={upload.transfer} verb="Uploading" onCancel={upload.cancel} />
+              <TransferProgress transfer={upload.transfer} direction="upload" onCancel={upload.cancel} />
             </Paper>
           )}
           {body}
@@ -131,7 +138,7 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
         sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <AddAPhoto sx={{ mr: 1 }} aria-hidden />
-        {upload.uploading ? 'Uploading...' : 'Add evidence'}
+        {upload.uploading ? t('attachments.uploadingButton') : t('attachments.addEvidence')}
       </Fab>
       <AddEvidenceSheet
         open={choosing}

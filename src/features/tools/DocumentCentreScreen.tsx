@@ -15,7 +15,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
 import type { JsonRecord } from '@/core/api/json';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { textOrEmpty } from '@/core/text/textForm';
 import { BackButton } from '@/features/home/BackButton';
 import { accents, muted } from '@/features/home/blocks/accents';
@@ -38,6 +38,7 @@ function DocumentCard({
   busy: boolean;
   onOpen: () => void;
 }) {
+  const t = useText();
   return (
     <Card component="li" variant="outlined" sx={{ borderRadius: '16px' }}>
       <CardActionArea onClick={onOpen} aria-busy={busy}>
@@ -47,14 +48,14 @@ function DocumentCard({
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
-              {documentTitle(document)}
+              {documentTitle(document, t)}
             </Typography>
             <Typography variant="body2" sx={{ color: muted }}>
               {documentSubtitle(document)}
             </Typography>
           </Box>
           {busy ? (
-            <CircularProgress size={20} aria-label="Opening" />
+            <CircularProgress size={20} aria-label={t('documents.opening')} />
           ) : (
             <OpenInNew aria-hidden sx={{ color: muted }} />
           )}
@@ -67,7 +68,7 @@ function DocumentCard({
 /** The documents the server lets this user see, narrowed by name and module; only the latest load shows. */
 export function DocumentCentreScreen() {
   const api = useApi();
-  const text = useAppString();
+  const t = useText();
   const [search, setSearch] = useState('');
   const [moduleFilter, setModuleFilter] = useState('');
   const [load, setLoad] = useState({ query: documentQuery('', ''), round: 0 });
@@ -84,13 +85,13 @@ export function DocumentCentreScreen() {
     if (list.data === undefined)
       return (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <CircularProgress aria-label="Loading documents" />
+          <CircularProgress aria-label={t('documents.loading')} />
         </Box>
       );
     if (documents.length === 0)
       return (
         <Typography role="status" sx={{ textAlign: 'center', color: muted, fontWeight: 700, py: 6, px: 3 }}>
-          No authorized documents match these filters.
+          {t('documents.empty')}
         </Typography>
       );
     return (
@@ -99,7 +100,12 @@ export function DocumentCentreScreen() {
           refresh();
         }}
       >
-        <Stack component="ul" spacing={1} aria-label="Documents" sx={{ listStyle: 'none', m: 0, p: 2 }}>
+        <Stack
+          component="ul"
+          spacing={1}
+          aria-label={t('documents.list')}
+          sx={{ listStyle: 'none', m: 0, p: 2 }}
+        >
           {documents.map((document, index) => {
             const key = `${textOrEmpty(document.id)}:${index}`;
             return (
@@ -118,7 +124,7 @@ export function DocumentCentreScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={text('document_centre', 'Document centre')} leading={<BackButton />} />
+      <TitleBar title={t('documents.title')} leading={<BackButton />} />
       <Stack
         spacing={1.5}
         sx={{ px: 2, pt: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}
@@ -127,12 +133,12 @@ export function DocumentCentreScreen() {
           value={search}
           onChange={setSearch}
           onSubmit={() => refresh()}
-          hint="Search document names..."
+          hint={t('documents.searchHint')}
         />
         <TextField
           select
           size="small"
-          label="Module"
+          label={t('documents.module')}
           value={moduleFilter}
           // The "all" choice has the empty value, which the field would otherwise show as blank.
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
@@ -143,13 +149,13 @@ export function DocumentCentreScreen() {
         >
           {MODULE_FILTERS.map((choice) => (
             <MenuItem key={choice.value} value={choice.value}>
-              {choice.label}
+              {t(choice.label)}
             </MenuItem>
           ))}
         </TextField>
       </Stack>
       <Box sx={{ height: 4, mt: 1 }}>
-        {list.isFetching && list.data !== undefined && <LinearProgress aria-label="Loading documents" />}
+        {list.isFetching && list.data !== undefined && <LinearProgress aria-label={t('documents.loading')} />}
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0, maxWidth: 760, width: '100%', mx: 'auto' }}>
         {body()}

@@ -15,6 +15,8 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { usePlatform } from '@/core/services/AppServices';
+import { msg } from '@/core/strings/messages';
+import { useText } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -27,15 +29,16 @@ import { serverReadCell } from '@/features/home/serverReadCell';
 import { checkinBody } from './field/checkinBody';
 import { locationFix } from './field/locationFix';
 
-const REFUSED = 'Location permission is required for verified field activity.';
+const REFUSED = msg('checkin.locationRefused');
 
 const RECORDED: Record<FieldEventType, string> = {
-  check_in: 'Check-in recorded.',
-  inspection: 'Site inspection recorded.',
+  check_in: msg('checkin.checkInRecorded'),
+  inspection: msg('checkin.inspectionRecorded'),
 };
 
 /** Proves presence at a road project: a fresh GPS fix sent as a check-in or a site inspection. */
 export function FieldCheckinScreen() {
+  const t = useText();
   const api = useApi();
   const platform = usePlatform();
   const navigator = useNavigator();
@@ -56,12 +59,12 @@ export function FieldCheckinScreen() {
     const fix = await locationFix(platform.geolocation, REFUSED);
     if (!mounted()) return;
     setLocating(null);
-    if (!fix.ok) return showSnack({ message: fix.message });
+    if (!fix.ok) return showSnack({ message: t(fix.message) });
     const body = checkinBody(projectId, eventType, notes, fix.position, new Date());
     await write.run(
       {
         send: () => api.post('/mobile/field-checkins', { data: { ...body }, queueWhenOffline: true }),
-        sent: RECORDED[eventType],
+        sent: t(RECORDED[eventType]),
         onSent: () => navigator.pop(true),
         onQueued: () => navigator.pop(true),
       },
@@ -76,17 +79,16 @@ export function FieldCheckinScreen() {
   } else if (projects.data === undefined) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label="Loading projects" />
+        <CircularProgress aria-label={t('checkin.loading')} />
       </Box>
     );
   } else {
-    const label = (type: FieldEventType, idle: string) =>
-      pending === type ? 'Locating and sending...' : idle;
+    const label = (type: FieldEventType, idle: string) => (pending === type ? t('checkin.sending') : idle);
     body = (
       <Stack spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
         <TextField
           select
-          label="Road project"
+          label={t('checkin.project')}
           value={projectId ?? ''}
           onChange={(event) => setProjectId(event.target.value || null)}
           slotProps={{
@@ -118,7 +120,7 @@ export function FieldCheckinScreen() {
           ))}
         </TextField>
         <TextField
-          label="Field notes"
+          label={t('checkin.notes')}
           multiline
           minRows={4}
           value={notes}
@@ -131,7 +133,7 @@ export function FieldCheckinScreen() {
           disabled={busy}
           onClick={() => void submit('check_in')}
         >
-          {label('check_in', 'Check in at project')}
+          {label('check_in', t('checkin.checkIn'))}
         </Button>
         <Button
           variant="outlined"
@@ -140,7 +142,7 @@ export function FieldCheckinScreen() {
           disabled={busy}
           onClick={() => void submit('inspection')}
         >
-          {label('inspection', 'Record site inspection')}
+          {label('inspection', t('checkin.recordInspection'))}
         </Button>
       </Stack>
     );
@@ -148,7 +150,7 @@ export function FieldCheckinScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title="Verified field activity" leading={<BackButton />} />
+      <TitleBar title={t('checkin.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         {body}
       </Box>

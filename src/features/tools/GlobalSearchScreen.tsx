@@ -11,7 +11,7 @@ import Search from '@mui/icons-material/Search';
 import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { BackButton } from '@/features/home/BackButton';
 import { muted } from '@/features/home/blocks/accents';
 import { ErrorState } from '@/features/home/blocks/ErrorState';
@@ -27,9 +27,13 @@ import type { SearchRow } from './search/searchQuery';
 
 const HIT_BLUE = '#1E88E5';
 
-function Centred({ children }: { children: string }) {
+function Centred({ children, lang }: { children: string; lang?: string }) {
   return (
-    <Typography role="status" sx={{ textAlign: 'center', color: muted, fontWeight: 700, py: 6, px: 3 }}>
+    <Typography
+      role="status"
+      lang={lang}
+      sx={{ textAlign: 'center', color: muted, fontWeight: 700, py: 6, px: 3 }}
+    >
       {children}
     </Typography>
   );
@@ -60,7 +64,7 @@ export function GlobalSearchScreen() {
   const api = useApi();
   const session = useSession();
   const navigator = useNavigator();
-  const text = useAppString();
+  const t = useText();
   const [input, setInput] = useState('');
   const [submitted, setSubmitted] = useState<{ q: string; round: number } | null>(null);
   const results = useQuery({
@@ -87,37 +91,45 @@ export function GlobalSearchScreen() {
     void navigator.push(<RecordDetail heading={row.subtitle} endpoint={row.endpoint} record={row.record} />);
   };
 
-  const rows = results.data ? searchRows(field(results.data, 'data'), openable) : [];
+  const rows = results.data ? searchRows(field(results.data, 'data'), openable, t) : [];
   const body = () => {
     // A failure belongs to the latest search: the rows of an earlier one must not stand as its answer.
     if (results.status === 'error')
       return <ErrorState message={ApiClient.message(results.error)} onRetry={search} />;
     if (rows.length > 0)
       return (
-        <Stack component="ul" spacing={1} aria-label="Search results" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <Stack
+          component="ul"
+          spacing={1}
+          aria-label={t('search.results')}
+          sx={{ listStyle: 'none', m: 0, p: 0 }}
+        >
           {rows.map((row, index) => (
             <HitCard key={index} row={row} onOpen={open} />
           ))}
         </Stack>
       );
     if (submitted !== null && results.isSuccess && !results.isPlaceholderData)
-      return <Centred>{`No results for “${submitted.q}”.`}</Centred>;
-    return <Centred>{text('search_hint', 'Enter at least two characters to search.')}</Centred>;
+      return <Centred>{t('search.noResults', { query: submitted.q })}</Centred>;
+    return <Centred lang={t.lang('search.prompt')}>{t('search.prompt')}</Centred>;
   };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={text('global_search', 'Global search')} leading={<BackButton />} />
+      <TitleBar title={t('search.title')} leading={<BackButton />} />
       <Box sx={{ px: 2, pt: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
         <SearchField
           autoFocus
           value={input}
           onChange={setInput}
           onSubmit={search}
-          hint={text('search_everything', 'Search procurement, assets, projects, suppliers...')}
+          hint={t('search.hint')}
+          hintLang={t.lang('search.hint')}
         />
       </Box>
-      <Box sx={{ height: 4, mt: 1 }}>{results.isFetching && <LinearProgress aria-label="Searching" />}</Box>
+      <Box sx={{ height: 4, mt: 1 }}>
+        {results.isFetching && <LinearProgress aria-label={t('search.searching')} />}
+      </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1.5 }}>
         <Box sx={{ maxWidth: 760, mx: 'auto' }}>{body()}</Box>
       </Box>

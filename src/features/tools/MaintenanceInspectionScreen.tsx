@@ -16,6 +16,9 @@ import { field } from '@/core/api/lenient';
 import { blobToBase64 } from '@/core/files/base64';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { usePlatform } from '@/core/services/AppServices';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
+import { useText } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -36,9 +39,23 @@ import { positionText } from './field/position';
 import { SignatureField } from './field/SignatureField';
 
 const PHOTO = { maxWidth: 1600, quality: 0.7 } as const;
-const REFUSED = 'Location permission was refused. The inspection can be sent without a position.';
+const REFUSED = msg('inspection.locationRefused');
 
-function useVehicleChoices() {
+const TYPE_NAMES: Record<InspectionForm['maintenanceType'], string> = {
+  preventive: msg('inspection.types.preventive'),
+  corrective: msg('inspection.types.corrective'),
+  emergency: msg('inspection.types.emergency'),
+  inspection: msg('inspection.types.inspection'),
+};
+
+const PRIORITY_NAMES: Record<InspectionForm['priority'], string> = {
+  low: msg('inspection.priorities.low'),
+  medium: msg('inspection.priorities.medium'),
+  high: msg('inspection.priorities.high'),
+  emergency: msg('inspection.priorities.emergency'),
+};
+
+function useVehicleChoices(t: Text) {
   const api = useApi();
   const vehicles = useQuery(
     serverReadCell(['maintenanceInspection', 'vehicles'], api, '/vehicles', { query: { per_page: 50 } }),
@@ -46,7 +63,10 @@ function useVehicleChoices() {
   const rows = Array.isArray(vehicles.data?.data) ? (vehicles.data.data as Record<string, unknown>[]) : [];
   return rows.map((vehicle) => ({
     value: textForm(field(vehicle, 'id')),
-    label: `${textForm(vehicle.plate_number)} • ${textForm(vehicle.brand ?? '')}`,
+    label: t('inspection.vehicleOption', {
+      plate: textForm(vehicle.plate_number),
+      brand: textForm(vehicle.brand ?? ''),
+    }),
   }));
 }
 
@@ -57,7 +77,8 @@ export function MaintenanceInspectionScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const write = useWrite();
-  const vehicles = useVehicleChoices();
+  const t = useText();
+  const vehicles = useVehicleChoices(t);
   const [form, setForm] = useState<InspectionForm>(initialInspectionForm);
   const [problems, setProblems] = useState<InspectionProblems>({});
   const [locating, setLocating] = useState(false);
@@ -72,26 +93,26 @@ export function MaintenanceInspectionScreen() {
     const fix = await locationFix(platform.geolocation, REFUSED);
     if (!mounted()) return;
     setLocating(false);
-    if (!fix.ok) return showSnack({ message: fix.message });
+    if (!fix.ok) return showSnack({ message: t(fix.message) });
     setForm((current) => ({ ...current, position: fix.position, location: positionText(fix.position) }));
   };
 
   const captureEvidence = async () => {
-    if (!platform.photos) return showSnack({ message: 'This device cannot take photos.' });
+    if (!platform.photos) return showSnack({ message: t('inspection.cannotTakePhotos') });
     setCapturing(true);
     try {
       const photo = await platform.photos.take({ source: 'camera', ...PHOTO });
       if (photo && mounted()) set('photo', photo);
     } catch (error) {
       if (mounted())
-        showSnack({ message: error instanceof Error ? error.message : 'The photo could not be taken.' });
+        showSnack({ message: error instanceof Error ? error.message : t('inspection.photoFailed') });
     } finally {
       if (mounted()) setCapturing(false);
     }
   };
 
   const save = () => {
-    const found = inspectionProblems(form);
+    const found = inspectionProblems(form, t);
     setProblems(found);
     if (Object.keys(found).length > 0 || !form.vehicleId) return;
     const vehicleId = form.vehicleId;
@@ -109,7 +130,7 @@ export function MaintenanceInspectionScreen() {
         );
         return api.post('/mobile/maintenance', { data: { ...body }, queueWhenOffline: true });
       },
-      sent: 'Maintenance inspection submitted.',
+      sent: t('inspection.submitted'),
       onSent: () => navigator.pop(),
       onQueued: () => navigator.pop(),
     });
@@ -117,12 +138,12 @@ export function MaintenanceInspectionScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title="Maintenance inspection" leading={<BackButton />} />
+      <TitleBar title={t('inspection.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
           <TextField
             select
-            label="Vehicle"
+            label={t('inspection.vehicle')}
             value={form.vehicleId ?? ''}
             onChange={(event) => set('vehicleId', event.target.value || null)}
             error={Boolean(problems.vehicle)}
@@ -136,7 +157,7 @@ export function MaintenanceInspectionScreen() {
           </TextField>
           <TextField
             select
-            label="Maintenance type"
+            label={t('inspection.maintenanceType')}
             value={form.maintenanceType}
             onChange={(event) =>
               set('maintenanceType', event.target.value as InspectionForm['maintenanceType'])
@@ -144,24 +165,24 @@ export function MaintenanceInspectionScreen() {
           >
             {MAINTENANCE_TYPES.map((type) => (
               <MenuItem key={type} value={type}>
-                {type.toUpperCase()}
+                {t(TYPE_NAMES[type])}
               </MenuItem>
             ))}
           </TextField>
           <TextField
             select
-            label="Priority"
+            label={t('inspection.priority')}
             value={form.priority}
             onChange={(event) => set('priority', event.target.value as InspectionForm['priority'])}
           >
             {PRIORITIES.map((priority) => (
               <MenuItem key={priority} value={priority}>
-                {priority.toUpperCase()}
+                {t(PRIORITY_NAMES[priority])}
               </MenuItem>
             ))}
           </TextField>
           <TextField
-            label="Fault / inspection findings"
+            label={t('inspection.findings')}
             multiline
             minRows={4}
             value={form.findings}
@@ -170,34 +191,36 @@ export function MaintenanceInspectionScreen() {
             helperText={problems.findings}
           />
           <TextField
-            label="Odometer reading"
+            label={t('inspection.odometer')}
             value={form.odometer}
             onChange={(event) => set('odometer', event.target.value)}
             error={Boolean(problems.odometer)}
             helperText={problems.odometer}
             slotProps={{
               htmlInput: { inputMode: 'decimal' },
-              input: { endAdornment: <InputAdornment position="end">km</InputAdornment> },
+              input: {
+                endAdornment: <InputAdornment position="end">{t('inspection.kilometres')}</InputAdornment>,
+              },
             }}
           />
           <TextField
-            label="Location"
+            label={t('inspection.location')}
             value={form.location}
             onChange={(event) => set('location', event.target.value)}
             slotProps={{
               input: {
                 endAdornment: (
                   <InputAdornment position="end">
-                    <Tooltip title="Capture GPS location">
+                    <Tooltip title={t('inspection.captureLocation')}>
                       <span>
                         <IconButton
-                          aria-label="Capture GPS location"
+                          aria-label={t('inspection.captureLocation')}
                           onClick={() => void captureLocation()}
                           disabled={locating}
                           edge="end"
                         >
                           {locating ? (
-                            <CircularProgress size={22} aria-label="Finding your position" />
+                            <CircularProgress size={22} aria-label={t('inspection.locating')} />
                           ) : (
                             <MyLocation />
                           )}
@@ -213,12 +236,12 @@ export function MaintenanceInspectionScreen() {
           <EvidencePhoto photo={form.photo} busy={capturing} onCapture={() => void captureEvidence()} />
           <Box>
             <Typography component="h2" sx={{ fontWeight: 800, mb: 1 }}>
-              Inspector signature
+              {t('inspection.signature')}
             </Typography>
             <SignatureField onSurface={onSurface} />
           </Box>
           <Button variant="contained" size="large" startIcon={<Send />} onClick={save} disabled={write.busy}>
-            {write.busy ? 'Submitting...' : 'Submit inspection'}
+            {write.busy ? t('inspection.submitting') : t('inspection.submit')}
           </Button>
         </Stack>
       </Box>

@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useText } from '@/core/strings/useText';
 
 interface Props {
   busy: boolean;
@@ -17,6 +18,7 @@ interface Props {
 
 /** The printed code typed by hand, for when the camera cannot read it. */
 export function ManualCodeEntry({ busy, refusal, submitLabel, onSubmit, onEdit }: Props) {
+  const t = useText();
   const [code, setCode] = useState('');
   const typed = code.trim();
   return (
@@ -28,16 +30,16 @@ export function ManualCodeEntry({ busy, refusal, submitLabel, onSubmit, onEdit }
       }}
       sx={{ p: 2, width: 'min(100%, 380px)', display: 'grid', gap: 1.5, textAlign: 'start' }}
     >
-      <Typography sx={{ fontWeight: 800 }}>Type the code instead</Typography>
+      <Typography sx={{ fontWeight: 800 }}>{t('scanner.manual.title')}</Typography>
       <TextField
-        label="Code"
+        label={t('scanner.manual.code')}
         value={code}
         onChange={(event) => {
           setCode(event.target.value);
           if (refusal !== null) onEdit();
         }}
         error={refusal !== null}
-        helperText={refusal ?? 'The code printed under the QR code, such as OVX-VEH-0001.'}
+        helperText={refusal ?? t('scanner.manual.hint')}
         slotProps={{ htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false } }}
         disabled={busy}
       />
@@ -49,7 +51,7 @@ export function ManualCodeEntry({ busy, refusal, submitLabel, onSubmit, onEdit }
         startIcon={busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
         sx={{ minHeight: 48 }}
       >
-        {busy ? 'Verifying...' : submitLabel}
+        {busy ? t('scanner.manual.verifying') : submitLabel}
       </Button>
     </Card>
   );

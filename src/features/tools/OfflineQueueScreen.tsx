@@ -14,6 +14,7 @@ import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useIsTopPage } from '@/core/navigation/useIsTopPage';
 import { useServices } from '@/core/services/AppServices';
 import type { OutboxEntry } from '@/core/services/OfflineStore';
+import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -30,12 +31,11 @@ import { DiscardDialog } from './offlineQueue/DiscardDialog';
 import { QueueEntryCard } from './offlineQueue/QueueEntryCard';
 import { queueStateOf, syncSummary } from './offlineQueue/queueState';
 
-const LOCAL_FAILURE = 'The offline queue on this device could not be read. Please try again.';
-
 const failed = (message: string) => showSnack({ message, color: brand.danger, durationMs: WRITE_MESSAGE_MS });
 
 /** The signed-in user's writes waiting in the outbox: replay them, discard one, or take a refused form back. */
 export function OfflineQueueScreen() {
+  const t = useText();
   const api = useApi();
   const { offlineStore } = useServices();
   const author = useAuthor();
@@ -64,7 +64,7 @@ export function OfflineQueueScreen() {
       await load();
       if (mounted() && isTopPage())
         showSnack({
-          message: syncSummary(result),
+          message: syncSummary(result, t),
           color: result.remaining === 0 ? brand.green : QUEUED_COLOR,
           durationMs: WRITE_MESSAGE_MS,
         });
@@ -83,7 +83,7 @@ export function OfflineQueueScreen() {
       await offlineStore.removeOutbox(entry.id);
       await load();
     } catch {
-      if (mounted()) failed(LOCAL_FAILURE);
+      if (mounted()) failed(t('offlineQueue.localFailure'));
     }
   };
 
@@ -94,7 +94,7 @@ export function OfflineQueueScreen() {
     try {
       await offlineStore.outboxToDraft(entry.id, draft);
     } catch {
-      if (mounted()) failed(LOCAL_FAILURE);
+      if (mounted()) failed(t('offlineQueue.localFailure'));
       return;
     }
     if (!mounted()) return;
@@ -109,19 +109,19 @@ export function OfflineQueueScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar
-        title="Offline synchronization"
+        title={t('offlineQueue.title')}
         leading={<BackButton />}
         actions={
-          <Tooltip title="Synchronize all">
+          <Tooltip title={t('offlineQueue.synchronizeAll')}>
             <span>
               <IconButton
-                aria-label="Synchronize all"
+                aria-label={t('offlineQueue.synchronizeAll')}
                 onClick={() => void synchronize()}
                 disabled={syncing || empty}
                 color="inherit"
               >
                 {syncing ? (
-                  <CircularProgress size={20} color="inherit" aria-label="Synchronizing" />
+                  <CircularProgress size={20} color="inherit" aria-label={t('offlineQueue.synchronizing')} />
                 ) : (
                   <Sync />
                 )}
@@ -134,14 +134,14 @@ export function OfflineQueueScreen() {
         <Box sx={{ maxWidth: 720, mx: 'auto' }}>
           {queue.status === 'error' ? (
             <Typography role="alert" sx={{ textAlign: 'center', mt: 6, fontWeight: 600 }}>
-              {LOCAL_FAILURE}
+              {t('offlineQueue.localFailure')}
             </Typography>
           ) : empty ? (
             <Box sx={{ textAlign: 'center', mt: 6, px: 2 }}>
               <CloudDone sx={{ fontSize: '4rem', color: brand.green }} aria-hidden />
-              <Typography sx={{ fontWeight: 800, mt: 1 }}>Everything is synchronized</Typography>
+              <Typography sx={{ fontWeight: 800, mt: 1 }}>{t('offlineQueue.emptyTitle')}</Typography>
               <Typography color="text.secondary" sx={{ mt: 0.5 }}>
-                Offline field actions will appear here until the server confirms them.
+                {t('offlineQueue.emptyHint')}
               </Typography>
             </Box>
           ) : (
@@ -174,7 +174,7 @@ export function OfflineQueueScreen() {
           sx={{ position: 'fixed', right: 20, bottom: 20 }}
         >
           <Sync sx={{ mr: 1 }} />
-          Synchronize
+          {t('offlineQueue.synchronize')}
         </Fab>
       )}
       {discarding !== null && <DiscardDialog onClose={(confirmed) => void discard(discarding, confirmed)} />}

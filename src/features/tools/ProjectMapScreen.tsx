@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
+import { useText } from '@/core/strings/useText';
 import { BackButton } from '@/features/home/BackButton';
 import { ErrorState } from '@/features/home/blocks/ErrorState';
 import { TitleBar } from '@/features/home/blocks/TitleBar';
@@ -13,20 +14,21 @@ import { mapProjectsCell } from './map/projectsCell';
 
 /** The road projects on a street map; the map library loads with this screen only. */
 export function ProjectMapScreen() {
+  const t = useText();
   const api = useApi();
   const projects = useQuery(mapProjectsCell(api));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title="Road projects GIS" leading={<BackButton />} />
+      <TitleBar title={t('map.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {projects.status === 'error' ? (
           <ErrorState message={ApiClient.message(projects.error)} onRetry={() => void projects.refetch()} />
         ) : projects.data === undefined ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-            <CircularProgress aria-label="Loading" />
+            <CircularProgress aria-label={t('map.loading')} />
           </Box>
         ) : (
-          <ProjectMap pins={projectPins(field(projects.data, 'data'))} />
+          <ProjectMap pins={projectPins(field(projects.data, 'data'), t)} />
         )}
       </Box>
     </Box>

@@ -9,6 +9,8 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import Refresh from '@mui/icons-material/Refresh';
 import { useNavigator } from '@/core/navigation';
 import { usePlatform } from '@/core/services/AppServices';
+import { msg } from '@/core/strings/messages';
+import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 import { TitleBar } from '@/features/home/blocks/TitleBar';
 import type { ScannerInputs } from '@/features/home/screens/screenInputs';
@@ -16,8 +18,7 @@ import { codeToReturn } from './scanEvents';
 import { ManualCodeEntry } from './ManualCodeEntry';
 
 const FRAME = 250;
-const HINT = 'Align the vehicle, asset, GRN, or inventory QR code inside the frame.';
-const NO_CAMERA = 'The camera is not available. Allow camera access and try again.';
+const NO_CAMERA = msg('scanner.noCamera');
 
 // The brand's filled buttons vanish on the black camera page; these stand out on it and on video.
 const onBlack = {
@@ -35,6 +36,7 @@ type Checking = { kind: 'idle' } | { kind: 'checking' } | { kind: 'refused'; mes
  * scanner open to scan again. Without a camera the code can be typed instead.
  */
 export function QrScannerScreen({ check }: ScannerInputs) {
+  const t = useText();
   const navigator = useNavigator();
   const scanner = usePlatform().camera;
   const mounted = useMounted();
@@ -43,6 +45,7 @@ export function QrScannerScreen({ check }: ScannerInputs) {
   const returned = useRef(false);
   const camera = useRef<{ stop(): void } | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // The catalogue key of why the camera is not shown.
   const [failure, setFailure] = useState<string | null>(null);
   const [checking, setChecking] = useState<Checking>({ kind: 'idle' });
 
@@ -117,9 +120,14 @@ export function QrScannerScreen({ check }: ScannerInputs) {
       }}
     >
       <TitleBar
-        title="Scan OVIX code"
+        title={t('scanner.title')}
         leading={
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} color="inherit">
+          <IconButton
+            edge="start"
+            aria-label={t('scanner.back')}
+            onClick={() => navigator.pop()}
+            color="inherit"
+          >
             <ArrowBack />
           </IconButton>
         }
@@ -130,7 +138,7 @@ export function QrScannerScreen({ check }: ScannerInputs) {
           ref={video}
           muted
           playsInline
-          aria-label="Camera view"
+          aria-label={t('scanner.camera')}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
         {failure === null ? (
@@ -164,7 +172,7 @@ export function QrScannerScreen({ check }: ScannerInputs) {
               {checking.kind === 'checking' ? (
                 <Box role="status" sx={{ display: 'flex', gap: 1.5, alignItems: 'center', fontWeight: 800 }}>
                   <CircularProgress size={22} color="inherit" aria-hidden />
-                  Verifying code...
+                  {t('scanner.verifyingCode')}
                 </Box>
               ) : refusal !== null ? (
                 <>
@@ -172,11 +180,11 @@ export function QrScannerScreen({ check }: ScannerInputs) {
                     {refusal}
                   </Typography>
                   <Button variant="contained" startIcon={<QrCodeScanner />} onClick={scanAgain} sx={onBlack}>
-                    Scan again
+                    {t('scanner.scanAgain')}
                   </Button>
                 </>
               ) : (
-                <Typography sx={{ fontWeight: 800 }}>{HINT}</Typography>
+                <Typography sx={{ fontWeight: 800 }}>{t('scanner.hint')}</Typography>
               )}
             </Box>
           </>
@@ -195,7 +203,7 @@ export function QrScannerScreen({ check }: ScannerInputs) {
             }}
           >
             <Typography role="alert" sx={{ fontWeight: 800 }}>
-              {failure}
+              {t(failure)}
             </Typography>
             <Button
               variant="outlined"
@@ -204,12 +212,12 @@ export function QrScannerScreen({ check }: ScannerInputs) {
               onClick={retryCamera}
               sx={{ minHeight: 48 }}
             >
-              Try again
+              {t('scanner.tryAgain')}
             </Button>
             <ManualCodeEntry
               busy={checking.kind === 'checking'}
               refusal={refusal}
-              submitLabel={check ? 'Verify code' : 'Use code'}
+              submitLabel={check ? t('scanner.verifyCode') : t('scanner.useCode')}
               onSubmit={(code) => void take(code)}
               onEdit={scanAgain}
             />

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
+import { useText } from '@/core/strings/useText';
 import { BackButton } from '@/features/home/BackButton';
 import { ErrorState } from '@/features/home/blocks/ErrorState';
 import { TitleBar } from '@/features/home/blocks/TitleBar';
@@ -13,7 +14,8 @@ import { ExceptionCards, SectionCard, SummaryChips } from './lifecycle/Lifecycle
 import { lifecycleView } from './lifecycle/lifecycleView';
 
 function Lifecycle({ answer }: { answer: JsonRecord }) {
-  const view = lifecycleView(answer);
+  const t = useText();
+  const view = lifecycleView(answer, t);
   return (
     <Stack spacing={1.5} sx={{ p: 2, maxWidth: 760, mx: 'auto' }}>
       <SummaryChips chips={view.chips} />
@@ -27,17 +29,18 @@ function Lifecycle({ answer }: { answer: JsonRecord }) {
 
 /** One vehicle's whole operational history: summary, warnings and four expandable sections. */
 export function VehicleLifecycleScreen({ vehicleRecordId }: { vehicleRecordId: string }) {
+  const t = useText();
   const api = useApi();
   const lifecycle = useQuery(lifecycleCell(api, vehicleRecordId));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title="Vehicle 360 lifecycle" leading={<BackButton />} />
+      <TitleBar title={t('lifecycle.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {lifecycle.status === 'error' ? (
           <ErrorState message={ApiClient.message(lifecycle.error)} onRetry={() => void lifecycle.refetch()} />
         ) : lifecycle.data === undefined ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-            <CircularProgress aria-label="Loading" />
+            <CircularProgress aria-label={t('lifecycle.loading')} />
           </Box>
         ) : (
           <Lifecycle answer={lifecycle.data as JsonRecord} />

@@ -4,6 +4,8 @@ import TextField from '@mui/material/TextField';
 
 export interface AccountFieldProps {
   label: string;
+  /** The language of the label where it differs from the page's. */
+  lang?: string;
   value: string;
   icon: ReactNode;
   error?: string;
@@ -16,6 +18,7 @@ export interface AccountFieldProps {
 /** A form field of the account screen: leading symbol, problem or hint below. */
 export function AccountField({
   label,
+  lang,
   value,
   icon,
   error,
@@ -28,7 +31,7 @@ export function AccountField({
     <TextField
       fullWidth
       margin="normal"
-      label={label}
+      label={<span lang={lang}>{label}</span>}
       value={value}
       type={type}
       autoComplete={autoComplete}

@@ -7,7 +7,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { fieldErrorsOf } from '@/core/api/fieldErrors';
 import { isJsonObject } from '@/core/api/json';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { ContentColumn } from '@/core/ui/ContentColumn';
 import { useMounted } from '@/core/ui/useMounted';
 import { useWrite } from '@/core/ui/useWrite';
@@ -26,7 +26,7 @@ type Tag = 'profile' | 'password';
 
 /** The signed-in user's details and password; both go straight to the server, nothing is kept here. */
 export function AccountSettingsScreen() {
-  const t = useAppString();
+  const t = useText();
   const api = useApi();
   const auth = useAuthController();
   const session = useSession();
@@ -44,13 +44,13 @@ export function AccountSettingsScreen() {
     isJsonObject(policy) && typeof policy.description === 'string' ? policy.description : undefined;
 
   async function saveProfile(): Promise<void> {
-    const problems = checkProfile(profile);
+    const problems = checkProfile(profile, t);
     setProfileProblems(problems);
     if (Object.keys(problems).length > 0) return;
     const outcome = await write.run(
       {
         send: () => api.patch('/mobile/profile', { ...profileBody(profile) }),
-        sent: 'Profile updated successfully.',
+        sent: t('account.profileSaved'),
       },
       'profile',
     );
@@ -60,13 +60,13 @@ export function AccountSettingsScreen() {
   }
 
   async function changePassword(): Promise<void> {
-    const problems = checkPassword(password);
+    const problems = checkPassword(password, t);
     setPasswordProblems(problems);
     if (Object.keys(problems).length > 0) return;
     const outcome = await write.run(
       {
         send: () => api.post('/mobile/change-password', { data: { ...password } }),
-        sent: 'Password changed. Other sessions were signed out.',
+        sent: t('account.passwordChanged'),
       },
       'password',
     );
@@ -82,19 +82,21 @@ export function AccountSettingsScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={t('my_account', 'My account')} leading={<BackButton />} />
+      <TitleBar title={t('account.title')} leading={<BackButton />} />
       <Tabs value={tab} onChange={(_event, value: Tag) => setTab(value)} variant="fullWidth">
         <Tab
           value="profile"
           icon={<PersonOutlined />}
           iconPosition="start"
-          label={t('profile_tab', 'Profile')}
+          lang={t.lang('account.profileTab')}
+          label={t('account.profileTab')}
         />
         <Tab
           value="password"
           icon={<LockOutlined />}
           iconPosition="start"
-          label={t('password_tab', 'Password')}
+          lang={t.lang('account.passwordTab')}
+          label={t('account.passwordTab')}
         />
       </Tabs>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

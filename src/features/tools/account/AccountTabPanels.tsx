@@ -8,7 +8,7 @@ import PhonelinkLockOutlined from '@mui/icons-material/PhonelinkLockOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import WorkOutlined from '@mui/icons-material/WorkOutlined';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { AccountField } from './AccountField';
 import type { PasswordFields, Problems, ProfileFields } from './accountForms';
 
@@ -24,7 +24,7 @@ interface FormProps<T> {
 }
 
 export function ProfileForm({ fields, problems, busy, saving, onEdit, onSubmit }: FormProps<ProfileFields>) {
-  const t = useAppString();
+  const t = useText();
   return (
     <Box
       component="form"
@@ -35,7 +35,8 @@ export function ProfileForm({ fields, problems, busy, saving, onEdit, onSubmit }
       }}
     >
       <AccountField
-        label={t('full_name', 'Full name')}
+        label={t('account.fullName')}
+        lang={t.lang('account.fullName')}
         icon={<BadgeOutlined />}
         value={fields.full_name}
         error={problems.full_name}
@@ -43,7 +44,8 @@ export function ProfileForm({ fields, problems, busy, saving, onEdit, onSubmit }
         onChange={onEdit('full_name')}
       />
       <AccountField
-        label={t('phone', 'Phone')}
+        label={t('account.phone')}
+        lang={t.lang('account.phone')}
         icon={<PhoneOutlined />}
         type="tel"
         value={fields.phone}
@@ -52,7 +54,8 @@ export function ProfileForm({ fields, problems, busy, saving, onEdit, onSubmit }
         onChange={onEdit('phone')}
       />
       <AccountField
-        label={t('job_title', 'Job title')}
+        label={t('account.jobTitle')}
+        lang={t.lang('account.jobTitle')}
         icon={<WorkOutlined />}
         value={fields.title}
         error={problems.title}
@@ -67,7 +70,9 @@ export function ProfileForm({ fields, problems, busy, saving, onEdit, onSubmit }
         disabled={busy}
         sx={{ mt: 2, py: 1.25 }}
       >
-        {saving ? 'Saving...' : t('save_profile', 'Save profile')}
+        <span lang={t.lang(saving ? 'account.savingProfile' : 'account.saveProfile')}>
+          {saving ? t('account.savingProfile') : t('account.saveProfile')}
+        </span>
       </Button>
     </Box>
   );
@@ -82,7 +87,7 @@ export function PasswordForm({
   onEdit,
   onSubmit,
 }: FormProps<PasswordFields> & { policyHint?: string }) {
-  const t = useAppString();
+  const t = useText();
   return (
     <Box
       component="form"
@@ -93,7 +98,8 @@ export function PasswordForm({
       }}
     >
       <AccountField
-        label={t('current_password', 'Current password')}
+        label={t('account.currentPassword')}
+        lang={t.lang('account.currentPassword')}
         icon={<LockClockOutlined />}
         type="password"
         autoComplete="current-password"
@@ -102,7 +108,8 @@ export function PasswordForm({
         onChange={onEdit('current_password')}
       />
       <AccountField
-        label={t('new_password', 'New password')}
+        label={t('account.newPassword')}
+        lang={t.lang('account.newPassword')}
         icon={<PasswordOutlined />}
         type="password"
         autoComplete="new-password"
@@ -112,7 +119,8 @@ export function PasswordForm({
         onChange={onEdit('password')}
       />
       <AccountField
-        label={t('confirm_password', 'Confirm new password')}
+        label={t('account.confirmPassword')}
+        lang={t.lang('account.confirmPassword')}
         icon={<VerifiedUserOutlined />}
         type="password"
         autoComplete="new-password"
@@ -128,7 +136,9 @@ export function PasswordForm({
         disabled={busy}
         sx={{ mt: 2, py: 1.25 }}
       >
-        {saving ? 'Changing...' : t('change_password', 'Change password')}
+        <span lang={t.lang(saving ? 'account.changingPassword' : 'account.changePassword')}>
+          {saving ? t('account.changingPassword') : t('account.changePassword')}
+        </span>
       </Button>
     </Box>
   );

@@ -1,5 +1,6 @@
 import type { ChangePasswordBody, ProfileBody } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
+import type { Text } from '@/core/strings/useText';
 import { textOrEmpty } from '@/core/text/textForm';
 
 export interface ProfileFields {
@@ -20,8 +21,8 @@ export function profileFieldsOf(user: JsonRecord): ProfileFields {
   };
 }
 
-export function checkProfile(fields: ProfileFields): Problems<ProfileFields> {
-  return fields.full_name.trim() === '' ? { full_name: 'Full name is required' } : {};
+export function checkProfile(fields: ProfileFields, t: Text): Problems<ProfileFields> {
+  return fields.full_name.trim() === '' ? { full_name: t('account.problems.fullNameRequired') } : {};
 }
 
 export function profileBody(fields: ProfileFields): ProfileBody {
@@ -29,12 +30,13 @@ export function profileBody(fields: ProfileFields): ProfileBody {
 }
 
 /** White space counts as text in every password field: the server compares exactly what was typed. */
-export function checkPassword(fields: PasswordFields): Problems<PasswordFields> {
+export function checkPassword(fields: PasswordFields, t: Text): Problems<PasswordFields> {
   const problems: Problems<PasswordFields> = {};
-  if (fields.current_password === '') problems.current_password = 'Current password is required';
-  if (fields.password.length < 8) problems.password = 'Use at least 8 characters';
+  if (fields.current_password === '')
+    problems.current_password = t('account.problems.currentPasswordRequired');
+  if (fields.password.length < 8) problems.password = t('account.problems.passwordTooShort');
   if (fields.password_confirmation !== fields.password)
-    problems.password_confirmation = 'Passwords do not match';
+    problems.password_confirmation = t('account.problems.passwordsDiffer');
   return problems;
 }
 

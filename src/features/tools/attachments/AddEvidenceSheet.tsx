@@ -6,13 +6,15 @@ import ListItemText from '@mui/material/ListItemText';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import UploadFile from '@mui/icons-material/UploadFile';
+import { msg } from '@/core/strings/messages';
+import { useText } from '@/core/strings/useText';
 
 export type EvidenceSource = 'camera' | 'gallery' | 'document';
 
 const ROWS: readonly { source: EvidenceSource; label: string; icon: React.ReactNode }[] = [
-  { source: 'camera', label: 'Take a photo', icon: <CameraAlt /> },
-  { source: 'gallery', label: 'Choose from gallery', icon: <PhotoLibrary /> },
-  { source: 'document', label: 'Choose a document', icon: <UploadFile /> },
+  { source: 'camera', label: msg('attachments.sources.camera'), icon: <CameraAlt /> },
+  { source: 'gallery', label: msg('attachments.sources.gallery'), icon: <PhotoLibrary /> },
+  { source: 'document', label: msg('attachments.sources.document'), icon: <UploadFile /> },
 ];
 
 /**
@@ -28,6 +30,7 @@ export function AddEvidenceSheet({
   onClose: () => void;
   onChoose: (source: EvidenceSource) => void;
 }) {
+  const t = useText();
   return (
     <Drawer
       anchor="bottom"
@@ -35,7 +38,7 @@ export function AddEvidenceSheet({
       onClose={onClose}
       slotProps={{ paper: { sx: { borderRadius: '24px 24px 0 0', pb: 2 } } }}
     >
-      <List aria-label="Add evidence">
+      <List aria-label={t('attachments.addEvidence')}>
         {ROWS.map((row) => (
           <ListItemButton
             key={row.source}
@@ -45,7 +48,7 @@ export function AddEvidenceSheet({
             }}
           >
             <ListItemIcon>{row.icon}</ListItemIcon>
-            <ListItemText primary={row.label} />
+            <ListItemText primary={t(row.label)} />
           </ListItemButton>
         ))}
       </List>

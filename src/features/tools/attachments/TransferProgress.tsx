@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { useText } from '@/core/strings/useText';
 
 export interface Transfer {
   name: string;
@@ -16,15 +17,24 @@ export function percentOf(transfer: Transfer): number | null {
 /** A file on its way: name, bar and percentage (a moving bar when the size is unknown), and cancel. */
 export function TransferProgress({
   transfer,
-  verb,
+  direction,
   onCancel,
 }: {
   transfer: Transfer;
-  verb: string;
+  direction: 'upload' | 'download';
   onCancel?: () => void;
 }) {
+  const t = useText();
   const percent = percentOf(transfer);
-  const label = `${verb} ${transfer.name}${percent === null ? '' : ` — ${percent}%`}`;
+  const { name } = transfer;
+  const label =
+    direction === 'upload'
+      ? percent === null
+        ? t('attachments.transfer.uploading', { name })
+        : t('attachments.transfer.uploadingPercent', { name, percent })
+      : percent === null
+        ? t('attachments.transfer.downloading', { name })
+        : t('attachments.transfer.downloadingPercent', { name, percent });
   return (
     <Box role="status" aria-live="polite" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -40,7 +50,7 @@ export function TransferProgress({
       </Box>
       {onCancel && (
         <Button onClick={onCancel} size="small">
-          Cancel
+          {t('attachments.transfer.cancel')}
         </Button>
       )}
     </Box>

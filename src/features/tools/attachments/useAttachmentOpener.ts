@@ -3,6 +3,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { safeFileName } from '@/core/files/fileName';
 import { usePlatform } from '@/core/services/AppServices';
 import { textForm } from '@/core/text/textForm';
+import { useText } from '@/core/strings/useText';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { useApi } from '@/features/auth/useApi';
@@ -22,6 +23,7 @@ export function useAttachmentOpener() {
   const api = useApi();
   const opener = usePlatform().fileOpener;
   const mounted = useMounted();
+  const t = useText();
   const [downloads, setDownloads] = useState<Record<string, Transfer>>({});
   const track = (key: string, transfer: Transfer | null) =>
     setDownloads((current) => {
@@ -41,9 +43,10 @@ export function useAttachmentOpener() {
           if (mounted()) track(item.key, { name, done, total });
         },
       });
-      if (!opener) throw new Error('This device cannot open files.');
+      if (!opener) throw new Error(t('attachments.cannotOpenFiles'));
       const outcome = await opener.open(file.blob, name);
-      if (mounted() && outcome === 'saved') showSnack({ message: `${name} was saved to your downloads.` });
+      if (mounted() && outcome === 'saved')
+        showSnack({ message: t('attachments.savedToDownloads', { name }) });
     } catch (error) {
       if (mounted()) showSnack({ message: ApiClient.message(error) });
     } finally {

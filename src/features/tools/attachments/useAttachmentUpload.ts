@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { contentTypeOf } from '@/core/files/fileName';
+import { useText } from '@/core/strings/useText';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { useWrite } from '@/core/ui/useWrite';
@@ -11,6 +12,7 @@ import type { Transfer } from './TransferProgress';
 export function useAttachmentUpload(moduleKey: string, recordId: string) {
   const api = useApi();
   const mounted = useMounted();
+  const t = useText();
   const write = useWrite();
   const [transfer, setTransfer] = useState<Transfer | null>(null);
   const controller = useRef<AbortController | null>(null);
@@ -34,13 +36,14 @@ export function useAttachmentUpload(moduleKey: string, recordId: string) {
             if (mounted()) setTransfer({ name: file.name, done, total });
           },
         }),
-      sent: 'Attachment uploaded.',
+      sent: t('attachments.uploaded'),
       invalidates: [attachmentsKey(moduleKey, recordId)],
     });
     controller.current = null;
     if (!mounted()) return;
     setTransfer(null);
-    if (outcome.status === 'failed' && abort.signal.aborted) showSnack({ message: 'Upload cancelled.' });
+    if (outcome.status === 'failed' && abort.signal.aborted)
+      showSnack({ message: t('attachments.uploadCancelled') });
   };
 
   return {

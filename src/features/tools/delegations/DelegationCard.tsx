@@ -9,7 +9,7 @@ import Close from '@mui/icons-material/Close';
 import Sync from '@mui/icons-material/Sync';
 import type { DelegationRecord } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { present, textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
 
@@ -27,17 +27,21 @@ export function DelegationCard({
   cancelling: string | null;
   onCancel: () => void;
 }) {
-  const t = useAppString();
+  const t = useText();
   const active = isActiveDelegation(record);
-  const title = present(record.reason) ? textForm(record.reason) : 'Delegation';
+  const title = present(record.reason) ? textForm(record.reason) : t('delegations.card.untitled');
   const id = textForm(record.id);
-  const label = `${t('cancel_delegation', 'Cancel delegation')}: ${title}`;
+  const label = t('delegations.card.cancelNamed', { title });
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 1.5 }}>
       {active ? (
-        <Sync sx={{ color: brand.green }} aria-label="Active" />
+        <Sync sx={{ color: brand.green }} aria-label={t('delegations.card.active')} />
       ) : (
-        <Block sx={{ color: 'text.secondary' }} aria-label="Inactive" />
+        <Block
+          sx={{ color: 'text.secondary' }}
+          aria-label={t('delegations.card.inactive')}
+          lang={t.lang('delegations.card.inactive')}
+        />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</Typography>
@@ -45,25 +49,37 @@ export function DelegationCard({
           <Typography variant="body2">{textForm(record.delegate_name)}</Typography>
         )}
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {`${textForm(record.starts_at)} → ${textForm(record.ends_at)}`}
+          {t('delegations.card.period', {
+            starts: textForm(record.starts_at),
+            ends: textForm(record.ends_at),
+          })}
         </Typography>
       </Box>
       {active ? (
-        <Tooltip title={t('cancel_delegation', 'Cancel delegation')}>
+        <Tooltip title={t('delegations.card.cancel')}>
           <span>
             <IconButton
               aria-label={label}
+              lang={t.lang('delegations.card.cancelNamed')}
               onClick={onCancel}
               disabled={cancelling !== null}
               sx={{ color: brand.danger }}
             >
-              {cancelling === id ? <CircularProgress size={20} aria-label="Cancelling" /> : <Close />}
+              {cancelling === id ? (
+                <CircularProgress size={20} aria-label={t('delegations.card.cancelling')} />
+              ) : (
+                <Close />
+              )}
             </IconButton>
           </span>
         </Tooltip>
       ) : (
-        <Typography variant="body2" sx={{ color: 'text.secondary', fontWeight: 700 }}>
-          {t('inactive', 'Inactive')}
+        <Typography
+          variant="body2"
+          sx={{ color: 'text.secondary', fontWeight: 700 }}
+          lang={t.lang('delegations.card.inactive')}
+        >
+          {t('delegations.card.inactive')}
         </Typography>
       )}
     </Card>

@@ -9,7 +9,9 @@ import TextField from '@mui/material/TextField';
 import type { DelegateRecord } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { useBackDismiss } from '@/core/navigation/useBackDismiss';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
+import type { Text } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { checkDraft, periodBounds } from './delegationPeriod';
 import type { DelegationDraft, DraftProblems } from './delegationPeriod';
@@ -31,7 +33,9 @@ interface Props {
  * keeps the dialog (and what was typed) open until the server has the delegation.
  */
 export function DelegationDialog({ draft, delegates, refused, busy, onChange, onCancel, onActivate }: Props) {
-  const t = useAppString();
+  const t = useText();
+  const appText = useAppString();
+  const appLanguage = useAppLanguage();
   const [checked, setChecked] = useState<DraftProblems>({});
   useBackDismiss(draft !== null, onCancel);
   if (draft === null) return null;
@@ -42,7 +46,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
     onChange({ ...draft, [key]: value });
   };
   const activate = () => {
-    const found = checkDraft(draft);
+    const found = checkDraft(draft, t);
     setChecked(found);
     if (Object.keys(found).length === 0) onActivate(draft);
   };
@@ -54,22 +58,24 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
       fullWidth
       maxWidth="xs"
     >
-      <DialogTitle id="delegation-title">{t('delegate_approvals', 'Delegate approvals')}</DialogTitle>
+      <DialogTitle id="delegation-title" lang={t.lang('delegations.dialog.title')}>
+        {t('delegations.dialog.title')}
+      </DialogTitle>
       <DialogContent>
         <TextField
           select
           fullWidth
           margin="normal"
-          label={t('delegate', 'Delegate')}
+          label={<span lang={t.lang('delegations.dialog.delegate')}>{t('delegations.dialog.delegate')}</span>}
           value={draft.delegateId}
           error={problems.delegateId !== undefined}
           helperText={problems.delegateId}
           onChange={(event) => set('delegateId')(event.target.value)}
-          slotProps={{ select: { renderValue: (value) => nameOf(delegates, String(value)) } }}
+          slotProps={{ select: { renderValue: (value) => nameOf(t, delegates, String(value)) } }}
         >
           {delegates.map((delegate) => (
             <MenuItem key={textForm(delegate.id)} value={textForm(delegate.id)} sx={{ whiteSpace: 'normal' }}>
-              {`${textForm(delegate.full_name)} • ${textForm(delegate.role_slug)}`}
+              {optionText(t, delegate)}
             </MenuItem>
           ))}
         </TextField>
@@ -77,7 +83,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
           fullWidth
           margin="normal"
           type="datetime-local"
-          label={t('starts', 'Starts')}
+          label={<span lang={t.lang('delegations.dialog.starts')}>{t('delegations.dialog.starts')}</span>}
           value={draft.startsAt}
           error={problems.startsAt !== undefined}
           helperText={problems.startsAt}
@@ -91,7 +97,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
           fullWidth
           margin="normal"
           type="datetime-local"
-          label={t('ends', 'Ends')}
+          label={<span lang={t.lang('delegations.dialog.ends')}>{t('delegations.dialog.ends')}</span>}
           value={draft.endsAt}
           error={problems.endsAt !== undefined}
           helperText={problems.endsAt}
@@ -103,7 +109,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
           margin="normal"
           multiline
           maxRows={3}
-          label={t('reason', 'Reason')}
+          label={<span lang={t.lang('delegations.dialog.reason')}>{t('delegations.dialog.reason')}</span>}
           value={draft.reason}
           error={problems.reason !== undefined}
           helperText={problems.reason}
@@ -112,18 +118,27 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel} disabled={busy}>
-          {t('cancel', 'Cancel')}
+        <Button onClick={onCancel} disabled={busy} lang={appLanguage('cancel')}>
+          {appText('cancel', 'Cancel')}
         </Button>
         <Button variant="contained" onClick={activate} disabled={busy}>
-          {busy ? 'Activating...' : t('activate', 'Activate')}
+          <span lang={t.lang(busy ? 'delegations.dialog.activating' : 'delegations.dialog.activate')}>
+            {busy ? t('delegations.dialog.activating') : t('delegations.dialog.activate')}
+          </span>
         </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
-function nameOf(delegates: Lenient<DelegateRecord>[], id: string): string {
+function optionText(t: Text, delegate: Lenient<DelegateRecord>): string {
+  return t('delegations.dialog.delegateOption', {
+    name: textForm(delegate.full_name),
+    role: textForm(delegate.role_slug),
+  });
+}
+
+function nameOf(t: Text, delegates: Lenient<DelegateRecord>[], id: string): string {
   const found = delegates.find((delegate) => textForm(delegate.id) === id);
-  return found === undefined ? '' : `${textForm(found.full_name)} • ${textForm(found.role_slug)}`;
+  return found === undefined ? '' : optionText(t, found);
 }

@@ -10,7 +10,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { fieldErrorsOf } from '@/core/api/fieldErrors';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { ContentColumn } from '@/core/ui/ContentColumn';
 import { useMounted } from '@/core/ui/useMounted';
@@ -33,7 +33,7 @@ function listOf<T>(answer: { data?: unknown } | undefined): Lenient<T>[] {
 
 /** The user's hand-overs of approvals: listed, created in a dialog, cancelled with one tap. */
 export function DelegationScreen() {
-  const t = useAppString();
+  const t = useText();
   const api = useApi();
   const queries = useQueryClient();
   const mounted = useMounted();
@@ -62,7 +62,7 @@ export function DelegationScreen() {
     const outcome = await write.run(
       {
         send: () => api.post('/mobile/delegations', { data: { ...delegationBody(checked) } }),
-        sent: 'Delegation activated.',
+        sent: t('delegations.activated'),
         invalidates: [keys.delegations],
       },
       'create',
@@ -80,7 +80,7 @@ export function DelegationScreen() {
           await api.delete(`/mobile/delegations/${encodeURIComponent(id)}`);
           return {};
         },
-        sent: 'Delegation cancelled.',
+        sent: t('delegations.cancelled'),
         invalidates: [keys.delegations],
       },
       id,
@@ -93,13 +93,16 @@ export function DelegationScreen() {
   else if (delegations.data === undefined)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading delegations" />
+        <CircularProgress aria-label={t('delegations.loading')} />
       </Box>
     );
   else if (records.length === 0)
     body = (
-      <Typography sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}>
-        {t('no_delegations', 'No approval delegations.')}
+      <Typography
+        sx={{ textAlign: 'center', py: 6, color: 'text.secondary' }}
+        lang={t.lang('delegations.empty')}
+      >
+        {t('delegations.empty')}
       </Typography>
     );
   else
@@ -112,15 +115,15 @@ export function DelegationScreen() {
       />
     ));
 
-  const newLabel = t('new_delegation', 'New delegation');
+  const newLabel = t('delegations.new');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-      <TitleBar title={t('delegation', 'Approval delegation')} leading={<BackButton />} />
+      <TitleBar title={t('delegations.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ContentColumn maxWidth={640}>
           {delegates.status === 'error' && (
             <Typography role="alert" variant="body2" sx={{ mb: 2, color: 'error.main' }}>
-              {`Colleagues could not be loaded. ${ApiClient.message(delegates.error)}`}
+              {t('delegations.colleaguesFailed', { reason: ApiClient.message(delegates.error) })}
             </Typography>
           )}
           {body}
@@ -136,7 +139,7 @@ export function DelegationScreen() {
         sx={{ position: 'absolute', right: 16, bottom: 16, '&.Mui-disabled': { color: 'text.primary' } }}
       >
         <PersonAddAlt1Outlined sx={{ mr: 1 }} />
-        {newLabel}
+        <span lang={t.lang('delegations.new')}>{newLabel}</span>
       </Fab>
       <DelegationDialog
         key={opened}

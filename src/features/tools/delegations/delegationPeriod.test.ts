@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { checkDraft, delegationBody, newDraft, parseInput, periodBounds } from './delegationPeriod';
 import type { DelegationDraft } from './delegationPeriod';
 
@@ -72,7 +73,7 @@ describe('checking the dialog', () => {
       },
     ],
   ])('%s', (_name, change, problems) => {
-    expect(checkDraft({ ...ready, ...change })).toEqual(problems);
+    expect(checkDraft({ ...ready, ...change }, textFor('en'))).toEqual(problems);
   });
 
   it.each([

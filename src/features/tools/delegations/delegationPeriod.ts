@@ -1,5 +1,6 @@
 import type { DelegationBody } from '@/contract';
 import { localTimestamp } from '@/core/services/offline/clock';
+import type { Text } from '@/core/strings/useText';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -67,15 +68,15 @@ export function periodBounds(today: Date, startsAt: string) {
   };
 }
 
-export function checkDraft(draft: DelegationDraft): DraftProblems {
+export function checkDraft(draft: DelegationDraft, t: Text): DraftProblems {
   const problems: DraftProblems = {};
-  if (draft.delegateId === '') problems.delegateId = 'Choose a delegate';
+  if (draft.delegateId === '') problems.delegateId = t('delegations.problems.noDelegate');
   const start = parseInput(draft.startsAt);
   const end = parseInput(draft.endsAt);
-  if (start === null) problems.startsAt = 'Choose when the delegation starts';
-  if (end === null) problems.endsAt = 'Choose when the delegation ends';
-  else if (start !== null && end <= start) problems.endsAt = 'The end must be after the start';
-  if (draft.reason.trim() === '') problems.reason = 'Enter a reason';
+  if (start === null) problems.startsAt = t('delegations.problems.noStart');
+  if (end === null) problems.endsAt = t('delegations.problems.noEnd');
+  else if (start !== null && end <= start) problems.endsAt = t('delegations.problems.endBeforeStart');
+  if (draft.reason.trim() === '') problems.reason = t('delegations.problems.noReason');
   return problems;
 }
 

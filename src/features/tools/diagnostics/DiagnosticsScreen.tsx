@@ -14,7 +14,7 @@ import { TOKEN_USER_KEY } from '@/core/api/credentials';
 import { cacheKey } from '@/core/api/urls';
 import { useServices } from '@/core/services/AppServices';
 import { securityPostureProvider } from '@/core/services/SecurityService';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { ContentColumn } from '@/core/ui/ContentColumn';
 import { useApi } from '@/features/auth/useApi';
 import { BackButton } from '@/features/home/BackButton';
@@ -49,7 +49,7 @@ function Pending({ label }: { label: string }) {
 
 /** Server health, the device's local counts, version and integrity; each part loads and fails on its own. */
 export function DiagnosticsScreen() {
-  const t = useAppString();
+  const t = useText();
   const api = useApi();
   const queries = useQueryClient();
   const { offlineStore, device, platform } = useServices();
@@ -78,19 +78,19 @@ export function DiagnosticsScreen() {
 
   const localValue = (key: 'cached_responses' | 'queued_actions' | 'saved_drafts') =>
     counts.status === 'error' ? (
-      'Could not be read'
+      t('diagnostics.unreadable')
     ) : counts.data === undefined ? (
-      <Pending label="Loading" />
+      <Pending label={t('diagnostics.loading')} />
     ) : (
       String(counts.data[key])
     );
   const identityValue = (key: 'app_version' | 'device_name') =>
     identity.status === 'error' ? (
-      'Could not be read'
+      t('diagnostics.unreadable')
     ) : identity.data === undefined ? (
-      <Pending label="Loading" />
+      <Pending label={t('diagnostics.loading')} />
     ) : (
-      shownValue(identity.data[key])
+      shownValue(identity.data[key], t)
     );
 
   let header;
@@ -98,7 +98,7 @@ export function DiagnosticsScreen() {
     header = (
       <Card sx={{ mb: 2 }}>
         <ErrorState
-          message={`Platform health unavailable. ${ApiClient.message(server.error)}`}
+          message={t('diagnostics.healthUnavailable', { reason: ApiClient.message(server.error) })}
           onRetry={() => void queries.invalidateQueries({ queryKey: ['diagnostics', 'server'] })}
         />
       </Card>
@@ -106,11 +106,11 @@ export function DiagnosticsScreen() {
   else if (server.data === undefined)
     header = (
       <Card sx={{ display: 'grid', placeItems: 'center', py: 4, mb: 2 }}>
-        <CircularProgress aria-label="Loading platform health" />
+        <CircularProgress aria-label={t('diagnostics.loadingHealth')} />
       </Card>
     );
   else {
-    const health = platformHealth(server.data.answer, server.data.cachedAt);
+    const health = platformHealth(server.data.answer, server.data.cachedAt, t);
     header = (
       <Card sx={{ display: 'flex', gap: 2, alignItems: 'center', p: 2, mb: 2 }}>
         {toneIcon[health.tone]}
@@ -131,35 +131,50 @@ export function DiagnosticsScreen() {
     );
   }
 
-  const serverValues = server.data === undefined ? null : serverRows(server.data.answer);
+  const serverValues = server.data === undefined ? null : serverRows(server.data.answer, t);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={t('mobile_diagnostics', 'Mobile diagnostics')} leading={<BackButton />} />
+      <TitleBar title={t('diagnostics.title')} leading={<BackButton />} />
       {/* Read-only rows: the region itself takes focus, so a keyboard can scroll it. */}
       <Box
         component="main"
         tabIndex={0}
-        aria-label={t('mobile_diagnostics', 'Mobile diagnostics')}
+        aria-label={t('diagnostics.title')}
+        lang={t.lang('diagnostics.title')}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         <ContentColumn maxWidth={640}>
           {header}
-          <Row label="Installed version" value={identityValue('app_version')} />
-          <Row label="Device" value={identityValue('device_name')} />
-          <Row label="Cached responses" value={localValue('cached_responses')} />
-          <Row label="Queued actions" value={localValue('queued_actions')} />
-          <Row label="Saved drafts" value={localValue('saved_drafts')} />
+          <Row label={t('diagnostics.rows.installedVersion')} value={identityValue('app_version')} />
+          <Row label={t('diagnostics.rows.device')} value={identityValue('device_name')} />
+          <Row label={t('diagnostics.rows.cachedResponses')} value={localValue('cached_responses')} />
+          <Row label={t('diagnostics.rows.queuedActions')} value={localValue('queued_actions')} />
+          <Row label={t('diagnostics.rows.savedDrafts')} value={localValue('saved_drafts')} />
           {serverValues === null
-            ? ['Queued/failed emails', 'Published release'].map((label) => (
+            ? [t('diagnostics.rows.emails'), t('diagnostics.rows.release')].map((label) => (
                 <Row
                   key={label}
                   label={label}
-                  value={server.status === 'error' ? 'Not available' : <Pending label="Loading" />}
+                  value={
+                    server.status === 'error' ? (
+                      t('diagnostics.notAvailable')
+                    ) : (
+                      <Pending label={t('diagnostics.loading')} />
+                    )
+                  }
                 />
               ))
             : serverValues.map(([label, value]) => <Row key={label} label={label} value={value} />)}
-          <Row label="Device integrity" value={posture.compromised ? 'Warning' : 'Verified'} />
-          <Row label="Runtime environment" value={posture.emulator ? 'Emulator' : 'Physical device'} />
+          <Row
+            label={t('diagnostics.rows.integrity')}
+            value={
+              posture.compromised ? t('diagnostics.integrity.warning') : t('diagnostics.integrity.verified')
+            }
+          />
+          <Row
+            label={t('diagnostics.rows.runtime')}
+            value={posture.emulator ? t('diagnostics.runtime.emulator') : t('diagnostics.runtime.physical')}
+          />
         </ContentColumn>
       </Box>
     </Box>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { documentLink, documentQuery, documentSubtitle, documentTitle } from './documentQuery';
 
 describe('documentQuery', () => {
@@ -22,7 +23,7 @@ describe('document cards', () => {
     [{}, 'OVIX document'],
     [{ original_name: 42 }, '42'],
   ])('titles %j as %s', (document, title) => {
-    expect(documentTitle(document)).toBe(title);
+    expect(documentTitle(document, textFor('en'))).toBe(title);
   });
 
   it.each([

@@ -1,17 +1,20 @@
 import type { JsonRecord } from '@/core/api/json';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
 import { toolPretty } from '@/features/tools/toolPretty';
 
 export const DOCUMENTS_PER_PAGE = 50;
 
+/** The module choices; `label` is a catalogue key. */
 export const MODULE_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
-  { label: 'All authorized documents', value: '' },
-  { label: 'Procurement', value: 'procurement' },
-  { label: 'Fuel', value: 'fuel' },
-  { label: 'Maintenance', value: 'maintenance' },
-  { label: 'Projects', value: 'project' },
-  { label: 'Fleet', value: 'vehicle' },
-  { label: 'Assets', value: 'asset' },
+  { label: msg('documents.filters.all'), value: '' },
+  { label: msg('documents.filters.procurement'), value: 'procurement' },
+  { label: msg('documents.filters.fuel'), value: 'fuel' },
+  { label: msg('documents.filters.maintenance'), value: 'maintenance' },
+  { label: msg('documents.filters.projects'), value: 'project' },
+  { label: msg('documents.filters.fleet'), value: 'vehicle' },
+  { label: msg('documents.filters.assets'), value: 'asset' },
 ];
 
 /** The list query in its fixed key order; empty search text and the "all" filter are left out. */
@@ -24,8 +27,8 @@ export function documentQuery(search: string, moduleFilter: string): Record<stri
   return query;
 }
 
-export function documentTitle(document: JsonRecord): string {
-  return firstText(document, ['original_name']) ?? 'OVIX document';
+export function documentTitle(document: JsonRecord, t: Text): string {
+  return firstText(document, ['original_name']) ?? t('documents.untitled');
 }
 
 export function documentSubtitle(document: JsonRecord): string {

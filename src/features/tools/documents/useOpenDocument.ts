@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { usePlatform } from '@/core/services/AppServices';
+import { useText } from '@/core/strings/useText';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { useApi } from '@/features/auth/useApi';
@@ -16,6 +17,7 @@ export function useOpenDocument() {
   const api = useApi();
   const platform = usePlatform();
   const mounted = useMounted();
+  const t = useText();
   const [opening, setOpening] = useState<string | null>(null);
 
   const open = async (document: JsonRecord, key: string) => {
@@ -30,7 +32,7 @@ export function useOpenDocument() {
     setOpening(key);
     try {
       const file = await api.download(link.url);
-      await viewer.open(file.blob, file.fileName ?? documentTitle(document));
+      await viewer.open(file.blob, file.fileName ?? documentTitle(document, t));
     } catch (error) {
       if (mounted()) showSnack({ message: ApiClient.message(error), color: '#C62828' });
     } finally {

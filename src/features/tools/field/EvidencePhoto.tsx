@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
+import { useText } from '@/core/strings/useText';
 
 /** The photo button and, once there is a photo, its preview cropped to the form's width. */
 export function EvidencePhoto({
@@ -13,6 +14,7 @@ export function EvidencePhoto({
   busy: boolean;
   onCapture: () => void;
 }) {
+  const t = useText();
   const image = useRef<HTMLImageElement>(null);
   // The preview's object URL is made and released with the element that shows it.
   useEffect(() => {
@@ -25,13 +27,13 @@ export function EvidencePhoto({
   return (
     <Box>
       <Button variant="outlined" startIcon={<AddAPhoto />} onClick={onCapture} disabled={busy} fullWidth>
-        {photo ? 'Replace evidence photo' : 'Capture evidence photo'}
+        {photo ? t('field.photo.replace') : t('field.photo.capture')}
       </Button>
       {photo && (
         <Box
           component="img"
           ref={image}
-          alt="Evidence photo preview"
+          alt={t('field.photo.preview')}
           sx={{
             display: 'block',
             width: '100%',

@@ -4,12 +4,14 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import Clear from '@mui/icons-material/Clear';
 import { usePlatform } from '@/core/services/AppServices';
+import { useText } from '@/core/strings/useText';
 import type { SignatureSurface } from '@/platform/signature/types';
 
 const PEN = { color: '#0B1E33', width: 3 };
 
 /** The inspector's signature pad with its clear button; hands its surface to the form once attached. */
 export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSurface | null) => void }) {
+  const t = useText();
   const pads = usePlatform().signaturePads;
   const canvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<SignatureSurface | null>(null);
@@ -27,7 +29,7 @@ export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSu
   }, [pads, onSurface]);
 
   if (!pads) {
-    return <Typography color="text.secondary">This device cannot take a signature.</Typography>;
+    return <Typography color="text.secondary">{t('field.signature.unavailable')}</Typography>;
   }
   return (
     <Box>
@@ -35,7 +37,7 @@ export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSu
         component="canvas"
         ref={canvas}
         role="img"
-        aria-label="Signature pad: draw the inspector's signature"
+        aria-label={t('field.signature.pad')}
         sx={{
           display: 'block',
           width: '100%',
@@ -48,7 +50,7 @@ export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSu
         }}
       />
       <Button startIcon={<Clear />} onClick={() => surface.current?.clear()} sx={{ mt: 0.5 }}>
-        Clear signature
+        {t('field.signature.clear')}
       </Button>
     </Box>
   );

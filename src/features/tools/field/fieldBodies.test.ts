@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkinBody } from './checkinBody';
 import { emptyChecklist, inspectionBody } from './inspectionBody';
 import type { InspectionEntries } from './inspectionBody';
+import { textFor } from '@/core/strings/useText';
 import { initialInspectionForm, inspectionProblems } from './inspectionForm';
 import { readOdometer } from './odometer';
 import { positionText } from './position';
@@ -108,13 +109,16 @@ describe('the odometer reading', () => {
       const reading = readOdometer(input);
       expect(reading.ok).toBe(false);
       expect(
-        inspectionProblems({ ...initialInspectionForm(), vehicleId: '1', findings: 'x', odometer: input }),
+        inspectionProblems(
+          { ...initialInspectionForm(), vehicleId: '1', findings: 'x', odometer: input },
+          textFor('en'),
+        ),
       ).toEqual({ odometer: 'Enter the reading in kilometres, digits only (for example 12345.6)' });
     },
   );
 
   it('asks for the vehicle and the findings before anything is sent', () => {
-    expect(inspectionProblems({ ...initialInspectionForm(), findings: '   ' })).toEqual({
+    expect(inspectionProblems({ ...initialInspectionForm(), findings: '   ' }, textFor('en'))).toEqual({
       vehicle: 'Select a vehicle',
       findings: 'Describe the fault or inspection finding',
     });

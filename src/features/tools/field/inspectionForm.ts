@@ -1,5 +1,6 @@
 import type { MaintenancePriority, MaintenanceType } from '@/contract';
 import type { Position } from '@/platform/geolocation/types';
+import type { Text } from '@/core/strings/useText';
 import type { Checklist } from './inspectionBody';
 import { emptyChecklist } from './inspectionBody';
 import { readOdometer } from './odometer';
@@ -31,11 +32,11 @@ export const initialInspectionForm = (): InspectionForm => ({
 export type InspectionProblems = Partial<Record<'vehicle' | 'findings' | 'odometer', string>>;
 
 /** The field messages the submit button shows; none means the form may be sent. */
-export function inspectionProblems(form: InspectionForm): InspectionProblems {
+export function inspectionProblems(form: InspectionForm, t: Text): InspectionProblems {
   const problems: InspectionProblems = {};
-  if (!form.vehicleId) problems.vehicle = 'Select a vehicle';
-  if (form.findings.trim() === '') problems.findings = 'Describe the fault or inspection finding';
+  if (!form.vehicleId) problems.vehicle = t('inspection.problems.noVehicle');
+  if (form.findings.trim() === '') problems.findings = t('inspection.problems.noFindings');
   const odometer = readOdometer(form.odometer);
-  if (!odometer.ok) problems.odometer = odometer.message;
+  if (!odometer.ok) problems.odometer = t(odometer.message);
   return problems;
 }

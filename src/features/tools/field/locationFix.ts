@@ -1,19 +1,20 @@
 import type { Geolocation, Position } from '@/platform/geolocation/types';
+import { msg } from '@/core/strings/messages';
 import { PositionError } from '@/platform/geolocation/types';
 
+/** A failed fix carries the catalogue key of its message. */
 export type FixOutcome = { ok: true; position: Position } | { ok: false; message: string };
 
 export const POSITION_TIMEOUT_MS = 30_000;
 
-export const LOCATION_BLOCKED =
-  'Location access is blocked for OVIX Mobile. Allow location for this site in the browser settings, or for the app in the phone settings, then try again.';
-export const LOCATION_OFF = 'Your position could not be found. Turn on location services and try again.';
-export const LOCATION_TIMEOUT = 'No GPS fix arrived in time. Move into the open and try again.';
+export const LOCATION_BLOCKED = msg('field.location.blocked');
+export const LOCATION_OFF = msg('field.location.off');
+export const LOCATION_TIMEOUT = msg('field.location.timeout');
 
 /**
  * One fresh high-accuracy fix, asking for the permission first when the platform still may. Every way
- * it can fail ends in a message for the user; nothing is raised. `refused` is the text for a refusal
- * that may be asked again.
+ * it can fail ends in a message for the user; nothing is raised. `refused` is the key of the text
+ * for a refusal that may be asked again.
  */
 export async function locationFix(
   geolocation: Geolocation | undefined,

@@ -1,3 +1,6 @@
+import { msg } from '@/core/strings/messages';
+
+/** A refused reading carries the catalogue key of its field message. */
 export type OdometerReading = { ok: true; km: number | null } | { ok: false; message: string };
 
 // Digits with at most one decimal point; no grouping separators, signs or exponents, so "12,345" is
@@ -10,7 +13,7 @@ export function readOdometer(input: string): OdometerReading {
   if (text === '') return { ok: true, km: null };
   const km = DECIMAL.test(text) ? Number(text) : Number.NaN;
   if (!Number.isFinite(km)) {
-    return { ok: false, message: 'Enter the reading in kilometres, digits only (for example 12345.6)' };
+    return { ok: false, message: msg('field.odometerInvalid') };
   }
   return { ok: true, km };
 }

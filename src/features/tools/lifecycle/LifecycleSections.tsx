@@ -7,6 +7,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import WarningAmber from '@mui/icons-material/WarningAmber';
+import { useText } from '@/core/strings/useText';
 import { muted } from '@/features/home/blocks/accents';
 import type { LifecycleSection, LifecycleView } from './lifecycleView';
 
@@ -14,11 +15,12 @@ const DANGER = '#D32F2F';
 const AMBER = '#D8A300';
 
 export function SummaryChips({ chips }: { chips: LifecycleView['chips'] }) {
+  const t = useText();
   if (chips.length === 0) return null;
   return (
     <Box
       component="ul"
-      aria-label="Summary"
+      aria-label={t('lifecycle.summary')}
       sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, m: 0, p: 0, listStyle: 'none' }}
     >
       {chips.map((chip, index) => (
@@ -54,6 +56,7 @@ export function ExceptionCards({ exceptions }: { exceptions: LifecycleView['exce
 }
 
 export function SectionCard({ section }: { section: LifecycleSection }) {
+  const t = useText();
   const headingId = `lifecycle-${section.key}`;
   return (
     <Accordion
@@ -73,7 +76,7 @@ export function SectionCard({ section }: { section: LifecycleSection }) {
       </AccordionSummary>
       <AccordionDetails sx={{ pt: 0 }}>
         {section.rows.length === 0 ? (
-          <Typography sx={{ color: muted }}>No records for this period.</Typography>
+          <Typography sx={{ color: muted }}>{t('lifecycle.noRecords')}</Typography>
         ) : (
           <Box component="ul" aria-labelledby={headingId} sx={{ m: 0, p: 0, listStyle: 'none' }}>
             {section.rows.map((row, index) => (

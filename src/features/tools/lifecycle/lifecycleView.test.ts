@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { lifecycleView } from './lifecycleView';
+
+const en = textFor('en');
 
 const rows = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -16,7 +19,7 @@ describe('lifecycleView sections', () => {
     ['a list that is not a list', { 0: {} }, '0 record(s)', 0],
     ['non-records among the rows', [...rows(2), 'x', null, 7], '5 record(s)', 2],
   ])('%s reads %s and lists %i', (_case, fuel, countText, listed) => {
-    const section = lifecycleView({ summary: {}, fuel }).sections.find((s) => s.key === 'fuel');
+    const section = lifecycleView({ summary: {}, fuel }, en).sections.find((s) => s.key === 'fuel');
     expect(section?.countText).toBe(countText);
     expect(section?.rows).toHaveLength(listed);
   });
@@ -27,11 +30,11 @@ describe('lifecycleView sections', () => {
     [{ request_number: 12, created_at: '2026-01-01', request_date: 'no' }, '12', '2026-01-01'],
     [{ odometer_km: 4 }, 'Record', ''],
   ])('titles the row %j as %s', (row, title, subtitle) => {
-    expect(lifecycleView({ maintenance: [row] }).sections[2].rows[0]).toEqual({ title, subtitle });
+    expect(lifecycleView({ maintenance: [row] }, en).sections[2].rows[0]).toEqual({ title, subtitle });
   });
 
   it('keeps the sections in their fixed order', () => {
-    expect(lifecycleView({}).sections.map((s) => s.title)).toEqual([
+    expect(lifecycleView({}, en).sections.map((s) => s.title)).toEqual([
       'Assignments and trips',
       'Fuel usage',
       'Maintenance and spare parts',
@@ -42,25 +45,31 @@ describe('lifecycleView sections', () => {
 
 describe('lifecycleView summary and exceptions', () => {
   it('reads each summary entry through the label formatter and the text form, in order', () => {
-    const view = lifecycleView({
-      summary: { total_trips: 12, last_driver: null, tags: ['a', 'b'], ok: true },
-    });
+    const view = lifecycleView(
+      {
+        summary: { total_trips: 12, last_driver: null, tags: ['a', 'b'], ok: true },
+      },
+      en,
+    );
     expect(view.chips).toEqual(['Total Trips: 12', 'Last Driver: null', 'Tags: [a, b]', 'Ok: true']);
   });
 
   it.each([undefined, null, 'summary', [1, 2]])('shows no chips for a summary of %j', (summary) => {
-    expect(lifecycleView({ summary, fuel: rows(1) })).toMatchObject({ chips: [] });
+    expect(lifecycleView({ summary, fuel: rows(1) }, en)).toMatchObject({ chips: [] });
   });
 
   it('marks only "danger" as danger and skips exceptions that are not records', () => {
-    const view = lifecycleView({
-      exceptions: [
-        { severity: 'danger', title: 'Insurance expired', message: 'Renew it.' },
-        { severity: 'Danger', title: 'T', message: 4 },
-        { title: 'No severity' },
-        'x',
-      ],
-    });
+    const view = lifecycleView(
+      {
+        exceptions: [
+          { severity: 'danger', title: 'Insurance expired', message: 'Renew it.' },
+          { severity: 'Danger', title: 'T', message: 4 },
+          { title: 'No severity' },
+          'x',
+        ],
+      },
+      en,
+    );
     expect(view.exceptions).toEqual([
       { danger: true, title: 'Insurance expired', message: 'Renew it.' },
       { danger: false, title: 'T', message: '4' },
@@ -69,6 +78,6 @@ describe('lifecycleView summary and exceptions', () => {
   });
 
   it.each([[[]], [undefined], ['none']])('adds no exception for %j', (exceptions) => {
-    expect(lifecycleView({ exceptions }).exceptions).toEqual([]);
+    expect(lifecycleView({ exceptions }, en).exceptions).toEqual([]);
   });
 });

@@ -1,15 +1,17 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
 import { firstText, textForm } from '@/core/text/textForm';
 import { toolPretty } from '@/features/tools/toolPretty';
 
 export const ROWS_SHOWN = 25;
 
 const SECTIONS = [
-  ['assignments', 'Assignments and trips'],
-  ['fuel', 'Fuel usage'],
-  ['maintenance', 'Maintenance and spare parts'],
-  ['parts', 'Parts consumption'],
+  ['assignments', msg('lifecycle.sections.assignments')],
+  ['fuel', msg('lifecycle.sections.fuel')],
+  ['maintenance', msg('lifecycle.sections.maintenance')],
+  ['parts', msg('lifecycle.sections.parts')],
 ] as const;
 
 export interface LifecycleSection {
@@ -27,29 +29,31 @@ export interface LifecycleView {
 }
 
 // Entries that are not records cannot be shown as rows, but they still count: the server sent them.
-function section(key: string, title: string, value: unknown): LifecycleSection {
+function section(key: string, title: string, value: unknown, t: Text): LifecycleSection {
   const entries: unknown[] = Array.isArray(value) ? value : [];
   const rows = entries
     .filter(isJsonObject)
     .slice(0, ROWS_SHOWN)
     .map((row: JsonRecord) => ({
-      title: firstText(row, ['request_number', 'trip_number', 'status']) ?? 'Record',
+      title: firstText(row, ['request_number', 'trip_number', 'status']) ?? t('lifecycle.untitledRecord'),
       subtitle: firstText(row, ['created_at', 'request_date']) ?? '',
     }));
-  return { key, title, countText: `${entries.length} record(s)`, rows };
+  return { key, title, countText: t('lifecycle.recordCount', { count: entries.length }), rows };
 }
 
 /** What the lifecycle screen shows of an answer, whatever shape its parts arrive in. */
-export function lifecycleView(answer: JsonRecord): LifecycleView {
+export function lifecycleView(answer: JsonRecord, t: Text): LifecycleView {
   const summary = isJsonObject(answer.summary) ? answer.summary : {};
   const exceptions = Array.isArray(answer.exceptions) ? answer.exceptions.filter(isJsonObject) : [];
   return {
-    chips: Object.entries(summary).map(([key, value]) => `${toolPretty(key)}: ${textForm(value)}`),
+    chips: Object.entries(summary).map(([key, value]) =>
+      t('lifecycle.chip', { name: toolPretty(key), value: textForm(value) }),
+    ),
     exceptions: exceptions.map((exception) => ({
       danger: exception.severity === 'danger',
       title: firstText(exception, ['title']) ?? '',
       message: firstText(exception, ['message']) ?? '',
     })),
-    sections: SECTIONS.map(([key, title]) => section(key, title, answer[key])),
+    sections: SECTIONS.map(([key, title]) => section(key, t(title), answer[key], t)),
   };
 }

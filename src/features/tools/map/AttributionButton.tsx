@@ -5,10 +5,12 @@ import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { usePlatform } from '@/core/services/AppServices';
+import { useText } from '@/core/strings/useText';
 import { ATTRIBUTION_URL } from './mapSettings';
 
 /** The map data credit: a button at the bottom right that opens it, closed when the map opens. */
 export function AttributionButton() {
+  const t = useText();
   const links = usePlatform().externalLinks;
   const [open, setOpen] = useState(false);
   return (
@@ -32,13 +34,13 @@ export function AttributionButton() {
               void links.open(ATTRIBUTION_URL);
             }}
           >
-            © OpenStreetMap contributors
+            {t('map.credit')}
           </Link>
         </Paper>
       )}
       <Paper elevation={2} sx={{ borderRadius: '50%' }}>
         <IconButton
-          aria-label="Map attribution"
+          aria-label={t('map.attribution')}
           aria-expanded={open}
           aria-controls={open ? 'map-attribution' : undefined}
           onClick={() => setOpen((shown) => !shown)}

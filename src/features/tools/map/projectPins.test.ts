@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { projectPins, projectPoint } from './projectPins';
 
 describe('projectPoint', () => {
@@ -37,14 +38,17 @@ describe('projectPoint', () => {
 
 describe('projectPins', () => {
   it('skips each project with bad data alone and names the others as plain text', () => {
-    const pins = projectPins([
-      { id: 1, name: 'Hargeisa bypass', source_payload: { lat: 9.56, lng: 44.06 } },
-      { id: 2, name: 'Broken', source_payload: '{' },
-      'not a record',
-      { id: 3, source_payload: '{"latitude":"10.4","longitude":"45.0"}' },
-      { id: 4, name: '<img src=x onerror=alert(1)>', source_payload: { lat: 9, lng: 44 } },
-      { id: 5, name: 'Out of range', source_payload: { lat: 200, lng: 44 } },
-    ]);
+    const pins = projectPins(
+      [
+        { id: 1, name: 'Hargeisa bypass', source_payload: { lat: 9.56, lng: 44.06 } },
+        { id: 2, name: 'Broken', source_payload: '{' },
+        'not a record',
+        { id: 3, source_payload: '{"latitude":"10.4","longitude":"45.0"}' },
+        { id: 4, name: '<img src=x onerror=alert(1)>', source_payload: { lat: 9, lng: 44 } },
+        { id: 5, name: 'Out of range', source_payload: { lat: 200, lng: 44 } },
+      ],
+      textFor('en'),
+    );
     expect(pins.map((pin) => [pin.name, pin.latitude, pin.longitude])).toEqual([
       ['Hargeisa bypass', 9.56, 44.06],
       ['Project', 10.4, 45],
@@ -54,6 +58,6 @@ describe('projectPins', () => {
   });
 
   it.each([undefined, null, 'data', { 0: {} }])('reads %j as no projects', (data) => {
-    expect(projectPins(data)).toEqual([]);
+    expect(projectPins(data, textFor('en'))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
+import type { Text } from '@/core/strings/useText';
 import { firstText, present, textForm } from '@/core/text/textForm';
 
 export interface ProjectPin {
@@ -47,13 +48,17 @@ export function projectPoint(project: JsonRecord): { latitude: number; longitude
 }
 
 /** One pin per project with usable coordinates, in the list's order; the others are skipped alone. */
-export function projectPins(data: unknown): ProjectPin[] {
+export function projectPins(data: unknown, t: Text): ProjectPin[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isJsonObject).flatMap((project, index) => {
     const point = projectPoint(project);
     if (!point) return [];
     return [
-      { key: `${textForm(project.id)}:${index}`, ...point, name: firstText(project, ['name']) ?? 'Project' },
+      {
+        key: `${textForm(project.id)}:${index}`,
+        ...point,
+        name: firstText(project, ['name']) ?? t('map.untitledProject'),
+      },
     ];
   });
 }

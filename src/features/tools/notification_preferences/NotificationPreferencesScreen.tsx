@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { ApiClient } from '@/core/api/ApiClient';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { ContentColumn } from '@/core/ui/ContentColumn';
 import { useMounted } from '@/core/ui/useMounted';
 import { useWrite } from '@/core/ui/useWrite';
@@ -19,14 +19,22 @@ import { ErrorState } from '@/features/home/blocks/ErrorState';
 import { TitleBar } from '@/features/home/blocks/TitleBar';
 import { serverReadCell } from '@/features/home/serverReadCell';
 import { SwitchRow } from '@/features/tools/settings/SettingRow';
-import { isOn, MODULE_CODES, moduleTitle, preferenceSetOf, preferencesBody, switched } from './preferenceSet';
+import {
+  isOn,
+  MODULE_CODES,
+  moduleTitle,
+  moduleTitleKey,
+  preferenceSetOf,
+  preferencesBody,
+  switched,
+} from './preferenceSet';
 import type { PreferenceSet } from './preferenceSet';
 
 const KEY = ['notification-preferences'] as const;
 
 /** Which modules may notify the account; switches change nothing until the set is saved. */
 export function NotificationPreferencesScreen() {
-  const t = useAppString();
+  const t = useText();
   const api = useApi();
   const queries = useQueryClient();
   const mounted = useMounted();
@@ -49,7 +57,7 @@ export function NotificationPreferencesScreen() {
   async function save(current: PreferenceSet): Promise<void> {
     const outcome = await write.run({
       send: () => api.put('/mobile/notification-preferences', preferencesBody(current)),
-      sent: 'Notification preferences saved.',
+      sent: t('notificationPreferences.saved'),
     });
     if (!mounted()) return;
     if (outcome.status === 'sent') setSaved(current);
@@ -68,7 +76,7 @@ export function NotificationPreferencesScreen() {
   else if (edited === null)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading preferences" />
+        <CircularProgress aria-label={t('notificationPreferences.loading')} />
       </Box>
     );
   else {
@@ -76,12 +84,11 @@ export function NotificationPreferencesScreen() {
     body = (
       <>
         <Typography variant="body2" sx={{ color: 'text.secondary', mb: 2 }}>
-          Choose which workflow notifications are delivered to this account. Critical policy alerts may still
-          be delivered.
+          {t('notificationPreferences.intro')}
         </Typography>
         {loaded.data?._offline === true && (
           <Typography variant="body2" sx={{ mb: 2, fontWeight: 700 }}>
-            Saved copy shown while offline; saving needs a connection.
+            {t('notificationPreferences.offline')}
           </Typography>
         )}
         <Card>
@@ -90,7 +97,8 @@ export function NotificationPreferencesScreen() {
               <SwitchRow
                 key={code}
                 icon={<NotificationsOutlined />}
-                title={code === 'all' ? t('all_notifications', 'All notifications') : moduleTitle(code)}
+                lang={t.lang(moduleTitleKey(code) ?? '')}
+                title={moduleTitle(code, t)}
                 checked={isOn(current, code)}
                 disabled={saving}
                 onChange={(value) => setEdited(switched(current, code, value))}
@@ -106,7 +114,9 @@ export function NotificationPreferencesScreen() {
           onClick={() => void save(current)}
           sx={{ mt: 2, py: 1.25 }}
         >
-          {saving ? t('saving', 'Saving...') : t('save_preferences', 'Save preferences')}
+          <span lang={t.lang(saving ? 'notificationPreferences.saving' : 'notificationPreferences.save')}>
+            {saving ? t('notificationPreferences.saving') : t('notificationPreferences.save')}
+          </span>
         </Button>
       </>
     );
@@ -114,7 +124,7 @@ export function NotificationPreferencesScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={t('notification_preferences', 'Notification preferences')} leading={<BackButton />} />
+      <TitleBar title={t('notificationPreferences.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ContentColumn>{body}</ContentColumn>
       </Box>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { isOn, MODULE_CODES, moduleTitle, preferenceSetOf, preferencesBody, switched } from './preferenceSet';
 
 const defaults = MODULE_CODES.map((module) => ({
@@ -58,6 +59,6 @@ describe('notification preference round trip', () => {
     ['fleet', 'Fleet'],
     ['security', 'Security'],
   ])('titles %s as %s', (code, title) => {
-    expect(moduleTitle(code)).toBe(title);
+    expect(moduleTitle(code, textFor('en'))).toBe(title);
   });
 });

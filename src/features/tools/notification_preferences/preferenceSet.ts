@@ -1,6 +1,8 @@
 import type { NotificationPreferencesAnswer } from '@/contract';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
 import { present, textForm } from '@/core/text/textForm';
 
 /** The modules the screen offers, in its order. */
@@ -25,8 +27,26 @@ export interface ModuleChoice {
 /** Every module the server named, in its order (the last of a repeated code wins), known or not. */
 export type PreferenceSet = ReadonlyMap<string, ModuleChoice>;
 
-export function moduleTitle(code: string): string {
-  return code === 'all' ? 'All notifications' : code.charAt(0).toUpperCase() + code.slice(1);
+const MODULE_TITLES: Record<string, string> = {
+  all: msg('notificationPreferences.modules.all'),
+  procurement: msg('notificationPreferences.modules.procurement'),
+  fuel: msg('notificationPreferences.modules.fuel'),
+  projects: msg('notificationPreferences.modules.projects'),
+  fleet: msg('notificationPreferences.modules.fleet'),
+  maintenance: msg('notificationPreferences.modules.maintenance'),
+  inventory: msg('notificationPreferences.modules.inventory'),
+  finance: msg('notificationPreferences.modules.finance'),
+  security: msg('notificationPreferences.modules.security'),
+};
+
+/** The catalogue key of a module's title; undefined for a code the screen does not offer. */
+export function moduleTitleKey(code: string): string | undefined {
+  return Object.hasOwn(MODULE_TITLES, code) ? MODULE_TITLES[code] : undefined;
+}
+
+export function moduleTitle(code: string, t: Text): string {
+  const key = moduleTitleKey(code);
+  return key === undefined ? code.charAt(0).toUpperCase() + code.slice(1) : t(key);
 }
 
 export function preferenceSetOf(answer: Lenient<NotificationPreferencesAnswer>): PreferenceSet {

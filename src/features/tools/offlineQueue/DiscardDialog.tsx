@@ -7,10 +7,12 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import { useBackDismiss } from '@/core/navigation/useBackDismiss';
+import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 
 /** Asks before a queued write is dropped; anything but "Discard" keeps it. */
 export function DiscardDialog({ onClose }: { onClose: (discard: boolean) => void }) {
+  const t = useText();
   useBackDismiss(true, () => onClose(false));
   return (
     <Dialog open onClose={() => onClose(false)} fullWidth maxWidth="xs" aria-labelledby="discard-title">
@@ -18,18 +20,15 @@ export function DiscardDialog({ onClose }: { onClose: (discard: boolean) => void
         <DeleteForever sx={{ fontSize: '2.5rem' }} aria-hidden />
       </Box>
       <DialogTitle id="discard-title" sx={{ textAlign: 'center' }}>
-        Discard offline action?
+        {t('offlineQueue.discardDialog.title')}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          This removes the pending local action. It does not delete a record already synchronized to the
-          server.
-        </DialogContentText>
+        <DialogContentText>{t('offlineQueue.discardDialog.body')}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>Keep</Button>
+        <Button onClick={() => onClose(false)}>{t('offlineQueue.discardDialog.keep')}</Button>
         <Button variant="contained" color="error" onClick={() => onClose(true)}>
-          Discard
+          {t('offlineQueue.discardDialog.discard')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -10,6 +10,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditNote from '@mui/icons-material/EditNote';
 import SyncProblem from '@mui/icons-material/SyncProblem';
 import type { OutboxEntry } from '@/core/services/OfflineStore';
+import { useText } from '@/core/strings/useText';
 import { AccentTile } from '@/features/home/blocks/AccentTile';
 import { accentText } from '@/features/home/blocks/accents';
 import { toolPretty } from '@/features/tools/toolPretty';
@@ -26,6 +27,7 @@ interface Props {
 /** One queued write: where it goes, why it still waits, how often it was tried. */
 export function QueueEntryCard({ entry, busy, onDiscard, onEditAsDraft }: Props) {
   const theme = useTheme();
+  const t = useText();
   const state = queueStateOf(entry.status_code);
   const color = QUEUE_STATE_COLOR[state];
   const Icon = state === 'review' ? SyncProblem : CloudUpload;
@@ -41,7 +43,7 @@ export function QueueEntryCard({ entry, busy, onDiscard, onEditAsDraft }: Props)
             {toolPretty(entry.path)}
           </Typography>
           <Typography sx={{ fontSize: theme.typography.pxToRem(12), fontWeight: 700, color: stateTextColor }}>
-            {QUEUE_STATE_TEXT[state]}
+            {t(QUEUE_STATE_TEXT[state])}
           </Typography>
           {entry.last_error !== null && (
             <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
@@ -49,7 +51,7 @@ export function QueueEntryCard({ entry, busy, onDiscard, onEditAsDraft }: Props)
             </Typography>
           )}
           <Typography variant="body2" color="text.secondary">
-            {`Attempts: ${entry.attempts} · Saved ${entry.created_at}`}
+            {t('offlineQueue.entry.attempts', { attempts: entry.attempts, saved: entry.created_at })}
           </Typography>
           {onEditAsDraft && (
             <Button
@@ -59,12 +61,12 @@ export function QueueEntryCard({ entry, busy, onDiscard, onEditAsDraft }: Props)
               disabled={busy}
               sx={{ mt: 0.5, ml: -0.5 }}
             >
-              Edit as draft
+              {t('offlineQueue.entry.editAsDraft')}
             </Button>
           )}
         </Box>
-        <Tooltip title="Discard local action">
-          <IconButton aria-label="Discard local action" onClick={onDiscard} disabled={busy}>
+        <Tooltip title={t('offlineQueue.entry.discard')}>
+          <IconButton aria-label={t('offlineQueue.entry.discard')} onClick={onDiscard} disabled={busy}>
             <DeleteOutlined />
           </IconButton>
         </Tooltip>

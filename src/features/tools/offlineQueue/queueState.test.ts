@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { QUEUE_STATE_TEXT, queueStateOf, syncSummary } from './queueState';
+
+const en = textFor('en');
 
 describe('queue state', () => {
   it.each([
@@ -16,11 +19,11 @@ describe('queue state', () => {
     [503, 'Waiting for a reliable connection'],
     [null, 'Waiting for a reliable connection'],
   ])('an entry last answered %s shows %j', (status, text) => {
-    expect(QUEUE_STATE_TEXT[queueStateOf(status)]).toBe(text);
+    expect(en(QUEUE_STATE_TEXT[queueStateOf(status)])).toBe(text);
   });
 
   it('reports a replay by its counts', () => {
-    expect(syncSummary({ synchronized: 3, remaining: 0, conflicts: 0 })).toBe(
+    expect(syncSummary({ synchronized: 3, remaining: 0, conflicts: 0 }, en)).toBe(
       '3 synchronized · 0 remaining · 0 conflict(s)',
     );
   });

@@ -1,10 +1,13 @@
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
 import { accents } from '@/features/home/blocks/accents';
 
 export type QueueState = 'review' | 'waiting';
 
+/** Catalogue keys of what each state says. */
 export const QUEUE_STATE_TEXT: Record<QueueState, string> = {
-  review: 'Needs review before retrying',
-  waiting: 'Waiting for a reliable connection',
+  review: msg('offlineQueue.state.review'),
+  waiting: msg('offlineQueue.state.waiting'),
 };
 
 export const QUEUE_STATE_COLOR: Record<QueueState, string> = {
@@ -24,6 +27,10 @@ export function queueStateOf(statusCode: number | null | undefined): QueueState 
 }
 
 /** The replay's outcome as the queue screen reports it. */
-export function syncSummary(result: { synchronized: number; remaining: number; conflicts: number }): string {
-  return `${result.synchronized} synchronized · ${result.remaining} remaining · ${result.conflicts} conflict(s)`;
+export function syncSummary(
+  result: { synchronized: number; remaining: number; conflicts: number },
+  t: Text,
+): string {
+  const { synchronized, remaining, conflicts } = result;
+  return t('offlineQueue.summary', { synchronized, remaining, conflicts });
 }

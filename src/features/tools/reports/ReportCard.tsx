@@ -9,12 +9,14 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import MoreVert from '@mui/icons-material/MoreVert';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import { useText } from '@/core/strings/useText';
 import { accents, muted, withOpacity } from '@/features/home/blocks/accents';
 import type { ReportEntry } from './reportDefinitions';
 import { exportKinds, exportLabels, useReportExport } from './useReportExport';
 
 /** One report: opens its preview; its menu shares the PDF or the CSV, or prints; progress shows while one runs. */
 export function ReportCard({ report, onPreview }: { report: ReportEntry; onPreview: () => void }) {
+  const t = useText();
   const { running, run } = useReportExport(report);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const menuId = `report-menu-${report.key}`;
@@ -44,12 +46,12 @@ export function ReportCard({ report, onPreview }: { report: ReportEntry; onPrevi
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 800 }}>{report.title}</Typography>
             <Typography variant="body2" sx={{ color: muted }} role={running ? 'status' : undefined}>
-              {running ? exportLabels[running].progress : 'Generate, print, or share'}
+              {running ? t(exportLabels[running].progress) : t('reports.card.hint')}
             </Typography>
           </Box>
         </CardActionArea>
         <IconButton
-          aria-label={`Export ${report.title}`}
+          aria-label={t('reports.card.export', { title: report.title })}
           aria-controls={menuAnchor ? menuId : undefined}
           aria-haspopup="menu"
           disabled={running !== null}
@@ -59,7 +61,7 @@ export function ReportCard({ report, onPreview }: { report: ReportEntry; onPrevi
           <MoreVert />
         </IconButton>
       </Box>
-      {running !== null && <LinearProgress aria-label={exportLabels[running].progress} />}
+      {running !== null && <LinearProgress aria-label={t(exportLabels[running].progress)} />}
       <Menu id={menuId} anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         {exportKinds.map((kind) => (
           <MenuItem
@@ -69,7 +71,7 @@ export function ReportCard({ report, onPreview }: { report: ReportEntry; onPrevi
               void run(kind);
             }}
           >
-            {exportLabels[kind].action}
+            {t(exportLabels[kind].action)}
           </MenuItem>
         ))}
       </Menu>

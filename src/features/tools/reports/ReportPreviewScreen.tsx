@@ -15,6 +15,7 @@ import Print from '@mui/icons-material/Print';
 import Share from '@mui/icons-material/Share';
 import TableChart from '@mui/icons-material/TableChart';
 import { ApiClient } from '@/core/api/ApiClient';
+import { useText } from '@/core/strings/useText';
 import { BackButton } from '@/features/home/BackButton';
 import { ErrorState } from '@/features/home/blocks/ErrorState';
 import { LoadingList } from '@/features/home/blocks/LoadingList';
@@ -30,17 +31,18 @@ import { exportKinds, exportLabels, useReportExport } from './useReportExport';
 const icons = { pdf: <Share />, csv: <TableChart />, print: <Print /> };
 
 function ReportTable({ loaded }: { loaded: LoadedReport }) {
+  const t = useText();
   const rows = reportRows(loaded.data);
   return (
     <TableContainer>
-      <Table size="small" aria-label="Report preview">
+      <Table size="small" aria-label={t('reports.preview.table')}>
         <TableHead>
           <TableRow>
             <TableCell align="center" sx={{ fontWeight: 800 }}>
-              Metric
+              {t('reports.preview.metric')}
             </TableCell>
             <TableCell align="center" sx={{ fontWeight: 800 }}>
-              Value
+              {t('reports.preview.value')}
             </TableCell>
           </TableRow>
         </TableHead>
@@ -60,6 +62,7 @@ function ReportTable({ loaded }: { loaded: LoadedReport }) {
 /** The table the PDF will hold, on screen, with the exports at hand. */
 export function ReportPreviewScreen({ report }: { report: ReportEntry }) {
   const api = useApi();
+  const t = useText();
   const data = useQuery(reportDataCell(api, report));
   const { running, run } = useReportExport(report);
 
@@ -90,7 +93,7 @@ export function ReportPreviewScreen({ report }: { report: ReportEntry }) {
             startIcon={running === kind ? <CircularProgress size={16} color="inherit" /> : icons[kind]}
             onClick={() => void run(kind)}
           >
-            {running === kind ? exportLabels[kind].progress : exportLabels[kind].action}
+            {t(running === kind ? exportLabels[kind].progress : exportLabels[kind].action)}
           </Button>
         ))}
       </Stack>
@@ -98,7 +101,7 @@ export function ReportPreviewScreen({ report }: { report: ReportEntry }) {
       <Box
         tabIndex={0}
         role="region"
-        aria-label="Report contents"
+        aria-label={t('reports.preview.contents')}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {data.status === 'error' ? (
@@ -109,11 +112,11 @@ export function ReportPreviewScreen({ report }: { report: ReportEntry }) {
           <Box sx={{ px: 2, pb: 3, maxWidth: 960, mx: 'auto' }}>
             {data.data.offline && (
               <Alert severity="warning" sx={{ mb: 1.5 }}>
-                {offlineCopyLine(data.data.storedAt)}
+                {offlineCopyLine(data.data.storedAt, t)}
               </Alert>
             )}
             <Typography variant="body2" sx={{ mb: 1 }}>
-              The PDF holds this table; lists are exported in the CSV file only.
+              {t('reports.preview.pdfHoldsTable')}
             </Typography>
             <ReportTable loaded={data.data} />
           </Box>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Stack from '@mui/material/Stack';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { AsyncPage } from '@/features/home/blocks/AsyncPage';
 import { EmptyState } from '@/features/home/blocks/EmptyState';
 import { useApi } from '@/features/auth/useApi';
@@ -13,6 +14,7 @@ import { ReportPreviewScreen } from './ReportPreviewScreen';
 
 /** The reports centre: one card per report the caller may export, each previewed, shared or printed. */
 export function ReportsMobileScreen() {
+  const t = useText();
   const api = useApi();
   const navigator = useNavigator();
   const reports = useQuery(reportsCell(api));
@@ -23,13 +25,13 @@ export function ReportsMobileScreen() {
   return (
     <AsyncPage
       back
-      title="Mobile reports centre"
-      subtitle="Preview a report, or share it as PDF or CSV, or print it"
+      title={t('reports.title')}
+      subtitle={t('reports.subtitle')}
       value={reports}
       onRetry={() => void reports.refetch()}
       builder={(answer) => {
-        const entries = reportEntries(answer);
-        if (entries.length === 0) return <EmptyState message="No reports are available to you." />;
+        const entries = reportEntries(answer, t);
+        if (entries.length === 0) return <EmptyState message={t('reports.empty')} />;
         return (
           <Stack
             component="ul"

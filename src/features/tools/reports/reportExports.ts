@@ -1,9 +1,11 @@
 import type { DatedAnswer } from '@/core/api/ApiClient';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
 import type { Printer } from '@/platform/print/types';
 import type { Share } from '@/platform/share/types';
-import type { ReportPdfContent } from './pdf/reportPdf';
+import type { ReportPdfContent, ReportPdfLabels } from './pdf/reportPdf';
 import { reportCsv } from './reportCsv';
 import type { ReportEntry } from './reportDefinitions';
 import { offlineCopyLine, reportDataPath, reportFileName, reportStamp } from './reportNames';
@@ -23,23 +25,30 @@ export interface ReportExportServices {
   api: Pick<ApiClient, 'getDated'>;
   share?: Share;
   printer?: Printer;
+  /** The reader's texts, for the document. */
+  t: Text;
 }
 
 type Stage = 'load' | 'build' | 'share' | 'print';
 
 const STAGE_FAILURES: Record<Exclude<Stage, 'load'>, string> = {
-  build: 'The report file could not be created. Please try again.',
-  share: 'The report could not be shared or saved. Please try again.',
-  print: 'The report could not be sent to the printer. Please try again.',
+  build: msg('reports.failure.build'),
+  share: msg('reports.failure.share'),
+  print: msg('reports.failure.print'),
 };
 
-/** A failed export, with the step that failed; its message is what the screen shows. */
+/** A failed export, with the step that failed. */
 export class ReportExportFailure extends Error {
   constructor(
     readonly stage: Stage,
     override readonly cause: unknown,
   ) {
     super(stage === 'load' ? ApiClient.message(cause) : STAGE_FAILURES[stage]);
+  }
+
+  /** What the screen shows: the server's reason for a failed load, else what the failed step means. */
+  shownText(t: Text): string {
+    return this.stage === 'load' ? this.message : t(STAGE_FAILURES[this.stage]);
   }
 }
 
@@ -79,13 +88,26 @@ export function preloadPdfBuilder(): Promise<void> {
     .catch(() => undefined);
 }
 
+/** The document's texts from the catalogue. */
+export function pdfLabels(t: Text): ReportPdfLabels {
+  return {
+    generated: (stamp) => t('reports.pdf.generated', { stamp }),
+    metric: t('reports.pdf.metric'),
+    value: t('reports.pdf.value'),
+    closing: t('reports.pdf.closing'),
+    footer: t('reports.pdf.footer'),
+    page: (page, pages) => t('reports.pdf.page', { page, pages }),
+  };
+}
+
 /** What the PDF shows of a loaded report, stamped now. */
-export function pdfContent(report: ReportEntry, loaded: LoadedReport): ReportPdfContent {
+export function pdfContent(report: ReportEntry, loaded: LoadedReport, t: Text): ReportPdfContent {
   return {
     title: report.title,
     rows: reportRows(loaded.data),
     generated: reportStamp(),
-    offlineNote: loaded.offline ? offlineCopyLine(loaded.storedAt) : null,
+    offlineNote: loaded.offline ? offlineCopyLine(loaded.storedAt, t) : null,
+    labels: pdfLabels(t),
   };
 }
 
@@ -95,11 +117,11 @@ function needs<T>(facility: T | undefined, stage: Stage): T {
   return facility;
 }
 
-async function pdfFile(report: ReportEntry, loaded: LoadedReport): Promise<File> {
+async function pdfFile(report: ReportEntry, loaded: LoadedReport, t: Text): Promise<File> {
   const fileName = reportFileName(report.key, 'pdf');
   return step('build', async () => {
     const render = await loadPdfBuilder();
-    const bytes = await render(pdfContent(report, loaded));
+    const bytes = await render(pdfContent(report, loaded, t));
     return new File([bytes as BlobPart], fileName, { type: 'application/pdf' });
   });
 }
@@ -120,7 +142,7 @@ export async function runReportExport(
   if (printing) needs(services.printer, 'print');
   else needs(services.share, 'share');
   const loaded = await step('load', () => loadReport(services.api, report));
-  const file = kind === 'csv' ? await csvFile(report, loaded) : await pdfFile(report, loaded);
+  const file = kind === 'csv' ? await csvFile(report, loaded) : await pdfFile(report, loaded, services.t);
   if (!printing) {
     const share = needs(services.share, 'share');
     const result = await step('share', () => share.share({ title: report.title, files: [file] }));

@@ -1,4 +1,5 @@
 import { localTimestamp, monotonicMicros } from '@/core/services/offline/clock';
+import type { Text } from '@/core/strings/useText';
 
 /**
  * The path a report's data is read from. Only a leading "/api" segment is dropped: the platform
@@ -31,7 +32,8 @@ export function reportStamp(micros: number = monotonicMicros()): string {
  * The line a PDF built from the device's cached copy carries under its "Generated" line, so a
  * printed page cannot pass for current figures. `storedAt` is the cache's local ISO time.
  */
-export function offlineCopyLine(storedAt: string | null): string {
-  const when = storedAt === null ? 'at an unknown time' : `on ${storedAt.replace('T', ' ')}`;
-  return `Offline copy: these figures come from the copy stored on this device ${when}, not from the server.`;
+export function offlineCopyLine(storedAt: string | null, t: Text): string {
+  return storedAt === null
+    ? t('reports.offlineCopy.storedUnknown')
+    : t('reports.offlineCopy.storedAt', { time: storedAt.replace('T', ' ') });
 }

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
+import { englishReportPdfLabels } from './pdf/nodeAssets.testing';
+import type { ReportPdfLabels } from './pdf/reportPdf';
 import { reportCsv } from './reportCsv';
 import { reportEntries } from './reportDefinitions';
+import { pdfLabels } from './reportExports';
 import { offlineCopyLine, reportDataPath, reportFileName, reportStamp } from './reportNames';
 import { reportRows } from './reportRows';
+
+const en = textFor('en');
 
 describe('reportCsv', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -99,29 +105,43 @@ describe('reportStamp', () => {
   });
 
   it('names when the offline copy was stored', () => {
-    expect(offlineCopyLine('2026-12-20T07:56:58.123')).toContain(
+    expect(offlineCopyLine('2026-12-20T07:56:58.123', en)).toContain(
       'stored on this device on 2026-12-20 07:56:58.123',
     );
-    expect(offlineCopyLine(null)).toContain('at an unknown time');
+    expect(offlineCopyLine(null, en)).toContain('at an unknown time');
   });
 });
 
 describe('reportEntries', () => {
   it('reads the definitions leniently and leaves out those without an endpoint', () => {
     expect(
-      reportEntries({
-        data: [
-          { key: 'fuel', title: 'Fuel by vehicle', endpoint: '/api/mobile/reports/fuel' },
-          { key: 'stock', title: 'Stock', endpoint: null },
-          { key: 7, endpoint: '/mobile/reports/seven' },
-          'not a definition',
-        ],
-      }),
+      reportEntries(
+        {
+          data: [
+            { key: 'fuel', title: 'Fuel by vehicle', endpoint: '/api/mobile/reports/fuel' },
+            { key: 'stock', title: 'Stock', endpoint: null },
+            { key: 7, endpoint: '/mobile/reports/seven' },
+            'not a definition',
+          ],
+        },
+        en,
+      ),
     ).toEqual([
       { key: 'fuel', title: 'Fuel by vehicle', endpoint: '/api/mobile/reports/fuel' },
       { key: '7', title: '7', endpoint: '/mobile/reports/seven' },
     ]);
-    expect(reportEntries({})).toEqual([]);
-    expect(reportEntries({ data: { key: 'x' } })).toEqual([]);
+    expect(reportEntries({}, en)).toEqual([]);
+    expect(reportEntries({ data: { key: 'x' } }, en)).toEqual([]);
+  });
+});
+
+describe('pdfLabels', () => {
+  it('gives the document the English texts the Node runs print', () => {
+    const shown = (labels: ReportPdfLabels) => ({
+      ...labels,
+      generated: labels.generated('2026-12-20 08:00'),
+      page: labels.page(2, 5),
+    });
+    expect(shown(pdfLabels(en))).toEqual(shown(englishReportPdfLabels));
   });
 });

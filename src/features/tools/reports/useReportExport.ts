@@ -3,16 +3,17 @@ import { brand } from '@/core/theme/brand';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { usePlatform } from '@/core/services/AppServices';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
+import { useText } from '@/core/strings/useText';
 import { useApi } from '@/features/auth/useApi';
 import type { ReportEntry } from './reportDefinitions';
 import { ReportExportFailure, runReportExport } from './reportExports';
 import type { ExportKind, ExportOutcome } from './reportExports';
 
-const GENERAL = 'The report could not be exported. Please try again.';
-
-function successMessage(outcome: ExportOutcome): string | null {
-  if (outcome.result === 'shared') return 'Report shared.';
-  if (outcome.result === 'saved') return `Report saved as ${outcome.fileName}.`;
+function successMessage(outcome: ExportOutcome, t: Text): string | null {
+  if (outcome.result === 'shared') return t('reports.outcome.shared');
+  if (outcome.result === 'saved') return t('reports.outcome.saved', { fileName: outcome.fileName });
   return null;
 }
 
@@ -25,6 +26,7 @@ export function useReportExport(report: ReportEntry) {
   const api = useApi();
   const platform = usePlatform();
   const mounted = useMounted();
+  const t = useText();
   const [running, setRunning] = useState<ExportKind | null>(null);
   // State updates land after the next render; a second tap in between must see the first at once.
   const busy = useRef(false);
@@ -39,26 +41,31 @@ export function useReportExport(report: ReportEntry) {
           api,
           share: platform.share,
           printer: platform.print,
+          t,
         });
-        const message = successMessage(outcome);
+        const message = successMessage(outcome, t);
         if (message && mounted()) showSnack({ message, color: brand.green });
       } catch (error) {
-        if (mounted()) showSnack({ message: error instanceof ReportExportFailure ? error.message : GENERAL });
+        if (mounted())
+          showSnack({
+            message: error instanceof ReportExportFailure ? error.shownText(t) : t('reports.failure.general'),
+          });
       } finally {
         busy.current = false;
         if (mounted()) setRunning(null);
       }
     },
-    [api, mounted, platform.print, platform.share, report],
+    [api, mounted, platform.print, platform.share, report, t],
   );
 
   return { running, run };
 }
 
+/** Catalogue keys of each export's button and progress line. */
 export const exportLabels: Record<ExportKind, { action: string; progress: string }> = {
-  pdf: { action: 'Share PDF', progress: 'Preparing the PDF…' },
-  csv: { action: 'Share CSV', progress: 'Preparing the CSV file…' },
-  print: { action: 'Print', progress: 'Preparing the document for printing…' },
+  pdf: { action: msg('reports.actions.pdf'), progress: msg('reports.progress.pdf') },
+  csv: { action: msg('reports.actions.csv'), progress: msg('reports.progress.csv') },
+  print: { action: msg('reports.actions.print'), progress: msg('reports.progress.print') },
 };
 
 /** The menu's order. */

@@ -3,6 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import Search from '@mui/icons-material/Search';
+import { useText } from '@/core/strings/useText';
 
 /** A search box that runs `onSubmit` from its arrow button and from the keyboard's search key only. */
 export function SearchField({
@@ -10,14 +11,18 @@ export function SearchField({
   onChange,
   onSubmit,
   hint,
+  hintLang,
   autoFocus = false,
 }: {
   value: string;
   onChange: (value: string) => void;
   onSubmit: () => void;
   hint: string;
+  /** The language of the hint where it differs from the page's. */
+  hintLang?: string;
   autoFocus?: boolean;
 }) {
+  const t = useText();
   return (
     <form
       role="search"
@@ -34,7 +39,7 @@ export function SearchField({
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
         slotProps={{
-          htmlInput: { 'aria-label': hint, enterKeyHint: 'search', type: 'search' },
+          htmlInput: { 'aria-label': hint, lang: hintLang, enterKeyHint: 'search', type: 'search' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -43,7 +48,7 @@ export function SearchField({
             ),
             endAdornment: (
               <InputAdornment position="end">
-                <IconButton edge="end" aria-label="Search" type="submit">
+                <IconButton edge="end" aria-label={t('search.submit')} type="submit">
                   <ArrowForward />
                 </IconButton>
               </InputAdornment>

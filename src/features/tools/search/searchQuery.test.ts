@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { searchRows, searchText } from './searchQuery';
 
 describe('searchText', () => {
@@ -27,7 +28,7 @@ describe('searchRows', () => {
     [{ title: null, asset_tag: 7 }, '7'],
     [{ code: 'X' }, 'Record'],
   ])('titles the hit %j as %s', (record, title) => {
-    expect(searchRows([{ record, module_title: 'Assets' }], openable)[0].title).toBe(title);
+    expect(searchRows([{ record, module_title: 'Assets' }], openable, textFor('en'))[0].title).toBe(title);
   });
 
   it('keeps only record hits, opens only known lists and shows the module title as text', () => {
@@ -39,6 +40,7 @@ describe('searchRows', () => {
         42,
       ],
       openable,
+      textFor('en'),
     );
     expect(rows.map((row) => [row.title, row.subtitle, row.endpoint])).toEqual([
       ['A', 'Major Procurement', '/procurements'],

@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
+import type { Text } from '@/core/strings/useText';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
 
 export const MIN_SEARCH_LENGTH = 2;
@@ -21,13 +22,13 @@ export interface SearchRow {
 }
 
 /** One row per hit of a search answer; entries that are not records are left out. */
-export function searchRows(data: unknown, openable: ReadonlySet<string>): SearchRow[] {
+export function searchRows(data: unknown, openable: ReadonlySet<string>, t: Text): SearchRow[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isJsonObject).map((hit) => {
     const record = isJsonObject(hit.record) ? hit.record : {};
     const endpoint = typeof hit.endpoint === 'string' && openable.has(hit.endpoint) ? hit.endpoint : null;
     return {
-      title: firstText(record, TITLE_KEYS) ?? 'Record',
+      title: firstText(record, TITLE_KEYS) ?? t('search.untitledRecord'),
       subtitle: textOrEmpty(hit.module_title),
       record,
       endpoint,

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { refusedApiUrl } from '@/core/api/testSupport';
 import { storeCredentials } from '@/core/api/credentials';
 import { OfflineStore } from '@/core/services/OfflineStore';
+import { localeProvider } from '@/core/services/preferences/cells';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
@@ -80,5 +81,26 @@ describe('mobile settings without a connection', () => {
     expect(await screen.findByText(/Biometric unlock stays off/)).toBeTruthy();
     expect((toggle as HTMLInputElement).checked).toBe(false);
     expect(await preferences.getBool('biometric_enabled')).toBeNull();
+  });
+});
+
+describe('mobile settings in Somali', () => {
+  it('relabels the translated rows at once and marks them as Somali', async () => {
+    const secureStore = memorySecureStore();
+    await storeCredentials(secureStore, 'token', '5');
+    const { store } = renderScreen(<MobileSettingsScreen />, {
+      apiUrl: await refusedApiUrl(),
+      openDatabase: await queueOfTwoUsers(),
+      platform: { secureStore },
+      session: { permissions: [], user: { id: 5 } },
+    });
+    expect(await screen.findByText('2 offline action(s) queued')).toBeTruthy();
+    act(() => store.set(localeProvider, 'so'));
+    const queued = await screen.findByText('2 hawl(o) khadka ka baxsan ayaa safka ku jira');
+    expect(queued.closest('[lang]')?.getAttribute('lang')).toBe('so');
+    expect(screen.getByRole('heading', { name: 'Amniga iyo dookhyada mobilka' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: /^Habka madow/ })).toBeTruthy();
+    expect(screen.getByText(/^Nooca barnaamijka /)).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Qalabka diiwaangashan' })).toBeTruthy();
   });
 });

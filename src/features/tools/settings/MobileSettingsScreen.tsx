@@ -10,7 +10,8 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import { ApiClient } from '@/core/api/ApiClient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { usePlatform } from '@/core/services/AppServices';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
+import type { Text } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
 import { ContentColumn } from '@/core/ui/ContentColumn';
@@ -34,14 +35,14 @@ import { updateSummary, versionLine } from './updateCheck';
 
 const FALLBACK_VERSION = '1.2.1';
 
-function syncMessage(synchronized: number, remaining: number): string | null {
-  if (remaining > 0) return `${remaining} action(s) could not be sent and stay queued.`;
-  return synchronized > 0 ? `${synchronized} action(s) synchronized.` : null;
+function syncMessage(t: Text, synchronized: number, remaining: number): string | null {
+  if (remaining > 0) return t('settings.syncRemaining', { remaining });
+  return synchronized > 0 ? t('settings.syncDone', { synchronized }) : null;
 }
 
 /** Device settings: unlock, display, language, the local queue, the app version and signed-in devices. */
 export function MobileSettingsScreen() {
-  const t = useAppString();
+  const t = useText();
   const api = useApi();
   const auth = useAuthController();
   const platform = usePlatform();
@@ -64,7 +65,7 @@ export function MobileSettingsScreen() {
     setSyncing(true);
     try {
       const result = await api.syncOutbox();
-      const message = syncMessage(result.synchronized, result.remaining);
+      const message = syncMessage(t, result.synchronized, result.remaining);
       if (mounted() && message !== null)
         showSnack({ message, color: result.remaining > 0 ? undefined : brand.green });
     } catch (error) {
@@ -82,7 +83,8 @@ export function MobileSettingsScreen() {
       const version = await platform.device.appVersion();
       if (mounted()) setUpdate({ ...updateSummary(config, version), offline: config._offline === true });
     } catch (error) {
-      if (mounted()) showSnack({ message: `Cannot check for updates. ${ApiClient.message(error)}` });
+      if (mounted())
+        showSnack({ message: t('settings.updateCheckFailed', { reason: ApiClient.message(error) }) });
     } finally {
       if (mounted()) setChecking(false);
     }
@@ -97,7 +99,7 @@ export function MobileSettingsScreen() {
           await api.delete(`/mobile/sessions/${encodeURIComponent(id)}`);
           return {};
         },
-        sent: current ? undefined : 'Device signed out.',
+        sent: current ? undefined : t('settings.deviceSignedOut'),
         invalidates: [settingsKeys.sessions],
       },
       id,
@@ -114,7 +116,7 @@ export function MobileSettingsScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={t('settings_title', 'Mobile security & preferences')} leading={<BackButton />} />
+      <TitleBar title={t('settings.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ContentColumn maxWidth={640}>
           <Card>
@@ -125,11 +127,9 @@ export function MobileSettingsScreen() {
                   <Divider component="li" aria-hidden />
                   <SettingRow
                     icon={<NotificationsActiveOutlined />}
-                    title={t('notification_preferences', 'Notification preferences')}
-                    subtitle={t(
-                      'notification_preferences_hint',
-                      'Choose workflow alerts delivered to this device',
-                    )}
+                    lang={t.lang('settings.notificationPreferences')}
+                    title={t('settings.notificationPreferences')}
+                    subtitle={t('settings.notificationPreferencesHint')}
                     end={<ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />}
                     onClick={() => void navigator.push(notificationPreferences())}
                   />
@@ -146,8 +146,9 @@ export function MobileSettingsScreen() {
               <Divider component="li" aria-hidden />
               <SettingRow
                 icon={<InfoOutlined />}
-                title={`${t('app_version', 'App version')} ${installed}`}
-                subtitle={`${t('latest', 'Latest')}: ${versions.latest} • ${t('minimum', 'Minimum')}: ${versions.minimum}`}
+                lang={t.lang('settings.appVersion')}
+                title={t('settings.appVersion', { version: installed })}
+                subtitle={t('settings.versions', versions)}
                 end={<ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />}
                 onClick={() => void checkForUpdates()}
               />

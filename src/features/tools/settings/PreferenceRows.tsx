@@ -10,18 +10,16 @@ import LanguageOutlined from '@mui/icons-material/LanguageOutlined';
 import TextIncreaseOutlined from '@mui/icons-material/TextIncreaseOutlined';
 import { useServices } from '@/core/services/AppServices';
 import { localeProvider, textScaleProvider, themeModeProvider } from '@/core/services/preferences/cells';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
 import { settingsKeys } from './settingsParts';
 import { SettingRow, SwitchRow } from './SettingRow';
 
-const STORE_FAILED = 'The setting could not be saved on this device.';
-
 /** Biometric unlock, theme, text size and language; each applies at once and is kept on the device. */
 export function PreferenceRows({ biometric }: { biometric: boolean | undefined }) {
-  const t = useAppString();
+  const t = useText();
   const auth = useAuthController();
   const { preferences } = useServices();
   const queries = useQueryClient();
@@ -30,7 +28,8 @@ export function PreferenceRows({ biometric }: { biometric: boolean | undefined }
   const dark = useAtomValue(themeModeProvider) === 'dark';
   const large = useAtomValue(textScaleProvider) > 1.0;
   const locale = useAtomValue(localeProvider);
-  const kept = (change: Promise<void>) => change.catch(() => showSnack({ message: STORE_FAILED }));
+  const kept = (change: Promise<void>) =>
+    change.catch(() => showSnack({ message: t('settings.storeFailed') }));
 
   async function toggleBiometric(value: boolean): Promise<void> {
     setAsking(true);
@@ -38,21 +37,21 @@ export function PreferenceRows({ biometric }: { biometric: boolean | undefined }
     try {
       switched = await auth.setBiometricEnabled(value);
     } catch {
-      if (mounted()) showSnack({ message: STORE_FAILED });
+      if (mounted()) showSnack({ message: t('settings.storeFailed') });
     }
     await queries.invalidateQueries({ queryKey: settingsKeys.biometric });
     if (!mounted()) return;
     setAsking(false);
-    if (value && !switched)
-      showSnack({ message: 'Biometric unlock stays off: the device check was not confirmed.' });
+    if (value && !switched) showSnack({ message: t('settings.biometricStaysOff') });
   }
 
   return (
     <>
       <SwitchRow
         icon={<FingerprintOutlined />}
-        title={t('biometric_unlock', 'Biometric unlock')}
-        subtitle={t('biometric_hint', 'Use fingerprint or device authentication')}
+        lang={t.lang('settings.biometricUnlock')}
+        title={t('settings.biometricUnlock')}
+        subtitle={t('settings.biometricHint')}
         checked={biometric === true}
         disabled={biometric === undefined || asking}
         onChange={(value) => void toggleBiometric(value)}
@@ -60,30 +59,33 @@ export function PreferenceRows({ biometric }: { biometric: boolean | undefined }
       <Divider component="li" aria-hidden />
       <SwitchRow
         icon={<DarkModeOutlined />}
-        title={t('dark_mode', 'Dark mode')}
-        subtitle={t('dark_mode_hint', 'Reduce glare during night field work')}
+        lang={t.lang('settings.darkMode')}
+        title={t('settings.darkMode')}
+        subtitle={t('settings.darkModeHint')}
         checked={dark}
         onChange={(value) => void kept(preferences.themeMode.setDarkMode(value))}
       />
       <Divider component="li" aria-hidden />
       <SwitchRow
         icon={<TextIncreaseOutlined />}
-        title={t('larger_text', 'Larger text')}
-        subtitle={t('larger_text_hint', 'Increase text while preserving layout')}
+        lang={t.lang('settings.largerText')}
+        title={t('settings.largerText')}
+        subtitle={t('settings.largerTextHint')}
         checked={large}
         onChange={(value) => void kept(preferences.textScale.setLargeText(value))}
       />
       <Divider component="li" aria-hidden />
       <SettingRow
         icon={<LanguageOutlined />}
-        title={t('language', 'Language')}
+        lang={t.lang('settings.language')}
+        title={t('settings.language')}
         end={
           <TextField
             select
             size="small"
             value={locale === 'so' ? 'so' : 'en'}
             onChange={(event) => void kept(preferences.locale.setLocale(event.target.value))}
-            slotProps={{ select: { SelectDisplayProps: { 'aria-label': t('language', 'Language') } } }}
+            slotProps={{ select: { SelectDisplayProps: { 'aria-label': t('settings.language') } } }}
             sx={{ minWidth: 130 }}
           >
             <MenuItem value="en" lang="en">

@@ -5,7 +5,7 @@ import CloudDoneOutlined from '@mui/icons-material/CloudDoneOutlined';
 import CloudSyncOutlined from '@mui/icons-material/CloudSyncOutlined';
 import CloudQueue from '@mui/icons-material/CloudQueue';
 import Sync from '@mui/icons-material/Sync';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { accents } from '@/features/home/blocks/accents';
 import { SettingRow } from './SettingRow';
 
@@ -21,12 +21,10 @@ interface Props {
 
 /** The local queue at a glance; "0 queued" with the green check only once the queue has been read. */
 export function QueueRow({ count, failed, syncing, onSync, onOpen }: Props) {
-  const t = useAppString();
-  const syncLabel = t('sync_now', 'Synchronize now');
+  const t = useText();
+  const syncLabel = t('settings.queue.syncNow');
   let icon = <CloudQueue sx={{ color: accents.slate }} />;
-  let title = failed
-    ? t('queue_unreadable', 'The offline queue could not be read')
-    : t('queue_reading', 'Reading the offline queue…');
+  let title = failed ? t('settings.queue.unreadable') : t('settings.queue.reading');
   if (count !== undefined) {
     icon =
       count > 0 ? (
@@ -34,19 +32,20 @@ export function QueueRow({ count, failed, syncing, onSync, onOpen }: Props) {
       ) : (
         <CloudDoneOutlined sx={{ color: accents.green }} />
       );
-    title = `${count} ${t('queued_actions', 'offline action(s) queued')}`;
+    title = t('settings.queue.count', { count });
   }
   return (
     <SettingRow
       icon={icon}
       title={title}
-      subtitle={t('queue_hint', 'Synchronize field records when online')}
+      lang={t.lang('settings.queue.hint')}
+      subtitle={t('settings.queue.hint')}
       onClick={onOpen}
       end={
-        <Tooltip title={syncLabel}>
+        <Tooltip title={syncLabel} lang={t.lang('settings.queue.syncNow')}>
           <span>
             <IconButton edge="end" aria-label={syncLabel} onClick={onSync} disabled={syncing}>
-              {syncing ? <CircularProgress size={20} aria-label="Synchronizing" /> : <Sync />}
+              {syncing ? <CircularProgress size={20} aria-label={t('settings.queue.syncing')} /> : <Sync />}
             </IconButton>
           </span>
         </Tooltip>

@@ -11,7 +11,7 @@ import type { DeviceSession } from '@/contract';
 import { ApiClient } from '@/core/api/ApiClient';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
-import { useAppString } from '@/core/strings/AppStrings';
+import { useText } from '@/core/strings/useText';
 import { present, textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
 import type { AsyncValue } from '@/features/home/blocks/AsyncPage';
@@ -41,27 +41,48 @@ function SessionCard({
   revoking,
   onRevoke,
 }: { session: SessionView } & Omit<Props, 'value' | 'onRetry'>) {
-  const t = useAppString();
-  const name = present(session.device_name) ? textForm(session.device_name) : 'Android device';
-  const seen = present(session.last_seen_at) ? textForm(session.last_seen_at) : 'Unknown';
+  const t = useText();
+  const name = present(session.device_name)
+    ? textForm(session.device_name)
+    : t('settings.sessions.unnamedDevice');
+  const seen = present(session.last_seen_at)
+    ? textForm(session.last_seen_at)
+    : t('settings.sessions.unknownTime');
   const id = textForm(session.id);
   const current = isCurrent(session);
-  const revokeLabel = current ? 'Sign out this device' : `${t('revoke', 'Revoke')} ${name}`;
+  const revokeLabel = current
+    ? t('settings.sessions.signOutThisDevice')
+    : t('settings.sessions.revoke', { name });
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 1.5 }}>
       <PhoneAndroidOutlined sx={{ color: 'text.secondary' }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{name}</Typography>
-          {current && <Chip size="small" variant="outlined" label={t('this_device', 'This device')} />}
+          {current && (
+            <Chip
+              size="small"
+              variant="outlined"
+              lang={t.lang('settings.sessions.thisDevice')}
+              label={t('settings.sessions.thisDevice')}
+            />
+          )}
         </Box>
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {`${t('last_active', 'Last active')}: ${seen}`}
+        <Typography
+          variant="body2"
+          sx={{ color: 'text.secondary' }}
+          lang={t.lang('settings.sessions.lastActive')}
+        >
+          {t('settings.sessions.lastActive', { seen })}
         </Typography>
       </Box>
       {present(session.revoked_at) ? (
-        <Typography variant="body2" sx={{ color: 'text.secondary', fontWeight: 700 }}>
-          {t('revoked', 'Revoked')}
+        <Typography
+          variant="body2"
+          sx={{ color: 'text.secondary', fontWeight: 700 }}
+          lang={t.lang('settings.sessions.revoked')}
+        >
+          {t('settings.sessions.revoked')}
         </Typography>
       ) : (
         <Tooltip title={revokeLabel}>
@@ -72,7 +93,11 @@ function SessionCard({
               disabled={revoking !== null}
               sx={{ color: brand.danger }}
             >
-              {revoking === id ? <CircularProgress size={20} aria-label="Revoking" /> : <Block />}
+              {revoking === id ? (
+                <CircularProgress size={20} aria-label={t('settings.sessions.revoking')} />
+              ) : (
+                <Block />
+              )}
             </IconButton>
           </span>
         </Tooltip>
@@ -83,14 +108,14 @@ function SessionCard({
 
 /** The devices signed in to the account; this card loads and fails on its own. */
 export function SessionsCard({ value, revoking, onRetry, onRevoke }: Props) {
-  const t = useAppString();
+  const t = useText();
   let body;
   if (value.status === 'error')
     body = <ErrorState message={ApiClient.message(value.error)} onRetry={onRetry} />;
   else if (value.data === undefined)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-        <CircularProgress aria-label="Loading devices" />
+        <CircularProgress aria-label={t('settings.sessions.loading')} />
       </Box>
     );
   else {
@@ -98,12 +123,16 @@ export function SessionsCard({ value, revoking, onRetry, onRevoke }: Props) {
     body = (
       <>
         {value.data._offline === true && (
-          <Typography variant="body2" sx={{ mb: 1, color: 'text.secondary' }}>
-            {t('sessions_cached', 'Saved copy, shown while offline')}
+          <Typography
+            variant="body2"
+            sx={{ mb: 1, color: 'text.secondary' }}
+            lang={t.lang('settings.sessions.cached')}
+          >
+            {t('settings.sessions.cached')}
           </Typography>
         )}
         {sessions.length === 0 && (
-          <Typography sx={{ color: 'text.secondary' }}>No devices are signed in.</Typography>
+          <Typography sx={{ color: 'text.secondary' }}>{t('settings.sessions.none')}</Typography>
         )}
         {sessions.map((session) => (
           <SessionCard key={textForm(session.id)} session={session} revoking={revoking} onRevoke={onRevoke} />
@@ -113,8 +142,14 @@ export function SessionsCard({ value, revoking, onRetry, onRevoke }: Props) {
   }
   return (
     <Box component="section" aria-labelledby="registered-devices" sx={{ mt: 3 }}>
-      <Typography id="registered-devices" variant="h6" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>
-        {t('registered_devices', 'Registered devices')}
+      <Typography
+        id="registered-devices"
+        variant="h6"
+        component="h2"
+        sx={{ fontWeight: 800, mb: 1.5 }}
+        lang={t.lang('settings.sessions.heading')}
+      >
+        {t('settings.sessions.heading')}
       </Typography>
       {body}
     </Box>

@@ -13,16 +13,18 @@ interface RowProps {
   /** The control at the end of the row (a button, a chevron, a drop-down). */
   end?: ReactNode;
   onClick?: () => void;
+  /** The language of the row's texts where it differs from the page's. */
+  lang?: string;
 }
 
 const textProps = { primary: { sx: { fontWeight: 700 } } } as const;
 
 /** One entry of a settings card; with `onClick` the whole row is one button. */
-export function SettingRow({ icon, title, subtitle, end, onClick }: RowProps) {
+export function SettingRow({ icon, title, subtitle, end, onClick, lang }: RowProps) {
   const body = (
     <>
       <ListItemIcon sx={{ minWidth: 44 }}>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} slotProps={textProps} />
+      <ListItemText lang={lang} primary={title} secondary={subtitle} slotProps={textProps} />
     </>
   );
   if (onClick === undefined) return <ListItem secondaryAction={end}>{body}</ListItem>;
@@ -41,6 +43,7 @@ export function SwitchRow({
   checked,
   disabled,
   onChange,
+  lang,
 }: RowProps & { checked: boolean; disabled?: boolean; onChange: (value: boolean) => void }) {
   const id = useId();
   return (
@@ -56,7 +59,14 @@ export function SwitchRow({
       }
     >
       <ListItemIcon sx={{ minWidth: 44 }}>{icon}</ListItemIcon>
-      <ListItemText id={id} primary={title} secondary={subtitle} slotProps={textProps} sx={{ pr: 6 }} />
+      <ListItemText
+        id={id}
+        lang={lang}
+        primary={title}
+        secondary={subtitle}
+        slotProps={textProps}
+        sx={{ pr: 6 }}
+      />
     </ListItem>
   );
 }

@@ -9,6 +9,7 @@ import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import { useBackDismiss } from '@/core/navigation/useBackDismiss';
 import { usePlatform } from '@/core/services/AppServices';
+import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import { openDownload } from '@/core/ui/openDownload';
 import type { UpdateSummary } from './updateCheck';
@@ -20,6 +21,7 @@ export interface UpdateCheck extends UpdateSummary {
 
 /** The manual update check's answer; "Download latest" leaves it open. */
 export function UpdateDialog({ check, onClose }: { check: UpdateCheck | null; onClose: () => void }) {
+  const t = useText();
   const { externalLinks } = usePlatform();
   useBackDismiss(check !== null, onClose);
   if (check === null) return null;
@@ -32,22 +34,22 @@ export function UpdateDialog({ check, onClose }: { check: UpdateCheck | null; on
         ) : (
           <VerifiedOutlined sx={{ color: brand.green }} aria-hidden />
         )}
-        {available ? 'Update available' : 'App is up to date'}
+        {available ? t('settings.update.available') : t('settings.update.upToDate')}
       </DialogTitle>
       <DialogContent>
         <Typography>
           {available
-            ? `OVIX Mobile ${latest} is available. You are using ${installed}.`
-            : `You are using the latest approved version (${installed}).`}
+            ? t('settings.update.newer', { latest, installed })
+            : t('settings.update.latestInstalled', { installed })}
         </Typography>
         {check.offline && (
           <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
-            Checked against the configuration saved on this device; the server could not be reached.
+            {t('settings.update.checkedOffline')}
           </Typography>
         )}
         {check.notes !== '' && (
           <>
-            <Typography sx={{ mt: 2, fontWeight: 800 }}>What is new</Typography>
+            <Typography sx={{ mt: 2, fontWeight: 800 }}>{t('settings.update.whatIsNew')}</Typography>
             <Typography sx={{ whiteSpace: 'pre-line' }}>{check.notes}</Typography>
           </>
         )}
@@ -58,14 +60,14 @@ export function UpdateDialog({ check, onClose }: { check: UpdateCheck | null; on
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Close</Button>
+        <Button onClick={onClose}>{t('settings.update.close')}</Button>
         {available && (
           <Button
             variant="contained"
             startIcon={<DownloadOutlined />}
             onClick={() => openDownload(check.downloadUrl, externalLinks)}
           >
-            Download latest
+            {t('settings.update.download')}
           </Button>
         )}
       </DialogActions>

@@ -6,10 +6,11 @@ import { sandboxFixture } from '../../../../../server/test_support/sandbox_fixtu
 import { AppStrings } from '@/core/strings/AppStrings';
 import { reportRows } from '../reportRows';
 import type { ReportRow } from '../reportRows';
-import { nodeReportPdfAssets } from './nodeAssets.testing';
-import { buildReportPdf, CLOSING_LINE, FOOTER_LEFT } from './reportPdf';
+import { englishReportPdfLabels, nodeReportPdfAssets } from './nodeAssets.testing';
+import { buildReportPdf } from './reportPdf';
 import type { ReportPdfAssets } from './reportPdf';
 
+const { closing: CLOSING_LINE, footer: FOOTER_LEFT } = englishReportPdfLabels;
 const server = sandboxFixture();
 let assets: ReportPdfAssets;
 beforeAll(async () => {
@@ -44,7 +45,13 @@ async function readPages(bytes: Uint8Array): Promise<{ pdf: PDFDocumentProxy; pa
 
 const build = (rows: readonly ReportRow[], offlineNote: string | null = null) =>
   buildReportPdf(
-    { title: 'Monthly fuel ledger by vehicle', rows, generated: '2026-12-20 08:00:00.123456', offlineNote },
+    {
+      title: 'Monthly fuel ledger by vehicle',
+      rows,
+      generated: '2026-12-20 08:00:00.123456',
+      offlineNote,
+      labels: englishReportPdfLabels,
+    },
     assets,
   );
 
