@@ -3,7 +3,10 @@ import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation
 import type { Geolocation, LocationPermission, PositionFailure } from './types';
 import { PositionError } from './types';
 
-export type GeolocationPart = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
+export type GeolocationPart = Pick<
+  GeolocationPlugin,
+  'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
+>;
 
 // Android reports "prompt-with-rationale" after one refusal (asking again shows the dialog) and
 // "denied" once the user chose not to be asked again (only the app settings can change it).
@@ -50,7 +53,12 @@ export function nativeGeolocation(plugin: GeolocationPart): Geolocation {
           timeout: timeoutMs,
           maximumAge: 0,
         });
-        return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, timestamp };
+        return {
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: coords.accuracy,
+          timestamp,
+        };
       } catch (error) {
         throw new PositionError(failure(error));
       }

@@ -2,13 +2,18 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import type { Messaging, PushMessage } from './types';
 
-export type PushNotificationsPart = Pick<PushNotificationsPlugin, 'requestPermissions' | 'register' | 'addListener'>;
+export type PushNotificationsPart = Pick<
+  PushNotificationsPlugin,
+  'requestPermissions' | 'register' | 'addListener'
+>;
 
 const TOKEN_WAIT_MS = 20_000;
 
 function textData(data: unknown): Record<string, string> {
   const entries = Object.entries(typeof data === 'object' && data !== null ? data : {});
-  return Object.fromEntries(entries.filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return Object.fromEntries(
+    entries.filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 function pushMessage(received: PushNotificationSchema): PushMessage {
@@ -31,7 +36,9 @@ export function nativeMessaging(plugin: PushNotificationsPart): Messaging {
       await plugin.requestPermissions();
     },
     onForegroundMessage(listener) {
-      const handle = plugin.addListener('pushNotificationReceived', (received) => listener(pushMessage(received)));
+      const handle = plugin.addListener('pushNotificationReceived', (received) =>
+        listener(pushMessage(received)),
+      );
       return () => void handle.then((registered) => registered.remove());
     },
     async getToken() {
@@ -40,7 +47,10 @@ export function nativeMessaging(plugin: PushNotificationsPart): Messaging {
       try {
         return await new Promise<string>((resolve, reject) => {
           // Sign-in waits for the token: a service that never answers must not hold it up.
-          deadline = setTimeout(() => reject(new Error('The messaging service gave no token.')), TOKEN_WAIT_MS);
+          deadline = setTimeout(
+            () => reject(new Error('The messaging service gave no token.')),
+            TOKEN_WAIT_MS,
+          );
           handles.push(plugin.addListener('registration', ({ value }) => resolve(value)));
           handles.push(plugin.addListener('registrationError', ({ error }) => reject(new Error(error))));
           plugin.register().catch(reject);

@@ -8,7 +8,11 @@ export type PrinterPart = Pick<PrinterPlugin, 'printBase64'>;
 export function nativePrinter(plugin: PrinterPart): Printer {
   return {
     async print(document, jobName) {
-      await plugin.printBase64({ name: jobName, data: await blobBase64(document), mimeType: 'application/pdf' });
+      await plugin.printBase64({
+        name: jobName,
+        data: await blobBase64(document),
+        mimeType: 'application/pdf',
+      });
     },
   } satisfies Printer;
 }
