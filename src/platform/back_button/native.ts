@@ -5,16 +5,14 @@ export type BackButtonPart = Pick<AppPlugin, 'addListener' | 'exitApp'>;
 
 /**
  * The hardware back button. Once any listener is registered Android no longer leaves the app by
- * itself, so the newest handler decides, and one that has nothing left to close leaves the app.
+ * itself: the newest handler decides, and leaves the app through `exitApp` when nothing is left to
+ * close.
  */
 export function nativeBackButton(plugin: BackButtonPart): BackButton {
   const handlers: (() => boolean)[] = [];
   let registration: ReturnType<BackButtonPart['addListener']> | null = null;
   const exitApp = () => void plugin.exitApp();
-  function onPress(): void {
-    const handler = handlers.at(-1);
-    if (!handler || !handler()) exitApp();
-  }
+  const onPress = () => void handlers.at(-1)?.();
   return {
     addListener(handler) {
       handlers.push(handler);
