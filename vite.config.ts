@@ -46,7 +46,12 @@ export default defineConfig({
           // woff2 only: every browser the app supports reads it, so the legacy woff copies are never fetched.
           globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,svg,ico,webmanifest,json}'],
           // Letters outside Latin are drawn in the system font until their subset is first fetched.
-          globIgnores: ['**/manrope-{cyrillic,cyrillic-ext,greek,vietnamese}-*', '**/renderReportPdf-*.js'],
+          // The messaging web SDK is fetched only by a build whose four messaging settings are set.
+          globIgnores: [
+            '**/manrope-{cyrillic,cyrillic-ext,greek,vietnamese}-*',
+            '**/renderReportPdf-*.js',
+            '**/firebaseWeb-*.js',
+          ],
           manifestTransforms: [shell.manifestTransform],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           // A classic script, as it is registered; the 'es' build path sets an option Vite no longer takes.
