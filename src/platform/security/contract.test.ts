@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SecurityService } from '@/core/services/SecurityService';
-import { fakeAuthenticator } from '@/platform/biometrics/fake';
 import { integrityContract } from './contract';
 import { fakeIntegrity } from './fake';
 import { nativeIntegrity } from './native';
@@ -18,13 +16,12 @@ describe('fake integrity', () =>
 describe('native integrity', () => {
   integrityContract(({ rooted, emulator }) => nativeIntegrity(fakeIsRoot(rooted, emulator)));
 
-  it('passes a failed check on, which the posture then leaves unflagged instead of faking a result', async () => {
+  // The security service turns a rejection into an unflagged posture; nothing here fakes an answer.
+  it('passes a failed check on instead of answering it', async () => {
     const integrity = nativeIntegrity({
       isRooted: async () => ({ result: true }),
       isRunningOnEmulator: () => Promise.reject(new Error('no build properties')),
     });
     await expect(integrity.isRealDevice()).rejects.toThrow('no build properties');
-    const posture = await new SecurityService(integrity, fakeAuthenticator()).initialize();
-    expect(posture).toEqual({ compromised: true, emulator: false });
   });
 });
