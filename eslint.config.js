@@ -8,6 +8,8 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-android',
+      'android',
       'node_modules',
       'server/data',
       'test-results',

@@ -9,10 +9,22 @@ import { precompress } from './scripts/vite/precompress';
 import { shellPrecache } from './scripts/vite/shellPrecache';
 
 const shell = shellPrecache();
+// The Android app is the same bundle with the native facilities instead of the browser ones; the
+// alias makes the build hold only one side, so neither carries the other's code.
+const android = process.env.OVIX_PLATFORM === 'android';
+const selectedPlatform = android ? './src/platform/selected.android.ts' : './src/platform/selected.ts';
 
 // Build-time settings keep the names the platform uses (OVIX_API_URL, OVIX_MESSAGING_*).
 export default defineConfig({
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      {
+        find: /^@\/platform\/selected$/,
+        replacement: fileURLToPath(new URL(selectedPlatform, import.meta.url)),
+      },
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
+  },
   plugins: [
     react(),
     messageCatalogue(),
@@ -23,26 +35,34 @@ export default defineConfig({
     // offline; feature assets (the barcode decoder, say) are cached when first used.
     // It is built from our own source: it must never cache /api answers and it routes
     // notification taps back to the page.
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src/platform/service_worker',
-      filename: 'sw.ts',
-      injectRegister: false,
-      // The web manifest and its icons live in public/ and are precached with the shell.
-      manifest: false,
-      injectManifest: {
-        // woff2 only: every browser the app supports reads it, so the legacy woff copies are never fetched.
-        globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,svg,ico,webmanifest,json}'],
-        // Letters outside Latin are drawn in the system font until their subset is first fetched.
-        globIgnores: ['**/manrope-{cyrillic,cyrillic-ext,greek,vietnamese}-*', '**/renderReportPdf-*.js'],
-        manifestTransforms: [shell.manifestTransform],
-        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        // A classic script, as it is registered; the 'es' build path sets an option Vite no longer takes.
-        rollupFormat: 'iife',
-      },
-      devOptions: { enabled: false },
-    }),
-    precompress(),
+    // The app's files are inside the Android package, so it needs no service worker to start offline.
+    !android &&
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/platform/service_worker',
+        filename: 'sw.ts',
+        injectRegister: false,
+        // The web manifest and its icons live in public/ and are precached with the shell.
+        manifest: false,
+        injectManifest: {
+          // woff2 only: every browser the app supports reads it, so the legacy woff copies are never fetched.
+          globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,svg,ico,webmanifest,json}'],
+          // Letters outside Latin are drawn in the system font until their subset is first fetched.
+          // The messaging web SDK is fetched only by a build whose four messaging settings are set.
+          globIgnores: [
+            '**/manrope-{cyrillic,cyrillic-ext,greek,vietnamese}-*',
+            '**/renderReportPdf-*.js',
+            '**/firebaseWeb-*.js',
+          ],
+          manifestTransforms: [shell.manifestTransform],
+          maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+          // A classic script, as it is registered; the 'es' build path sets an option Vite no longer takes.
+          rollupFormat: 'iife',
+        },
+        devOptions: { enabled: false },
+      }),
+    // Compressed copies help only a web server; the Android package holds the files once.
+    !android && precompress(),
   ],
   // Only client settings reach the bundle: the sandbox's own OVIX_SANDBOX_* settings (its password) must not.
   envPrefix: ['OVIX_API_', 'OVIX_MESSAGING_', 'OVIX_PLATFORM', 'OVIX_E2E_', 'OVIX_MAP_'],
@@ -50,6 +70,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   build: {
+    outDir: android ? 'dist-android' : 'dist',
     target: 'es2022',
     sourcemap: false,
     // The PDF library's HTML and SVG rendering, which the reports never use; jsPDF only imports

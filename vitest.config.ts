@@ -17,6 +17,16 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Needs the synced Android project: run by `npm run test:android`.
+          exclude: ['scripts/android/androidBuild.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'android',
+          environment: 'node',
+          include: ['scripts/android/androidBuild.test.ts'],
         },
       },
       {

@@ -1,17 +1,17 @@
 import { openBrowserDatabase } from '@/core/services/sql/browserDatabase';
 import { DEFAULT_API_URL } from '@/core/api/urls';
 import type { Platform } from '@/platform/Platform';
-import { webPlatform } from '@/platform/webPlatform';
+import { selectedPlatform } from '@/platform/selected';
 import type { AppSettings } from './appContainer';
 import { loadSignedIn } from './signedInChunk';
 
 /**
- * The one place that picks the device facilities, from the build's `OVIX_PLATFORM` setting. The
- * Android app runs the web facilities inside its WebView until its native ones are written; only
- * the identity it reports differs.
+ * The one place that picks the device facilities. The build's `OVIX_PLATFORM` setting decides which
+ * module `@/platform/selected` is (see the build configuration): the browser's facilities, or the
+ * Android app's native ones.
  */
-export function platformForBuild(target = import.meta.env.OVIX_PLATFORM): Platform {
-  return webPlatform(target === 'android' ? 'android' : 'web');
+export function platformForBuild(): Platform {
+  return selectedPlatform();
 }
 
 /** The build-time settings of this bundle. */

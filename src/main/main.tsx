@@ -16,8 +16,9 @@ import { OvixApp } from './OvixApp';
 export async function main(): Promise<AppContainer> {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element.');
-  // The service worker is not awaited: the app starts the same with or without it.
-  void registerServiceWorker().catch(() => undefined);
+  // The service worker is not awaited: the app starts the same with or without it. The Android
+  // app carries its files in the package and has none.
+  if (import.meta.env.OVIX_PLATFORM !== 'android') void registerServiceWorker().catch(() => undefined);
   const container = await startAppContainer(platformForBuild(), settingsForBuild());
   if (import.meta.env.OVIX_E2E_HOOKS === '1') {
     const { installE2eHooks } = await import('./e2eHooks');

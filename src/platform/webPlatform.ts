@@ -11,7 +11,7 @@ import { webFilePicker } from './file_picker/web';
 import { webGeolocation } from './geolocation/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocalNotifications } from './local_notifications/web';
-import { fakeMessaging } from './messaging/fake';
+import { webMessaging } from './messaging/web';
 import { webPhotoCapture } from './photo/web';
 import type { Platform } from './Platform';
 import { webPreferenceStore } from './preferences/web';
@@ -22,17 +22,16 @@ import { webShare } from './share/web';
 import { webSignaturePads } from './signature/web';
 
 /**
- * The browser's facilities. `reportAs` is what the device identity names as the platform: the
- * Android app's WebView runs this bundle too until its native facilities exist. Cloud messaging
- * and its crash reporter do not exist in a browser; their stand-ins never invent a push token
- * (messaging stays unconfigured in a web build).
+ * The browser's facilities; the device identity names the platform "web". Cloud
+ * messaging is the service's web SDK, used only when the build sets the four messaging settings;
+ * there is no crash reporting service in a browser, so errors are only kept for the run.
  */
-export function webPlatform(reportAs: 'web' | 'android' = 'web'): Platform {
+export function webPlatform(): Platform {
   return {
     secureStore: webSecureStore,
     preferences: webPreferenceStore,
     biometrics: webAuthenticator(webSecureStore),
-    device: webDeviceInfo(reportAs),
+    device: webDeviceInfo('web'),
     integrity: webIntegrity,
     connectivity: webConnectivity,
     lifecycle: webLifecycle,
@@ -41,7 +40,7 @@ export function webPlatform(reportAs: 'web' | 'android' = 'web'): Platform {
     camera: webCodeScanner,
     externalLinks: webExternalLinks,
     localNotifications: webLocalNotifications,
-    messaging: fakeMessaging(),
+    messaging: webMessaging(),
     crashReporter: fakeCrashReporter(),
     geolocation: webGeolocation,
     filePicker: webFilePicker,

@@ -34,7 +34,7 @@ function recordingTray() {
 
 function setUp(config: MessagingConfig, secureStore = memorySecureStore(), t?: (key: string) => string) {
   const tray = recordingTray();
-  const messaging = fakeMessaging();
+  const messaging = fakeMessaging({ token: 'service-token' });
   const crashReporter = fakeCrashReporter();
   const errors = new EventTarget();
   const service = new NotificationService({
@@ -68,7 +68,7 @@ describe('NotificationService.initialize', () => {
 
   it('with messaging configured: returns the push token even when notifications are refused', async () => {
     const { service } = setUp(configuredSettings);
-    await expect(service.initialize()).resolves.toBe('fake-p-s-a');
+    await expect(service.initialize()).resolves.toBe('service-token');
   });
 
   it('returns no token when the messaging service fails, keeping what was set up', async () => {

@@ -1,16 +1,16 @@
 import type { Messaging, MessagingConfig, PushMessage } from './types';
 
 /**
- * Stand-in for the cloud messaging service, which does not exist in the browser build. It never
- * issues a token before `initialize`; afterwards the token is derived from the configuration, and
+ * Stand-in for the cloud messaging service in tests and tools. It issues no token unless a test
+ * hands it one (`token`), and never before `initialize`: no made-up token may reach a server.
  * `deliver` plays the part of a message arriving while the app is open.
  */
-export function fakeMessaging() {
-  let config: MessagingConfig | null = null;
+export function fakeMessaging(options: { token?: string | null } = {}) {
+  let initialized: MessagingConfig | null = null;
   const listeners = new Set<(message: PushMessage) => void>();
   return {
     initialize(next: MessagingConfig) {
-      config = next;
+      initialized = next;
       return Promise.resolve();
     },
     requestPermission: () => Promise.resolve(),
@@ -18,8 +18,7 @@ export function fakeMessaging() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    getToken: () =>
-      Promise.resolve(config === null ? null : `fake-${config.projectId}-${config.senderId}-${config.appId}`),
+    getToken: () => Promise.resolve(initialized === null ? null : (options.token ?? null)),
     deliver(message: PushMessage) {
       for (const listener of listeners) listener(message);
     },

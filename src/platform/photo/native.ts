@@ -1,0 +1,57 @@
+import type { CameraPlugin } from '@capacitor/camera';
+import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { scaledPhotoFile } from './scale';
+import type { PhotoCapture, PhotoRequest } from './types';
+
+export type CameraPart = Pick<CameraPlugin, 'getPhoto'>;
+
+export interface PhotoParts {
+  camera: CameraPart;
+  /** Reads the picture the plugin left at `webPath` and scales it as asked. */
+  load?(webPath: string, request: PhotoRequest): Promise<File>;
+}
+
+async function loadScaled(webPath: string, request: PhotoRequest): Promise<File> {
+  const blob = await (await fetch(webPath)).blob();
+  return scaledPhotoFile(new File([blob], 'photo.jpg', { type: blob.type }), request);
+}
+
+/** The plugin rejects with a "cancelled" text when the user backs out of the camera or the gallery. */
+export function wasCancelled(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(text);
+}
+
+/**
+ * Android's camera app (rear lens) or photo picker; answers where the WebView can read the untouched
+ * picture, or null when the user backed out.
+ */
+export async function pickPicture(camera: CameraPart, source: 'camera' | 'gallery'): Promise<string | null> {
+  let webPath: string | undefined;
+  try {
+    ({ webPath } = await camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality: 100,
+      correctOrientation: true,
+      direction: CameraDirection.Rear,
+      saveToGallery: false,
+    }));
+  } catch (error) {
+    if (wasCancelled(error)) return null;
+    throw error;
+  }
+  if (webPath === undefined) throw new Error('The camera returned no picture.');
+  return webPath;
+}
+
+/** Photos scaled and encoded once by the app, so the JPEG is the same as the browser build's. */
+export function nativePhotoCapture(parts: PhotoParts): PhotoCapture {
+  const load = parts.load ?? loadScaled;
+  return {
+    async take(request) {
+      const webPath = await pickPicture(parts.camera, request.source);
+      return webPath === null ? null : load(webPath, request);
+    },
+  } satisfies PhotoCapture;
+}
