@@ -3,10 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
-import { woff2Fonts } from './scripts/vite/fonts';
-import { messageCatalogue } from './scripts/vite/messageCatalogue';
-import { precompress } from './scripts/vite/precompress';
-import { shellPrecache } from './scripts/vite/shellPrecache';
+import { woff2Fonts } from './scripts/vite/fonts.ts';
+import { messageCatalogue } from './scripts/vite/messageCatalogue.ts';
+import { precompress } from './scripts/vite/precompress.ts';
+import { shellPrecache } from './scripts/vite/shellPrecache.ts';
 
 const shell = shellPrecache();
 // The Android app is the same bundle with the native facilities instead of the browser ones; the

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
-import { messageCatalogue } from './scripts/vite/messageCatalogue';
+import { messageCatalogue } from './scripts/vite/messageCatalogue.ts';
 
 export default defineConfig({
   plugins: [messageCatalogue()],

@@ -1,18 +1,15 @@
 // Builds the Android bundle and copies it, the plugins and the messaging project into android/.
-// The Capacitor CLI needs Node 22: it runs on the binary of the `node` dev dependency, so the
-// machine's own Node may stay what it is.
+// The Capacitor CLI needs Node 22: it runs on the `node` package of that version from the npm
+// registry, fetched once into npm's cache, so the machine's own Node may stay what it is. (As a
+// dev dependency that package would link itself as node_modules/.bin/node and so put every npm
+// script, the tests and the sandbox's native SQLite module among them, on Node 22.)
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { build } from 'vite';
 import { writeGoogleServices } from './googleServices.mjs';
 
 const require = createRequire(import.meta.url);
-const node22 = join(
-  dirname(require.resolve('node/package.json')),
-  'bin',
-  process.platform === 'win32' ? 'node.exe' : 'node',
-);
+const NODE_22 = 'node@22.23.3';
 const capacitor = require.resolve('@capacitor/cli/bin/capacitor');
 
 process.env.OVIX_PLATFORM = 'android';
@@ -29,7 +26,8 @@ console.log(
     : 'Push messaging: off (the four OVIX_MESSAGING_* settings are not all set).',
 );
 
-const sync = spawnSync(node22, [capacitor, 'sync', 'android'], {
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const sync = spawnSync(npx, ['--yes', '--package', NODE_22, '--', 'node', capacitor, 'sync', 'android'], {
   stdio: 'inherit',
   env: { ...process.env, CI: process.env.CI ?? '' },
 });

@@ -83,9 +83,7 @@ const loadPdfBuilder = async () => (await import('./pdf/renderReportPdf')).rende
  * an export needs them.
  */
 export function preloadPdfBuilder(): Promise<void> {
-  return import('./pdf/renderReportPdf')
-    .then((chunk) => chunk.prepareReportPdf())
-    .catch(() => undefined);
+  return import('./pdf/renderReportPdf').then((chunk) => chunk.prepareReportPdf()).catch(() => undefined);
 }
 
 /** The document's texts from the catalogue. */
