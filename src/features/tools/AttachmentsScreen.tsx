@@ -60,7 +60,7 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
       if (file && mounted()) await upload.upload(file);
     } catch (error) {
       if (mounted())
-        showSnack({ message: error instanceof Error ? error.message : ApiClient.message(error) });
+        showSnack({ message: error instanceof Error ? error.message : ApiClient.message(error, t) });
     }
   };
 

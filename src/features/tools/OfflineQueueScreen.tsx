@@ -69,7 +69,7 @@ export function OfflineQueueScreen() {
           durationMs: WRITE_MESSAGE_MS,
         });
     } catch (error) {
-      if (mounted() && isTopPage()) failed(ApiClient.message(error));
+      if (mounted() && isTopPage()) failed(ApiClient.message(error, t));
     } finally {
       running.current = false;
       if (mounted()) setSyncing(false);
@@ -90,7 +90,7 @@ export function OfflineQueueScreen() {
   const editAsDraft = async (entry: OutboxEntry) => {
     const recovered = draftFromBody(entry.path, entry.data);
     if (recovered === null || form === null || running.current) return;
-    const draft = draftOfRefusal(recovered, author);
+    const draft = draftOfRefusal(recovered, author, undefined, t);
     try {
       await offlineStore.outboxToDraft(entry.id, draft);
     } catch {

@@ -48,7 +48,7 @@ export function useAttachmentOpener() {
       if (mounted() && outcome === 'saved')
         showSnack({ message: t('attachments.savedToDownloads', { name }) });
     } catch (error) {
-      if (mounted()) showSnack({ message: ApiClient.message(error) });
+      if (mounted()) showSnack({ message: ApiClient.message(error, t) });
     } finally {
       if (mounted()) track(item.key, null);
     }

@@ -34,7 +34,7 @@ export function useOpenDocument() {
       const file = await api.download(link.url);
       await viewer.open(file.blob, file.fileName ?? documentTitle(document, t));
     } catch (error) {
-      if (mounted()) showSnack({ message: ApiClient.message(error), color: '#C62828' });
+      if (mounted()) showSnack({ message: ApiClient.message(error, t), color: '#C62828' });
     } finally {
       if (mounted()) setOpening(null);
     }

@@ -69,7 +69,7 @@ export function MobileSettingsScreen() {
       if (mounted() && message !== null)
         showSnack({ message, color: result.remaining > 0 ? undefined : brand.green });
     } catch (error) {
-      if (mounted()) showSnack({ message: ApiClient.message(error) });
+      if (mounted()) showSnack({ message: ApiClient.message(error, t) });
     }
     await reload();
     if (mounted()) setSyncing(false);
@@ -84,7 +84,7 @@ export function MobileSettingsScreen() {
       if (mounted()) setUpdate({ ...updateSummary(config, version), offline: config._offline === true });
     } catch (error) {
       if (mounted())
-        showSnack({ message: t('settings.updateCheckFailed', { reason: ApiClient.message(error) }) });
+        showSnack({ message: t('settings.updateCheckFailed', { reason: ApiClient.message(error, t) }) });
     } finally {
       if (mounted()) setChecking(false);
     }
