@@ -1,5 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { CapacitorConfig } from '@capacitor/cli';
+
+// The fields of the Capacitor CLI's own config type that this app sets. The CLI is not a dependency
+// (it needs Node 22; `npm run android:sync` fetches it), so its type is not at hand.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  android?: { appendUserAgent?: string; allowMixedContent?: boolean };
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 

@@ -4,13 +4,12 @@
 // dev dependency that package would link itself as node_modules/.bin/node and so put every npm
 // script, the tests and the sandbox's native SQLite module among them, on Node 22.)
 import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { build } from 'vite';
 import { writeGoogleServices } from './googleServices.mjs';
 
-const require = createRequire(import.meta.url);
 const NODE_22 = 'node@22.23.3';
-const capacitor = require.resolve('@capacitor/cli/bin/capacitor');
+// Fetched the same way rather than kept as a dependency: installing it on Node 20 warns of its engine.
+const CAPACITOR_CLI = '@capacitor/cli@8.5.2';
 
 process.env.OVIX_PLATFORM = 'android';
 if (process.argv.includes('--skip-build')) {
@@ -27,7 +26,7 @@ console.log(
 );
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const sync = spawnSync(npx, ['--yes', '--package', NODE_22, '--', 'node', capacitor, 'sync', 'android'], {
+const sync = spawnSync(npx, ['--yes', '--package', NODE_22, '--package', CAPACITOR_CLI, '--', 'cap', 'sync', 'android'], {
   stdio: 'inherit',
   env: { ...process.env, CI: process.env.CI ?? '' },
 });
