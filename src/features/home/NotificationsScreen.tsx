@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import DoneAll from '@mui/icons-material/DoneAll';
@@ -8,6 +9,7 @@ import type { Lenient } from '@/core/api/lenient';
 import { textForm } from '@/core/text/textForm';
 import { useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
+import { useWrite } from '@/core/ui/useWrite';
 import { AsyncPage } from './blocks/AsyncPage';
 import { WindowedRecordList } from './blocks/WindowedRecordList';
 import { isRead, notificationLink } from './notificationLink';
@@ -27,15 +29,8 @@ export function NotificationsScreen() {
   const value = useQuery(inbox);
   const mounted = useMounted();
   const reload = () => void queryClient.invalidateQueries({ queryKey: inbox.queryKey });
-
-  async function markAllRead(): Promise<void> {
-    try {
-      await api.post('/mobile/notifications/read-all');
-    } catch {
-      return;
-    }
-    reload();
-  }
+  const markAll = useWrite();
+  const markAllLabel = markAll.busy ? 'Marking as read...' : 'Mark all as read';
 
   async function open(notification: Lenient<NotificationRecord>): Promise<void> {
     if (!isRead(notification)) {
@@ -60,10 +55,24 @@ export function NotificationsScreen() {
       value={value}
       onRetry={reload}
       actions={
-        <Tooltip title="Mark all as read">
-          <IconButton aria-label="Mark all as read" onClick={() => void markAllRead()} color="inherit">
-            <DoneAll />
-          </IconButton>
+        <Tooltip title={markAllLabel}>
+          {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
+          <span>
+            <IconButton
+              aria-label={markAllLabel}
+              aria-busy={markAll.busy}
+              disabled={markAll.busy}
+              color="inherit"
+              onClick={() =>
+                void markAll.run({
+                  send: () => api.post('/mobile/notifications/read-all'),
+                  invalidates: [inbox.queryKey],
+                })
+              }
+            >
+              {markAll.busy ? <CircularProgress size={22} color="inherit" aria-hidden /> : <DoneAll />}
+            </IconButton>
+          </span>
         </Tooltip>
       }
       builder={(answer) => (

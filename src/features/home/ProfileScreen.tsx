@@ -3,6 +3,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -11,6 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Logout from '@mui/icons-material/Logout';
 import { useAppString } from '@/core/strings/AppStrings';
+import { useWrite } from '@/core/ui/useWrite';
 import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
@@ -55,6 +57,7 @@ export function ProfileScreen() {
   const navigator = useNavigator();
   const screens = useScreens();
   const t = useAppString();
+  const signOut = useWrite();
   const user = session?.user ?? {};
   // An entry whose screen is not in this build is left out rather than shown dead.
   const entries = profileEntries(session).flatMap((entry): ShownEntry[] => {
@@ -107,11 +110,21 @@ export function ProfileScreen() {
           <Button
             variant="outlined"
             fullWidth
-            startIcon={<Logout />}
+            disabled={signOut.busy}
+            aria-busy={signOut.busy}
+            startIcon={signOut.busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <Logout />}
             sx={{ mt: 2, py: 1.25 }}
-            onClick={() => void auth.logout()}
+            onClick={() =>
+              void signOut.run({
+                // Signing out cannot fail on the device: a server that cannot be told is left behind.
+                send: async () => {
+                  await auth.logout();
+                  return {};
+                },
+              })
+            }
           >
-            {t('sign_out', 'Sign out')}
+            {signOut.busy ? 'Signing out...' : t('sign_out', 'Sign out')}
           </Button>
         </Box>
       </Box>

@@ -7,11 +7,11 @@ import { BackButton } from '@/features/home/BackButton';
 import { ErrorState } from '@/features/home/blocks/ErrorState';
 import { TitleBar } from '@/features/home/blocks/TitleBar';
 import { useApi } from '@/features/auth/useApi';
-import { ProjectMap } from './map/ProjectMap';
+import { MapWithList } from './map/MapWithList';
 import { projectPins } from './map/projectPins';
 import { mapProjectsCell } from './map/projectsCell';
 
-/** The road projects on a street map; the map library loads with this screen only. */
+/** The road projects on a street map and in a list; the map library loads with this screen only. */
 export function ProjectMapScreen() {
   const api = useApi();
   const projects = useQuery(mapProjectsCell(api));
@@ -26,7 +26,7 @@ export function ProjectMapScreen() {
             <CircularProgress aria-label="Loading" />
           </Box>
         ) : (
-          <ProjectMap pins={projectPins(field(projects.data, 'data'))} />
+          <MapWithList pins={projectPins(field(projects.data, 'data'))} />
         )}
       </Box>
     </Box>
