@@ -124,7 +124,7 @@ export function ProfileScreen() {
               })
             }
           >
-            {signOut.busy ? 'Signing out...' : t('sign_out', 'Sign out')}
+            {signOut.busy ? t('signing_out', 'Signing out...') : t('sign_out', 'Sign out')}
           </Button>
         </Box>
       </Box>
