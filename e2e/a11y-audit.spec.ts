@@ -1,12 +1,13 @@
 import { ARTIFACTS } from './support/artifacts';
 import { AuditFigures } from './support/a11y/auditFigures';
 import type { Page } from '@playwright/test';
-import type { DemoAccount } from './support/demoAccounts';
-import type { AuditScreen } from './support/a11y/auditScreens';
-import { AUDIT_SCREENS, auditAccounts, backToFirstScreen } from './support/a11y/auditScreens';
+import type { AuditGroup, AuditScreen } from './support/a11y/auditScreens';
+import { AUDIT_SCREENS, auditGroups, backToFirstScreen } from './support/a11y/auditScreens';
 import { axeViolations, blocking } from './support/a11y/axeAudit';
-import { AUDIT_LOOKS, NARROW, PHONE, applyLook } from './support/a11y/looks';
+import type { Device } from './support/a11y/looks';
+import { LOOKS_BY_DEVICE, NARROW, PHONE, ZOOMED_WINDOWS, applyLook } from './support/a11y/looks';
 import { clippedTexts, reflowFindings, smallTargets } from './support/a11y/probes';
+import { pinchZoomBlockers, zoomFindings } from './support/a11y/zoomProbe';
 import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
 import { LoginPage } from './support/pages/loginPage';
@@ -17,77 +18,98 @@ test.describe.configure({ mode: 'parallel' });
 const light = { dark: false, largeText: false };
 const large = { dark: false, largeText: true };
 
-for (const account of auditAccounts()) {
-  const rows = AUDIT_SCREENS.filter((screen) => screen.account === account);
-  test(`audit of the ${account ?? 'signed-out'} screens: axe in every look, reflow at 320 px, targets and clipping on the home tabs`, async ({
-    page,
-  }) => {
-    test.setTimeout(40_000 + rows.length * 20_000);
-    const figures = new AuditFigures();
-    try {
-      await auditRows(page, account, rows, figures);
-    } finally {
-      const name = `a11y-audit-${account ?? 'signed-out'}`;
-      figures.write(name);
-      console.log(`${name}: ${JSON.stringify(figures.summary())}`);
-    }
-  });
-}
+test('every screen of the build has a line in the audit, and nothing blocks pinch zoom', async ({ page }) => {
+  await page.goto('/');
+  await new LoginPage(page).expectShown();
+  const keys = await page.evaluate(() => window.__ovix!.screenKeys());
+  expect(keys.filter((key) => !AUDIT_SCREENS.some((row) => row.key === key))).toEqual([]);
+  expect(await pinchZoomBlockers(page)).toEqual([]);
+  await new LoginPage(page).signIn('admin');
+  await expect(new HomeShell(page).nav).toBeVisible({ timeout: 30_000 });
+  expect(await pinchZoomBlockers(page)).toEqual([]);
+});
 
-async function auditRows(
-  page: Page,
-  account: DemoAccount | null,
-  rows: readonly AuditScreen[],
-  figures: AuditFigures,
-) {
+// Each test opens its own page and signs in itself, so the tests may run in any order or at once.
+for (const group of auditGroups())
+  for (const device of ['phone', 'tablet'] as const) {
+    const names = group.screens.map((screen) => screen.name);
+    const checks =
+      device === 'phone'
+        ? 'axe in the phone looks, reflow at 320 px, 200 % zoom of 320 and 390 px'
+        : 'axe in the tablet looks, 200 % zoom of 768 and 1280 px';
+    test(`audit of ${names.join(', ')} (${group.account ?? 'signed out'}): ${checks}`, async ({ page }) => {
+      test.setTimeout(30_000 + group.screens.length * 30_000);
+      const figures = new AuditFigures();
+      const name = `a11y-audit-${device}-${names.join('-').replaceAll(' ', '_')}`;
+      try {
+        await auditGroup(page, group, device, figures);
+      } finally {
+        figures.write(name);
+        console.log(`${name}: ${JSON.stringify(figures.summary())}`);
+      }
+    });
+  }
+
+async function openFirstScreen(page: Page, group: AuditGroup): Promise<HomeShell> {
   const shell = new HomeShell(page);
   await page.setViewportSize(PHONE);
-  if (account) await shell.open(account);
+  if (group.account) await shell.open(group.account);
   else {
     await page.goto('/');
     await new LoginPage(page).expectShown();
   }
-  if (account === 'admin') {
-    // Every screen of the build is in the audit: a screen without a line fails here.
-    const keys = await page.evaluate(() => window.__ovix!.screenKeys());
-    expect(keys.filter((key) => !AUDIT_SCREENS.some((row) => row.key === key))).toEqual([]);
-  }
+  return shell;
+}
 
-  for (const screen of rows) {
+async function auditGroup(page: Page, group: AuditGroup, device: Device, figures: AuditFigures) {
+  const shell = await openFirstScreen(page, group);
+  const looks = LOOKS_BY_DEVICE[device];
+  for (const screen of group.screens) {
     await backToFirstScreen(page);
-    await applyLook(page, { ...light, viewport: PHONE });
+    await applyLook(page, looks[0]);
     await screen.open(shell);
 
-    for (const look of screen.looks ?? AUDIT_LOOKS) {
+    for (const look of looks) {
       await applyLook(page, look);
       const violations = await axeViolations(page);
       figures.axe(screen.name, look.name, violations);
       expect.soft(violations.filter(blocking), `${screen.name}, ${look.name}`).toEqual([]);
     }
+    if (device === 'phone') await phoneProbes(page, screen, figures);
 
-    if (screen.home) {
-      for (const look of [
-        { name: 'light 360', ...light },
-        { name: 'large 360', ...large },
-      ]) {
-        await applyLook(page, { ...look, viewport: PHONE });
-        if (screen.name === 'dashboard' && !look.largeText)
-          await page.screenshot({ path: `${ARTIFACTS}/a11y-shell-360.png` });
-        const small = await smallTargets(page);
-        figures.targets(screen.name, look.name, small);
-        expect.soft(small, `targets under 48 px on ${screen.name}, ${look.name}`).toEqual([]);
-      }
-      const clipped = await clippedTexts(page);
-      figures.clipped(screen.name, clipped);
-      expect.soft(clipped, `clipped text on ${screen.name} with large text`).toEqual([]);
-      if (screen.name === 'dashboard' || screen.name === 'tasks')
-        await page.screenshot({ path: `${ARTIFACTS}/a11y-${screen.name}-360-large.png` });
+    await applyLook(page, { ...light, viewport: PHONE });
+    for (const zoomed of ZOOMED_WINDOWS[device]) {
+      const lost = await zoomFindings(page, zoomed);
+      figures.zoom(screen.name, zoomed.name, lost);
+      expect.soft(lost, `${screen.name} at ${zoomed.name}`).toEqual([]);
     }
-
-    await applyLook(page, { ...light, viewport: NARROW });
-    if (screen.name === 'dashboard') await page.screenshot({ path: `${ARTIFACTS}/a11y-shell-320.png` });
-    const reflow = await reflowFindings(page);
-    figures.reflow(screen.name, reflow);
-    expect.soft(reflow, `reflow of ${screen.name} at 320 px`).toEqual([]);
   }
+}
+
+/** Target sizes and clipped text on the home tabs, and reflow at 320 px on every screen. */
+async function phoneProbes(page: Page, screen: AuditScreen, figures: AuditFigures) {
+  if (screen.home) {
+    for (const look of [
+      { name: 'light 360', ...light },
+      { name: 'large 360', ...large },
+    ]) {
+      await applyLook(page, { ...look, viewport: PHONE });
+      if (screen.name === 'dashboard' && !look.largeText)
+        await page.screenshot({ path: `${ARTIFACTS}/a11y-shell-360.png` });
+      const small = await smallTargets(page);
+      figures.targets(screen.name, look.name, small);
+      expect.soft(small, `targets under 48 px on ${screen.name}, ${look.name}`).toEqual([]);
+    }
+    const clipped = await clippedTexts(page);
+    figures.clipped(screen.name, clipped);
+    expect.soft(clipped, `clipped text on ${screen.name} with large text`).toEqual([]);
+    if (screen.name === 'dashboard' || screen.name === 'tasks')
+      await page.screenshot({ path: `${ARTIFACTS}/a11y-${screen.name}-360-large.png` });
+  }
+
+  await applyLook(page, { ...light, viewport: NARROW });
+  if (screen.name === 'dashboard') await page.screenshot({ path: `${ARTIFACTS}/a11y-shell-320.png` });
+  const reflow = await reflowFindings(page);
+  figures.reflow(screen.name, reflow);
+  expect.soft(reflow, `reflow of ${screen.name} at 320 px`).toEqual([]);
 }

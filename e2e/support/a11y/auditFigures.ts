@@ -8,6 +8,8 @@ interface ScreenFigures {
   reflow: string[];
   smallTargets: Record<string, ProbeFinding[]>;
   clippedTexts: ProbeFinding[];
+  /** Per zoomed window: the controls a 200 % zoom cuts or puts out of reach, and reflow there. */
+  zoom: Record<string, string[]>;
 }
 
 /** What the audit found, per screen and look; written next to the screenshots for the record. */
@@ -15,7 +17,7 @@ export class AuditFigures {
   private readonly screens: Record<string, ScreenFigures> = {};
 
   private of(screen: string): ScreenFigures {
-    this.screens[screen] ??= { looks: {}, reflow: [], smallTargets: {}, clippedTexts: [] };
+    this.screens[screen] ??= { looks: {}, reflow: [], smallTargets: {}, clippedTexts: [], zoom: {} };
     return this.screens[screen];
   }
 
@@ -35,12 +37,17 @@ export class AuditFigures {
     this.of(screen).clippedTexts = findings;
   }
 
+  zoom(screen: string, window: string, findings: string[]): void {
+    this.of(screen).zoom[window] = findings;
+  }
+
   summary() {
     const byImpact: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
     let runs = 0;
     let smallTargets = 0;
     let clipped = 0;
     let reflow = 0;
+    let zoom = 0;
     for (const figures of Object.values(this.screens)) {
       for (const violations of Object.values(figures.looks)) {
         runs += 1;
@@ -49,6 +56,7 @@ export class AuditFigures {
       smallTargets += Object.values(figures.smallTargets).reduce((sum, f) => sum + f.length, 0);
       clipped += figures.clippedTexts.length;
       reflow += figures.reflow.length;
+      zoom += Object.values(figures.zoom).reduce((sum, f) => sum + f.length, 0);
     }
     return {
       screens: Object.keys(this.screens).length,
@@ -57,6 +65,7 @@ export class AuditFigures {
       smallTargets,
       clipped,
       reflow,
+      zoom,
     };
   }
 

@@ -5,8 +5,6 @@ import type { HomeShell } from '../pages/homeShell';
 import type { TabLabel } from '../pages/homeShell';
 import { EntityListPage } from '../pages/recordPages';
 import { ResetFlow } from '../pages/loginPage';
-import { PUSHED_LOOKS } from './looks';
-import type { Look } from './looks';
 
 /** How the audit reaches a screen, starting from the first screen of the account (sign-in when signed out). */
 export type Opener = (shell: HomeShell) => Promise<void>;
@@ -20,8 +18,6 @@ export interface AuditScreen {
   key?: string;
   /** One of the home tabs: walked for target sizes and clipped text too. */
   home?: boolean;
-  /** The looks to audit it in; every look when not given. */
-  looks?: readonly Look[];
 }
 
 const shown = (text: string) => async (shell: HomeShell) => {
@@ -69,7 +65,6 @@ const keyed = (key: string, account: DemoAccount, input?: Record<string, unknown
   account,
   key,
   open: byKey(key, input),
-  looks: PUSHED_LOOKS,
 });
 
 /**
@@ -132,8 +127,30 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
   keyed('diagnostics', 'admin'),
 ];
 
-/** The accounts the audit signs in as, in the table's order. */
-export const auditAccounts = (): (DemoAccount | null)[] => [...new Set(AUDIT_SCREENS.map((s) => s.account))];
+/** How many screens one audit test walks: enough to share its sign-in, few enough to run in parallel. */
+const SCREENS_PER_GROUP = 3;
+
+/** The screens one test audits: all of one account, so the test signs in once. */
+export interface AuditGroup {
+  account: DemoAccount | null;
+  screens: readonly AuditScreen[];
+}
+
+/**
+ * The table cut into groups for separate tests: per account in the table's order, the home tabs apart
+ * from the pushed screens (they are walked for more), at most `SCREENS_PER_GROUP` screens each.
+ */
+export function auditGroups(): AuditGroup[] {
+  const groups: AuditGroup[] = [];
+  const accounts = [...new Set(AUDIT_SCREENS.map((s) => s.account))];
+  for (const account of accounts)
+    for (const home of [true, false]) {
+      const rows = AUDIT_SCREENS.filter((s) => s.account === account && Boolean(s.home) === home);
+      for (let start = 0; start < rows.length; start += SCREENS_PER_GROUP)
+        groups.push({ account, screens: rows.slice(start, start + SCREENS_PER_GROUP) });
+    }
+  return groups;
+}
 
 /** Back to the first screen of the account: every pushed page and dialog closed. */
 export async function backToFirstScreen(page: Page): Promise<void> {

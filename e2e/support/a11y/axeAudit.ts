@@ -13,30 +13,28 @@ export interface AxeViolation {
 /** The success criteria the audit holds the app to: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
-
 /**
- * Findings known and left open, each named with its reason. Map pins sit where their projects are:
- * at the country view neighbouring pins overlap, which no spacing can avoid. Their one function is
- * the project's name, which the tooltip shows; an equivalent list of projects beside the map is the
- * way to meet the target-size rule and is still to be built.
+ * Waits for the transitions under way to end: colours are measured mid-fade otherwise (a snack bar
+ * sliding in shows a blend of its green and the page). Endless animations (a spinner) are not waited for.
  */
-const KNOWN = [{ rule: 'target-size', target: '.leaflet-marker-icon' }];
-
-function withoutKnown(violation: Violation): Violation[] {
-  const nodes = violation.nodes.filter(
-    (node) =>
-      !KNOWN.some((known) => known.rule === violation.id && node.target.join(' ').includes(known.target)),
+function transitionsEnded(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
-  return nodes.length === 0 ? [] : [{ ...violation, nodes }];
 }
 
 /** axe-core's violations on the visible page (the stack's top page, dialogs and snack bars). */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  await transitionsEnded(page);
   const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
   for (const part of VISIBLE_SCOPE.split(', ')) builder.include(part);
   const { violations } = await builder.analyze();
-  return violations.flatMap(withoutKnown).map((v) => ({
+  return violations.map((v) => ({
     rule: v.id,
     impact: (v.impact ?? 'minor') as Impact,
     nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),

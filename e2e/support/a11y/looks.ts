@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { ZoomedWindow } from './zoomProbe';
 
 /** One way of looking at a screen: theme, text size and window. */
 export interface Look {
@@ -52,13 +53,22 @@ export async function applyLook(
   );
 }
 
-/**
- * The looks for the pushed screens of the screen table: each theme, the large text and both widths
- * once. The full set above stays on the home tabs, the sign-in screens and the record screens, where
- * the look changes the layout most; this keeps the standing audit within the test run's time.
- */
-export const PUSHED_LOOKS: readonly Look[] = [
-  { name: 'light 360', dark: false, largeText: false, viewport: PHONE },
-  { name: 'large 360', dark: false, largeText: true, viewport: PHONE },
-  { name: 'dark tablet', dark: true, largeText: false, viewport: TABLET },
-];
+/** The looks on a phone and on a tablet: the two halves of a screen's audit, run as separate tests. */
+export const LOOKS_BY_DEVICE = {
+  phone: AUDIT_LOOKS.filter((look) => look.viewport === PHONE),
+  tablet: AUDIT_LOOKS.filter((look) => look.viewport === TABLET),
+} as const;
+
+export type Device = keyof typeof LOOKS_BY_DEVICE;
+
+/** The CSS windows a 200 % page zoom leaves on each kind of device: width and height halved. */
+export const ZOOMED_WINDOWS: Record<Device, readonly ZoomedWindow[]> = {
+  phone: [
+    { name: '320 px at 200 %', width: 160, height: 390 },
+    { name: '390 px at 200 %', width: 195, height: 422 },
+  ],
+  tablet: [
+    { name: '768 px at 200 %', width: 384, height: 512 },
+    { name: '1280 px at 200 %', width: 640, height: 400 },
+  ],
+};

@@ -36,6 +36,9 @@ export function componentOverrides(
     },
     MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: p.focusBorder } } } },
     MuiIconButton: { styleOverrides: { root: hitArea } },
+    // On a narrow or zoomed window the buttons of a dialog wrap to a second row: in one row they
+    // would run out past the window's start, where no scrolling reaches them.
+    MuiDialogActions: { styleOverrides: { root: { flexWrap: 'wrap', rowGap: 8 } } },
     MuiButton: {
       styleOverrides: { root: { borderRadius: 14, ...hitArea }, contained: { boxShadow: 'none' } },
       // Only the primary filled button takes the brand fill; red or green buttons keep their meaning.

@@ -1,4 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import DoneAll from '@mui/icons-material/DoneAll';
@@ -29,12 +31,22 @@ export function NotificationsScreen() {
   const mounted = useMounted();
   const t = useText();
   const reload = () => void queryClient.invalidateQueries({ queryKey: inbox.queryKey });
+  const [markingAll, setMarkingAll] = useState(false);
+  const markingAllNow = useRef(false);
+  const markAllLabel = t(markingAll ? 'inbox.markingAllRead' : 'inbox.markAllRead');
 
+  // Not through the write helper: a failure here shows no message and leaves the list as it is.
   async function markAllRead(): Promise<void> {
+    if (markingAllNow.current) return;
+    markingAllNow.current = true;
+    setMarkingAll(true);
     try {
       await api.post('/mobile/notifications/read-all');
     } catch {
       return;
+    } finally {
+      markingAllNow.current = false;
+      if (mounted()) setMarkingAll(false);
     }
     reload();
   }
@@ -62,10 +74,19 @@ export function NotificationsScreen() {
       value={value}
       onRetry={reload}
       actions={
-        <Tooltip title={t('inbox.markAllRead')}>
-          <IconButton aria-label={t('inbox.markAllRead')} onClick={() => void markAllRead()} color="inherit">
-            <DoneAll />
-          </IconButton>
+        <Tooltip title={markAllLabel}>
+          {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
+          <span>
+            <IconButton
+              aria-label={markAllLabel}
+              aria-busy={markingAll}
+              disabled={markingAll}
+              color="inherit"
+              onClick={() => void markAllRead()}
+            >
+              {markingAll ? <CircularProgress size={22} color="inherit" aria-hidden /> : <DoneAll />}
+            </IconButton>
+          </span>
         </Tooltip>
       }
       builder={(answer) => (

@@ -3,6 +3,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -11,6 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Logout from '@mui/icons-material/Logout';
 import { useText } from '@/core/strings/useText';
+import { useWrite } from '@/core/ui/useWrite';
 import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useAuthController } from '@/features/auth/AuthControllerContext';
@@ -59,6 +61,7 @@ export function ProfileScreen() {
   const navigator = useNavigator();
   const screens = useScreens();
   const t = useText();
+  const signOut = useWrite();
   const user = session?.user ?? {};
   // An entry whose screen is not in this build is left out rather than shown dead.
   const entries = profileEntries(session, t).flatMap((entry): ShownEntry[] => {
@@ -111,12 +114,22 @@ export function ProfileScreen() {
           <Button
             variant="outlined"
             fullWidth
-            startIcon={<Logout />}
+            disabled={signOut.busy}
+            aria-busy={signOut.busy}
+            startIcon={signOut.busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <Logout />}
             sx={{ mt: 2, py: 1.25 }}
-            onClick={() => void auth.logout()}
-            lang={t.lang('profile.signOut')}
+            onClick={() =>
+              void signOut.run({
+                // Signing out cannot fail on the device: a server that cannot be told is left behind.
+                send: async () => {
+                  await auth.logout();
+                  return {};
+                },
+              })
+            }
+            lang={t.lang(signOut.busy ? 'profile.signingOut' : 'profile.signOut')}
           >
-            {t('profile.signOut')}
+            {t(signOut.busy ? 'profile.signingOut' : 'profile.signOut')}
           </Button>
         </Box>
       </Box>

@@ -8,11 +8,11 @@ import { BackButton } from '@/features/home/BackButton';
 import { ErrorState } from '@/features/home/blocks/ErrorState';
 import { TitleBar } from '@/features/home/blocks/TitleBar';
 import { useApi } from '@/features/auth/useApi';
-import { ProjectMap } from './map/ProjectMap';
+import { MapWithList } from './map/MapWithList';
 import { projectPins } from './map/projectPins';
 import { mapProjectsCell } from './map/projectsCell';
 
-/** The road projects on a street map; the map library loads with this screen only. */
+/** The road projects on a street map and in a list; the map library loads with this screen only. */
 export function ProjectMapScreen() {
   const t = useText();
   const api = useApi();
@@ -22,13 +22,16 @@ export function ProjectMapScreen() {
       <TitleBar title={t('map.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {projects.status === 'error' ? (
-          <ErrorState message={ApiClient.message(projects.error)} onRetry={() => void projects.refetch()} />
+          <ErrorState
+            message={ApiClient.message(projects.error, t)}
+            onRetry={() => void projects.refetch()}
+          />
         ) : projects.data === undefined ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label={t('map.loading')} />
           </Box>
         ) : (
-          <ProjectMap pins={projectPins(field(projects.data, 'data'), t)} />
+          <MapWithList pins={projectPins(field(projects.data, 'data'), t)} />
         )}
       </Box>
     </Box>

@@ -196,7 +196,11 @@ export function QrScannerScreen({ check }: ScannerInputs) {
               overflowY: 'auto',
               p: 3,
               display: 'grid',
-              alignContent: 'center',
+              // Centred while it fits; in a short or zoomed window it starts at the top and scrolls.
+              // Rows keep their content's height: a row squeezed to the window would cut the card
+              // of the typed code, which clips what overflows it.
+              alignContent: 'safe center',
+              gridAutoRows: 'max-content',
               justifyItems: 'center',
               gap: 2,
               textAlign: 'center',

@@ -83,7 +83,15 @@ export function AccountSettingsScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={t('account.title')} leading={<BackButton />} />
-      <Tabs value={tab} onChange={(_event, value: Tag) => setTab(value)} variant="fullWidth">
+      {/* Scrollable rather than full width: on a zoomed phone the two tabs may not fit side by side,
+          and a full-width bar would cut them. Each tab still grows to share the width it has. */}
+      <Tabs
+        value={tab}
+        onChange={(_event, value: Tag) => setTab(value)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{ '& .MuiTab-root': { flex: '1 0 auto' } }}
+      >
         <Tab
           value="profile"
           icon={<PersonOutlined />}

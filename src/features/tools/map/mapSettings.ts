@@ -9,3 +9,6 @@ export const PROJECTS_PER_PAGE = 50;
 export const TILE_URL = tileTemplate(import.meta.env.OVIX_MAP_TILE_URL);
 
 export const ATTRIBUTION_URL = 'https://www.openstreetmap.org/copyright';
+
+/** The zoom a project is shown at from the list: close enough to tell it from its neighbours. */
+export const SHOWN_PIN_ZOOM = 11;

@@ -23,10 +23,11 @@ export function ReportCard({ report, onPreview }: { report: ReportEntry; onPrevi
 
   return (
     <Card component="li" aria-busy={running !== null}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {/* On a narrow or zoomed window the menu button wraps under the report instead of being cut. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         <CardActionArea
           onClick={onPreview}
-          sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center', flex: 1 }}
+          sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center', flex: '1 1 9rem', minWidth: 0 }}
         >
           <Box
             aria-hidden
@@ -39,12 +40,14 @@ export function ReportCard({ report, onPreview }: { report: ReportEntry; onPrevi
               flexShrink: 0,
               bgcolor: withOpacity(accents.red, 0.12),
               color: accents.red,
+              // A picture only: it gives its room to the title when the window is very narrow.
+              '@media (max-width: 239.95px)': { display: 'none' },
             }}
           >
             <PictureAsPdf />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800 }}>{report.title}</Typography>
+            <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{report.title}</Typography>
             <Typography variant="body2" sx={{ color: muted }} role={running ? 'status' : undefined}>
               {running ? t(exportLabels[running].progress) : t('reports.card.hint')}
             </Typography>
@@ -56,7 +59,7 @@ export function ReportCard({ report, onPreview }: { report: ReportEntry; onPrevi
           aria-haspopup="menu"
           disabled={running !== null}
           onClick={(event) => setMenuAnchor(event.currentTarget)}
-          sx={{ mr: 1 }}
+          sx={{ ml: 'auto', mr: 1 }}
         >
           <MoreVert />
         </IconButton>

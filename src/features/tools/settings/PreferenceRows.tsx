@@ -86,7 +86,7 @@ export function PreferenceRows({ biometric }: { biometric: boolean | undefined }
             value={locale === 'so' ? 'so' : 'en'}
             onChange={(event) => void kept(preferences.locale.setLocale(event.target.value))}
             slotProps={{ select: { SelectDisplayProps: { 'aria-label': t('settings.language') } } }}
-            sx={{ minWidth: 130 }}
+            sx={{ minWidth: 'min(130px, 100%)', maxWidth: '100%' }}
           >
             <MenuItem value="en" lang="en">
               English

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -27,7 +28,15 @@ export function SettingRow({ icon, title, subtitle, end, onClick, lang }: RowPro
       <ListItemText lang={lang} primary={title} secondary={subtitle} slotProps={textProps} />
     </>
   );
-  if (onClick === undefined) return <ListItem secondaryAction={end}>{body}</ListItem>;
+  // In the flow rather than laid over the row's end: on a narrow or zoomed window the control
+  // moves under the title instead of running out of the card.
+  if (onClick === undefined)
+    return (
+      <ListItem sx={{ flexWrap: 'wrap', columnGap: 1, rowGap: 0.5 }}>
+        {body}
+        {end !== undefined && <Box sx={{ ml: 'auto', maxWidth: '100%' }}>{end}</Box>}
+      </ListItem>
+    );
   return (
     <ListItem disablePadding secondaryAction={end}>
       <ListItemButton onClick={onClick}>{body}</ListItemButton>
