@@ -54,6 +54,11 @@ export default defineConfig({
     // these when such a method is called, so leaving them out keeps them out of the build.
     rolldownOptions: {
       external: ['html2canvas', 'canvg', 'dompurify'],
+      // The colour library declares no side-effect-free modules, so importing its tone functions
+      // would otherwise keep every scheme generator it re-exports in the start-up code.
+      treeshake: {
+        moduleSideEffects: (id: string) => (/[\\/]@material[\\/]material-color-utilities[\\/]/.test(id) ? false : undefined),
+      },
       output: {
         // React changes far less often than the app, so its own chunk stays cached across releases
         // and the entry stays under the size the build warns about. The toolkit is left where the

@@ -17,12 +17,23 @@ import { useAuthController } from './AuthControllerContext';
 import { BrandHeader } from './BrandHeader';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SecurityWarningCard } from './SecurityWarningCard';
+
+const RECOVERY_LOAD_FAILED = 'Password recovery could not be opened. Check your connection and try again.';
 
 export function LoginScreen() {
   const auth = useAuthController();
   const navigator = useNavigator();
+  const recoveryOpening = useRef(false);
+  // The recovery screens load with their first use, so the sign-in screen does not carry them.
+  const openRecovery = () => {
+    if (recoveryOpening.current) return;
+    recoveryOpening.current = true;
+    import('./ForgotPasswordScreen')
+      .then(({ ForgotPasswordScreen }) => void navigator.push(<ForgotPasswordScreen />))
+      .catch(() => showSnack({ message: RECOVERY_LOAD_FAILED, color: brand.danger }))
+      .finally(() => (recoveryOpening.current = false));
+  };
   const posture = useAtomValue(securityPostureProvider);
   const isMounted = useMounted();
   const [email, setEmail] = useState('');
@@ -103,7 +114,7 @@ export function LoginScreen() {
             }}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', my: 0.5 }}>
-            <Button variant="text" onClick={() => void navigator.push(<ForgotPasswordScreen />)}>
+            <Button variant="text" onClick={openRecovery}>
               Forgot password?
             </Button>
           </Box>
