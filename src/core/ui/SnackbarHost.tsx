@@ -22,19 +22,26 @@ const loadShade = () =>
     return m.readableShade;
   });
 
-function useShade(): Shade | null {
+// Fetched once the first screen is up, unless a message wants it sooner.
+const LOAD_AFTER_MS = 2000;
+
+function useShade(wanted: boolean): Shade | null {
   const [shade, setShade] = useState<Shade | null>(() => loadedShade);
   useEffect(() => {
     if (shade) return;
     let shown = true;
-    void loadShade().then(
-      (loaded) => shown && setShade(() => loaded),
-      () => undefined,
-    );
+    const load = () =>
+      void loadShade().then(
+        (loaded) => shown && setShade(() => loaded),
+        // Unfetchable: the message still shows, in its own colour.
+        () => shown && setShade(() => (color: string) => color),
+      );
+    const timer = wanted ? (load(), undefined) : setTimeout(load, LOAD_AFTER_MS);
     return () => {
       shown = false;
+      clearTimeout(timer);
     };
-  }, [shade]);
+  }, [shade, wanted]);
   return shade;
 }
 
@@ -60,7 +67,7 @@ const GAP = 8;
 export function SnackbarHost() {
   const snack = useSyncExternalStore(subscribe, read, read);
   const clearance = useSyncExternalStore(snackClearance.subscribe, readClearance, readClearance);
-  const shade = useShade();
+  const shade = useShade(needsShade(snack?.color));
   const urgent = snack?.color === brand.danger;
   return (
     <Snackbar
