@@ -14,7 +14,10 @@ describe('fixedScheme', () => {
     expect(fixedScheme[mode]).toEqual(generateScheme(brand.seed, dark));
   });
 
-  it.each(['light', 'dark'] as const)('holds the readable shades of the %s palette (rerun scripts/make-scheme.ts)', (mode) => {
-    expect(fixedShades[mode]).toEqual(readableShades(ovixPalette(mode)));
-  });
+  it.each(['light', 'dark'] as const)(
+    'holds the readable shades of the %s palette (rerun scripts/make-scheme.ts)',
+    (mode) => {
+      expect(fixedShades[mode]).toEqual(readableShades(ovixPalette(mode)));
+    },
+  );
 });

@@ -13,6 +13,10 @@ export interface ReadableShades {
 export function readableShades(p: OvixPalette): ReadableShades {
   return {
     error: readableShade(readableShade(brand.danger, p.pageBackground), p.surface),
-    focusRing: readableShade(readableShade(p.focusBorder, p.pageBackground, AA_GRAPHICS), p.surface, AA_GRAPHICS),
+    focusRing: readableShade(
+      readableShade(p.focusBorder, p.pageBackground, AA_GRAPHICS),
+      p.surface,
+      AA_GRAPHICS,
+    ),
   };
 }

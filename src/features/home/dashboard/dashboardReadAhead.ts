@@ -12,7 +12,10 @@ export interface DashboardReadAhead {
  * Starts the dashboard read while the version check runs, for a session that will see the Overview
  * tab. Nothing reaches the cache until `adopt`: a gate that blocks the build simply drops the answer.
  */
-export function readDashboardAhead(api: Pick<ApiClient, 'get'>, session: Session | null): DashboardReadAhead | null {
+export function readDashboardAhead(
+  api: Pick<ApiClient, 'get'>,
+  session: Session | null,
+): DashboardReadAhead | null {
   if (!session?.can('dashboard.view')) return null;
   const answer = api.get(DASHBOARD_PATH);
   // A dropped read must not surface as an unhandled failure; an adopted one reports through its cell.

@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '@/core/api/json';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { recordCardModel } from '@/features/home/blocks/recordCard';
-import { detailFields, modulePart, recordAppBarTitle, recordSubtitle } from '@/features/home/record/recordView';
+import {
+  detailFields,
+  modulePart,
+  recordAppBarTitle,
+  recordSubtitle,
+} from '@/features/home/record/recordView';
 import { stageText } from '@/features/home/record/workflow';
 import { taskDetailInputs } from './taskFilters';
 

@@ -45,7 +45,9 @@ export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSu
   }
   if (failed) {
     return (
-      <Typography color="error">The signature pad could not be loaded. Close this screen and open it again.</Typography>
+      <Typography color="error">
+        The signature pad could not be loaded. Close this screen and open it again.
+      </Typography>
     );
   }
   return (
