@@ -77,12 +77,26 @@ export default defineConfig({
     // these when such a method is called, so leaving them out keeps them out of the build.
     rolldownOptions: {
       external: ['html2canvas', 'canvg', 'dompurify'],
+      // The colour library declares no side-effect-free modules, so importing its tone functions
+      // would otherwise keep every scheme generator it re-exports in the start-up code.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          /[\\/]@material[\\/]material-color-utilities[\\/]/.test(id) ? false : undefined,
+      },
       output: {
         // React changes far less often than the app, so its own chunk stays cached across releases
         // and the entry stays under the size the build warns about. The toolkit is left where the
         // screens that use it are, so the sign-in screen does not load the signed-in screens' parts.
         codeSplitting: {
-          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            // Small modules that both start-up and the later screens import; alone, each would be one
+            // more request before the sign-in screen, which a slow link pays for in round trips.
+            {
+              name: 'shared',
+              test: /([\\/]src[\\/](core[\\/]api[\\/](json|credentials|TransportFailure)|core[\\/]theme[\\/]brand|features[\\/]auth[\\/]authProvider)\.ts$)|([\\/]@tanstack[\\/]react-query[\\/]build[\\/]modern[\\/]QueryClientProvider\.js$)/,
+            },
+          ],
         },
       },
     },

@@ -84,10 +84,13 @@ async function load(browser: Browser, url: string, label: string, slowNetwork: b
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   }
-  const scripts: { startedAt: number; body: Promise<Buffer> }[] = [];
+  const scripts: { startedAt: number; body: Promise<Buffer | null> }[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.push({ startedAt: response.request().timing().startTime, body: response.body() });
+    // A script the page fetches later, once it is usable, may still be arriving when the context
+    // closes; its body is never counted, so losing it must not end the run.
+    const body = response.body().catch(() => null);
+    scripts.push({ startedAt: response.request().timing().startTime, body });
   });
   await page.addInitScript(watcher(label));
   await page.goto(url);
@@ -103,8 +106,10 @@ async function load(browser: Browser, url: string, label: string, slowNetwork: b
   });
   let jsGzipBytes = 0;
   for (const script of scripts) {
-    if (script.startedAt <= seen.origin + seen.usable)
-      jsGzipBytes += gzipSync(await script.body, { level: 9 }).length;
+    if (script.startedAt > seen.origin + seen.usable) continue;
+    const body = await script.body;
+    if (body === null) throw new Error('A script loaded before the screen was usable has no body.');
+    jsGzipBytes += gzipSync(body, { level: 9 }).length;
   }
   await context.close();
   const tbt = seen.longTasks

@@ -20,19 +20,29 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
-/** Builds the client for a fresh port (the API address is baked in at build time) and serves it. */
-export async function startBenchApp(): Promise<BenchApp> {
+/** The client the bench runner built for its port, or one built here for a fresh port. */
+async function benchClient(): Promise<{ port: number; clientDir: string; owned: boolean }> {
+  const shared = process.env.OVIX_BENCH_CLIENT_DIR;
+  const sharedPort = Number(process.env.OVIX_BENCH_PORT);
+  if (shared && sharedPort > 0) return { port: sharedPort, clientDir: shared, owned: false };
   const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
   const clientDir = mkdtempSync(join(tmpdir(), 'ovix-bench-client-'));
-  const dataDir = mkdtempSync(join(tmpdir(), 'ovix-bench-data-'));
-  const profiles: string[] = [];
-  process.env.OVIX_API_URL = `${origin}/api`;
+  // The API address is baked in at build time.
+  process.env.OVIX_API_URL = `http://127.0.0.1:${port}/api`;
   await build({
     configFile: resolve('vite.config.ts'),
     logLevel: 'error',
     build: { outDir: clientDir, emptyOutDir: true },
   });
+  return { port, clientDir, owned: true };
+}
+
+/** Serves the built client and the sandbox on a loopback port. */
+export async function startBenchApp(): Promise<BenchApp> {
+  const { port, clientDir, owned } = await benchClient();
+  const origin = `http://127.0.0.1:${port}`;
+  const dataDir = mkdtempSync(join(tmpdir(), 'ovix-bench-data-'));
+  const profiles: string[] = [];
   const sandbox = await buildSandbox({
     dataDir,
     clientDir,
@@ -80,7 +90,7 @@ export async function startBenchApp(): Promise<BenchApp> {
     },
     async close() {
       await sandbox.close();
-      for (const folder of [clientDir, dataDir, ...profiles])
+      for (const folder of [...(owned ? [clientDir] : []), dataDir, ...profiles])
         rmSync(folder, { recursive: true, force: true });
     },
   };

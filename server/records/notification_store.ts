@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '@/contract';
+import type { NotificationEntry, NotificationRecord } from '@/contract';
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 
@@ -25,11 +25,15 @@ function present(row: NotificationRow): NotificationRecord {
   return { id: row.id, ...notice, ...readFlag, read_at: row.read_at, created_at };
 }
 
-export function notificationsOf(db: Db, userId: number): NotificationRecord[] {
+/** The inbox list, newest first, without the reading and sending times the list does not show. */
+export function notificationsOf(db: Db, userId: number): NotificationEntry[] {
   const rows = db
     .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC')
     .all(userId) as NotificationRow[];
-  return rows.map(present);
+  return rows.map((row) => {
+    const { read_at: _readAt, created_at: _createdAt, ...entry } = present(row);
+    return entry;
+  });
 }
 
 export function unreadCount(db: Db, userId: number): number {

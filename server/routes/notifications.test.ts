@@ -5,7 +5,7 @@ import type { Account } from '../test_support/sandbox_fixture';
 const server = sandboxFixture({ resetBeforeEach: true });
 const ACCOUNTS: Account[] = ['admin', 'approver', 'officer', 'field', 'finance', 'viewer'];
 
-type Notice = Record<string, unknown> & { id: number; created_at: string };
+type Notice = Record<string, unknown> & { id: number };
 
 async function inbox(account: Account): Promise<Notice[]> {
   const answer = await server.call(account, 'GET', '/mobile/notifications');
@@ -18,8 +18,8 @@ const isRead = (notice: Notice) => notice.is_read === true || notice.is_read ===
 describe('notifications inbox', () => {
   it.each(ACCOUNTS)('gives %s a newest-first inbox with every read flag and link form', async (account) => {
     const notices = await inbox(account);
-    const dates = notices.map((notice) => notice.created_at);
-    expect(dates).toEqual([...dates].sort().reverse());
+    // The list leaves the times out; the answer of marking one read carries them.
+    expect(notices.some((notice) => 'created_at' in notice || 'read_at' in notice)).toBe(false);
     const flags = notices.map((notice) => ('is_read' in notice ? JSON.stringify(notice.is_read) : 'absent'));
     expect(new Set(flags)).toEqual(new Set(['true', '1', 'false', '0', 'absent']));
     for (const key of ['action_url', 'link', 'related_id', 'reference_id']) {
@@ -28,6 +28,13 @@ describe('notifications inbox', () => {
     expect(
       notices.every((notice) => typeof notice.type === 'string' && typeof notice.title === 'string'),
     ).toBe(true);
+    const dates: string[] = [];
+    for (const notice of notices) {
+      const read = await server.call(account, 'POST', `/mobile/notifications/${notice.id}/read`);
+      dates.push((read.body.data as { created_at: string }).created_at);
+    }
+    expect(dates.every((date) => typeof date === 'string')).toBe(true);
+    expect(dates).toEqual([...dates].sort().reverse());
   });
 
   it('opens seeded links on records that exist', async () => {

@@ -17,8 +17,11 @@ export interface NotificationRecord {
   created_at: string;
 }
 
+/** An inbox entry as the list receives it: the times of reading and sending are not shown there. */
+export type NotificationEntry = Omit<NotificationRecord, 'read_at' | 'created_at'>;
+
 export interface NotificationsAnswer {
-  data: NotificationRecord[];
+  data: NotificationEntry[];
   unread_count: number;
 }
 

@@ -33,9 +33,17 @@ type WithTaskFields<R> = R extends unknown ? Omit<R, 'requester_name'> & TaskFie
 /** A waiting record with the task fields beside its own. */
 export type TaskRecord = WithTaskFields<TaskableRecord>;
 
+type Sent<R> = R extends { id: unknown } ? Partial<R> & Pick<R, 'id'> & TaskFields : never;
+
+/**
+ * A task as the task list receives it: the task fields and the record's id, and of the record's own
+ * fields only those a screen reads: the ones the record screen shows first and those read by name.
+ */
+export type TaskEntry = Sent<TaskRecord>;
+
 /** "/mobile/tasks": most urgent first, with the counts the filters show. */
 export interface TasksAnswer {
-  data: TaskRecord[];
+  data: TaskEntry[];
   total: number;
   overdue: number;
   high_priority: number;

@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useStore } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { usePlatform, useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
 import { apiProvider } from '@/features/auth/apiProvider';
 import { useApi } from '@/features/auth/useApi';
+import { useSession } from '@/features/auth/useSession';
+import { readDashboardAhead } from '@/features/home/dashboard/dashboardReadAhead';
 import { HomeShell } from '@/features/home/HomeShell';
 import { openDownload } from '@/core/ui/openDownload';
 import { navigatorKey } from './navigatorKey';
@@ -35,6 +38,10 @@ export function VersionGate() {
   const { preferences } = platform;
   const api = useApi();
   const store = useStore();
+  const queryClient = useQueryClient();
+  const session = useSession();
+  // The session the gate opened for: the read ahead starts once, with the check.
+  const sessionAtStart = useRef(session);
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
   const [prompt, setPrompt] = useState<Prompt | null>(null);
@@ -49,6 +56,8 @@ export function VersionGate() {
     }
 
     async function check(): Promise<void> {
+      // Beside the check, not after it; its answer is only used once the gate lets the user in.
+      const dashboard = readDashboardAhead(api, sessionAtStart.current);
       try {
         const [installed, config, identity] = await Promise.all([
           Promise.resolve(__APP_VERSION__),
@@ -72,10 +81,11 @@ export function VersionGate() {
         // No configuration, a reply of the wrong shape, a failing platform call: let the user in.
       }
       if (!mounted()) return;
+      dashboard?.adopt(queryClient);
       setReady(true);
       void deepLinks.start(navigatorKey, () => store.get(apiProvider));
     }
-  }, [api, deepLinks, device, mounted, preferences, store]);
+  }, [api, deepLinks, device, mounted, preferences, queryClient, store]);
 
   if (ready) return <HomeShell />;
   return (

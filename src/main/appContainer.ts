@@ -1,5 +1,4 @@
 import { createStore } from 'jotai';
-import { QueryClient } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
 import type { AppServices } from '@/core/services/AppServices';
@@ -16,6 +15,7 @@ import { apiProvider } from '@/features/auth/apiProvider';
 import { AuthController } from '@/features/auth/AuthController';
 import type { MessagingConfig } from '@/platform/messaging/types';
 import type { Platform } from '@/platform/Platform';
+import { QueryLayer } from './queryLayer';
 
 /** What a build fixes besides its platform. */
 export interface AppSettings {
@@ -34,7 +34,8 @@ export interface AppSettings {
 export interface AppContainer {
   platform: Platform;
   store: ReturnType<typeof createStore>;
-  queryClient: QueryClient;
+  /** The query cache, installed when the signed-in code first runs. */
+  queries: QueryLayer;
   api: ApiClient;
   services: AppServices;
   auth: AuthController;
@@ -102,11 +103,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
       settings.preloadSignedIn?.();
     },
   });
-  // The API client owns fallbacks and the screens decide when lists reload.
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false }, mutations: { retry: false } },
-  });
-  return { platform, store, queryClient, api, services, auth };
+  return { platform, store, queries: new QueryLayer(), api, services, auth };
 }
 
 /** The container with the device posture evaluated once and installed before anything renders. */

@@ -1,25 +1,21 @@
 import { webAppLinks } from './app_links/web';
 import { webBackButton } from './back_button/web';
 import { webAuthenticator } from './biometrics/web';
-import { webCodeScanner } from './camera/web';
 import { webConnectivity } from './connectivity/web';
 import { fakeCrashReporter } from './crash_reporter/fake';
+import { deferred } from './deferred';
 import { webDeviceInfo } from './device/web';
 import { webExternalLinks } from './external_links/web';
-import { webFileOpener } from './file_opener/web';
-import { webFilePicker } from './file_picker/web';
-import { webGeolocation } from './geolocation/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocalNotifications } from './local_notifications/web';
 import { webMessaging } from './messaging/web';
-import { webPhotoCapture } from './photo/web';
 import type { Platform } from './Platform';
 import { webPreferenceStore } from './preferences/web';
-import { webPrinter } from './print/web';
 import { webSecureStore } from './secure_store/web';
 import { webIntegrity } from './security/web';
-import { webShare } from './share/web';
 import { webSignaturePads } from './signature/web';
+
+const WARM_AFTER_MS = 2000;
 
 /**
  * The browser's facilities; the device identity names the platform "web". Cloud
@@ -27,6 +23,20 @@ import { webSignaturePads } from './signature/web';
  * there is no crash reporting service in a browser, so errors are only kept for the run.
  */
 export function webPlatform(): Platform {
+  const later = () => import('./laterFacilities');
+  const camera = deferred(() => later().then((m) => m.webCodeScanner), ['start']);
+  const geolocation = deferred(
+    () => later().then((m) => m.webGeolocation),
+    ['permission', 'requestPermission', 'currentPosition'],
+  );
+  const filePicker = deferred(() => later().then((m) => m.webFilePicker), ['pick']);
+  const fileOpener = deferred(() => later().then((m) => m.webFileOpener), ['open']);
+  const photos = deferred(() => later().then((m) => m.webPhotoCapture), ['take']);
+  const share = deferred(() => later().then((m) => m.webShare), ['share']);
+  const print = deferred(() => later().then((m) => m.webPrinter), ['print']);
+  // One chunk holds them all: fetched once the first screen is up, so a tap on a picker or the
+  // share sheet finds them loaded.
+  setTimeout(() => camera.warm(), WARM_AFTER_MS);
   return {
     secureStore: webSecureStore,
     preferences: webPreferenceStore,
@@ -37,17 +47,17 @@ export function webPlatform(): Platform {
     lifecycle: webLifecycle,
     backButton: webBackButton,
     appLinks: webAppLinks,
-    camera: webCodeScanner,
+    camera: camera.facility,
     externalLinks: webExternalLinks,
     localNotifications: webLocalNotifications,
     messaging: webMessaging(),
     crashReporter: fakeCrashReporter(),
-    geolocation: webGeolocation,
-    filePicker: webFilePicker,
-    fileOpener: webFileOpener,
-    photos: webPhotoCapture,
+    geolocation: geolocation.facility,
+    filePicker: filePicker.facility,
+    fileOpener: fileOpener.facility,
+    photos: photos.facility,
     signaturePads: webSignaturePads,
-    share: webShare,
-    print: webPrinter,
+    share: share.facility,
+    print: print.facility,
   };
 }

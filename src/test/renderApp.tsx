@@ -21,6 +21,7 @@ import { createAppContainer } from '@/main/appContainer';
 import type { AppContainer } from '@/main/appContainer';
 import { AppRoot } from '@/main/AppRoot';
 import { OvixApp } from '@/main/OvixApp';
+import { createQueryClient } from '@/main/queryClient';
 import type { MessagingConfig } from '@/platform/messaging/types';
 import type { Platform } from '@/platform/Platform';
 import { memoryPlatform } from '@/platform/memoryPlatform';
@@ -59,8 +60,10 @@ export function createTestContainer(options: TestAppOptions = {}): AppContainer 
   return container;
 }
 
-function mount(ui: ReactNode, options: TestAppOptions) {
+function mount(ui: ReactNode, options: TestAppOptions, queriesFirst: boolean) {
   const container = createTestContainer(options);
+  // A screen rendered on its own has no signed-in root above it to install the query cache.
+  if (queriesFirst) container.queries.install(createQueryClient());
   // The snack bar host is shared by the process; a message of the test before must not show here.
   snackbar.hide();
   const view = render(<AppRoot container={container}>{ui}</AppRoot>);
@@ -70,7 +73,11 @@ function mount(ui: ReactNode, options: TestAppOptions) {
     store: container.store,
     auth: container.auth,
     services: container.services,
-    queryClient: container.queryClient,
+    get queryClient() {
+      const client = container.queries.client;
+      if (!client) throw new Error('The query cache is not installed yet.');
+      return client;
+    },
   };
 }
 
@@ -83,11 +90,12 @@ export function renderScreen(root: ReactNode, options: TestAppOptions = {}) {
       <SnackbarHost />
     </ThemeProvider>,
     options,
+    true,
   );
   return { ...view, navigator };
 }
 
 /** Renders the whole application, as start-up does. */
 export function renderApp(options: TestAppOptions = {}) {
-  return mount(<OvixApp />, options);
+  return mount(<OvixApp />, options, false);
 }

@@ -6,11 +6,9 @@ import { isJsonObject } from './json';
 import type { JsonRecord } from './json';
 import type { Translate } from '@/core/strings/messages';
 import { failureMessage } from './message';
-import { syncOutboxOnce } from './outboxSync';
 import type { OutboxPort, SyncResult } from './outboxSync';
 import { TokenRenewal } from './renewal';
 import { send } from './transport';
-import { xhrSend } from './xhrSend';
 import type { ProgressListener } from './xhrSend';
 import type { IncomingResponse, Timeouts } from './transport';
 import { isOfflineFailure, TransportFailure } from './TransportFailure';
@@ -242,6 +240,8 @@ export class ApiClient {
   async syncOutbox(): Promise<SyncResult> {
     const id = await this.signedInUser();
     const author = { id, isSignedIn: async () => id !== null && (await this.signedInUser()) === id };
+    // The replay's code comes with the first replay (after a sign-in), not with start-up.
+    const { syncOutboxOnce } = await import('./outboxSync');
     // Never queued again and never given a new key: the stored key lets the server drop a resend.
     return syncOutboxOnce(this.offline, author, (entry) =>
       this.execute({
@@ -274,7 +274,11 @@ export class ApiClient {
       read: call.read,
       onProgress: call.onReceiveProgress,
     };
-    if (call.onSendProgress && this.xhrUploads) return xhrSend(request, this.timeouts, call.onSendProgress);
+    if (call.onSendProgress && this.xhrUploads) {
+      // Only uploads that report progress take this path, so its code is fetched when one starts.
+      const { xhrSend } = await import('./xhrSend');
+      return xhrSend(request, this.timeouts, call.onSendProgress);
+    }
     return send(this.fetchFn, request, this.timeouts);
   }
 

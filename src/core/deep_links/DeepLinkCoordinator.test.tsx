@@ -18,11 +18,15 @@ function setUp(address: string, pending: Record<string, string> = {}) {
     afterFrame: (run) => run(),
   });
   const navigator = new NavigatorHandle();
-  const opened = () =>
-    navigator.getSnapshot().map((entry) => {
+  // The record screen's code is fetched with the first link: the screens are pushed once it is in.
+  const opened = async () => {
+    await import('./DeepLinkRecordScreen');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return navigator.getSnapshot().map((entry) => {
       if (!isValidElement<{ link: RecordLink }>(entry.element)) throw new Error('not a screen');
       return `${entry.element.props.link.type}/${entry.element.props.link.id}`;
     });
+  };
   return { coordinator, navigator, secureStore, opened };
 }
 
@@ -32,21 +36,21 @@ describe('DeepLinkCoordinator', () => {
       [pendingLinkKey]: 'ovix://open/vehicles/3',
     });
     await coordinator.start(navigator, api);
-    expect(opened()).toEqual(['fuel/7', 'vehicles/3']);
+    expect(await opened()).toEqual(['fuel/7', 'vehicles/3']);
     await expect(secureStore.read(pendingLinkKey)).resolves.toBeNull();
   });
 
   it('drops a pending link that does not parse, and opens nothing for a plain start address', async () => {
     const { coordinator, navigator, secureStore, opened } = setUp('/', { [pendingLinkKey]: 'not a link' });
     await coordinator.start(navigator, api);
-    expect(opened()).toEqual([]);
+    expect(await opened()).toEqual([]);
     await expect(secureStore.read(pendingLinkKey)).resolves.toBeNull();
   });
 
   it('opens a pending link written as a bare path, as a push message may carry it', async () => {
     const { coordinator, navigator, secureStore, opened } = setUp('/', { [pendingLinkKey]: '/app/fuel/7' });
     await coordinator.start(navigator, api);
-    expect(opened()).toEqual(['fuel/7']);
+    expect(await opened()).toEqual(['fuel/7']);
     await expect(secureStore.read(pendingLinkKey)).resolves.toBeNull();
   });
 
@@ -58,17 +62,17 @@ describe('DeepLinkCoordinator', () => {
     handLink('ovix://open/fuel');
     handLink('ovix://open/procurement/2');
     handLink(window.location.href);
-    expect(opened()).toEqual(['fuel/1', 'procurement/2', 'fuel/1']);
+    expect(await opened()).toEqual(['fuel/1', 'procurement/2', 'fuel/1']);
   });
 
   it('drops inbox links before the first start, subscribes once however often it starts', async () => {
     const { coordinator, navigator, opened } = setUp('/');
     coordinator.openUri('ovix://open/fuel/5');
-    expect(opened()).toEqual([]);
+    expect(await opened()).toEqual([]);
     await coordinator.start(navigator, api);
     await coordinator.start(navigator, api);
     coordinator.openUri('ovix://open/fuel/5');
     handLink('ovix://open/projects/6');
-    expect(opened()).toEqual(['fuel/5', 'projects/6']);
+    expect(await opened()).toEqual(['fuel/5', 'projects/6']);
   });
 });

@@ -2,9 +2,12 @@ import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
 import type { AppLinks } from '@/platform/app_links/types';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { pendingLinkKey } from '@/core/services/NotificationService';
-import { DeepLinkRecordScreen } from './DeepLinkRecordScreen';
 import type { RecordReader } from './DeepLinkRecordScreen';
+import { brand } from '@/core/theme/brand';
+import { showSnack } from '@/core/ui/snackbar';
 import { parseRecordLink } from './links';
+
+const LINK_LOAD_FAILED = 'The linked record could not be opened. Check your connection and try again.';
 
 export interface DeepLinkParts {
   links: AppLinks;
@@ -66,8 +69,13 @@ export class DeepLinkCoordinator {
     this.lastLink = uri;
     const api = this.api;
     if (api === null) return;
+    // The record screen's code loads with the first link, so start-up does not carry it.
+    const screen = import('./DeepLinkRecordScreen');
     (this.parts.afterFrame ?? nextFrame)(() => {
-      void navigator.push(<DeepLinkRecordScreen link={link} api={api()} />);
+      void screen.then(
+        ({ DeepLinkRecordScreen }) => navigator.push(<DeepLinkRecordScreen link={link} api={api()} />),
+        () => showSnack({ message: LINK_LOAD_FAILED, color: brand.danger }),
+      );
     });
   }
 }

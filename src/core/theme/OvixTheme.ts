@@ -2,7 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { brand } from './brand';
 import { componentOverrides } from './components';
-import { readableShade } from './contrast';
+import { fixedShades } from './fixedShades';
 import { ovixPalette } from './palette';
 import type { OvixPalette, ThemeMode } from './palette';
 
@@ -37,7 +37,7 @@ function build(mode: ThemeMode, textScale: number, localization?: ThemeLocalizat
         primary: { main: p.primary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
         secondary: { main: p.secondary, contrastText: mode === 'dark' ? '#071426' : '#FFFFFF' },
         // Red text on the dark page needs a lighter red than the brand's to read (4.5:1).
-        error: { main: readableShade(readableShade(brand.danger, p.pageBackground), p.surface) },
+        error: { main: fixedShades[mode].error },
         success: { main: brand.green },
         info: { main: brand.blue },
         background: { default: p.pageBackground, paper: p.surface },

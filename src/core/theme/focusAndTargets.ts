@@ -1,5 +1,5 @@
 import type { CSSObject } from '@mui/material/styles';
-import { AA_GRAPHICS, readableShade } from './contrast';
+import { fixedShades } from './fixedShades';
 import type { OvixPalette } from './palette';
 
 /** The smallest touch target, in CSS pixels. */
@@ -26,7 +26,7 @@ export const hitArea: CSSObject = {
  * page background and the surface it is drawn on.
  */
 export function focusRing(p: OvixPalette): string {
-  return readableShade(readableShade(p.focusBorder, p.pageBackground, AA_GRAPHICS), p.surface, AA_GRAPHICS);
+  return fixedShades[p.mode].focusRing;
 }
 
 /** The ring drawn outside a control, or inside it where the control sits in a box that clips (a card). */

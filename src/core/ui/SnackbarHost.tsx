@@ -1,9 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { getLuminance } from '@mui/material/styles';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { brand } from '@/core/theme/brand';
-import { readableShade } from '@/core/theme/contrast';
 import { snackbar } from './snackbar';
 import { snackClearance } from './snackClearance';
 
@@ -12,10 +11,46 @@ import { snackClearance } from './snackClearance';
 const LIGHT_COLOUR = 0.3;
 const DARK_TEXT = '#1A1A1A';
 
+type Shade = (color: string, other: string) => string;
+
+// The tone maths is fetched after start-up rather than carried by it; a message whose colour needs it
+// waits for it (a moment, once per run).
+let loadedShade: Shade | null = null;
+const loadShade = () =>
+  import('@/core/theme/contrast').then((m) => {
+    loadedShade = m.readableShade;
+    return m.readableShade;
+  });
+
+// Fetched once the first screen is up, unless a message wants it sooner.
+const LOAD_AFTER_MS = 2000;
+
+function useShade(wanted: boolean): Shade | null {
+  const [shade, setShade] = useState<Shade | null>(() => loadedShade);
+  useEffect(() => {
+    if (shade) return;
+    let shown = true;
+    const load = () =>
+      void loadShade().then(
+        (loaded) => shown && setShade(() => loaded),
+        // Unfetchable: the message still shows, in its own colour.
+        () => shown && setShade(() => (color: string) => color),
+      );
+    const timer = wanted ? (load(), undefined) : setTimeout(load, LOAD_AFTER_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [shade, wanted]);
+  return shade;
+}
+
+const needsShade = (color: string | undefined) => color !== undefined && getLuminance(color) < LIGHT_COLOUR;
+
 /** Dark text on a light message colour; white on a darker one, in its nearest shade that reads. */
-function messageColours(color: string): { backgroundColor: string; color: string } {
-  if (getLuminance(color) >= LIGHT_COLOUR) return { backgroundColor: color, color: DARK_TEXT };
-  return { backgroundColor: readableShade(color, '#FFFFFF'), color: '#FFFFFF' };
+function messageColours(color: string, shade: Shade | null): { backgroundColor: string; color: string } {
+  if (!needsShade(color)) return { backgroundColor: color, color: DARK_TEXT };
+  return { backgroundColor: shade ? shade(color, '#FFFFFF') : color, color: '#FFFFFF' };
 }
 
 const subscribe = (listener: () => void) => snackbar.subscribe(listener);
@@ -32,11 +67,12 @@ const GAP = 8;
 export function SnackbarHost() {
   const snack = useSyncExternalStore(subscribe, read, read);
   const clearance = useSyncExternalStore(snackClearance.subscribe, readClearance, readClearance);
+  const shade = useShade(needsShade(snack?.color));
   const urgent = snack?.color === brand.danger;
   return (
     <Snackbar
       key={snack?.id}
-      open={snack !== null}
+      open={snack !== null && (shade !== null || !needsShade(snack.color))}
       autoHideDuration={snack?.durationMs}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') snackbar.hide(snack?.id);
@@ -51,7 +87,7 @@ export function SnackbarHost() {
         sx={{
           // A light message colour (the queued amber) takes dark text; a darker one keeps white text
           // and is drawn in its nearest shade that reads (the success green).
-          ...(snack?.color ? messageColours(snack.color) : {}),
+          ...(snack?.color ? messageColours(snack.color, shade) : {}),
           fontWeight: 600,
           maxWidth: 560,
           width: { xs: '100%', sm: 'auto' },

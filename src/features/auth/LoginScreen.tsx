@@ -18,15 +18,24 @@ import { useAuthController } from './AuthControllerContext';
 import { BrandHeader } from './BrandHeader';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SecurityWarningCard } from './SecurityWarningCard';
 
 export function LoginScreen() {
   const auth = useAuthController();
   const navigator = useNavigator();
+  const t = useText();
+  const recoveryOpening = useRef(false);
+  // The recovery screens load with their first use, so the sign-in screen does not carry them.
+  const openRecovery = () => {
+    if (recoveryOpening.current) return;
+    recoveryOpening.current = true;
+    import('./ForgotPasswordScreen')
+      .then(({ ForgotPasswordScreen }) => void navigator.push(<ForgotPasswordScreen />))
+      .catch(() => showSnack({ message: t('auth.recoveryLoadFailed'), color: brand.danger }))
+      .finally(() => (recoveryOpening.current = false));
+  };
   const posture = useAtomValue(securityPostureProvider);
   const isMounted = useMounted();
-  const t = useText();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -105,11 +114,7 @@ export function LoginScreen() {
             }}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', my: 0.5 }}>
-            <Button
-              variant="text"
-              lang={t.lang('auth.signIn.forgot')}
-              onClick={() => void navigator.push(<ForgotPasswordScreen />)}
-            >
+            <Button variant="text" lang={t.lang('auth.signIn.forgot')} onClick={openRecovery}>
               {t('auth.signIn.forgot')}
             </Button>
           </Box>

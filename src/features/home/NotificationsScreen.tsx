@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import DoneAll from '@mui/icons-material/DoneAll';
 import { isJsonObject } from '@/core/api/json';
-import type { NotificationRecord, NotificationsAnswer } from '@/contract';
+import type { NotificationEntry, NotificationsAnswer } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { textForm } from '@/core/text/textForm';
 import { useServices } from '@/core/services/AppServices';
@@ -17,7 +17,7 @@ import { isRead, notificationLink } from './notificationLink';
 import { notificationsProvider } from './notificationsProvider';
 import { useApi } from '@/features/auth/useApi';
 
-function notificationsOf(answer: Lenient<NotificationsAnswer>): Lenient<NotificationRecord>[] {
+function notificationsOf(answer: Lenient<NotificationsAnswer>): Lenient<NotificationEntry>[] {
   return Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
 }
 
@@ -51,7 +51,7 @@ export function NotificationsScreen() {
     reload();
   }
 
-  async function open(notification: Lenient<NotificationRecord>): Promise<void> {
+  async function open(notification: Lenient<NotificationEntry>): Promise<void> {
     if (!isRead(notification)) {
       try {
         // The identifier comes from the server; encoded so it stays one path segment.

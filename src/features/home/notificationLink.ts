@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '@/contract';
+import type { NotificationEntry } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { firstFieldText } from '@/core/api/lenient';
 
@@ -34,7 +34,7 @@ function typeSegment(type: string | null): string {
  * The link a tapped notification opens, or null. A notification without a usable absolute link
  * points at its related record, if it names one.
  */
-export function notificationLink(notification: Lenient<NotificationRecord>): string | null {
+export function notificationLink(notification: Lenient<NotificationEntry>): string | null {
   const text = firstFieldText(notification, ['action_url', 'link']);
   const link = parsedLink(text);
   if (link?.absolute) return text;
@@ -45,6 +45,6 @@ export function notificationLink(notification: Lenient<NotificationRecord>): str
 }
 
 /** Read means "is_read" is true or 1; anything else, or no such field, is unread when tapped. */
-export function isRead(notification: Lenient<NotificationRecord>): boolean {
+export function isRead(notification: Lenient<NotificationEntry>): boolean {
   return notification.is_read === true || notification.is_read === 1;
 }

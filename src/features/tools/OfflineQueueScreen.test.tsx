@@ -108,7 +108,7 @@ describe('OfflineQueueScreen', () => {
     expect(await screen.findByText('Everything is synchronized')).toBeTruthy();
 
     await store.enqueue('/fuel', { vehicle_id: '2' }, '1002-2', author);
-    act(() => void container.queryClient.invalidateQueries({ queryKey: ['local'] }));
+    act(() => void container.queries.client?.invalidateQueries({ queryKey: ['local'] }));
     const replay = vi.spyOn(container.api, 'syncOutbox').mockRejectedValue(new Error('database is locked'));
     const button = await screen.findByRole('button', { name: 'Synchronize' });
     await userEvent.click(button);

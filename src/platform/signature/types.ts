@@ -18,5 +18,6 @@ export interface SignatureSurface {
 
 /** Turns a canvas into a signature pad; the pad keeps its strokes when the canvas changes size. */
 export interface SignaturePads {
-  attach(canvas: HTMLCanvasElement, pen: PenStyle): SignatureSurface;
+  /** Resolves once the pad is ready to draw on; the drawing code may be fetched first. */
+  attach(canvas: HTMLCanvasElement, pen: PenStyle): Promise<SignatureSurface>;
 }

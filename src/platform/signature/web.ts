@@ -1,4 +1,4 @@
-import SignaturePad from 'signature_pad';
+import type SignaturePad from 'signature_pad';
 import type { SignaturePads, SignatureSurface } from './types';
 
 /**
@@ -18,9 +18,13 @@ function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
   pad.fromData(strokes);
 }
 
-/** Signatures drawn with the signature_pad library (pointer events: finger, pen and mouse alike). */
+/**
+ * Signatures drawn with the signature_pad library (pointer events: finger, pen and mouse alike). The
+ * library is fetched when a pad is first attached, so start-up does not carry it.
+ */
 export const webSignaturePads = {
-  attach(canvas, pen) {
+  async attach(canvas, pen) {
+    const { default: SignaturePad } = await import('signature_pad');
     const pad = new SignaturePad(canvas, {
       penColor: pen.color,
       minWidth: pen.width / 2,

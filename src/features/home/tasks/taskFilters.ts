@@ -1,11 +1,11 @@
-import type { TaskRecord, TasksAnswer } from '@/contract';
+import type { TaskEntry, TasksAnswer } from '@/contract';
 import type { FieldOf, Lenient } from '@/core/api/lenient';
 import { field, firstFieldText } from '@/core/api/lenient';
 import type { Text } from '@/core/strings/useText';
 import { present, textForm } from '@/core/text/textForm';
 
 /** One task as the list reads it. */
-export type TaskView = Lenient<TaskRecord>;
+export type TaskView = Lenient<TaskEntry>;
 
 export interface TaskFilters {
   module: string;
@@ -26,7 +26,7 @@ export function moduleChips(records: readonly TaskView[]): string[] {
   return ['all', ...new Set(records.map(taskModule))];
 }
 
-const searchedFields: readonly FieldOf<TaskRecord>[] = [
+const searchedFields: readonly FieldOf<TaskEntry>[] = [
   'task_title',
   'task_reference',
   'requester_name',

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -15,13 +15,27 @@ export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSu
   const pads = usePlatform().signaturePads;
   const canvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<SignatureSurface | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (!pads || !canvas.current) return;
-    const attached = pads.attach(canvas.current, PEN);
-    surface.current = attached;
-    onSurface(attached);
+    let attached: SignatureSurface | null = null;
+    let closed = false;
+    void pads.attach(canvas.current, PEN).then(
+      (ready) => {
+        // The field may have closed while the pad's code was fetched.
+        if (closed) return ready.detach();
+        attached = ready;
+        surface.current = ready;
+        onSurface(ready);
+      },
+      () => {
+        if (!closed) setFailed(true);
+      },
+    );
     return () => {
+      closed = true;
+      if (!attached) return;
       attached.detach();
       surface.current = null;
       onSurface(null);
@@ -30,6 +44,13 @@ export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSu
 
   if (!pads) {
     return <Typography color="text.secondary">{t('field.signature.unavailable')}</Typography>;
+  }
+  if (failed) {
+    return (
+      <Typography color="error">
+        The signature pad could not be loaded. Close this screen and open it again.
+      </Typography>
+    );
   }
   return (
     <Box>
