@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { waitForServiceWorker } from './support/browser';
@@ -21,11 +22,20 @@ async function buildClient(baseURL: string, version?: string): Promise<void> {
   });
 }
 
-// Empty while the page is being replaced: the hand-over reloads it once.
-const entryScript = (page: Page) =>
+// Every script the page has loaded; none while the page is being replaced (the hand-over reloads
+// it once).
+const loadedScripts = (page: Page) =>
   page
-    .evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '')
-    .catch(() => '');
+    .evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    )
+    .catch(() => [] as string[]);
+
+const builtScripts = () =>
+  new Set(readdirSync(join(E2E_CLIENT_DIR, 'assets')).filter((name) => name.endsWith('.js')));
 
 test('a new build waits for the next start, then takes over without losing the session', async ({
   page,
@@ -36,10 +46,16 @@ test('a new build waits for the next start, then takes over without losing the s
   await page.goto('/');
   await waitForServiceWorker(page);
   await shell.open('viewer');
-  const first = await entryScript(page);
 
+  // Gone if the page is reloaded.
+  const sameDocument = () => page.evaluate(() => (window as { e2eMark?: boolean }).e2eMark === true);
+  await page.evaluate(() => ((window as { e2eMark?: boolean }).e2eMark = true));
   try {
+    const before = builtScripts();
     await buildClient(baseURL!, '1.0.1');
+    // At least the chunk holding the version is new, though it need not be the entry.
+    const fresh = [...builtScripts()].filter((name) => !before.has(name));
+    expect(fresh.length).toBeGreaterThan(0);
     // The running app finds the new build (as the browser's own update check would, at a time of
     // its choosing); it installs beside the running one and waits, and the page is left alone.
     await page.evaluate(async () => {
@@ -50,12 +66,14 @@ test('a new build waits for the next start, then takes over without losing the s
         page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
       )
       .toBe(true);
-    expect(await entryScript(page)).toBe(first);
+    expect(await sameDocument()).toBe(true);
     await expect(shell.nav).toBeVisible();
 
     // The next start hands over to the new build and lands in the same session.
     await page.reload();
-    await expect.poll(async () => ((await entryScript(page)) || first) !== first).toBe(true);
+    const runsNewBuild = async () =>
+      (await loadedScripts(page)).some((url) => fresh.some((name) => url.endsWith(`/assets/${name}`)));
+    await expect.poll(runsNewBuild).toBe(true);
     await expect(shell.nav).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign in securely' })).toHaveCount(0);
   } finally {

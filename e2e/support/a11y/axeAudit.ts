@@ -19,12 +19,17 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
  */
 function transitionsEnded(page: Page): Promise<unknown> {
   return page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      // An animation under a page the browser is not rendering (a hidden tab) is paused and would
+      // never finish; no transition of the shown page lasts this long.
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]),
   );
 }
 
