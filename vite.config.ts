@@ -27,7 +27,8 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    messageCatalogue(),
+    // The sign-in path carries only the texts it shows; the rest come with the signed-in code.
+    messageCatalogue({ startSections: ['app', 'auth', 'core', 'main', 'screens', 'toolkit'] }),
     shell.plugin,
     // The sign-in screen draws body text, buttons and headings.
     woff2Fonts({ family: 'manrope', weights: [400, 700, 800] }),

@@ -4,7 +4,9 @@ import { compileMessage } from '@lingui/message-utils/compileMessage';
 import type { Plugin } from 'vite';
 
 export const CATALOGUE_MODULE = 'virtual:message-catalogue';
-const RESOLVED = `\0${CATALOGUE_MODULE}`;
+export const LATER_CATALOGUE_MODULE = 'virtual:message-catalogue/later';
+
+type Compiled = Record<string, Record<string, unknown>>;
 
 type Tree = { [name: string]: string | Tree };
 
@@ -51,11 +53,8 @@ export function catalogueLanguages(root: string): string[] {
 }
 
 /** Every language's messages compiled ahead of time, keyed by language code and then by message key. */
-export function compileCatalogue(
-  root: string,
-  onFile: (path: string) => void = () => {},
-): Record<string, Record<string, unknown>> {
-  const languages: Record<string, Record<string, unknown>> = {};
+export function compileCatalogue(root: string, onFile: (path: string) => void = () => {}): Compiled {
+  const languages: Compiled = {};
   for (const language of catalogueLanguages(root)) {
     const folder = join(root, language);
     const compiled: Record<string, unknown> = {};
@@ -73,18 +72,52 @@ export function compileCatalogue(
   return languages;
 }
 
+/** Whether each language has a text for every English key: only then does a page declare it. */
+export function coverage(languages: Compiled): Record<string, boolean> {
+  const english = Object.keys(languages.en ?? {});
+  return Object.fromEntries(
+    Object.entries(languages).map(([language, messages]) => [
+      language,
+      english.every((key) => Object.hasOwn(messages, key)),
+    ]),
+  );
+}
+
+/** The messages of the sections named, and of the others, per language. */
+export function splitCatalogue(languages: Compiled, sections: readonly string[]): [Compiled, Compiled] {
+  const first: Compiled = {};
+  const rest: Compiled = {};
+  for (const [language, messages] of Object.entries(languages)) {
+    first[language] = {};
+    rest[language] = {};
+    for (const [key, message] of Object.entries(messages)) {
+      const part = sections.includes(key.slice(0, key.indexOf('.'))) ? first : rest;
+      part[language][key] = message;
+    }
+  }
+  return [first, rest];
+}
+
 /**
- * Serves every language's catalogue as one module, with each message compiled ahead of time, so the
- * runtime needs no message parser (the library leaves it out of production builds).
+ * Serves the catalogue with each message compiled ahead of time, so the runtime needs no message
+ * parser (the library leaves it out of production builds). With `startSections`, the start module
+ * holds only those sections and the later one the rest, which the signed-in code brings; without,
+ * the start module holds everything (tests render any screen on its own).
  */
-export function messageCatalogue(root = resolve('src/core/strings/catalogue')): Plugin {
+export function messageCatalogue(options: { root?: string; startSections?: readonly string[] } = {}): Plugin {
+  const root = options.root ?? resolve('src/core/strings/catalogue');
+  const resolved = (id: string) => `\0${id}`;
   return {
     name: 'ovix-message-catalogue',
-    resolveId: (id) => (id === CATALOGUE_MODULE ? RESOLVED : undefined),
+    resolveId: (id) => (id === CATALOGUE_MODULE || id === LATER_CATALOGUE_MODULE ? resolved(id) : undefined),
     load(id) {
-      if (id !== RESOLVED) return undefined;
+      if (id !== resolved(CATALOGUE_MODULE) && id !== resolved(LATER_CATALOGUE_MODULE)) return undefined;
       const languages = compileCatalogue(root, (file) => this.addWatchFile(file));
-      return `export default ${JSON.stringify(languages)};`;
+      const [start, later] = options.startSections
+        ? splitCatalogue(languages, options.startSections)
+        : [languages, {}];
+      if (id === resolved(LATER_CATALOGUE_MODULE)) return `export default ${JSON.stringify(later)};`;
+      return `export const covers = ${JSON.stringify(coverage(languages))};\nexport default ${JSON.stringify(start)};`;
     },
   };
 }

@@ -1,3 +1,4 @@
+import '@/core/strings/laterMessages';
 import { LaunchScreen } from './LaunchScreen';
 import { createQueryClient } from './queryClient';
 import { WithQueryLayer } from './queryLayer';

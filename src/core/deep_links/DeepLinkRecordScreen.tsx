@@ -1,3 +1,5 @@
+// A link can open a record before the signed-in code has loaded; the record's texts come with it.
+import '@/core/strings/laterMessages';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';

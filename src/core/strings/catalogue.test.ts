@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { catalogueLanguages, flattenMessages, readCatalogue } from '../../../scripts/vite/messageCatalogue';
+import {
+  catalogueLanguages,
+  coverage,
+  flattenMessages,
+  readCatalogue,
+  splitCatalogue,
+} from '../../../scripts/vite/messageCatalogue';
 
 const ROOT = join(import.meta.dirname, 'catalogue');
 const SOURCE = join(import.meta.dirname, '..', '..');
@@ -78,6 +84,22 @@ describe('message catalogue', () => {
     [{ list: 'z' }, '', { list: 'z' }],
   ])('flattens sections into dotted keys', (tree, prefix, flat) => {
     expect(flattenMessages(tree, prefix)).toEqual(flat);
+  });
+
+  it('splits the sections the app starts with from the rest, each message in one part', () => {
+    const languages = { en: { 'auth.a': 'A', 'home.b': 'B', 'homes.c': 'C' }, so: { 'auth.a': 'a' } };
+    expect(splitCatalogue(languages, ['auth', 'home'])).toEqual([
+      { en: { 'auth.a': 'A', 'home.b': 'B' }, so: { 'auth.a': 'a' } },
+      { en: { 'homes.c': 'C' }, so: {} },
+    ]);
+  });
+
+  it('counts a language as covering the app only with every English key', () => {
+    expect(coverage({ en: { a: 1, b: 2 }, so: { a: 1 }, xx: { a: 1, b: 2 } })).toEqual({
+      en: true,
+      so: false,
+      xx: true,
+    });
   });
 
   it('refuses a message that is neither a text nor a section', () => {

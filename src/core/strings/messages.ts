@@ -1,5 +1,5 @@
-import { setupI18n, type I18n } from '@lingui/core';
-import catalogue from 'virtual:message-catalogue';
+import { setupI18n, type I18n, type Messages } from '@lingui/core';
+import start, { covers } from 'virtual:message-catalogue';
 
 /** Values a message's placeholders take: "Showing {shown} of {total}" with { shown: 25, total: 42 }. */
 export type MessageValues = Record<string, string | number>;
@@ -8,13 +8,18 @@ export const SOURCE_LANGUAGE = 'en';
 
 const languageOfLocale = (locale: string) => locale.split(/[-_]/)[0].toLowerCase();
 
-// One formatter per language, built from data fixed at build time: nothing here changes at run
-// time, so sharing them is safe. Plural and number rules come from the browser's Intl.
+// The messages known so far: the start set, then the rest once the signed-in code brings it. It
+// only ever grows, with data fixed at build time, so sharing it is safe.
+const catalogue: Record<string, Messages> = Object.fromEntries(
+  Object.entries(start).map(([language, messages]) => [language, { ...messages }]),
+);
+
+// One formatter per language. Plural and number rules come from the browser's Intl.
 const formatters = new Map<string, I18n>();
 function formatter(language: string): I18n {
   let i18n = formatters.get(language);
   if (!i18n) {
-    i18n = setupI18n({ locale: language, messages: { [language]: catalogue[language] ?? {} } });
+    i18n = setupI18n({ locale: language, messages: { [language]: { ...catalogue[language] } } });
     formatters.set(language, i18n);
   }
   return i18n;
@@ -43,12 +48,18 @@ export type Translate = (key: string, values?: MessageValues) => string;
 /** The English catalogue, for code that shows a text before it knows the user's language. */
 export const englishText: Translate = (key, values) => text(SOURCE_LANGUAGE, key, values);
 
-/** Whether the language has a text for every English key. */
+/** Adds messages to the catalogue: the sections that arrive with the signed-in code. */
+export function addMessages(more: Readonly<Record<string, Messages>>): void {
+  for (const [language, messages] of Object.entries(more)) {
+    catalogue[language] = { ...catalogue[language], ...messages };
+    formatters.get(language)?.load(language, messages);
+  }
+}
+
+/** Whether the language has a text for every English key of the whole catalogue. */
 export function coversTheApp(locale: string): boolean {
   const language = languageOfLocale(locale);
-  if (language === SOURCE_LANGUAGE) return true;
-  const own = catalogue[language] ?? {};
-  return Object.keys(catalogue[SOURCE_LANGUAGE] ?? {}).every((key) => Object.hasOwn(own, key));
+  return language === SOURCE_LANGUAGE || covers[language] === true;
 }
 
 /**
