@@ -21,7 +21,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'node scripts/e2eSandboxes.mjs',
+    command: 'node --import tsx scripts/e2eSandboxes.ts',
     wait: { stdout: /sandboxes ready/ },
     reuseExistingServer: false,
     timeout: 240_000,

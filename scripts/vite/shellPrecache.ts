@@ -14,6 +14,9 @@ const SHELL_MODULES = [
   /[\\/]src[\\/]features[\\/]home[\\/](RecordForm|DraftsScreen)\.tsx$/,
   /[\\/]src[\\/]features[\\/]tools[\\/](OfflineQueueScreen|MaintenanceInspectionScreen|FieldCheckinScreen)\.tsx$/,
   /[\\/]src[\\/]features[\\/]tools[\\/](settings[\\/]MobileSettingsScreen|diagnostics[\\/]DiagnosticsScreen)\.tsx$/,
+  // The device facilities fetched after start: location, photos and file picking are what those
+  // screens use with no signal, so an app started offline must find them in the precache.
+  /[\\/]src[\\/]platform[\\/]laterFacilities\.ts$/,
 ];
 
 interface ChunkFacts {

@@ -1,10 +1,9 @@
 // Starts one test-mode sandbox per end-to-end worker, side by side (each builds its own client,
 // since the API's address is built into it), and says "sandboxes ready" once every one answers.
 import { spawn } from 'node:child_process';
+import { E2E_WORKERS, sandboxClientDir, sandboxDataDir, sandboxPort } from '../e2e/support/e2eServer';
 
-const base = Number(process.env.E2E_PORT || 8797);
-const count = Number(process.env.E2E_WORKERS || 1);
-const ports = Array.from({ length: count }, (_, index) => base + index);
+const ports = Array.from({ length: E2E_WORKERS }, (_, worker) => sandboxPort(worker));
 
 const children = ports.map((port) =>
   spawn(process.execPath, ['scripts/start.mjs'], {
@@ -13,15 +12,15 @@ const children = ports.map((port) =>
       ...process.env,
       PORT: String(port),
       OVIX_SANDBOX_TEST: '1',
-      OVIX_SANDBOX_DATA: `server/data/e2e-${port}`,
-      OVIX_CLIENT_DIR: `server/data/client-e2e-${port}`,
+      OVIX_SANDBOX_DATA: sandboxDataDir(port),
+      OVIX_CLIENT_DIR: sandboxClientDir(port),
       OVIX_SANDBOX_RESET: '1',
     },
   }),
 );
 
 let stopping = false;
-function stop(code) {
+function stop(code: number) {
   stopping = true;
   for (const child of children) child.kill('SIGTERM');
   setTimeout(() => process.exit(code), 2000).unref();
@@ -35,7 +34,7 @@ for (const [index, child] of children.entries()) {
   });
 }
 
-async function answers(port) {
+async function answers(port: number): Promise<boolean> {
   try {
     return (await fetch(`http://127.0.0.1:${port}/api/health`)).ok;
   } catch {
