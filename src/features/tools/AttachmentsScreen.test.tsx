@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configure, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { TransportFailure } from '@/core/api/ApiClient';
@@ -7,9 +7,6 @@ import type { FilePicker } from '@/platform/file_picker/types';
 import { RefusedFileType } from '@/platform/file_picker/types';
 import { renderScreen } from '@/test/renderApp';
 import { AttachmentsScreen } from './AttachmentsScreen';
-
-// The form renders many MUI fields; on a busy machine a wait of one second is not enough.
-configure({ asyncUtilTimeout: 5000 });
 
 const LIST = {
   data: [

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configure, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { Geolocation, LocationPermission } from '@/platform/geolocation/types';
 import { renderScreen } from '@/test/renderApp';
 import { MaintenanceInspectionScreen } from './MaintenanceInspectionScreen';
-
-// The form renders many MUI fields; on a busy machine a wait of one second is not enough.
-configure({ asyncUtilTimeout: 5000 });
 
 const VEHICLES = {
   data: [
