@@ -91,12 +91,9 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            // Small modules that both start-up and the later screens import; alone, each would be one
-            // more request before the sign-in screen, which a slow link pays for in round trips.
-            {
-              name: 'shared',
-              test: /([\\/]src[\\/](core[\\/]api[\\/](json|credentials|TransportFailure)|core[\\/]theme[\\/]brand|features[\\/]auth[\\/]authProvider)\.ts$)|([\\/]@tanstack[\\/]react-query[\\/]build[\\/]modern[\\/]QueryClientProvider\.js$)/,
-            },
+            // Everything else that runs before the first screen, in one chunk: on a slow link each
+            // further request costs a round trip, and one file compresses better than twenty.
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },

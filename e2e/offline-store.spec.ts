@@ -83,6 +83,37 @@ test('data written through the browser driver survives a reload', async () => {
   await page.close();
 });
 
+test('reading a key store that was never written creates nothing, and the first write still keeps', async () => {
+  const page = await context.newPage();
+  await page.goto(`${site.origin}/e2e/pages/offline-store/`);
+  await page.evaluate(
+    () =>
+      new Promise((done, fail) => {
+        const removal = indexedDB.deleteDatabase('ovix_secure_store');
+        removal.onsuccess = done;
+        removal.onerror = () => fail(removal.error);
+      }),
+  );
+  // A fresh page: the store's code starts again without a database.
+  await page.reload();
+  const untouched = await probe(page, async ({ secureStore }) => {
+    const token = await secureStore.read('api_token');
+    await secureStore.delete('api_token');
+    return { token, databases: (await indexedDB.databases()).map((entry) => entry.name) };
+  });
+  expect(untouched.token).toBeNull();
+  expect(untouched.databases).not.toContain('ovix_secure_store');
+
+  const written = await probe(page, async ({ secureStore }) => {
+    await secureStore.write('api_token', 'first-token');
+    return secureStore.read('api_token');
+  });
+  expect(written).toBe('first-token');
+  await page.reload();
+  expect(await probe(page, ({ secureStore }) => secureStore.read('api_token'))).toBe('first-token');
+  await page.close();
+});
+
 test('the key store keeps only ciphertext, and nothing in localStorage', async () => {
   const page = await context.newPage();
   await page.goto(`${site.origin}/e2e/pages/offline-store/`);

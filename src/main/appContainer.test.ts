@@ -6,7 +6,9 @@ import { setUpClientWorld } from '@/core/api/testSupport';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { authProvider, sessionOf } from '@/features/auth/authProvider';
 import { createTestContainer } from '@/test/renderApp';
+import { startAppContainer } from './appContainer';
 import type { AppContainer } from './appContainer';
+import { memoryPlatform } from '@/platform/memoryPlatform';
 
 const world = setUpClientWorld();
 const PASSWORD = 'Ovix-Demo-2026!';
@@ -88,5 +90,26 @@ describe('cached answers after a change of user', () => {
     await app.api.post('/fuel', { data: { litres: 12 }, queueWhenOffline: true });
     const [entry] = await app.services.offlineStore.outbox();
     expect(entry.author_id).toBe(String((me.user as { id: unknown }).id));
+  });
+});
+
+describe('the start', () => {
+  const settings = () => ({
+    apiUrl: world.sandbox.apiUrl,
+    messaging: { apiKey: '', projectId: '', senderId: '', appId: '' },
+    openDatabase: () => openNodeDatabase(join(dir, 'ovix_mobile_cache.db')),
+  });
+
+  it('knows there is no session before the first screen is drawn, so the sign-in screen comes first', async () => {
+    const container = await startAppContainer(memoryPlatform({ secureStore: world.secure }), settings());
+    started.push(container);
+    expect(container.store.get(authProvider)).toEqual({ status: 'value', value: null });
+  });
+
+  it('does not wait for a key store that never answers: the launch screen shows meanwhile', async () => {
+    const stuck = { ...world.secure, read: () => new Promise<never>(() => undefined) };
+    const container = await startAppContainer(memoryPlatform({ secureStore: stuck }), settings());
+    started.push(container);
+    expect(container.store.get(authProvider).status).toBe('loading');
   });
 });

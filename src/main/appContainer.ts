@@ -106,9 +106,25 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
   return { platform, store, queries: new QueryLayer(), api, services, auth };
 }
 
-/** The container with the device posture evaluated once and installed before anything renders. */
+/** How long the first screen waits to learn whether a session is stored before it shows the launch screen. */
+export const SESSION_LOOKUP_WAIT_MS = 600;
+
+/**
+ * The container with the device posture evaluated once and installed before anything renders. The
+ * session's restore starts here too, beside the posture: when it learns soon enough that no
+ * session is stored, the sign-in screen is the first one drawn, not the launch screen before it.
+ */
 export async function startAppContainer(platform: Platform, settings: AppSettings): Promise<AppContainer> {
   const container = createAppContainer(platform, settings);
-  container.store.set(securityPostureProvider, await container.services.security.initialize());
+  container.auth.start();
+  const lookup = new Promise<void>((resolve) => {
+    const waited = setTimeout(resolve, SESSION_LOOKUP_WAIT_MS);
+    void container.auth.storedSessionKnown.then(() => {
+      clearTimeout(waited);
+      resolve();
+    });
+  });
+  const [posture] = await Promise.all([container.services.security.initialize(), lookup]);
+  container.store.set(securityPostureProvider, posture);
   return container;
 }

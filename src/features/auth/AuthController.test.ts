@@ -56,6 +56,25 @@ async function settled(auth: AuthController, store: ReturnType<typeof createStor
   return store.get(authProvider);
 }
 
+describe('knowing whether a session is stored', () => {
+  // An API whose "/me" never answers: what is known must not wait for the network.
+  const silent = { get: () => new Promise<never>(() => undefined) } as unknown as ApiClient;
+
+  it.each([
+    { stored: false, state: 'value' },
+    { stored: true, state: 'loading' },
+  ])(
+    'settles after the key store is read (token stored: $stored), before any answer',
+    async ({ stored, state }) => {
+      if (stored) await world.secure.write(TOKEN_KEY, 'stored-token');
+      const { auth, store } = controller({ api: silent });
+      auth.start();
+      await auth.storedSessionKnown;
+      expect(store.get(authProvider).status).toBe(state);
+    },
+  );
+});
+
 describe('restore', () => {
   it('without a stored token gives no session and asks for no prompt', async () => {
     const { auth, store, prompts } = controller({

@@ -49,8 +49,17 @@ export class AuthController {
   private generation = 0;
   /** The background "/me" read started by the last sign-in (awaited by tests). */
   primed: Promise<void> = Promise.resolve();
+  /**
+   * Settles once the first restore knows whether a session is stored (or has failed): until then
+   * the first screen is not known, and the start can wait for it instead of drawing the launch
+   * screen only to replace it at once.
+   */
+  readonly storedSessionKnown: Promise<void>;
+  private sessionKnown!: () => void;
 
-  constructor(private readonly deps: AuthDeps) {}
+  constructor(private readonly deps: AuthDeps) {
+    this.storedSessionKnown = new Promise((resolve) => (this.sessionKnown = resolve));
+  }
 
   get state(): AuthState {
     return this.deps.store.get(authProvider);
@@ -62,14 +71,16 @@ export class AuthController {
     this.started = true;
     this.set({ status: 'loading' });
     const generation = this.generation;
-    this.restore(generation).then(
-      (value) => {
-        if (generation === this.generation) this.set({ status: 'value', value });
-      },
-      (error: unknown) => {
-        if (generation === this.generation) this.set({ status: 'error', error });
-      },
-    );
+    this.restore(generation)
+      .then(
+        (value) => {
+          if (generation === this.generation) this.set({ status: 'value', value });
+        },
+        (error: unknown) => {
+          if (generation === this.generation) this.set({ status: 'error', error });
+        },
+      )
+      .finally(() => this.sessionKnown());
   }
 
   /** Resolves to null on success, else to the message to show. */
@@ -161,6 +172,7 @@ export class AuthController {
     const { secureStore, preferences, security, api } = this.deps;
     await this.deps.loadPreferences();
     if (!(await secureStore.read(TOKEN_KEY))) return null;
+    this.sessionKnown();
     this.deps.onStoredToken?.();
     try {
       // A declined prompt ends the restore but keeps the token: the next start asks again.

@@ -31,6 +31,36 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
+const listsDatabases = () => typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function';
+
+async function databaseExists(): Promise<boolean> {
+  const names = await indexedDB.databases();
+  return names.some((entry) => entry.name === DB_NAME);
+}
+
+// Asked as soon as this code is loaded: a page's first use of IndexedDB is slow (hundreds of
+// milliseconds on a cheap phone), and the start waits on the answer to learn whether a session is
+// stored. Only the first read takes it; later reads ask again.
+let earlyAnswer: Promise<boolean> | null = listsDatabases() ? databaseExists() : null;
+earlyAnswer?.catch(() => undefined);
+
+/**
+ * The database if anything was ever stored, else null. Opening creates it, which on a first start
+ * would hold up the sign-in screen only to learn that no session is stored; the list of an origin's
+ * databases answers that without touching the disk.
+ */
+async function existingDatabase(): Promise<IDBDatabase | null> {
+  if (database) return database;
+  if (listsDatabases()) {
+    const asked = earlyAnswer ?? databaseExists();
+    earlyAnswer = null;
+    const exists = await asked.catch(() => true);
+    if (database) return database;
+    if (!exists) return null;
+  }
+  return openDatabase();
+}
+
 async function inStore<T>(
   name: string,
   mode: IDBTransactionMode,
@@ -38,6 +68,16 @@ async function inStore<T>(
 ) {
   const db = await openDatabase();
   return request(work(db.transaction(name, mode).objectStore(name)));
+}
+
+/** A read or removal of a value: against a database that does not exist, nothing is there. */
+async function inExistingValues<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T | undefined> {
+  const db = await existingDatabase();
+  if (db === null) return undefined;
+  return request(work(db.transaction(VALUES, mode).objectStore(VALUES)));
 }
 
 // The key is created non-extractable: script on the page can use it but never read its bytes.
@@ -64,7 +104,7 @@ const aad = (name: string) => new TextEncoder().encode(name);
 /** Browser key store: AES-GCM ciphertext in IndexedDB under a non-extractable WebCrypto key. */
 export const webSecureStore = {
   async read(name) {
-    const sealed = await inStore<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(name));
+    const sealed = await inExistingValues<Sealed | undefined>('readonly', (s) => s.get(name));
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt(
@@ -88,6 +128,6 @@ export const webSecureStore = {
     await inStore(VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
   },
   async delete(name) {
-    await inStore(VALUES, 'readwrite', (s) => s.delete(name));
+    await inExistingValues('readwrite', (s) => s.delete(name));
   },
 } satisfies SecureStore;
