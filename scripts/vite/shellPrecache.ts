@@ -3,12 +3,14 @@ import type { Plugin } from 'vite';
 
 /**
  * Modules whose chunks (with everything they import statically) make up the app shell: the start-up
- * entry, the signed-in side and the offline store's worker. Whatever only a feature screen loads
- * lazily (a scanner and its decoder wasm, say) is left to the service worker's runtime cache.
+ * entry, the signed-in side and the offline store (its statements and its worker). Whatever only a
+ * feature screen loads lazily (a scanner and its decoder wasm, say) is left to the service worker's
+ * runtime cache.
  */
 const SHELL_MODULES = [
   /[\\/]src[\\/]main[\\/]SignedInRoot\.tsx$/,
   /[\\/]src[\\/]core[\\/]services[\\/]sql[\\/]workerDriver\.ts$/,
+  /[\\/]src[\\/]core[\\/]services[\\/]offline[\\/]SqlOfflineStore\.ts$/,
   // The screens that write through the outbox or show the device's own state: a request or an
   // inspection started with no signal must open even if its screen was never opened online.
   /[\\/]src[\\/]features[\\/]home[\\/](RecordForm|DraftsScreen)\.tsx$/,
@@ -17,6 +19,8 @@ const SHELL_MODULES = [
   // The device facilities fetched after start: location, photos and file picking are what those
   // screens use with no signal, so an app started offline must find them in the precache.
   /[\\/]src[\\/]platform[\\/]laterFacilities\.ts$/,
+  // The unlock prompt, which a start with a stored session may ask for before anything else.
+  /[\\/]src[\\/]platform[\\/]biometrics[\\/]web\.ts$/,
 ];
 
 interface ChunkFacts {

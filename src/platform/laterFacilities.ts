@@ -6,3 +6,4 @@ export { webGeolocation } from './geolocation/web';
 export { webPhotoCapture } from './photo/web';
 export { webPrinter } from './print/web';
 export { webShare } from './share/web';
+export { webSignaturePads } from './signature/web';

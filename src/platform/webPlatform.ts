@@ -1,6 +1,5 @@
 import { webAppLinks } from './app_links/web';
 import { webBackButton } from './back_button/web';
-import { webAuthenticator } from './biometrics/web';
 import { webConnectivity } from './connectivity/web';
 import { fakeCrashReporter } from './crash_reporter/fake';
 import { deferred } from './deferred';
@@ -13,7 +12,6 @@ import type { Platform } from './Platform';
 import { webPreferenceStore } from './preferences/web';
 import { webSecureStore } from './secure_store/web';
 import { webIntegrity } from './security/web';
-import { webSignaturePads } from './signature/web';
 
 const WARM_AFTER_MS = 2000;
 
@@ -34,13 +32,22 @@ export function webPlatform(): Platform {
   const photos = deferred(() => later().then((m) => m.webPhotoCapture), ['take']);
   const share = deferred(() => later().then((m) => m.webShare), ['share']);
   const print = deferred(() => later().then((m) => m.webPrinter), ['print']);
+  const signaturePads = deferred(() => later().then((m) => m.webSignaturePads), ['attach']);
+  // Its own small chunk: a stored session with the unlock prompt switched on needs it at start.
+  const biometrics = deferred(
+    () => import('./biometrics/web').then((m) => m.webAuthenticator(webSecureStore)),
+    ['isSupported', 'enrol', 'authenticate'],
+  );
   // One chunk holds them all: fetched once the first screen is up, so a tap on a picker or the
   // share sheet finds them loaded.
-  setTimeout(() => camera.warm(), WARM_AFTER_MS);
+  setTimeout(() => {
+    camera.warm();
+    biometrics.warm();
+  }, WARM_AFTER_MS);
   return {
     secureStore: webSecureStore,
     preferences: webPreferenceStore,
-    biometrics: webAuthenticator(webSecureStore),
+    biometrics: biometrics.facility,
     device: webDeviceInfo('web'),
     integrity: webIntegrity,
     connectivity: webConnectivity,
@@ -56,7 +63,7 @@ export function webPlatform(): Platform {
     filePicker: filePicker.facility,
     fileOpener: fileOpener.facility,
     photos: photos.facility,
-    signaturePads: webSignaturePads,
+    signaturePads: signaturePads.facility,
     share: share.facility,
     print: print.facility,
   };

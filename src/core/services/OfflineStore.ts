@@ -1,40 +1,51 @@
-import type { JsonRecord } from '@/core/api/json';
-import type { CachedAnswer } from '@/core/api/ApiClient';
-import { localTimestamp } from './offline/clock';
-import { toDraftEntry, toOutboxEntry } from './offline/entries';
-import type {
-  DraftEntry,
-  DraftInput,
-  DraftRow,
-  OfflineCounts,
-  OutboxEntry,
-  OutboxEntryInput,
-  OutboxRow,
-} from './offline/entries';
-import { prepareSchema } from './offline/schema';
-import type { SqlDatabase, SqlOpener, SqlStatement } from './sql/SqlDatabase';
+import type { SqlOfflineStore } from './offline/SqlOfflineStore';
+import type { SqlDatabase, SqlOpener } from './sql/SqlDatabase';
 
 export type { DraftEntry, DraftInput, OfflineCounts, OutboxEntry, OutboxEntryInput } from './offline/entries';
 
-const CACHE_LIMIT = 150;
+type Store = SqlOfflineStore;
 
 /**
  * Response cache, outbox and drafts in one local SQLite database. One store is built at start-up
- * and shared by the whole process; it opens its connection on the first operation.
+ * and shared by the whole process; it opens its connection on the first operation. The statements'
+ * code is fetched with that first operation (or with `prepare`), beside the database driver, which
+ * is fetched then too: the sign-in screen carries neither.
  */
 export class OfflineStore {
-  private opening: Promise<SqlDatabase> | null = null;
-  /** Drafts whose request was submitted but whose removal failed; hidden until removed. */
-  private readonly retiredDrafts = new Set<string>();
+  private loading: Promise<Store> | null = null;
+  /** A connection `prepare` began opening while the statements' code was still on its way. */
+  private early: Promise<SqlDatabase> | null = null;
 
   /** `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. */
   constructor(private readonly open: SqlOpener) {}
 
+  private store(): Promise<Store> {
+    if (!this.loading) {
+      const loading = import('./offline/SqlOfflineStore').then(
+        ({ SqlOfflineStore }) => new SqlOfflineStore(() => this.connect()),
+      );
+      this.loading = loading;
+      // A failed fetch is tried again by the next operation.
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+    }
+    return this.loading;
+  }
+
+  private connect(): Promise<SqlDatabase> {
+    const early = this.early;
+    this.early = null;
+    return early ?? this.open();
+  }
+
   /** Closes the connection if one is open; the next operation opens afresh. */
   async close(): Promise<void> {
-    const opening = this.opening;
-    this.opening = null;
-    if (opening) await (await opening.catch(() => null))?.close();
+    const early = this.early;
+    this.early = null;
+    if (early) await (await early.catch(() => null))?.close();
+    const loading = this.loading;
+    if (loading) await (await loading.catch(() => null))?.close();
   }
 
   /**
@@ -43,238 +54,89 @@ export class OfflineStore {
    * is left to that first operation, which opens afresh.
    */
   prepare(): void {
-    void this.database().catch(() => undefined);
-  }
-
-  // The promise is stored before the first await, so callers racing to open share one connection.
-  private database(): Promise<SqlDatabase> {
-    if (!this.opening) {
-      const opening = this.open().then(async (db) => {
-        try {
-          await prepareSchema(db);
-        } catch (error) {
-          // The next operation opens afresh; this connection (and the browser worker's lock on the
-          // file) must not outlive the failure.
-          await db.close().catch(() => undefined);
-          throw error;
-        }
-        return db;
-      });
-      this.opening = opening;
-      opening.catch(() => {
-        if (this.opening === opening) this.opening = null;
-      });
+    if (!this.loading && !this.early) {
+      const early = this.open();
+      early.catch(() => undefined);
+      this.early = early;
     }
-    return this.opening;
+    void this.store().then(
+      (store) => store.prepare(),
+      () => undefined,
+    );
   }
 
   /** Keeps `map` as the answer to `key`, fetched for the user `owner` (null: fetched for nobody). */
-  async cache(key: string, map: JsonRecord, owner: string | null): Promise<void> {
-    const db = await this.database();
-    await db.transaction([
-      {
-        sql: 'INSERT OR REPLACE INTO cache_entries (cache_key, payload, saved_at, owner_id) VALUES (?, ?, ?, ?)',
-        params: [key, JSON.stringify(map), localTimestamp(), owner],
-      },
-      {
-        sql: `DELETE FROM cache_entries WHERE cache_key NOT IN (SELECT cache_key FROM cache_entries ORDER BY saved_at DESC LIMIT ${CACHE_LIMIT})`,
-      },
-    ]);
+  cache(...args: Parameters<Store['cache']>): ReturnType<Store['cache']> {
+    return this.store().then((store) => store.cache(...args));
   }
 
   /** The cached answer to `key` when it was fetched for `owner`; another user's answer is never handed out. */
-  async read(key: string, owner: string | null): Promise<unknown> {
-    return (await this.readEntry(key, owner))?.payload ?? null;
+  read(...args: Parameters<Store['read']>): ReturnType<Store['read']> {
+    return this.store().then((store) => store.read(...args));
   }
 
   /** `read` with the local time the answer was stored. */
-  async readEntry(key: string, owner: string | null): Promise<CachedAnswer | null> {
-    if (owner === null) return null;
-    const db = await this.database();
-    const [row] = await db.query<{ payload: string; saved_at: string }>(
-      'SELECT payload, saved_at FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
-      [key, owner],
-    );
-    return row ? { payload: JSON.parse(row.payload) as unknown, savedAt: row.saved_at } : null;
+  readEntry(...args: Parameters<Store['readEntry']>): ReturnType<Store['readEntry']> {
+    return this.store().then((store) => store.readEntry(...args));
   }
 
-  /** When the cached answer to `key` was fetched for `owner`; null when there is none. */
-  async cachedAt(key: string, owner: string | null): Promise<string | null> {
-    if (owner === null) return null;
-    const db = await this.database();
-    const [row] = await db.query<{ saved_at: string }>(
-      'SELECT saved_at FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
-      [key, owner],
-    );
-    return row?.saved_at ?? null;
+  cachedAt(...args: Parameters<Store['cachedAt']>): ReturnType<Store['cachedAt']> {
+    return this.store().then((store) => store.cachedAt(...args));
   }
 
-  async enqueue(
-    path: string,
-    data: JsonRecord,
-    idempotencyKey: string | null,
-    author: string | null = null,
-  ): Promise<void> {
-    const db = await this.database();
-    await db.exec(
-      'INSERT INTO outbox (method, path, payload, idempotency_key, attempts, created_at, author_id) VALUES (?, ?, ?, ?, 0, ?, ?)',
-      ['POST', path, JSON.stringify(data), idempotencyKey, localTimestamp(), author],
-    );
+  enqueue(...args: Parameters<Store['enqueue']>): ReturnType<Store['enqueue']> {
+    return this.store().then((store) => store.enqueue(...args));
   }
 
-  /** Every queued write of every user, oldest first (counts and diagnostics). */
-  async outbox(): Promise<OutboxEntry[]> {
-    const db = await this.database();
-    const rows = await db.query<OutboxRow>('SELECT * FROM outbox ORDER BY id ASC');
-    return rows.map(toOutboxEntry);
+  outbox(): ReturnType<Store['outbox']> {
+    return this.store().then((store) => store.outbox());
   }
 
-  /** The writes `author` queued, oldest first; an unknown user has none. */
-  async outboxFor(author: string | null): Promise<OutboxEntry[]> {
-    if (author === null) return [];
-    const db = await this.database();
-    const rows = await db.query<OutboxRow>('SELECT * FROM outbox WHERE author_id = ? ORDER BY id ASC', [
-      author,
-    ]);
-    return rows.map(toOutboxEntry);
+  outboxFor(...args: Parameters<Store['outboxFor']>): ReturnType<Store['outboxFor']> {
+    return this.store().then((store) => store.outboxFor(...args));
   }
 
-  /**
-   * Gives the writes and drafts kept before authors were recorded to `author`, the first user to sign
-   * in since. Rows of other users stay theirs.
-   */
-  async adoptUnowned(author: string): Promise<void> {
-    const db = await this.database();
-    await db.transaction([
-      { sql: 'UPDATE outbox SET author_id = ? WHERE author_id IS NULL', params: [author] },
-      { sql: 'UPDATE drafts SET author_id = ? WHERE author_id IS NULL', params: [author] },
-    ]);
+  adoptUnowned(...args: Parameters<Store['adoptUnowned']>): ReturnType<Store['adoptUnowned']> {
+    return this.store().then((store) => store.adoptUnowned(...args));
   }
 
-  /**
-   * Turns a queued write back into a draft in one step, so its content is never in both places (sent
-   * twice) or in neither (lost).
-   */
-  async outboxToDraft(id: number, draft: DraftInput): Promise<void> {
-    const db = await this.database();
-    await db.transaction([
-      {
-        sql: 'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, ?, ?, ?, ?)',
-        params: [
-          draft.key,
-          draft.module,
-          draft.title,
-          JSON.stringify(draft.data),
-          localTimestamp(),
-          draft.author,
-        ],
-      },
-      { sql: 'DELETE FROM outbox WHERE id = ?', params: [id] },
-    ]);
+  outboxToDraft(...args: Parameters<Store['outboxToDraft']>): ReturnType<Store['outboxToDraft']> {
+    return this.store().then((store) => store.outboxToDraft(...args));
   }
 
-  /** Atomic: a reader sees the queue either wholly before or wholly after. */
-  async replaceOutbox(entries: readonly OutboxEntryInput[]): Promise<void> {
-    const db = await this.database();
-    const inserts: SqlStatement[] = entries.map((entry) => ({
-      sql: 'INSERT INTO outbox (id, method, path, payload, idempotency_key, attempts, last_error, status_code, created_at, author_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      params: [
-        entry.id ?? null,
-        entry.method,
-        entry.path,
-        JSON.stringify(entry.data),
-        entry.idempotency_key,
-        entry.attempts ?? 0,
-        entry.last_error,
-        entry.status_code,
-        entry.created_at ?? localTimestamp(),
-        entry.author_id ?? null,
-      ],
-    }));
-    await db.transaction([{ sql: 'DELETE FROM outbox' }, ...inserts]);
+  replaceOutbox(...args: Parameters<Store['replaceOutbox']>): ReturnType<Store['replaceOutbox']> {
+    return this.store().then((store) => store.replaceOutbox(...args));
   }
 
-  async removeOutbox(id: number): Promise<void> {
-    const db = await this.database();
-    await db.exec('DELETE FROM outbox WHERE id = ?', [id]);
+  removeOutbox(...args: Parameters<Store['removeOutbox']>): ReturnType<Store['removeOutbox']> {
+    return this.store().then((store) => store.removeOutbox(...args));
   }
 
-  /** Records a failed replay on one entry in place, leaving entries queued meanwhile untouched. */
-  async updateOutboxEntry(
-    id: number,
-    changes: Pick<OutboxEntry, 'attempts' | 'last_error' | 'status_code'>,
-  ): Promise<void> {
-    const db = await this.database();
-    await db.exec('UPDATE outbox SET attempts = ?, last_error = ?, status_code = ? WHERE id = ?', [
-      changes.attempts,
-      changes.last_error,
-      changes.status_code,
-      id,
-    ]);
+  updateOutboxEntry(...args: Parameters<Store['updateOutboxEntry']>): ReturnType<Store['updateOutboxEntry']> {
+    return this.store().then((store) => store.updateOutboxEntry(...args));
   }
 
-  async saveDraft(
-    key: string,
-    module: string,
-    title: string,
-    data: JsonRecord,
-    author: string | null = null,
-  ): Promise<void> {
-    const db = await this.database();
-    await db.exec(
-      'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, ?, ?, ?, ?)',
-      [key, module, title, JSON.stringify(data), localTimestamp(), author],
-    );
-    // A save shows the database writes again: the moment to clear what an earlier failure left.
-    await this.sweepRetiredDrafts();
+  saveDraft(...args: Parameters<Store['saveDraft']>): ReturnType<Store['saveDraft']> {
+    return this.store().then((store) => store.saveDraft(...args));
   }
 
-  /** Every draft of every user, newest first, except those already submitted. */
-  async drafts(): Promise<DraftEntry[]> {
-    const db = await this.database();
-    await this.sweepRetiredDrafts();
-    const rows = await db.query<DraftRow>(
-      'SELECT draft_key, module, title, payload, updated_at, author_id FROM drafts ORDER BY updated_at DESC',
-    );
-    return rows.filter((row) => !this.retiredDrafts.has(row.draft_key)).map(toDraftEntry);
+  drafts(): ReturnType<Store['drafts']> {
+    return this.store().then((store) => store.drafts());
   }
 
-  /** The drafts `author` saved, newest first; an unknown user has none. */
-  async draftsFor(author: string | null): Promise<DraftEntry[]> {
-    if (author === null) return [];
-    return (await this.drafts()).filter((draft) => draft.author_id === author);
+  draftsFor(...args: Parameters<Store['draftsFor']>): ReturnType<Store['draftsFor']> {
+    return this.store().then((store) => store.draftsFor(...args));
   }
 
-  async removeDraft(key: string): Promise<void> {
-    const db = await this.database();
-    await db.exec('DELETE FROM drafts WHERE draft_key = ?', [key]);
-    this.retiredDrafts.delete(key);
+  removeDraft(...args: Parameters<Store['removeDraft']>): ReturnType<Store['removeDraft']> {
+    return this.store().then((store) => store.removeDraft(...args));
   }
 
-  /**
-   * Removes the draft of a request the server has (or the outbox holds). When the removal fails, the
-   * draft is hidden from now on and removed by a later save or listing, so it cannot be submitted a
-   * second time; the failure still reaches the caller.
-   */
-  async retireDraft(key: string): Promise<void> {
-    this.retiredDrafts.add(key);
-    await this.removeDraft(key);
+  retireDraft(...args: Parameters<Store['retireDraft']>): ReturnType<Store['retireDraft']> {
+    return this.store().then((store) => store.retireDraft(...args));
   }
 
-  private async sweepRetiredDrafts(): Promise<void> {
-    for (const key of [...this.retiredDrafts]) await this.removeDraft(key).catch(() => undefined);
-  }
-
-  async diagnostics(): Promise<OfflineCounts> {
-    const db = await this.database();
-    const count = async (sql: string) => {
-      const [row] = await db.query<{ n: number }>(sql);
-      return Number(row?.n ?? 0);
-    };
-    return {
-      cached_responses: await count('SELECT COUNT(*) AS n FROM cache_entries'),
-      queued_actions: await count('SELECT COUNT(*) AS n FROM outbox'),
-      saved_drafts: await count('SELECT COUNT(*) AS n FROM drafts'),
-    };
+  diagnostics(): ReturnType<Store['diagnostics']> {
+    return this.store().then((store) => store.diagnostics());
   }
 }
