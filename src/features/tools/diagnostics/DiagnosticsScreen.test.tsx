@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { renderScreen } from '@/test/renderApp';
@@ -26,7 +26,8 @@ describe('diagnostics', () => {
     await open({ compromised: true, emulator: false });
     expect(await screen.findByText('Platform ok')).toBeTruthy();
     expect(rowValue('Queued/failed emails')).toBe('0');
-    expect(rowValue('Queued actions')).toBe('0');
+    // The device's own counts come from the offline store, which answers on its own time.
+    await waitFor(() => expect(rowValue('Queued actions')).toBe('0'));
     expect(rowValue('Device integrity')).toBe('Warning');
     expect(rowValue('Runtime environment')).toBe('Physical device');
   });
@@ -35,7 +36,7 @@ describe('diagnostics', () => {
     await world.sandbox.control.fault({ path: '/mobile/diagnostics', status: 500, times: 1 });
     await open();
     expect(await screen.findByText(/^Platform health unavailable\./)).toBeTruthy();
-    expect(rowValue('Cached responses')).toBe('0');
+    await waitFor(() => expect(rowValue('Cached responses')).toBe('0'));
     expect(rowValue('Published release')).toBe('Not available');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Platform ok')).toBeTruthy();
