@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -39,10 +40,25 @@ function unreadTint(theme: Theme): string {
   return alpha(scheme?.primaryContainer ?? theme.palette.primary.main, 0.24);
 }
 
+const MemoStatus = memo(Status);
+const chevron = <ChevronRight aria-hidden sx={{ color: muted }} />;
+const ModuleTile = memo(function ModuleTile({ icon, color }: { icon: ModuleIcon; color: string }) {
+  const Icon = icons[icon];
+  return (
+    <AccentTile
+      color={color}
+      size={44}
+      radius={14}
+      dataProps={{ 'data-testid': 'record-icon', 'data-icon': icon }}
+    >
+      <Icon aria-hidden />
+    </AccentTile>
+  );
+});
+
 /** One record card; long lists that window their rows render these directly. */
 export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (record: JsonRecord) => void }) {
   const card = recordCardModel(record);
-  const Icon = icons[card.icon];
   return (
     <Card
       component="li"
@@ -53,14 +69,7 @@ export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (re
         onClick={() => onOpen(record)}
         sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}
       >
-        <AccentTile
-          color={card.color}
-          size={44}
-          radius={14}
-          dataProps={{ 'data-testid': 'record-icon', 'data-icon': card.icon }}
-        >
-          <Icon aria-hidden />
-        </AccentTile>
+        <ModuleTile icon={card.icon} color={card.color} />
         <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="span"
@@ -80,8 +89,8 @@ export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (re
             useFlexGap
             sx={{ flexWrap: 'wrap', gap: 0.75, mt: 0.75, alignItems: 'center' }}
           >
-            <Status status={card.status} />
-            {card.priorityChip !== null && <Status status={card.priorityChip} />}
+            <MemoStatus status={card.status} />
+            {card.priorityChip !== null && <MemoStatus status={card.priorityChip} />}
             {card.reference !== null && (
               <Typography variant="caption" sx={{ color: muted }}>
                 {card.reference}
@@ -89,7 +98,7 @@ export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (re
             )}
           </Stack>
         </Box>
-        <ChevronRight aria-hidden sx={{ color: muted }} />
+        {chevron}
       </CardActionArea>
     </Card>
   );
