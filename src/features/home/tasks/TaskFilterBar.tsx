@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useAtom } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
 import Box from '@mui/material/Box';
@@ -43,6 +43,14 @@ interface Props {
   onFilters: (filters: TaskFilters) => void;
 }
 
+// The adornments are built once (the clear button once per language), so a keystroke redraws the
+// input and not the icons around it.
+const searchIcon = (
+  <InputAdornment position="start">
+    <Search aria-hidden />
+  </InputAdornment>
+);
+
 /**
  * The search field reads and writes the screen's search text itself, so a keystroke redraws the
  * field and the list that reads the same text, never the chips beside it.
@@ -50,6 +58,16 @@ interface Props {
 function SearchField({ searchText }: { searchText: PrimitiveAtom<string> }) {
   const [text, setText] = useAtom(searchText);
   const t = useText();
+  const clear = useMemo(
+    () => (
+      <InputAdornment position="end">
+        <IconButton edge="end" aria-label={t('tasks.search.clear')} onClick={() => setText('')}>
+          <Close />
+        </IconButton>
+      </InputAdornment>
+    ),
+    [t, setText],
+  );
   return (
     <TextField
       size="small"
@@ -60,18 +78,8 @@ function SearchField({ searchText }: { searchText: PrimitiveAtom<string> }) {
       slotProps={{
         htmlInput: { 'aria-label': t('tasks.search.placeholder') },
         input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search aria-hidden />
-            </InputAdornment>
-          ),
-          endAdornment: text !== '' && (
-            <InputAdornment position="end">
-              <IconButton edge="end" aria-label={t('tasks.search.clear')} onClick={() => setText('')}>
-                <Close />
-              </IconButton>
-            </InputAdornment>
-          ),
+          startAdornment: searchIcon,
+          endAdornment: text !== '' && clear,
         },
       }}
     />
