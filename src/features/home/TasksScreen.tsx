@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { atom, useAtomValue } from 'jotai';
+import type { PrimitiveAtom } from 'jotai';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import type { TasksAnswer } from '@/contract';
@@ -32,20 +34,19 @@ function TaskContent({
   response,
   filters,
   onFilters,
-  search,
-  onSearch,
+  searchText,
   onOpen,
 }: {
   response: Lenient<TasksAnswer>;
   filters: TaskFilters;
   onFilters: (next: TaskFilters) => void;
-  search: string;
-  onSearch: (next: string) => void;
+  searchText: PrimitiveAtom<string>;
   onOpen: (record: TaskView) => void;
 }) {
   const records = useMemo(() => recordsOf(response.data), [response]);
   const modules = useMemo(() => moduleChips(records), [records]);
-  const stats = taskStats(response, records);
+  const stats = useMemo(() => taskStats(response, records), [response, records]);
+  const search = useAtomValue(searchText);
   const shown = useMemo(() => filterTasks(records, filters, search), [records, filters, search]);
   const t = useText();
   return (
@@ -56,13 +57,7 @@ function TaskContent({
           <TaskStat label={t('tasks.stats.overdue')} value={stats.overdue} colour={accents.signalRed} />
           <TaskStat label={t('tasks.stats.highPriority')} value={stats.high} colour={accents.gold} />
         </Stack>
-        <TaskFilterBar
-          search={search}
-          onSearch={onSearch}
-          modules={modules}
-          filters={filters}
-          onFilters={onFilters}
-        />
+        <TaskFilterBar searchText={searchText} modules={modules} filters={filters} onFilters={onFilters} />
       </Stack>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WindowedRecordList
@@ -89,8 +84,9 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
   const t = useText();
   const query = useQuery(tasksProvider(api));
   const [filters, setFilters] = useState<TaskFilters>(INITIAL_FILTERS);
-  // Held here rather than in the content, which a failed reload replaces by the error state.
-  const [search, setSearch] = useState('');
+  // Held here rather than in the content, which a failed reload replaces by the error state, but
+  // read only by the content and the field: a keystroke redraws neither this page nor its title.
+  const [searchText] = useState(() => atom(''));
   const reload = useCallback(
     () => client.invalidateQueries({ queryKey: tasksProvider(api).queryKey }),
     [client, api],
@@ -140,8 +136,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
           response={response}
           filters={filters}
           onFilters={changeFilters}
-          search={search}
-          onSearch={setSearch}
+          searchText={searchText}
           onOpen={open}
         />
       )}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { withOpacity } from './accents';
 
@@ -12,13 +11,16 @@ interface AccentTileProps {
   dataProps?: Record<`data-${string}`, string>;
 }
 
-/** The icon on a faint wash of its accent colour that cards, alerts and activity lines lead with. */
+/**
+ * The icon on a faint wash of its accent colour that cards, alerts and activity lines lead with.
+ * Nothing of it comes from the theme, so it is a plain element with its own style: long lists
+ * redraw many of these, and a styled component would work its style out at every redraw.
+ */
 export function AccentTile({ color, size, radius, children, dataProps }: AccentTileProps) {
   return (
-    <Box
-      component="span"
+    <span
       {...dataProps}
-      sx={{
+      style={{
         width: size,
         height: size,
         borderRadius: radius === undefined ? '50%' : `${radius}px`,
@@ -26,10 +28,10 @@ export function AccentTile({ color, size, radius, children, dataProps }: AccentT
         display: 'grid',
         placeItems: 'center',
         color,
-        bgcolor: withOpacity(color, 0.12),
+        backgroundColor: withOpacity(color, 0.12),
       }}
     >
       {children}
-    </Box>
+    </span>
   );
 }

@@ -6,7 +6,7 @@ import type { Theme } from '@mui/material/styles';
 import { OvixTheme } from '@/core/theme/OvixTheme';
 import type { JsonRecord } from '@/core/api/json';
 import { accents } from './accents';
-import { RecordList } from './RecordList';
+import { RecordCard, RecordList } from './RecordList';
 
 function renderList(records: JsonRecord[], onOpen = vi.fn(), theme: Theme = createTheme()) {
   render(
@@ -101,6 +101,29 @@ describe('RecordList', () => {
     const onOpen = renderList([{ id: 1, title: 'Other' }, record]);
     await userEvent.click(screen.getByText('Fuel request FR-3'));
     expect(onOpen).toHaveBeenCalledWith(record);
+  });
+
+  it('follows a new record in the same card: its texts, its tint and what a tap opens', async () => {
+    const onOpen = vi.fn();
+    const first = { id: 1, title: 'Fuel request FR-1', status: 'approved', is_read: true };
+    const second = { id: 2, title: 'Works order WO-2', status: 'rejected', is_read: false };
+    const card = (record: JsonRecord) => (
+      <ThemeProvider theme={createTheme()}>
+        <ul>
+          <RecordCard record={record} onOpen={onOpen} />
+        </ul>
+      </ThemeProvider>
+    );
+    const { rerender } = render(card(first));
+    const item = cards()[0];
+    rerender(card(second));
+
+    expect(cards()[0]).toBe(item);
+    expect(within(item).getByRole('button').querySelector('span span')?.textContent).toBe('Works order WO-2');
+    expect(chips(item)).toEqual(['Rejected']);
+    expect(item.getAttribute('data-unread')).toBe('true');
+    await userEvent.click(within(item).getByRole('button'));
+    expect(onOpen).toHaveBeenCalledExactlyOnceWith(second);
   });
 
   it('shows the empty message when there are no records', () => {

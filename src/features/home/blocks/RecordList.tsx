@@ -1,8 +1,8 @@
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
@@ -12,10 +12,10 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { alpha } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { JsonRecord } from '@/core/api/json';
-import { muted } from './accents';
+import { muted, mutedText } from './accents';
 import { EmptyState } from './EmptyState';
 import type { ModuleIcon } from './recordCard';
-import { recordCardModel } from './recordCard';
+import { isUnread, recordCardModel } from './recordCard';
 import { Status } from './Status';
 import { AccentTile } from './AccentTile';
 
@@ -39,59 +39,104 @@ function unreadTint(theme: Theme): string {
   return alpha(scheme?.primaryContainer ?? theme.palette.primary.main, 0.24);
 }
 
-/** One record card; long lists that window their rows render these directly. */
-export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (record: JsonRecord) => void }) {
-  const card = recordCardModel(record);
-  const Icon = icons[card.icon];
+const MemoStatus = memo(Status);
+const chevron = <ChevronRight aria-hidden sx={{ color: muted }} />;
+const ModuleTile = memo(function ModuleTile({ icon, color }: { icon: ModuleIcon; color: string }) {
+  const Icon = icons[icon];
   return (
-    <Card
-      component="li"
-      data-unread={card.unread}
-      sx={card.unread ? (theme) => ({ bgcolor: unreadTint(theme) }) : undefined}
+    <AccentTile
+      color={color}
+      size={44}
+      radius={14}
+      dataProps={{ 'data-testid': 'record-icon', 'data-icon': icon }}
     >
-      <CardActionArea
-        onClick={() => onOpen(record)}
-        sx={{ display: 'flex', gap: 1.5, p: 1.75, alignItems: 'center' }}
-      >
-        <AccentTile
-          color={card.color}
-          size={44}
-          radius={14}
-          dataProps={{ 'data-testid': 'record-icon', 'data-icon': card.icon }}
-        >
-          <Icon aria-hidden />
-        </AccentTile>
-        <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="span"
-            sx={{
-              fontWeight: 800,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {card.title}
-          </Typography>
-          <Stack
-            component="span"
-            direction="row"
-            useFlexGap
-            sx={{ flexWrap: 'wrap', gap: 0.75, mt: 0.75, alignItems: 'center' }}
-          >
-            <Status status={card.status} />
-            {card.priorityChip !== null && <Status status={card.priorityChip} />}
-            {card.reference !== null && (
-              <Typography variant="caption" sx={{ color: muted }}>
-                {card.reference}
-              </Typography>
-            )}
-          </Stack>
-        </Box>
-        <ChevronRight aria-hidden sx={{ color: muted }} />
+      <Icon aria-hidden />
+    </AccentTile>
+  );
+});
+
+// The record a card shows. The card's frame (the Card and its action area, the costliest parts to
+// redraw) does not take the record as a prop, so a list slot that gets another record redraws only
+// what the card shows of it.
+const ShownRecord = createContext<JsonRecord>({});
+
+// The face is plain elements styled once, from the frame: a slot that gets another record then
+// redraws a few elements rather than a set of styled components.
+const part = {
+  text: 'OvixRecordCard-text',
+  title: 'OvixRecordCard-title',
+  chips: 'OvixRecordCard-chips',
+  reference: 'OvixRecordCard-reference',
+} as const;
+
+function CardFace() {
+  const card = recordCardModel(useContext(ShownRecord));
+  return (
+    <>
+      <ModuleTile icon={card.icon} color={card.color} />
+      <span className={part.text}>
+        <span className={part.title}>{card.title}</span>
+        <span className={part.chips}>
+          <MemoStatus status={card.status} />
+          {card.priorityChip !== null && <MemoStatus status={card.priorityChip} />}
+          {card.reference !== null && <span className={part.reference}>{card.reference}</span>}
+        </span>
+      </span>
+      {chevron}
+    </>
+  );
+}
+
+const face = <CardFace />;
+const unreadBackground = (theme: Theme) => ({ bgcolor: unreadTint(theme) });
+const actionArea = (theme: Theme) => ({
+  display: 'flex',
+  gap: 1.5,
+  p: 1.75,
+  alignItems: 'center',
+  [`& .${part.text}`]: { flex: 1, minWidth: 0 },
+  [`& .${part.title}`]: {
+    ...theme.typography.body1,
+    m: 0,
+    fontWeight: 800,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  [`& .${part.chips}`]: {
+    display: 'flex',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 0.75,
+    mt: 0.75,
+    alignItems: 'center',
+  },
+  [`& .${part.reference}`]: { ...theme.typography.caption, m: 0, color: mutedText(theme.palette.mode) },
+});
+
+const CardFrame = memo(function CardFrame({ unread, onClick }: { unread: boolean; onClick: () => void }) {
+  return (
+    <Card component="li" data-unread={unread} sx={unread ? unreadBackground : undefined}>
+      <CardActionArea onClick={onClick} sx={actionArea}>
+        {face}
       </CardActionArea>
     </Card>
+  );
+});
+
+/** One record card; long lists that window their rows render these directly. */
+export function RecordCard({ record, onOpen }: { record: JsonRecord; onOpen: (record: JsonRecord) => void }) {
+  // A tap opens the record shown at the time of the tap; the frame keeps one handler throughout.
+  const shown = useRef(record);
+  useLayoutEffect(() => {
+    shown.current = record;
+  });
+  const open = useCallback(() => onOpen(shown.current), [onOpen]);
+  return (
+    <ShownRecord.Provider value={record}>
+      <CardFrame unread={isUnread(record)} onClick={open} />
+    </ShownRecord.Provider>
   );
 }
 

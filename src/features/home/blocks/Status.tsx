@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { accentText, accents, withOpacity } from './accents';
 import { pretty } from '@/core/text/pretty';
 
@@ -17,26 +17,31 @@ export interface StatusProps {
   onDark?: boolean;
 }
 
+/**
+ * A status chip. Its style is set on the element rather than through a styled component, since a
+ * list redraws many chips and a styled component would work its style out at every redraw.
+ */
 export function Status({ status, onDark = false }: StatusProps) {
+  const theme = useTheme();
   const color = statusColor(status);
+  const radius = theme.shape.borderRadius;
   return (
-    <Box
-      component="span"
+    <span
       data-status-color={color}
-      sx={(theme) => ({
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
-        px: 1.25,
-        py: 0.375,
-        borderRadius: 99,
+        padding: theme.spacing(0.375, 1.25),
+        // The pill radius the theme's shape scale gives for 99, as a `borderRadius: 99` style would.
+        borderRadius: typeof radius === 'number' ? 99 * radius : `calc(99 * ${radius})`,
         fontSize: '0.75rem',
         fontWeight: 800,
         lineHeight: 1.4,
-        bgcolor: onDark ? 'rgba(255, 255, 255, 0.16)' : withOpacity(color, 0.11),
+        backgroundColor: onDark ? 'rgba(255, 255, 255, 0.16)' : withOpacity(color, 0.11),
         color: onDark ? '#FFFFFF' : accentText(theme.palette.mode, color),
-      })}
+      }}
     >
       {pretty(status)}
-    </Box>
+    </span>
   );
 }

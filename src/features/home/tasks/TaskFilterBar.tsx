@@ -1,4 +1,6 @@
-import { memo, startTransition, useState } from 'react';
+import { memo, useMemo } from 'react';
+import { useAtom } from 'jotai';
+import type { PrimitiveAtom } from 'jotai';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { ChipProps } from '@mui/material/Chip';
@@ -35,106 +37,95 @@ function FilterChip({ selected, ...props }: ChipProps & { selected: boolean }) {
 }
 
 interface Props {
-  search: string;
-  onSearch: (text: string) => void;
+  searchText: PrimitiveAtom<string>;
   modules: string[];
   filters: TaskFilters;
   onFilters: (filters: TaskFilters) => void;
 }
 
-/**
- * The search field keeps its own text, so a keystroke redraws only the field at once; the list
- * follows in a transition that the next keystroke may interrupt. `initial` seeds the text when the
- * field is built (after a failed reload, say) and is not followed afterwards.
- */
-const SearchField = memo(
-  function SearchField({ initial, onSearch }: { initial: string; onSearch: (text: string) => void }) {
-    const [text, setText] = useState(initial);
-    const t = useText();
-    const change = (next: string) => {
-      setText(next);
-      startTransition(() => onSearch(next));
-    };
-    return (
-      <TextField
-        size="small"
-        fullWidth
-        value={text}
-        onChange={(event) => change(event.target.value)}
-        placeholder={t('tasks.search.placeholder')}
-        slotProps={{
-          htmlInput: { 'aria-label': t('tasks.search.placeholder') },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search aria-hidden />
-              </InputAdornment>
-            ),
-            endAdornment: text !== '' && (
-              <InputAdornment position="end">
-                <IconButton edge="end" aria-label={t('tasks.search.clear')} onClick={() => change('')}>
-                  <Close />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    );
-  },
-  (before, after) => before.onSearch === after.onSearch,
+// The adornments are built once (the clear button once per language), so a keystroke redraws the
+// input and not the icons around it.
+const searchIcon = (
+  <InputAdornment position="start">
+    <Search aria-hidden />
+  </InputAdornment>
 );
 
 /**
- * Search field, module chips, priority chips and the overdue switch of the Tasks screen. `search`
- * only seeds the field, so a change of it alone does not redraw the bar.
+ * The search field reads and writes the screen's search text itself, so a keystroke redraws the
+ * field and the list that reads the same text, never the chips beside it.
  */
-export const TaskFilterBar = memo(
-  function TaskFilterBar({ search, onSearch, modules, filters, onFilters }: Props) {
-    const t = useText();
-    return (
-      <Stack spacing={1.25}>
-        <SearchField initial={search} onSearch={onSearch} />
-        <Box
-          role="group"
-          aria-label={t('tasks.filter.module')}
-          sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
-        >
-          {modules.map((module) => (
-            <FilterChip
-              key={module}
-              label={module === 'all' ? t('tasks.filter.allWork') : pretty(module)}
-              selected={filters.module === module}
-              onClick={() => onFilters({ ...filters, module })}
-            />
-          ))}
-        </Box>
-        <Box
-          role="group"
-          aria-label={t('tasks.filter.priority')}
-          sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}
-        >
-          {PRIORITY_CHIPS.map((priority) => (
-            <FilterChip
-              key={priority}
-              label={priority === 'all' ? t('tasks.filter.allPriorities') : pretty(priority)}
-              selected={filters.priority === priority}
-              onClick={() => onFilters({ ...filters, priority })}
-            />
-          ))}
+function SearchField({ searchText }: { searchText: PrimitiveAtom<string> }) {
+  const [text, setText] = useAtom(searchText);
+  const t = useText();
+  const clear = useMemo(
+    () => (
+      <InputAdornment position="end">
+        <IconButton edge="end" aria-label={t('tasks.search.clear')} onClick={() => setText('')}>
+          <Close />
+        </IconButton>
+      </InputAdornment>
+    ),
+    [t, setText],
+  );
+  return (
+    <TextField
+      size="small"
+      fullWidth
+      value={text}
+      onChange={(event) => setText(event.target.value)}
+      placeholder={t('tasks.search.placeholder')}
+      slotProps={{
+        htmlInput: { 'aria-label': t('tasks.search.placeholder') },
+        input: {
+          startAdornment: searchIcon,
+          endAdornment: text !== '' && clear,
+        },
+      }}
+    />
+  );
+}
+
+/** Search field, module chips, priority chips and the overdue switch of the Tasks screen. */
+export const TaskFilterBar = memo(function TaskFilterBar({ searchText, modules, filters, onFilters }: Props) {
+  const t = useText();
+  return (
+    <Stack spacing={1.25}>
+      <SearchField searchText={searchText} />
+      <Box
+        role="group"
+        aria-label={t('tasks.filter.module')}
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+      >
+        {modules.map((module) => (
           <FilterChip
-            icon={<Timer />}
-            label={t('tasks.filter.overdueOnly')}
-            selected={filters.overdueOnly}
-            onClick={() => onFilters({ ...filters, overdueOnly: !filters.overdueOnly })}
+            key={module}
+            label={module === 'all' ? t('tasks.filter.allWork') : pretty(module)}
+            selected={filters.module === module}
+            onClick={() => onFilters({ ...filters, module })}
           />
-        </Box>
-      </Stack>
-    );
-  },
-  (before, after) =>
-    before.onSearch === after.onSearch &&
-    before.modules === after.modules &&
-    before.filters === after.filters &&
-    before.onFilters === after.onFilters,
-);
+        ))}
+      </Box>
+      <Box
+        role="group"
+        aria-label={t('tasks.filter.priority')}
+        sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}
+      >
+        {PRIORITY_CHIPS.map((priority) => (
+          <FilterChip
+            key={priority}
+            label={priority === 'all' ? t('tasks.filter.allPriorities') : pretty(priority)}
+            selected={filters.priority === priority}
+            onClick={() => onFilters({ ...filters, priority })}
+          />
+        ))}
+        <FilterChip
+          icon={<Timer />}
+          label={t('tasks.filter.overdueOnly')}
+          selected={filters.overdueOnly}
+          onClick={() => onFilters({ ...filters, overdueOnly: !filters.overdueOnly })}
+        />
+      </Box>
+    </Stack>
+  );
+});

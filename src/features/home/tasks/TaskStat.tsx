@@ -1,9 +1,18 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { accentText, withOpacity } from '@/features/home/blocks/accents';
 
-/** `TaskStat`: one summary counter, tinted with its colour. */
-export function TaskStat({ label, value, colour }: { label: string; value: string; colour: string }) {
+/** `TaskStat`: one summary counter, tinted with its colour; a keystroke in the search leaves it be. */
+export const TaskStat = memo(function TaskStat({
+  label,
+  value,
+  colour,
+}: {
+  label: string;
+  value: string;
+  colour: string;
+}) {
   return (
     <Box
       sx={{
@@ -30,4 +39,4 @@ export function TaskStat({ label, value, colour }: { label: string; value: strin
       </Typography>
     </Box>
   );
-}
+});
