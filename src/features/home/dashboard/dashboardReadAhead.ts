@@ -1,7 +1,11 @@
+import { QueryObserver } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { Session } from '@/features/auth/Session';
 import { DASHBOARD_PATH, dashboardProvider } from './dashboardProvider';
+
+/** How long an adopted read is kept for a dashboard screen that has not started watching it yet. */
+export const ADOPTED_READ_KEPT_MS = 15_000;
 
 export interface DashboardReadAhead {
   /** Hands the running read to the dashboard's cell, so the screen takes it over instead of asking again. */
@@ -23,7 +27,23 @@ export function readDashboardAhead(
   return {
     adopt(client) {
       const cell = dashboardProvider(api);
-      void client.prefetchQuery({ ...cell, queryFn: () => answer });
+      // The cell is dropped as soon as nobody watches it, so the read is watched here until the
+      // dashboard screen, whose code may still be on its way, watches it itself (or for a while).
+      const holder = new QueryObserver(client, { ...cell, queryFn: () => answer });
+      const unsubscribe = holder.subscribe(() => undefined);
+      const query = client.getQueryCache().find({ queryKey: cell.queryKey, exact: true });
+      let released = false;
+      const release = () => {
+        if (released) return;
+        released = true;
+        clearTimeout(deadline);
+        stopListening();
+        unsubscribe();
+      };
+      const stopListening = client.getQueryCache().subscribe((event) => {
+        if (event.type === 'observerAdded' && event.query === query && event.observer !== holder) release();
+      });
+      const deadline = setTimeout(release, ADOPTED_READ_KEPT_MS);
     },
   };
 }
