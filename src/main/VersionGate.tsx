@@ -49,7 +49,12 @@ export function VersionGate() {
   useEffect(() => {
     // After the first frame, so the progress indicator shows while the check runs.
     const timer = setTimeout(() => void check(), 0);
-    return () => clearTimeout(timer);
+    // A sign-out before the dashboard screen came must not leave this session's answer behind.
+    let releaseDashboard: (() => void) | undefined;
+    return () => {
+      clearTimeout(timer);
+      releaseDashboard?.();
+    };
 
     function ask(kind: Prompt['kind'], policy: VersionPolicy, installed: string): Promise<void> {
       return new Promise((close) => setPrompt({ kind, policy, installed, close: () => close() }));
@@ -81,7 +86,7 @@ export function VersionGate() {
         // No configuration, a reply of the wrong shape, a failing platform call: let the user in.
       }
       if (!mounted()) return;
-      dashboard?.adopt(queryClient);
+      releaseDashboard = dashboard?.adopt(queryClient);
       setReady(true);
       void deepLinks.start(navigatorKey, () => store.get(apiProvider));
     }

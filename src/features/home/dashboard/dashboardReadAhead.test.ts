@@ -61,6 +61,16 @@ describe('the dashboard read started beside the version check', () => {
     },
   );
 
+  it('leaves nothing behind when let go before the screen came (a sign-out)', async () => {
+    const { api, answer } = countingApi();
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const release = readDashboardAhead(api, viewer)?.adopt(client);
+    release?.();
+    answer({ data: { projects: 12 } });
+    await settle();
+    expect(client.getQueryCache().find({ queryKey: DASHBOARD_KEY })).toBeUndefined();
+  });
+
   it('is not started for a session that cannot see the dashboard', () => {
     const { api, calls } = countingApi();
     expect(readDashboardAhead(api, new Session({}, ['project.view']))).toBeNull();

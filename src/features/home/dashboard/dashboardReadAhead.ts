@@ -8,8 +8,11 @@ import { DASHBOARD_PATH, dashboardProvider } from './dashboardProvider';
 export const ADOPTED_READ_KEPT_MS = 15_000;
 
 export interface DashboardReadAhead {
-  /** Hands the running read to the dashboard's cell, so the screen takes it over instead of asking again. */
-  adopt(client: QueryClient): void;
+  /**
+   * Hands the running read to the dashboard's cell, so the screen takes it over instead of asking
+   * again. The returned function lets go of it early (the signed-in side closed before the screen came).
+   */
+  adopt(client: QueryClient): () => void;
 }
 
 /**
@@ -44,6 +47,7 @@ export function readDashboardAhead(
         if (event.type === 'observerAdded' && event.query === query && event.observer !== holder) release();
       });
       const deadline = setTimeout(release, ADOPTED_READ_KEPT_MS);
+      return release;
     },
   };
 }
