@@ -107,7 +107,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
 }
 
 /** How long the first screen waits to learn whether a session is stored before it shows the launch screen. */
-export const SESSION_LOOKUP_WAIT_MS = 600;
+const SESSION_LOOKUP_WAIT_MS = 600;
 
 /**
  * The container with the device posture evaluated once and installed before anything renders. The

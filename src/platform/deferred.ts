@@ -1,3 +1,25 @@
+export interface Loaded<T> {
+  /** The result, loading it on the first call. */
+  get(): Promise<T>;
+  /** The load under way or done, without starting one. */
+  started(): Promise<T> | null;
+}
+
+/** `load` run once and its result shared; a failed load is forgotten, so the next call tries again. */
+export function loadOnce<T>(load: () => Promise<T>): Loaded<T> {
+  let loading: Promise<T> | null = null;
+  return {
+    get() {
+      loading ??= load().catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+      return loading;
+    },
+    started: () => loading,
+  };
+}
+
 type AsyncFacility<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never;
 };
@@ -12,15 +34,7 @@ export function deferred<T extends AsyncFacility<T>>(
   load: () => Promise<T>,
   methods: readonly (keyof T & string)[],
 ): { facility: T; warm(): void } {
-  let loading: Promise<T> | null = null;
-  const loaded = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed fetch is tried again on the next call.
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const loaded = loadOnce(load).get;
   const facility = Object.fromEntries(
     methods.map((name) => [
       name,

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/deferred';
 import type { SqlOfflineStore } from './offline/SqlOfflineStore';
 import type { SqlDatabase, SqlOpener } from './sql/SqlDatabase';
 
@@ -12,7 +13,11 @@ type Store = SqlOfflineStore;
  * is fetched then too: the sign-in screen carries neither.
  */
 export class OfflineStore {
-  private loading: Promise<Store> | null = null;
+  private readonly code = loadOnce(() =>
+    import('./offline/SqlOfflineStore').then(
+      ({ SqlOfflineStore }) => new SqlOfflineStore(() => this.connect()),
+    ),
+  );
   /** A connection `prepare` began opening while the statements' code was still on its way. */
   private early: Promise<SqlDatabase> | null = null;
 
@@ -20,17 +25,7 @@ export class OfflineStore {
   constructor(private readonly open: SqlOpener) {}
 
   private store(): Promise<Store> {
-    if (!this.loading) {
-      const loading = import('./offline/SqlOfflineStore').then(
-        ({ SqlOfflineStore }) => new SqlOfflineStore(() => this.connect()),
-      );
-      this.loading = loading;
-      // A failed fetch is tried again by the next operation.
-      loading.catch(() => {
-        if (this.loading === loading) this.loading = null;
-      });
-    }
-    return this.loading;
+    return this.code.get();
   }
 
   private connect(): Promise<SqlDatabase> {
@@ -44,7 +39,7 @@ export class OfflineStore {
     const early = this.early;
     this.early = null;
     if (early) await (await early.catch(() => null))?.close();
-    const loading = this.loading;
+    const loading = this.code.started();
     if (loading) await (await loading.catch(() => null))?.close();
   }
 
@@ -54,7 +49,7 @@ export class OfflineStore {
    * is left to that first operation, which opens afresh.
    */
   prepare(): void {
-    if (!this.loading && !this.early) {
+    if (!this.code.started() && !this.early) {
       const early = this.open();
       early.catch(() => undefined);
       this.early = early;
