@@ -46,11 +46,7 @@ export function SignatureField({ onSurface }: { onSurface: (surface: SignatureSu
     return <Typography color="text.secondary">{t('field.signature.unavailable')}</Typography>;
   }
   if (failed) {
-    return (
-      <Typography color="error">
-        The signature pad could not be loaded. Close this screen and open it again.
-      </Typography>
-    );
+    return <Typography color="error">{t('field.signature.loadFailed')}</Typography>;
   }
   return (
     <Box>
