@@ -35,6 +35,10 @@ export default tseslint.config(
   {
     files: ['src/**', 'server/**'],
     plugins: { layers },
-    rules: { 'layers/import-layers': ['error', { root: import.meta.dirname }] },
+    rules: {
+      'layers/import-layers': ['error', { root: import.meta.dirname }],
+      'layers/import-cycles': ['error', { root: import.meta.dirname }],
+      'layers/folder-names': ['error', { root: import.meta.dirname }],
+    },
   },
 );

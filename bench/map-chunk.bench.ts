@@ -16,7 +16,7 @@ interface ManifestChunk {
   isEntry?: boolean;
 }
 
-const SCREEN = 'src/features/tools/ProjectMapScreen.tsx';
+const SCREEN = 'src/features/projects/ProjectMapScreen.tsx';
 const gzipped = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
 // Every chunk a chunk pulls in statically, itself included.

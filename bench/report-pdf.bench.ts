@@ -7,12 +7,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { jsPDF } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
-import {
-  englishReportPdfLabels,
-  nodeReportPdfAssets,
-} from '../src/features/tools/reports/pdf/nodeAssets.testing';
-import { buildReportPdf } from '../src/features/tools/reports/pdf/reportPdf';
-import { reportRows } from '../src/features/tools/reports/reportRows';
+import { englishReportPdfLabels, nodeReportPdfAssets } from '../src/features/reports/pdf/nodeAssets.testing';
+import { buildReportPdf } from '../src/features/reports/pdf/reportPdf';
+import { reportRows } from '../src/features/reports/reportRows';
 import { printRatio, sideBySide } from './support/measure';
 
 const ENTRIES = 2000;

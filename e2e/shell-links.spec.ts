@@ -1,6 +1,6 @@
 import { prettyKeepingSpaces } from '../src/core/text/pretty';
 import { parseRecordLink } from '../src/core/deep_links/links';
-import { notificationLink } from '../src/features/home/notificationLink';
+import { notificationLink } from '../src/features/inbox/notificationLink';
 import { waitForServiceWorker } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';

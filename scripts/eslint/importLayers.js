@@ -1,10 +1,14 @@
 import path from 'node:path';
+import { importCycles } from './importCycles.js';
+import { folderNames } from './folderNames.js';
 
 /**
- * Imports flow one way: platform ← core ← features ← main. The client reaches the sandbox server
- * only from test support, the server reaches the client only through the shared contract, and the
- * contract (pure types) depends on nothing else. Specifiers are resolved to files first, so `@/…`,
- * `../…` and dynamic `import()` are judged alike.
+ * Imports flow one way: platform ← core ← features ← main. A feature imports only itself, core,
+ * platform and the contract: what two features share belongs in core, and a feature opens another's
+ * screen by key through core/navigation. The client reaches the sandbox server only from test
+ * support, the server reaches the client only through the shared contract, and the contract
+ * depends on nothing else. Specifiers are resolved to files first, so `@/…`, `../…` and dynamic
+ * `import()` are judged alike.
  */
 
 const LAYERS = ['platform', 'core', 'features', 'main'];
@@ -20,6 +24,12 @@ export function zoneOf(file) {
   if (file.startsWith('src/')) return 'src';
   if (file.startsWith('server/')) return 'server';
   return null;
+}
+
+/** The feature folder of a path under src/features/, or null. */
+function featureOf(file) {
+  const match = /^src\/features\/([^/]+)\//.exec(file);
+  return match ? match[1] : null;
 }
 
 function isTestSupport(file) {
@@ -38,6 +48,9 @@ export function refusal(from, to) {
   if (target === 'server') {
     return isTestSupport(from) ? null : 'src/ may import server/ only from test support';
   }
+  if (source === 'features' && target === 'features' && featureOf(from) !== featureOf(to)) {
+    return `the ${featureOf(from)} feature must not import the ${featureOf(to)} feature: a feature imports only itself, core, platform and contract`;
+  }
   const lower = LAYERS.indexOf(source);
   const upper = LAYERS.indexOf(target);
   if (lower >= 0 && upper > lower) {
@@ -46,7 +59,7 @@ export function refusal(from, to) {
   return null;
 }
 
-function resolveSpecifier(specifier, file, root) {
+export function resolveSpecifier(specifier, file, root) {
   if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`;
   if (!specifier.startsWith('.')) return null;
   const absolute = path.resolve(path.dirname(path.resolve(root, file)), specifier);
@@ -84,4 +97,6 @@ export const importLayers = {
   },
 };
 
-export default { rules: { 'import-layers': importLayers } };
+export default {
+  rules: { 'import-layers': importLayers, 'import-cycles': importCycles, 'folder-names': folderNames },
+};

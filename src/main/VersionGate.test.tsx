@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
-import { DASHBOARD_KEY, DASHBOARD_PATH } from '@/features/home/dashboard/dashboardProvider';
+import { DASHBOARD_KEY, DASHBOARD_PATH } from '@/core/queries/dashboard';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { renderScreen } from '@/test/renderApp';
 import { VersionGate } from './VersionGate';

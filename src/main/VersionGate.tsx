@@ -6,11 +6,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { usePlatform, useServices } from '@/core/services/AppServices';
 import { useMounted } from '@/core/ui/useMounted';
-import { apiProvider } from '@/features/auth/apiProvider';
-import { useApi } from '@/features/auth/useApi';
-import { useSession } from '@/features/auth/useSession';
-import { readDashboardAhead } from '@/features/home/dashboard/dashboardReadAhead';
-import { HomeShell } from '@/features/home/HomeShell';
+import { apiProvider } from '@/core/session/apiProvider';
+import { useApi } from '@/core/session/useApi';
+import { useSession } from '@/core/session/useSession';
+import { readDashboardAhead } from '@/features/dashboard/dashboardReadAhead';
+import { HomeShell } from '@/features/shell/HomeShell';
+import { tabScreens } from './tabScreens';
 import { openDownload } from '@/core/ui/openDownload';
 import { navigatorKey } from './navigatorKey';
 import Button from '@mui/material/Button';
@@ -92,7 +93,7 @@ export function VersionGate() {
     }
   }, [api, deepLinks, device, mounted, preferences, queryClient, store]);
 
-  if (ready) return <HomeShell />;
+  if (ready) return <HomeShell tabScreens={tabScreens} />;
   return (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
       <CircularProgress aria-label={t('main.versionGate.checking')} />

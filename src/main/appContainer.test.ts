@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
-import { authProvider, sessionOf } from '@/features/auth/authProvider';
+import { authProvider, sessionOf } from '@/core/session/authProvider';
 import { createTestContainer } from '@/test/renderApp';
 import { startAppContainer } from './appContainer';
 import type { AppContainer } from './appContainer';

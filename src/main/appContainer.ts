@@ -11,8 +11,8 @@ import { SecurityService, securityPostureProvider } from '@/core/services/Securi
 import type { SqlOpener } from '@/core/services/sql/SqlDatabase';
 import { text } from '@/core/strings/messages';
 import type { Translate } from '@/core/strings/messages';
-import { apiProvider } from '@/features/auth/apiProvider';
-import { AuthController } from '@/features/auth/AuthController';
+import { apiProvider } from '@/core/session/apiProvider';
+import { AuthController } from '@/core/session/AuthController';
 import type { MessagingConfig } from '@/platform/messaging/types';
 import type { Platform } from '@/platform/Platform';
 import { QueryLayer } from './queryLayer';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { apiProvider } from '@/features/auth/apiProvider';
+import { apiProvider } from '@/core/session/apiProvider';
 import type { JsonRecord } from '@/core/api/json';
-import type { ScreenKey } from '@/features/home/screens/screenInputs';
-import { screenTable } from '@/features/home/screens/screenTable';
-import { useScreens } from '@/features/home/screens/useScreen';
+import type { ScreenKey } from '@/core/navigation/screenInputs';
+import { screenTable } from '@/main/screenTable';
+import { useScreens } from '@/core/navigation/useScreen';
 import type { AppContainer } from './appContainer';
 import { navigatorKey } from './navigatorKey';
 

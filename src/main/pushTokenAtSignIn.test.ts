@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
-import { authProvider } from '@/features/auth/authProvider';
+import { authProvider } from '@/core/session/authProvider';
 import { fakeMessaging } from '@/platform/messaging/fake';
 import type { MessagingConfig } from '@/platform/messaging/types';
 import { memoryPlatform } from '@/platform/memoryPlatform';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthState } from '@/features/auth/authProvider';
-import { Session } from '@/features/auth/Session';
+import type { AuthState } from '@/core/session/authProvider';
+import { Session } from '@/core/session/Session';
 import { rootScreenFor } from './rootScreen';
 
 const session = new Session({ id: 1 }, ['*']);

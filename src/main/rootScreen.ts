@@ -1,4 +1,4 @@
-import type { AuthState } from '@/features/auth/authProvider';
+import type { AuthState } from '@/core/session/authProvider';
 
 export type RootScreen = 'launch' | 'login' | 'gate';
 

@@ -85,12 +85,18 @@ export const AUDIT_SCREENS: readonly AuditScreen[] = [
     },
   },
   { name: 'dashboard', account: 'admin', home: true, open: tab('Overview', 'Management overview') },
-  { name: 'tasks', account: 'admin', home: true, open: tab('Tasks', 'My work') },
+  // The tab and the task list a dashboard indicator pushes are one screen.
+  { name: 'tasks', account: 'admin', key: 'tasks', home: true, open: tab('Tasks', 'My work') },
   { name: 'modules', account: 'admin', home: true, open: tab('Modules', 'Operational workspace') },
   { name: 'alerts', account: 'admin', home: true, open: tab('Alerts', 'Notifications') },
   { name: 'profile', account: 'admin', home: true, open: tab('Profile', 'My profile') },
-  { name: 'record list', account: 'admin', open: moduleList('Major Procurement') },
-  { name: 'record detail', account: 'approver', open: recordAt('Operational Fuel', 'Pending Approval') },
+  { name: 'record list', account: 'admin', key: 'entityList', open: moduleList('Major Procurement') },
+  {
+    name: 'record detail',
+    account: 'approver',
+    key: 'recordDetail',
+    open: recordAt('Operational Fuel', 'Pending Approval'),
+  },
   {
     name: 'decision dialog',
     account: 'approver',

@@ -1,3 +1,4 @@
+import type { CachedAnswer } from './cachedAnswer';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { TOKEN_KEY, TOKEN_USER_KEY } from './credentials';
 import { downloadName, formSize } from './files';
@@ -29,12 +30,6 @@ export interface OfflineStorePort extends OutboxPort {
     idempotencyKey: string | null,
     author: string | null,
   ): Promise<void>;
-}
-
-export interface CachedAnswer {
-  payload: unknown;
-  /** Local ISO 8601 time without a zone designator. */
-  savedAt: string;
 }
 
 /** A read's answer and, when it was served from the cache, when that copy was stored. */

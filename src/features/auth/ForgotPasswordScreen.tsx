@@ -15,7 +15,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { BusyButton } from './BusyButton';
 import { IconField } from './fields';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { useApi } from './useApi';
+import { useApi } from '@/core/session/useApi';
 
 export function ForgotPasswordScreen() {
   const api = useApi();

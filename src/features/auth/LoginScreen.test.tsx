@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
-import { authProvider } from './authProvider';
+import { authProvider } from '@/core/session/authProvider';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from '@/test/renderApp';
 

@@ -14,7 +14,7 @@ import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
-import { useAuthController } from './AuthControllerContext';
+import { useAuthController } from '@/core/session/AuthControllerContext';
 import { BrandHeader } from './BrandHeader';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';

@@ -17,7 +17,7 @@ import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
 import { DEFAULT_MIN_PASSWORD_LENGTH, isValidReset, readPasswordPolicy } from './resetPolicy';
 import type { PasswordPolicy } from './resetPolicy';
-import { useApi } from './useApi';
+import { useApi } from '@/core/session/useApi';
 
 export function ResetPasswordScreen({ email }: { email: string }) {
   const api = useApi();

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
-import type { CachedAnswer } from '@/core/api/ApiClient';
+import type { CachedAnswer } from '@/core/api/cachedAnswer';
 import { localTimestamp } from './clock';
 import { toDraftEntry, toOutboxEntry } from './entries';
 import type {

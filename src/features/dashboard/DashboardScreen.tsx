@@ -1,0 +1,148 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Refresh from '@mui/icons-material/Refresh';
+import Search from '@mui/icons-material/Search';
+import iconUrl from '@/assets/branding/icon.png';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { DashboardAnswer } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
+import { muted } from '@/core/ui/blocks/accents';
+import { ErrorState } from '@/core/ui/blocks/ErrorState';
+import { LoadingList } from '@/core/ui/blocks/LoadingList';
+import { SectionTitle } from '@/core/ui/blocks/SectionTitle';
+import { ApprovalPreview } from './ApprovalPreview';
+import { ChartCard } from './ChartCard';
+import { dashboardProvider } from '@/core/queries/dashboard';
+import { Hero } from './Hero';
+import { KpiGrid } from './KpiGrid';
+import { OfflineBanner } from './OfflineBanner';
+import { QuickActions } from './QuickActions';
+import { RecentActivity } from './RecentActivity';
+import { chartSections, showsApprovals, showsQuickActions } from './sections';
+import { recordsOf } from '@/core/api/records';
+import { SystemAlerts } from './SystemAlerts';
+import { useOpenDashboardKpi } from './useOpenDashboardKpi';
+import { useScreen } from '@/core/navigation/useScreen';
+import { useApi } from '@/core/session/useApi';
+import { useSession } from '@/core/session/useSession';
+import { PullToRefresh } from '@/core/ui/PullToRefresh';
+
+function Brand() {
+  const t = useText();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, flex: 1, minWidth: 0 }}>
+      <Box component="img" src={iconUrl} alt="" sx={{ width: 34, height: 34, borderRadius: '10px' }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography component="h1" sx={{ fontWeight: 900, lineHeight: 1.2 }} noWrap>
+          OVIX Keldoria
+        </Typography>
+        <Typography variant="caption" sx={{ color: muted }} noWrap>
+          {t('dashboard.tagline')}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
+  const session = useSession();
+  const openKpi = useOpenDashboardKpi();
+  const t = useText();
+  const alerts = recordsOf(dashboard.system_alerts);
+  const activity = recordsOf(dashboard.recent_activity);
+  return (
+    <Stack spacing={2.5} sx={{ p: 2, maxWidth: 1100, mx: 'auto' }}>
+      {dashboard._offline === true && <OfflineBanner />}
+      <Hero user={session?.user ?? {}} />
+      <Box>
+        <SectionTitle title={t('dashboard.overview.title')} subtitle={t('dashboard.overview.subtitle')} />
+        <KpiGrid kpis={recordsOf(dashboard.kpis)} onOpen={(kpi) => openKpi(kpi.key)} />
+      </Box>
+      {chartSections(dashboard, t).map((chart) => (
+        <ChartCard key={chart.title} title={chart.title} points={chart.points} />
+      ))}
+      {showsQuickActions(session) && (
+        <Box>
+          <SectionTitle
+            title={t('dashboard.quickActions.title')}
+            subtitle={t('dashboard.quickActions.subtitle')}
+          />
+          <QuickActions session={session} />
+        </Box>
+      )}
+      {showsApprovals(session) && <ApprovalPreview approvals={recordsOf(dashboard.pending_approvals)} />}
+      {alerts.length > 0 && <SystemAlerts alerts={alerts} openKpi={openKpi} />}
+      {activity.length > 0 && <RecentActivity entries={activity} />}
+    </Stack>
+  );
+}
+
+/** The Overview tab: indicators, charts, quick actions, approvals, alerts and activity from one read. */
+export function DashboardScreen() {
+  const api = useApi();
+  const navigator = useNavigator();
+  const client = useQueryClient();
+  const query = useQuery(dashboardProvider(api));
+  const reload = () => client.invalidateQueries({ queryKey: dashboardProvider(api).queryKey });
+  const search = useScreen('globalSearch');
+  const t = useText();
+  // The first load shows placeholders; a reload over loaded data shows progress in the bar.
+  const refreshing = query.isFetching && query.data !== undefined;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Brand />
+          {search && (
+            <Tooltip title={t('dashboard.search')}>
+              <IconButton aria-label={t('dashboard.search')} onClick={() => void navigator.push(search())}>
+                <Search />
+              </IconButton>
+            </Tooltip>
+          )}
+          <Tooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
+            {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
+            <span>
+              <IconButton
+                aria-label={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}
+                aria-busy={refreshing}
+                disabled={refreshing}
+                onClick={() => void reload()}
+              >
+                {refreshing ? <CircularProgress size={22} aria-hidden /> : <Refresh />}
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Toolbar>
+        {/* Keeps its height when idle, so the page does not jump as a refresh starts and ends. */}
+        <Box sx={{ height: 3 }}>
+          {refreshing && (
+            <LinearProgress aria-label={t('dashboard.refreshingDashboard')} sx={{ height: 3 }} />
+          )}
+        </Box>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {query.status === 'error' ? (
+          <ErrorState message={ApiClient.message(query.error)} onRetry={() => void reload()} />
+        ) : query.data === undefined ? (
+          <LoadingList />
+        ) : (
+          <PullToRefresh onRefresh={reload}>
+            <Sections dashboard={query.data} />
+          </PullToRefresh>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,120 @@
+import type {
+  ActivityEntry,
+  ChartPoint,
+  DashboardAnswer,
+  DashboardCharts,
+  PendingApproval,
+  Permission,
+  SystemAlert,
+} from '@/contract';
+import type { JsonRecord } from '@/core/api/json';
+import { isJsonObject } from '@/core/api/json';
+import type { Lenient } from '@/core/api/lenient';
+import { firstFieldText } from '@/core/api/lenient';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
+import { firstText } from '@/core/text/textForm';
+import { pretty } from '@/core/text/pretty';
+import type { PermissionCheck } from '@/core/modules/catalogue';
+import { chartPoints } from './chart';
+
+export const OFFLINE_BANNER = msg('dashboard.offline');
+
+export interface ChartSection {
+  title: string;
+  points: Lenient<ChartPoint>[];
+}
+
+/** Procurement and project cards always show; fuel and maintenance only with data. */
+export function chartSections(dashboard: Lenient<DashboardAnswer>, t: Text): ChartSection[] {
+  const charts: Lenient<DashboardCharts> = isJsonObject(dashboard.charts) ? dashboard.charts : {};
+  const sections: ChartSection[] = [
+    { title: t('dashboard.charts.procurement'), points: chartPoints(charts.procurement_status) },
+    { title: t('dashboard.charts.projects'), points: chartPoints(charts.project_status) },
+  ];
+  const fuel = chartPoints(charts.fuel_status);
+  if (fuel.length > 0) sections.push({ title: t('dashboard.charts.fuel'), points: fuel });
+  const maintenance = chartPoints(charts.maintenance_status);
+  if (maintenance.length > 0)
+    sections.push({ title: t('dashboard.charts.maintenance'), points: maintenance });
+  return sections;
+}
+
+export function heroLines(user: JsonRecord, t: Text): { greeting: string; role: string } {
+  return {
+    greeting: t('dashboard.hero.greeting', {
+      name: firstText(user, ['full_name']) ?? t('dashboard.hero.anonymous'),
+    }),
+    role: t('dashboard.hero.role', {
+      role: pretty(user.role_slug),
+      // The product's own name stands in for a department; it is not translated.
+      department: firstText(user, ['department']) ?? 'OVIX Keldoria',
+    }),
+  };
+}
+
+/** "EEE, d MMM" in English, such as "Sat, 19 Dec". */
+export function heroDate(now: Date): string {
+  const weekday = now.toLocaleDateString('en-GB', { weekday: 'short' });
+  const month = now.toLocaleDateString('en-GB', { month: 'short' });
+  return `${weekday}, ${now.getDate()} ${month}`;
+}
+
+export type QuickAction = 'procurement' | 'fuel' | 'inspection' | 'checkin' | 'scan';
+
+// Labels are catalogue keys, looked up where the tiles are drawn.
+const quickActionRules: readonly { id: QuickAction; label: string; permission: Permission | null }[] = [
+  { id: 'procurement', label: msg('dashboard.quickActions.procurement'), permission: 'procurement.create' },
+  { id: 'fuel', label: msg('dashboard.quickActions.fuel'), permission: 'fuel.request' },
+  { id: 'inspection', label: msg('dashboard.quickActions.inspection'), permission: 'maintenance.create' },
+  { id: 'checkin', label: msg('dashboard.quickActions.checkin'), permission: 'project.view' },
+  { id: 'scan', label: msg('dashboard.quickActions.scan'), permission: null },
+];
+
+export function showsQuickActions(session: PermissionCheck | null): boolean {
+  return session !== null && (session.can('procurement.create') || session.can('fuel.request'));
+}
+
+/** The tiles this session gets; `available` holds the actions whose screens exist in this build. */
+export function quickActions(
+  session: PermissionCheck | null,
+  available: ReadonlySet<QuickAction>,
+): { id: QuickAction; label: string }[] {
+  if (session === null) return [];
+  return quickActionRules
+    .filter((rule) => available.has(rule.id) && (rule.permission === null || session.can(rule.permission)))
+    .map(({ id, label }) => ({ id, label }));
+}
+
+export function showsApprovals(session: PermissionCheck | null): boolean {
+  return session !== null && (session.can('procurement.approve') || session.can('fuel.approve'));
+}
+
+export function approvalLines(approval: Lenient<PendingApproval>, t: Text): { title: string; stage: string } {
+  return {
+    title: firstFieldText(approval, ['title']) ?? t('dashboard.approvals.untitled'),
+    stage: pretty(firstFieldText(approval, ['workflow_stage', 'status']) ?? undefined),
+  };
+}
+
+const SHOWN_ACTIVITY = 8;
+
+export function activityLines(
+  entries: readonly Lenient<ActivityEntry>[],
+  t: Text,
+): { title: string; detail: string }[] {
+  return entries.slice(0, SHOWN_ACTIVITY).map((entry) => {
+    const when = firstFieldText(entry, ['timestamp', 'created_at']) ?? '';
+    return {
+      title: firstFieldText(entry, ['action', 'target']) ?? t('dashboard.activity.untitled'),
+      detail: t('dashboard.activity.detail', {
+        user: firstFieldText(entry, ['user_name']) ?? t('dashboard.activity.system'),
+        when,
+      }),
+    };
+  });
+}
+
+export function alertLook(alert: Lenient<SystemAlert>): 'danger' | 'warning' {
+  return alert.type === 'danger' ? 'danger' : 'warning';
+}

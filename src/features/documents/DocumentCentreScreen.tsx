@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import Description from '@mui/icons-material/Description';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import { ApiClient } from '@/core/api/ApiClient';
+import { field } from '@/core/api/lenient';
+import type { JsonRecord } from '@/core/api/json';
+import { useText } from '@/core/strings/useText';
+import { textOrEmpty } from '@/core/text/textForm';
+import { BackButton } from '@/core/ui/BackButton';
+import { accents, muted } from '@/core/ui/blocks/accents';
+import { ErrorState } from '@/core/ui/blocks/ErrorState';
+import { TitleBar } from '@/core/ui/blocks/TitleBar';
+import { PullToRefresh } from '@/core/ui/PullToRefresh';
+import { recordsOf } from '@/core/api/records';
+import { useApi } from '@/core/session/useApi';
+import { documentQuery, documentSubtitle, documentTitle, MODULE_FILTERS } from './documentQuery';
+import { documentsCell } from '@/core/queries/documents';
+import { useOpenDocument } from './useOpenDocument';
+import { SearchField } from '@/core/ui/SearchField';
+
+function DocumentCard({
+  document,
+  busy,
+  onOpen,
+}: {
+  document: JsonRecord;
+  busy: boolean;
+  onOpen: () => void;
+}) {
+  const t = useText();
+  return (
+    <Card component="li" variant="outlined" sx={{ borderRadius: '16px' }}>
+      <CardActionArea onClick={onOpen} aria-busy={busy}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.75 }}>
+          <Avatar sx={{ bgcolor: `${accents.gold}29`, color: accents.gold }}>
+            <Description aria-hidden />
+          </Avatar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+              {documentTitle(document, t)}
+            </Typography>
+            <Typography variant="body2" sx={{ color: muted }}>
+              {documentSubtitle(document)}
+            </Typography>
+          </Box>
+          {busy ? (
+            <CircularProgress size={20} aria-label={t('documents.opening')} />
+          ) : (
+            <OpenInNew aria-hidden sx={{ color: muted }} />
+          )}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The documents the server lets this user see, narrowed by name and module; only the latest load shows. */
+export function DocumentCentreScreen() {
+  const api = useApi();
+  const t = useText();
+  const [search, setSearch] = useState('');
+  const [moduleFilter, setModuleFilter] = useState('');
+  const [load, setLoad] = useState({ query: documentQuery('', ''), round: 0 });
+  const list = useQuery(documentsCell(api, load.query, load.round));
+  const { open, opening } = useOpenDocument();
+
+  const refresh = (searchText = search, filter = moduleFilter) =>
+    setLoad((last) => ({ query: documentQuery(searchText, filter), round: last.round + 1 }));
+
+  const documents = recordsOf(list.data ? field(list.data, 'data') : undefined);
+  const body = () => {
+    if (list.status === 'error')
+      return <ErrorState message={ApiClient.message(list.error)} onRetry={() => refresh()} />;
+    if (list.data === undefined)
+      return (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+          <CircularProgress aria-label={t('documents.loading')} />
+        </Box>
+      );
+    if (documents.length === 0)
+      return (
+        <Typography role="status" sx={{ textAlign: 'center', color: muted, fontWeight: 700, py: 6, px: 3 }}>
+          {t('documents.empty')}
+        </Typography>
+      );
+    return (
+      <PullToRefresh
+        onRefresh={async () => {
+          refresh();
+        }}
+      >
+        <Stack
+          component="ul"
+          spacing={1}
+          aria-label={t('documents.list')}
+          sx={{ listStyle: 'none', m: 0, p: 2 }}
+        >
+          {documents.map((document, index) => {
+            const key = `${textOrEmpty(document.id)}:${index}`;
+            return (
+              <DocumentCard
+                key={key}
+                document={document}
+                busy={opening === key}
+                onOpen={() => void open(document, key)}
+              />
+            );
+          })}
+        </Stack>
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title={t('documents.title')} leading={<BackButton />} />
+      <Stack
+        spacing={1.5}
+        sx={{ px: 2, pt: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}
+      >
+        <SearchField
+          value={search}
+          onChange={setSearch}
+          onSubmit={() => refresh()}
+          hint={t('documents.searchHint')}
+        />
+        <TextField
+          select
+          size="small"
+          label={t('documents.module')}
+          value={moduleFilter}
+          // The "all" choice has the empty value, which the field would otherwise show as blank.
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+          onChange={(event) => {
+            setModuleFilter(event.target.value);
+            refresh(search, event.target.value);
+          }}
+        >
+          {MODULE_FILTERS.map((choice) => (
+            <MenuItem key={choice.value} value={choice.value}>
+              {t(choice.label)}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Stack>
+      <Box sx={{ height: 4, mt: 1 }}>
+        {list.isFetching && list.data !== undefined && <LinearProgress aria-label={t('documents.loading')} />}
+      </Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, maxWidth: 760, width: '100%', mx: 'auto' }}>
+        {body()}
+      </Box>
+    </Box>
+  );
+}

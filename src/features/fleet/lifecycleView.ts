@@ -1,0 +1,59 @@
+import type { JsonRecord } from '@/core/api/json';
+import { isJsonObject } from '@/core/api/json';
+import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
+import { firstText, textForm } from '@/core/text/textForm';
+import { toolPretty } from '@/core/text/toolPretty';
+
+export const ROWS_SHOWN = 25;
+
+const SECTIONS = [
+  ['assignments', msg('lifecycle.sections.assignments')],
+  ['fuel', msg('lifecycle.sections.fuel')],
+  ['maintenance', msg('lifecycle.sections.maintenance')],
+  ['parts', msg('lifecycle.sections.parts')],
+] as const;
+
+export interface LifecycleSection {
+  key: string;
+  title: string;
+  /** "30 record(s)": every row the answer holds, also those not listed. */
+  countText: string;
+  rows: ReadonlyArray<{ title: string; subtitle: string }>;
+}
+
+export interface LifecycleView {
+  chips: string[];
+  exceptions: ReadonlyArray<{ danger: boolean; title: string; message: string }>;
+  sections: LifecycleSection[];
+}
+
+// Entries that are not records cannot be shown as rows, but they still count: the server sent them.
+function section(key: string, title: string, value: unknown, t: Text): LifecycleSection {
+  const entries: unknown[] = Array.isArray(value) ? value : [];
+  const rows = entries
+    .filter(isJsonObject)
+    .slice(0, ROWS_SHOWN)
+    .map((row: JsonRecord) => ({
+      title: firstText(row, ['request_number', 'trip_number', 'status']) ?? t('lifecycle.untitledRecord'),
+      subtitle: firstText(row, ['created_at', 'request_date']) ?? '',
+    }));
+  return { key, title, countText: t('lifecycle.recordCount', { count: entries.length }), rows };
+}
+
+/** What the lifecycle screen shows of an answer, whatever shape its parts arrive in. */
+export function lifecycleView(answer: JsonRecord, t: Text): LifecycleView {
+  const summary = isJsonObject(answer.summary) ? answer.summary : {};
+  const exceptions = Array.isArray(answer.exceptions) ? answer.exceptions.filter(isJsonObject) : [];
+  return {
+    chips: Object.entries(summary).map(([key, value]) =>
+      t('lifecycle.chip', { name: toolPretty(key), value: textForm(value) }),
+    ),
+    exceptions: exceptions.map((exception) => ({
+      danger: exception.severity === 'danger',
+      title: firstText(exception, ['title']) ?? '',
+      message: firstText(exception, ['message']) ?? '',
+    })),
+    sections: SECTIONS.map(([key, title]) => section(key, t(title), answer[key], t)),
+  };
+}

@@ -1,0 +1,102 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import DoneAll from '@mui/icons-material/DoneAll';
+import { isJsonObject } from '@/core/api/json';
+import type { NotificationEntry, NotificationsAnswer } from '@/contract';
+import type { Lenient } from '@/core/api/lenient';
+import { textForm } from '@/core/text/textForm';
+import { useServices } from '@/core/services/AppServices';
+import { useText } from '@/core/strings/useText';
+import { useMounted } from '@/core/ui/useMounted';
+import { AsyncPage } from '@/core/ui/blocks/AsyncPage';
+import { WindowedRecordList } from '@/core/ui/blocks/WindowedRecordList';
+import { isRead, notificationLink } from './notificationLink';
+import { notificationsProvider } from '@/core/queries/notifications';
+import { useApi } from '@/core/session/useApi';
+
+function notificationsOf(answer: Lenient<NotificationsAnswer>): Lenient<NotificationEntry>[] {
+  return Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
+}
+
+/** The Alerts tab: workflow notifications, marked read when opened. */
+export function NotificationsScreen() {
+  const api = useApi();
+  const { deepLinks } = useServices();
+  const queryClient = useQueryClient();
+  const inbox = notificationsProvider(api);
+  const value = useQuery(inbox);
+  const mounted = useMounted();
+  const t = useText();
+  const reload = () => void queryClient.invalidateQueries({ queryKey: inbox.queryKey });
+  const [markingAll, setMarkingAll] = useState(false);
+  const markingAllNow = useRef(false);
+  const markAllLabel = t(markingAll ? 'inbox.markingAllRead' : 'inbox.markAllRead');
+
+  // Not through the write helper: a failure here shows no message and leaves the list as it is.
+  async function markAllRead(): Promise<void> {
+    if (markingAllNow.current) return;
+    markingAllNow.current = true;
+    setMarkingAll(true);
+    try {
+      await api.post('/mobile/notifications/read-all');
+    } catch {
+      return;
+    } finally {
+      markingAllNow.current = false;
+      if (mounted()) setMarkingAll(false);
+    }
+    reload();
+  }
+
+  async function open(notification: Lenient<NotificationEntry>): Promise<void> {
+    if (!isRead(notification)) {
+      try {
+        // The identifier comes from the server; encoded so it stays one path segment.
+        await api.post(`/mobile/notifications/${encodeURIComponent(textForm(notification.id))}/read`);
+      } catch {
+        return;
+      }
+      // Signed out or left meanwhile: a record pushed now would land over another screen.
+      if (!mounted()) return;
+      reload();
+    }
+    const link = notificationLink(notification);
+    if (link !== null) deepLinks.openUri(link);
+  }
+
+  return (
+    <AsyncPage
+      title={t('inbox.title')}
+      subtitle={t('inbox.subtitle')}
+      value={value}
+      onRetry={reload}
+      actions={
+        <Tooltip title={markAllLabel}>
+          {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
+          <span>
+            <IconButton
+              aria-label={markAllLabel}
+              aria-busy={markingAll}
+              disabled={markingAll}
+              color="inherit"
+              onClick={() => void markAllRead()}
+            >
+              {markingAll ? <CircularProgress size={22} color="inherit" aria-hidden /> : <DoneAll />}
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+      builder={(answer) => (
+        <WindowedRecordList
+          records={notificationsOf(answer)}
+          emptyMessage={t('inbox.empty')}
+          onOpen={(n) => void open(n)}
+          testId="notification-list"
+        />
+      )}
+    />
+  );
+}

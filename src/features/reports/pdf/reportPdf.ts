@@ -1,0 +1,193 @@
+import { jsPDF } from 'jspdf';
+import type { RGBAData } from 'jspdf';
+import { autoTable } from 'jspdf-autotable';
+import type { ReportRow } from '@/features/reports/reportRows';
+import { printableText } from './printableText';
+
+/** What goes on the pages; the caller gathers it so this module stays free of I/O. */
+export interface ReportPdfContent {
+  title: string;
+  rows: readonly ReportRow[];
+  /** The stamp the content's first line ("Generated …") holds. */
+  generated: string;
+  /** A line warning that the figures are the device's stored copy; null for fresh data. */
+  offlineNote: string | null;
+  labels: ReportPdfLabels;
+}
+
+/** The document's own texts, in the reader's language. */
+export interface ReportPdfLabels {
+  /** The line heading the content, holding the stamp. */
+  generated: (stamp: string) => string;
+  metric: string;
+  value: string;
+  closing: string;
+  footer: string;
+  page: (page: number, pages: number) => string;
+}
+
+/** What the document embeds: the logo (pixels at print size) and the app's typeface (TrueType). */
+export interface ReportPdfAssets {
+  logo: RGBAData;
+  regularFont: Uint8Array;
+  boldFont: Uint8Array;
+}
+
+// A4 portrait in points, with 2 cm margins on every side.
+const PAGE_WIDTH = 595.28;
+const PAGE_HEIGHT = 841.89;
+const MARGIN = 56.69;
+const LOGO_WIDTH = 55;
+const LOGO_GAP = 12;
+const HEADER_HEIGHT = LOGO_WIDTH;
+const AFTER_HEADER = 18;
+const FOOTER_SIZE = 8;
+const FOOTER_GAP = 10;
+const SMALL = 9;
+const TABLE_GAP = 14;
+const CLOSING_GAP = 18;
+const CONTENT_TOP = MARGIN + HEADER_HEIGHT + AFTER_HEADER;
+const CONTENT_BOTTOM = PAGE_HEIGHT - MARGIN - FOOTER_SIZE - FOOTER_GAP;
+
+const FONT = 'Manrope';
+const INK: [number, number, number] = [11, 30, 51];
+const MUTED: [number, number, number] = [84, 98, 117];
+const HEAD_FILL: [number, number, number] = [18, 61, 99];
+const STALE: [number, number, number] = [176, 42, 42];
+const RULE: [number, number, number] = [205, 213, 223];
+
+// jsPDF keeps fonts as "binary strings", one character per byte.
+function binaryString(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return text;
+}
+
+function embedFonts(doc: jsPDF, assets: ReportPdfAssets): void {
+  doc.addFileToVFS('Manrope-Regular.ttf', binaryString(assets.regularFont));
+  doc.addFont('Manrope-Regular.ttf', FONT, 'normal');
+  doc.addFileToVFS('Manrope-Bold.ttf', binaryString(assets.boldFont));
+  doc.addFont('Manrope-Bold.ttf', FONT, 'bold');
+}
+
+/** The glyph lookup of the regular face; the bold one comes from the same subset. */
+function glyphCheck(doc: jsPDF): (codePoint: number) => boolean {
+  doc.setFont(FONT, 'normal');
+  const font = doc.getFont() as unknown as { metadata: { characterToGlyph(code: number): number } };
+  // Looked up once per character: a long report asks about the same few dozen again and again.
+  const known = new Int8Array(0x10000);
+  return (code) => {
+    if (code > 0xffff) return false;
+    if (known[code] === 0) known[code] = font.metadata.characterToGlyph(code) !== 0 ? 1 : -1;
+    return known[code] === 1;
+  };
+}
+
+function printableContent(content: ReportPdfContent, hasGlyph: (code: number) => boolean): ReportPdfContent {
+  const text = (value: string) => printableText(value, hasGlyph);
+  return {
+    title: text(content.title),
+    rows: content.rows.map(([metric, value]) => [text(metric), text(value)] as const),
+    generated: text(content.generated),
+    offlineNote: content.offlineNote === null ? null : text(content.offlineNote),
+    labels: {
+      generated: (stamp) => text(content.labels.generated(stamp)),
+      metric: text(content.labels.metric),
+      value: text(content.labels.value),
+      closing: text(content.labels.closing),
+      footer: text(content.labels.footer),
+      page: (page, pages) => text(content.labels.page(page, pages)),
+    },
+  };
+}
+
+function drawHeader(doc: jsPDF, title: string, logo: RGBAData): void {
+  // The alias makes jsPDF embed the logo once and refer to it from every page.
+  doc.addImage(logo, 'RGBA', MARGIN, MARGIN, LOGO_WIDTH, HEADER_HEIGHT, 'ovix-logo', 'FAST');
+  const textLeft = MARGIN + LOGO_WIDTH + LOGO_GAP;
+  const textWidth = PAGE_WIDTH - MARGIN - textLeft;
+  doc
+    .setFont(FONT, 'bold')
+    .setFontSize(16)
+    .setTextColor(...INK);
+  doc.text('OVIX Keldoria', textLeft, MARGIN + 22);
+  doc
+    .setFont(FONT, 'normal')
+    .setFontSize(12)
+    .setTextColor(...MUTED);
+  doc.text(doc.splitTextToSize(title, textWidth)[0] ?? '', textLeft, MARGIN + 42);
+}
+
+function drawFooter(doc: jsPDF, labels: ReportPdfLabels, page: number, pages: number): void {
+  const baseline = PAGE_HEIGHT - MARGIN;
+  doc
+    .setFont(FONT, 'normal')
+    .setFontSize(FOOTER_SIZE)
+    .setTextColor(...MUTED);
+  doc.text(labels.footer, MARGIN, baseline);
+  doc.text(labels.page(page, pages), PAGE_WIDTH - MARGIN, baseline, { align: 'right' });
+}
+
+/** The report as an A4 PDF: logo header and "Page x of y" footer on every page, the table's header row repeated. */
+export function buildReportPdf(given: ReportPdfContent, assets: ReportPdfAssets): Uint8Array {
+  const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
+  embedFonts(doc, assets);
+  const content = printableContent(given, glyphCheck(doc));
+  doc.setProperties({ title: content.title, creator: 'OVIX Mobile' });
+
+  let y = CONTENT_TOP + SMALL;
+  doc
+    .setFont(FONT, 'normal')
+    .setFontSize(SMALL)
+    .setTextColor(...INK);
+  doc.text(content.labels.generated(content.generated), MARGIN, y);
+  if (content.offlineNote !== null) {
+    const lines = doc.splitTextToSize(content.offlineNote, PAGE_WIDTH - 2 * MARGIN) as string[];
+    doc.setFont(FONT, 'bold').setTextColor(...STALE);
+    doc.text(lines, MARGIN, y + SMALL * 1.4);
+    y += SMALL * 1.4 * lines.length;
+  }
+
+  autoTable(doc, {
+    head: [[content.labels.metric, content.labels.value]],
+    body: content.rows.map(([metric, value]) => [metric, value]),
+    startY: y + TABLE_GAP,
+    margin: { top: CONTENT_TOP, bottom: PAGE_HEIGHT - CONTENT_BOTTOM, left: MARGIN, right: MARGIN },
+    showHead: 'everyPage',
+    theme: 'grid',
+    styles: {
+      font: FONT,
+      fontSize: 10,
+      cellPadding: 5,
+      halign: 'left',
+      valign: 'top',
+      textColor: INK,
+      lineColor: RULE,
+      lineWidth: 0.5,
+      overflow: 'linebreak',
+    },
+    headStyles: { fontStyle: 'bold', halign: 'center', fillColor: HEAD_FILL, textColor: [255, 255, 255] },
+    columnStyles: { 0: { cellWidth: (PAGE_WIDTH - 2 * MARGIN) * 0.55 } },
+  });
+
+  const finalY = (doc as jsPDF & { lastAutoTable?: { finalY: number } }).lastAutoTable?.finalY ?? y;
+  let closingY = finalY + CLOSING_GAP + SMALL;
+  if (closingY > CONTENT_BOTTOM) {
+    doc.addPage();
+    closingY = CONTENT_TOP + SMALL;
+  }
+  doc
+    .setFont(FONT, 'normal')
+    .setFontSize(SMALL)
+    .setTextColor(...INK);
+  doc.text(content.labels.closing, MARGIN, closingY);
+
+  const pages = doc.getNumberOfPages();
+  for (let page = 1; page <= pages; page += 1) {
+    doc.setPage(page);
+    drawHeader(doc, content.title, assets.logo);
+    drawFooter(doc, content.labels, page, pages);
+  }
+  return new Uint8Array(doc.output('arraybuffer'));
+}

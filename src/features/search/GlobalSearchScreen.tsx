@@ -1,0 +1,139 @@
+import { useScreen } from '@/core/navigation/useScreen';
+import { useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import LinearProgress from '@mui/material/LinearProgress';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Search from '@mui/icons-material/Search';
+import { ApiClient } from '@/core/api/ApiClient';
+import { field } from '@/core/api/lenient';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
+import { BackButton } from '@/core/ui/BackButton';
+import { muted } from '@/core/ui/blocks/accents';
+import { ErrorState } from '@/core/ui/blocks/ErrorState';
+import { TitleBar } from '@/core/ui/blocks/TitleBar';
+import { buildCatalogue } from '@/core/modules/catalogue';
+import { useApi } from '@/core/session/useApi';
+import { useSession } from '@/core/session/useSession';
+import { searchCell } from '@/core/queries/search';
+import { SearchField } from '@/core/ui/SearchField';
+import { searchRows, searchText } from './searchQuery';
+import type { SearchRow } from './searchQuery';
+
+const HIT_BLUE = '#1E88E5';
+
+function Centred({ children, lang }: { children: string; lang?: string }) {
+  return (
+    <Typography
+      role="status"
+      lang={lang}
+      sx={{ textAlign: 'center', color: muted, fontWeight: 700, py: 6, px: 3 }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function HitCard({ row, onOpen }: { row: SearchRow; onOpen: (row: SearchRow) => void }) {
+  const content = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.75 }}>
+      <Search sx={{ color: HIT_BLUE }} aria-hidden />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{row.title}</Typography>
+        <Typography variant="body2" sx={{ color: muted }}>
+          {row.subtitle}
+        </Typography>
+      </Box>
+      <ChevronRight aria-hidden sx={{ color: muted }} />
+    </Box>
+  );
+  return (
+    <Card component="li" variant="outlined" sx={{ borderRadius: '16px' }}>
+      {row.endpoint ? <CardActionArea onClick={() => onOpen(row)}>{content}</CardActionArea> : content}
+    </Card>
+  );
+}
+
+/** One free-text search across the modules; only the latest submission's answer is ever shown. */
+export function GlobalSearchScreen() {
+  const api = useApi();
+  const session = useSession();
+  const navigator = useNavigator();
+  const t = useText();
+  const [input, setInput] = useState('');
+  const [submitted, setSubmitted] = useState<{ q: string; round: number } | null>(null);
+  const results = useQuery({
+    ...searchCell(api, submitted?.q ?? '', submitted?.round ?? 0),
+    enabled: submitted !== null,
+  });
+  const openable = useMemo(
+    () =>
+      new Set(
+        buildCatalogue(session)
+          .filter((m) => m.allowed)
+          .map((m) => m.endpoint),
+      ),
+    [session],
+  );
+
+  const detail = useScreen('recordDetail');
+  const search = () => {
+    const q = searchText(input);
+    if (q === null) return;
+    setSubmitted((last) => ({ q, round: (last?.round ?? 0) + 1 }));
+  };
+  const open = (row: SearchRow) => {
+    if (!row.endpoint || !detail) return;
+    void navigator.push(detail({ heading: row.subtitle, endpoint: row.endpoint, record: row.record }));
+  };
+
+  const rows = results.data ? searchRows(field(results.data, 'data'), openable, t) : [];
+  const body = () => {
+    // A failure belongs to the latest search: the rows of an earlier one must not stand as its answer.
+    if (results.status === 'error')
+      return <ErrorState message={ApiClient.message(results.error)} onRetry={search} />;
+    if (rows.length > 0)
+      return (
+        <Stack
+          component="ul"
+          spacing={1}
+          aria-label={t('search.results')}
+          sx={{ listStyle: 'none', m: 0, p: 0 }}
+        >
+          {rows.map((row, index) => (
+            <HitCard key={index} row={row} onOpen={open} />
+          ))}
+        </Stack>
+      );
+    if (submitted !== null && results.isSuccess && !results.isPlaceholderData)
+      return <Centred>{t('search.noResults', { query: submitted.q })}</Centred>;
+    return <Centred lang={t.lang('search.prompt')}>{t('search.prompt')}</Centred>;
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title={t('search.title')} leading={<BackButton />} />
+      <Box sx={{ px: 2, pt: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+        <SearchField
+          autoFocus
+          value={input}
+          onChange={setInput}
+          onSubmit={search}
+          hint={t('search.hint')}
+          hintLang={t.lang('search.hint')}
+        />
+      </Box>
+      <Box sx={{ height: 4, mt: 1 }}>
+        {results.isFetching && <LinearProgress aria-label={t('search.searching')} />}
+      </Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1.5 }}>
+        <Box sx={{ maxWidth: 760, mx: 'auto' }}>{body()}</Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useNavigator } from '@/core/navigation/NavigationStack';
+import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
+import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
+import { useSnackClearance } from '@/core/ui/snackClearance';
+import { useAuthController } from '@/core/session/AuthControllerContext';
+import { usePlatform } from '@/core/services/AppServices';
+import type { Connectivity } from '@/platform/connectivity/types';
+import type { Lifecycle } from '@/platform/lifecycle/types';
+import { BottomBar } from './BottomBar';
+import { NavigationRail } from './NavigationRail';
+import { clampTab, homeTabs } from './tabs';
+import type { TabId } from './tabs';
+import { useApi } from '@/core/session/useApi';
+import { useSession } from '@/core/session/useSession';
+
+/** Keeps the outbox moving: a pass on open, on every reconnection, and on every return to the foreground. */
+function useOutboxPasses(connectivity: Connectivity, lifecycle: Lifecycle): void {
+  const api = useApi();
+  const auth = useAuthController();
+  useEffect(() => {
+    // Passes are never awaited; they may overlap each other and the client joins them.
+    const pass = () => void api.syncOutbox().catch(() => undefined);
+    const opening = setTimeout(pass, 0);
+    const offConnectivity = connectivity.onChange((kinds) => {
+      if (!kinds.includes('none')) pass();
+    });
+    const offLifecycle = lifecycle.onChange((state) => {
+      if (state !== 'resumed') return;
+      pass();
+      void auth.refresh().catch(() => undefined);
+    });
+    return () => {
+      clearTimeout(opening);
+      offConnectivity();
+      offLifecycle();
+    };
+  }, [api, auth, connectivity, lifecycle]);
+}
+
+/**
+ * Back like an Android app: away from the first tab, Back returns to it before it leaves. The open
+ * tab is kept with the history entry, so a reload opens it again.
+ */
+function useBackToFirstTab(
+  navigator: NavigatorHandle,
+  tab: string | undefined,
+  index: number,
+  toFirst: () => void,
+) {
+  const away = index !== 0;
+  const home = useRef(toFirst);
+  useEffect(() => {
+    home.current = toFirst;
+  });
+  useEffect(() => {
+    if (!away) return;
+    return navigator.holdRootStep(() => home.current());
+  }, [away, navigator]);
+  useEffect(() => {
+    if (away && tab !== undefined) navigator.markRootStep(tab);
+  }, [away, tab, navigator]);
+}
+
+function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
+  // Hidden tabs stay built and keep their state and scroll positions (not display: none), but
+  // `content-visibility: hidden` spares the browser their style, layout and paint while hidden.
+  return (
+    <Box
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        contentVisibility: shown ? 'visible' : 'hidden',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The frame a signed-in user works in: permission-filtered tabs, kept alive side by side. */
+export function HomeShell({ tabScreens }: { tabScreens: Readonly<Record<TabId, ReactNode>> }) {
+  const { connectivity, lifecycle } = usePlatform();
+  const session = useSession();
+  const label = useAppString();
+  const language = useAppLanguage();
+  const wide = useMediaQuery('(min-width:900px)', { noSsr: true });
+  const extended = useMediaQuery('(min-width:1180px)', { noSsr: true });
+  const navigator = useNavigator();
+  const tabs = homeTabs(session, label, language);
+  // A reload finds the tab that was open in the history entry; a new shell starts on the first.
+  const [selected, setSelected] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((tab) => tab.id === navigator.rootMark()),
+    ),
+  );
+  useOutboxPasses(connectivity, lifecycle);
+
+  const index = clampTab(selected, tabs.length);
+  // Adjusted while rendering, so the vanished tab's index is never drawn.
+  if (index !== selected) setSelected(index);
+  useBackToFirstTab(navigator, tabs[index]?.id, index, () => setSelected(0));
+  const bottomBar = useRef<HTMLElement>(null);
+  useSnackClearance(bottomBar, !wide);
+
+  const panels = (
+    <Box component="main" sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
+      {tabs.map((tab, position) => (
+        <TabPanel key={tab.id} shown={position === index}>
+          {tabScreens[tab.id]}
+        </TabPanel>
+      ))}
+    </Box>
+  );
+
+  // One tree for both layouts: the panels keep their position among the siblings, so crossing
+  // the breakpoint swaps only the navigation and every tab keeps its state and scroll.
+  return (
+    <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', height: '100%' }}>
+      {wide ? (
+        <NavigationRail tabs={tabs} selected={index} extended={extended} onSelect={setSelected} />
+      ) : null}
+      {wide ? <Divider orientation="vertical" flexItem /> : null}
+      {panels}
+      {wide ? null : <BottomBar tabs={tabs} selected={index} onSelect={setSelected} barRef={bottomBar} />}
+    </Box>
+  );
+}
