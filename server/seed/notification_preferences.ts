@@ -1,4 +1,4 @@
-import type { SeedContext } from './index';
+import type { SeedContext } from './seed_context';
 
 const SEEDED_AT = '2026-01-02T06:00:00.000Z';
 

@@ -1,7 +1,7 @@
 import { RESOURCES } from '../records/resources';
 import { allRecords } from '../records/store';
 import { cycle, daysFromBase } from './demo_kit';
-import type { SeedContext } from './index';
+import type { SeedContext } from './seed_context';
 import { eventsFor } from './notification_events';
 import type { NotificationEvent } from './notification_events';
 import { demoUsers } from './operations';

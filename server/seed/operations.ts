@@ -3,7 +3,7 @@ import { saveRecord } from '../records/store';
 import type { ModuleListPath } from '@/contract';
 import type { RecordOf, ResourceDef } from '../records/resources';
 import type { DemoUser, DemoUsers } from './demo_kit';
-import type { SeedContext } from './index';
+import type { SeedContext } from './seed_context';
 import { seedAssets } from './assets';
 import { seedFuelRequests } from './fuel';
 import { seedInventory } from './inventory';
