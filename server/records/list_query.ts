@@ -1,5 +1,5 @@
 import Type from 'typebox';
-import type { ListQuery } from '@/contract';
+import type { ListAnswer, ListQuery } from '@/contract';
 import { fieldError } from '../http/errors';
 import { matching, optionalText } from '../http/schema_kit';
 import type { ListFilter } from './store';
@@ -55,5 +55,20 @@ export function parseListQuery(source: ListQuery): ListFilter {
     search: filterText(source.search),
     perPage: Math.min(perPage, MAX_PER_PAGE),
     page: wholeNumber(source.page, 'page', MAX_PAGE) ?? 1,
+  };
+}
+
+/** One page of a list with its paging fields, in both the flat and the "meta" form. */
+export function listPage<T>(
+  data: T[],
+  total: number,
+  filter: Pick<ListFilter, 'page' | 'perPage'>,
+): ListAnswer<T> {
+  return {
+    data,
+    total,
+    page: filter.page,
+    last_page: Math.max(1, Math.ceil(total / filter.perPage)),
+    meta: { total, per_page: filter.perPage, current_page: filter.page },
   };
 }

@@ -1,5 +1,7 @@
 import type { ModuleListPath } from '@/contract';
 import type { Db } from '../database/db';
+import { httpError } from '../http/errors';
+import { idParam } from '../http/validate';
 import type { RecordOf, ResourceDef } from './resources';
 import { ALL_RESOURCES } from './resources';
 
@@ -67,6 +69,18 @@ export function getRecord<P extends ModuleListPath>(
   const row = db.prepare('SELECT body FROM records WHERE resource = ? AND id = ?').get(def.name, id) as
     BodyRow | undefined;
   return row ? (JSON.parse(row.body) as RecordOf<P>) : null;
+}
+
+/** The record named by a ":id" parameter, or 404 with the given message. */
+export function recordOf<P extends ModuleListPath>(
+  db: Db,
+  def: ResourceDef<P>,
+  id: string,
+  notFound: string,
+): RecordOf<P> {
+  const record = getRecord(db, def, idParam(id, notFound));
+  if (!record) throw httpError(404, notFound);
+  return record;
 }
 
 /** Newest first, which is how every mobile list shows its records. */

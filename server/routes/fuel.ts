@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { createFuelRequest } from '../records/request_forms';
-import { registerRequestGroup } from '../records/request_routes';
 import { FuelBodySchema } from '../records/request_schemas';
 import { RESOURCES } from '../records/resources';
+import { registerRequestGroup } from './request_group';
 
 export default async function fuelRoutes(app: FastifyInstance): Promise<void> {
   registerRequestGroup(app, {

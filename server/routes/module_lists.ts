@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { RESOURCES } from '../records/resources';
-import { registerList, registerRecordPath } from '../records/routes_kit';
+import { registerList, registerRecordPath } from './record_lists';
 
 // Procurement and fuel lists live with their request and decision endpoints.
 const LISTED_HERE = [

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { createProcurement } from '../records/request_forms';
-import { registerRequestGroup } from '../records/request_routes';
 import { ProcurementBodySchema } from '../records/request_schemas';
 import { RESOURCES } from '../records/resources';
 import { procurementKind } from '../records/workflows';
+import { registerRequestGroup } from './request_group';
 
 export default async function procurementRoutes(app: FastifyInstance): Promise<void> {
   registerRequestGroup(app, {

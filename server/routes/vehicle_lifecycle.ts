@@ -4,7 +4,7 @@ import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
 import { vehicleLifecycle } from '../records/lifecycle';
 import { RESOURCES } from '../records/resources';
-import { recordOf } from '../records/routes_kit';
+import { recordOf } from '../records/store';
 
 /** GET /mobile/vehicles/:id/lifecycle: one vehicle's trips, fuel, workshop jobs and parts. */
 export default async function vehicleLifecycleRoutes(fastify: FastifyInstance): Promise<void> {
@@ -12,7 +12,12 @@ export default async function vehicleLifecycleRoutes(fastify: FastifyInstance): 
     '/mobile/vehicles/:id/lifecycle',
     { config: { permission: 'vehicle.view' }, schema: { params: IdParamsSchema } },
     async (request): Promise<AnswerOf<'GET /mobile/vehicles/:id/lifecycle'>> => {
-      const vehicle = recordOf(fastify, request.params.id, RESOURCES.vehicles, 'Vehicle not found.');
+      const vehicle = recordOf(
+        fastify.sandbox.db,
+        RESOURCES.vehicles,
+        request.params.id,
+        'Vehicle not found.',
+      );
       return vehicleLifecycle(fastify.sandbox.db, vehicle);
     },
   );

@@ -5,12 +5,13 @@ import { currentUser } from '../accounts/auth';
 import type { Db } from '../database/db';
 import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
-import { applyDecision } from './decisions';
-import { notify } from './notification_store';
-import { DecisionBodySchema } from './request_schemas';
-import type { RecordOf, ResourceDef } from './resources';
-import { recordOf, registerList, registerRecordPath } from './routes_kit';
-import type { WorkflowKind } from './workflows';
+import { applyDecision } from '../records/decisions';
+import { notify } from '../records/notification_store';
+import { DecisionBodySchema } from '../records/request_schemas';
+import type { RecordOf, ResourceDef } from '../records/resources';
+import { recordOf } from '../records/store';
+import type { WorkflowKind } from '../records/workflows';
+import { registerList, registerRecordPath } from './record_lists';
 
 export interface RequestGroup<P extends RequestPath, S extends TSchema> {
   def: ResourceDef<P>;
@@ -78,7 +79,7 @@ export function registerRequestGroup<P extends RequestPath, S extends TSchema>(
       },
       async (request): Promise<RecordAnswer<RecordOf<P>>> => {
         const { user } = currentUser(request);
-        const record = recordOf(app, request.params.id, def, group.notFound);
+        const record = recordOf(db, def, request.params.id, group.notFound);
         const updated = applyDecision(db, def, record, group.kindOf(record), decision, request.body, user);
         notifyRequester(app, group, updated, user.id);
         return { message: DECIDED[decision], data: updated };
