@@ -132,8 +132,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   decorateRequests(app);
   installJsonParser(app);
   installErrorHandler(app);
-  installSecurityHeaders(app, options.apiOrigin);
-  installCors(app);
+  // Both register plugins, awaited here so their hooks run before the pipeline's.
+  await installSecurityHeaders(app, options.apiOrigin);
+  await installCors(app);
   installApiPipeline(app);
   installIdempotency(app, context.db);
   treatMissingBodyAsEmpty(app);

@@ -1,3 +1,4 @@
+import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 // The map's tile service: tiles are images, and the map library may also fetch them.
@@ -9,25 +10,24 @@ const TILE_ORIGIN = 'https://tile.openstreetmap.org';
  * carries one small <style>. 'wasm-unsafe-eval' lets sqlite-wasm and the barcode decoder compile
  * their WebAssembly, which is all it permits (no eval of JavaScript).
  */
-export function contentSecurityPolicy(apiOrigin?: string): string {
-  const api = apiOrigin ? ` ${apiOrigin}` : '';
-  return [
-    "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${TILE_ORIGIN}`,
+export function contentSecurityDirectives(apiOrigin?: string): Record<string, string[]> {
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', TILE_ORIGIN],
     // Vite inlines the smallest font subsets into the stylesheet as data: URLs.
-    "font-src 'self' data:",
-    `connect-src 'self'${api} ${TILE_ORIGIN}`,
-    "worker-src 'self' blob:",
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...(apiOrigin ? [apiOrigin] : []), TILE_ORIGIN],
+    'worker-src': ["'self'", 'blob:'],
     // Printing loads the exported PDF, an in-memory blob: document, into a frame of the page.
-    "frame-src 'self' blob:",
-    "manifest-src 'self'",
-    "frame-ancestors 'none'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
+    'frame-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
+    'frame-ancestors': ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
 }
 
 // Only the camera (code scanning, evidence photos) and location (check-ins, inspections) are used.
@@ -48,21 +48,30 @@ const PERMISSIONS_POLICY = [
   'magnetometer=()',
 ].join(', ');
 
-export function securityHeaders(apiOrigin?: string): Record<string, string> {
-  return {
-    'content-security-policy': contentSecurityPolicy(apiOrigin),
-    'x-content-type-options': 'nosniff',
-    'x-frame-options': 'DENY',
-    'referrer-policy': 'strict-origin-when-cross-origin',
-    'permissions-policy': PERMISSIONS_POLICY,
-  };
-}
-
-/** Every answer (client files, API answers, errors and 404s) carries the same security headers. */
-export function installSecurityHeaders(app: FastifyInstance, apiOrigin?: string): void {
-  const headers = securityHeaders(apiOrigin);
+/**
+ * Every answer (client files, API answers, errors and 404s) carries the same security headers, and
+ * no others: helmet's further defaults are switched off. HSTS is left to an HTTPS host, as the
+ * loopback sandbox runs on plain HTTP.
+ */
+export async function installSecurityHeaders(app: FastifyInstance, apiOrigin?: string): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityDirectives(apiOrigin) },
+    xFrameOptions: { action: 'deny' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    crossOriginEmbedderPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: false,
+    originAgentCluster: false,
+    strictTransportSecurity: false,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xPoweredBy: false,
+    xXssProtection: false,
+  });
+  // Helmet writes no Permissions-Policy, so that header is still set here.
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.headers(headers);
+    reply.header('permissions-policy', PERMISSIONS_POLICY);
     return payload;
   });
 }

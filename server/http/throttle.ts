@@ -12,6 +12,7 @@ export const DEFAULT_THROTTLE: ThrottleSettings = { maxFailures: 5, windowSecond
 // made-up e-mails can make the server remember.
 const MAX_KEYS = 10_000;
 
+// Not @fastify/rate-limit: it counts each request before its handler runs, while here only a finished, wrong attempt counts and a success clears the count.
 /**
  * Failed sign-ins per e-mail (lower-cased) inside a sliding window, in memory only. Attempts for one
  * e-mail run one at a time (`serially`), so a burst of parallel guesses cannot all pass the check while
@@ -67,6 +68,7 @@ export const DEFAULT_RESET_THROTTLE: ResetThrottleSettings = {
   windowSeconds: 15 * 60,
 };
 
+// Not @fastify/rate-limit: its window is fixed from a key's first hit and a limiter counts one key, while here the window slides and a request counts against both keys only when both have room.
 /**
  * Reset-code requests per e-mail and per client address. Each new code brings a fresh set of guesses,
  * so without this limit the guess limit on a code could be sidestepped by asking for codes over and over.

@@ -108,8 +108,13 @@ describe('CORS', () => {
   it.each([
     ['http://localhost:5173', true],
     ['http://127.0.0.1:4173', true],
+    ['http://[::1]:8080', true],
+    ['http://localhost', true],
     ['https://evil.example', false],
     ['http://localhost.evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['https://localhost:5173', false],
+    ['null', false],
   ])('preflight from %s allowed: %s', async (origin, allowed) => {
     const answer = await app.inject({
       method: 'OPTIONS',
@@ -117,7 +122,33 @@ describe('CORS', () => {
       headers: { origin, 'access-control-request-method': 'GET' },
     });
     expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
-    if (allowed) expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Idempotency-Key/);
+    if (allowed) {
+      expect(answer.statusCode).toBe(204);
+      expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Idempotency-Key/);
+      expect(answer.headers['access-control-allow-methods']).toBe('GET, POST, PATCH, PUT, DELETE, OPTIONS');
+      expect(answer.headers['access-control-max-age']).toBe('600');
+    } else {
+      // A refused origin learns nothing of the API: no CORS headers, and the path is not found.
+      expect(answer.statusCode).toBe(404);
+      expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['an allowed origin', { origin: 'http://localhost:5173' }, 'http://localhost:5173'],
+    ['a refused origin', { origin: 'https://evil.example' }, undefined],
+    ['no origin', {}, undefined],
+  ])('a plain request from %s is answered as usual', async (_case, headers, allowOrigin) => {
+    const answer = await app.inject({ method: 'GET', url: '/api/health', headers });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ status: 'ok' });
+    expect(answer.headers['access-control-allow-origin']).toBe(allowOrigin);
+  });
+
+  it('answers an OPTIONS that is no preflight with "not found", not a demand to sign in', async () => {
+    const answer = await app.inject({ method: 'OPTIONS', url: '/api/me' });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual({ message: expect.any(String) });
   });
 });
 
@@ -127,6 +158,18 @@ describe('security headers', () => {
     'x-frame-options': 'DENY',
     'referrer-policy': 'strict-origin-when-cross-origin',
   };
+  // Headers the policy leaves out on purpose (HSTS belongs to an HTTPS host).
+  const absent = [
+    'strict-transport-security',
+    'cross-origin-opener-policy',
+    'cross-origin-resource-policy',
+    'cross-origin-embedder-policy',
+    'origin-agent-cluster',
+    'x-dns-prefetch-control',
+    'x-download-options',
+    'x-permitted-cross-domain-policies',
+    'x-xss-protection',
+  ];
 
   it.each([
     ['the app shell', 'GET', '/', undefined, 200],
@@ -150,6 +193,7 @@ describe('security headers', () => {
       expect.stringContaining("frame-ancestors 'none'"),
     );
     expect(answer.headers['permissions-policy']).toEqual(expect.stringContaining('camera=(self)'));
+    for (const name of absent) expect(answer.headers[name]).toBeUndefined();
   });
 
   it('come with the note shown when the client is not built', async () => {
@@ -161,13 +205,31 @@ describe('security headers', () => {
     const answer = await app.inject({ method: 'GET', url: '/' });
     const directives = new Map(
       String(answer.headers['content-security-policy'])
-        .split('; ')
+        .split(/\s*;\s*/)
         .map((directive) => {
           const [name, ...sources] = directive.split(' ');
           return [name, sources] as const;
         }),
     );
+    expect([...directives.keys()].sort()).toEqual(
+      [
+        'default-src',
+        'script-src',
+        'style-src',
+        'img-src',
+        'font-src',
+        'connect-src',
+        'worker-src',
+        'frame-src',
+        'manifest-src',
+        'frame-ancestors',
+        'object-src',
+        'base-uri',
+        'form-action',
+      ].sort(),
+    );
     expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directives.get('connect-src')).toEqual([
       "'self'",
       'https://api.ovix.example',
@@ -178,7 +240,7 @@ describe('security headers', () => {
     expect(directives.get('frame-src')).toEqual(["'self'", 'blob:']);
     expect(directives.get('font-src')).toEqual(["'self'", 'data:']);
     for (const name of ['frame-ancestors', 'object-src']) expect(directives.get(name)).toEqual(["'none'"]);
-    for (const name of ['default-src', 'base-uri', 'form-action'])
+    for (const name of ['default-src', 'manifest-src', 'base-uri', 'form-action'])
       expect(directives.get(name)).toEqual(["'self'"]);
   });
 

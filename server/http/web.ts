@@ -1,26 +1,27 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './errors';
 import { apiPath } from './pipeline';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
-const ALLOWED_HEADERS = 'Accept, Authorization, Content-Type, Idempotency-Key';
 
 /** Lets the Vite dev server on another loopback port call the API; no other origin is allowed. */
-export function installCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
-    reply.header('access-control-allow-origin', origin);
-    reply.header('vary', 'Origin');
-    if (request.method === 'OPTIONS') {
-      reply.header('access-control-allow-methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
-      reply.header('access-control-allow-headers', ALLOWED_HEADERS);
-      reply.header('access-control-max-age', '600');
-      return reply.code(204).send();
-    }
+export async function installCors(app: FastifyInstance): Promise<void> {
+  // The plugin's catch-all OPTIONS route only ever answers a preflight or "not found": no sign-in to ask for.
+  app.addHook('onRoute', (route) => {
+    if (route.method === 'OPTIONS' && route.url === '*') route.config = { ...route.config, auth: 'public' };
+  });
+  await app.register(fastifyCors, {
+    // false (not the regular expression) leaves a refused origin's OPTIONS to the not-found answer.
+    origin: (origin, callback) => callback(null, typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key'],
+    maxAge: 600,
+    // Every OPTIONS from an allowed origin is answered as a preflight, whatever it asks for.
+    strictPreflight: false,
   });
 }
 
