@@ -1,4 +1,5 @@
 import '@/core/strings/laterMessages';
+import { useServices } from '@/core/services/AppServices';
 import { LaunchScreen } from './LaunchScreen';
 import { createQueryClient } from './queryClient';
 import { WithQueryLayer } from './queryLayer';
@@ -6,8 +7,9 @@ import { VersionGate } from './VersionGate';
 
 /** A signed-in session first passes the version gate, which leads on to the home shell. */
 export function SignedInRoot() {
+  const { offlineStore } = useServices();
   return (
-    <WithQueryLayer create={createQueryClient} pending={<LaunchScreen />}>
+    <WithQueryLayer create={() => createQueryClient(offlineStore)} pending={<LaunchScreen />}>
       <VersionGate />
     </WithQueryLayer>
   );

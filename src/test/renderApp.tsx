@@ -63,7 +63,7 @@ export function createTestContainer(options: TestAppOptions = {}): AppContainer 
 function mount(ui: ReactNode, options: TestAppOptions, queriesFirst: boolean) {
   const container = createTestContainer(options);
   // A screen rendered on its own has no signed-in root above it to install the query cache.
-  if (queriesFirst) container.queries.install(createQueryClient());
+  if (queriesFirst) container.queries.install(createQueryClient(container.services.offlineStore));
   // The snack bar host is shared by the process; a message of the test before must not show here.
   snackbar.hide();
   const view = render(<AppRoot container={container}>{ui}</AppRoot>);

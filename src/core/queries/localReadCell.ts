@@ -10,6 +10,8 @@ export function localReadCell<T>(key: QueryKey, read: () => Promise<T>) {
   return queryOptions({
     queryKey: ['local', ...key],
     queryFn: read,
+    // The device's own rows are there whatever the network does.
+    networkMode: 'always',
     gcTime: 0,
     staleTime: 0,
     refetchOnMount: 'always',

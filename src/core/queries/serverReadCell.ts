@@ -21,7 +21,9 @@ export interface ServerReadOptions {
  *
  * The cell is dropped as soon as no screen watches it, keeping the old value on screen while a
  * reload runs. Retries and focus or reconnect refetches are off because the API client already
- * falls back to the cache; unless asked otherwise a second screen watching a loaded value shares
+ * falls back to the cache, and the read never waits for the browser's online flag: with no signal
+ * the API client answers from that cache at once, where a paused read would spin until the signal
+ * came back; unless asked otherwise a second screen watching a loaded value shares
  * it, and reloads are explicit (invalidation).
  */
 export function serverReadCellOf<Answer>(
@@ -38,6 +40,7 @@ export function serverReadCellOf<Answer>(
     gcTime: 0,
     placeholderData: keepPreviousData,
     refetchOnMount: loadOnEveryWatch ? 'always' : false,
+    networkMode: 'always',
     retry: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,

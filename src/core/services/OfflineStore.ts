@@ -21,8 +21,29 @@ export class OfflineStore {
   /** A connection `prepare` began opening while the statements' code was still on its way. */
   private early: Promise<SqlDatabase> | null = null;
 
+  private readonly changeListeners = new Set<() => void>();
+
   /** `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. */
   constructor(private readonly open: SqlOpener) {}
+
+  /**
+   * Hears every change to the outbox or the drafts, from any caller (a form, a replay, a discard),
+   * once it has settled; returns the unsubscribe. Screens that list queued writes reload on it, so
+   * none of them shows a write that has gone or misses one that came.
+   */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** Tells the listeners once `work` settles; a failed change may still have changed some rows. */
+  private changing<T>(work: Promise<T>): Promise<T> {
+    const tell = () => {
+      for (const listener of this.changeListeners) listener();
+    };
+    work.then(tell, tell);
+    return work;
+  }
 
   private store(): Promise<Store> {
     return this.code.get();
@@ -80,7 +101,7 @@ export class OfflineStore {
   }
 
   enqueue(...args: Parameters<Store['enqueue']>): ReturnType<Store['enqueue']> {
-    return this.store().then((store) => store.enqueue(...args));
+    return this.changing(this.store().then((store) => store.enqueue(...args)));
   }
 
   outbox(): ReturnType<Store['outbox']> {
@@ -92,27 +113,27 @@ export class OfflineStore {
   }
 
   adoptUnowned(...args: Parameters<Store['adoptUnowned']>): ReturnType<Store['adoptUnowned']> {
-    return this.store().then((store) => store.adoptUnowned(...args));
+    return this.changing(this.store().then((store) => store.adoptUnowned(...args)));
   }
 
   outboxToDraft(...args: Parameters<Store['outboxToDraft']>): ReturnType<Store['outboxToDraft']> {
-    return this.store().then((store) => store.outboxToDraft(...args));
+    return this.changing(this.store().then((store) => store.outboxToDraft(...args)));
   }
 
   replaceOutbox(...args: Parameters<Store['replaceOutbox']>): ReturnType<Store['replaceOutbox']> {
-    return this.store().then((store) => store.replaceOutbox(...args));
+    return this.changing(this.store().then((store) => store.replaceOutbox(...args)));
   }
 
   removeOutbox(...args: Parameters<Store['removeOutbox']>): ReturnType<Store['removeOutbox']> {
-    return this.store().then((store) => store.removeOutbox(...args));
+    return this.changing(this.store().then((store) => store.removeOutbox(...args)));
   }
 
   updateOutboxEntry(...args: Parameters<Store['updateOutboxEntry']>): ReturnType<Store['updateOutboxEntry']> {
-    return this.store().then((store) => store.updateOutboxEntry(...args));
+    return this.changing(this.store().then((store) => store.updateOutboxEntry(...args)));
   }
 
   saveDraft(...args: Parameters<Store['saveDraft']>): ReturnType<Store['saveDraft']> {
-    return this.store().then((store) => store.saveDraft(...args));
+    return this.changing(this.store().then((store) => store.saveDraft(...args)));
   }
 
   drafts(): ReturnType<Store['drafts']> {
@@ -124,14 +145,14 @@ export class OfflineStore {
   }
 
   removeDraft(...args: Parameters<Store['removeDraft']>): ReturnType<Store['removeDraft']> {
-    return this.store().then((store) => store.removeDraft(...args));
+    return this.changing(this.store().then((store) => store.removeDraft(...args)));
   }
 
   retireDraft(...args: Parameters<Store['retireDraft']>): ReturnType<Store['retireDraft']> {
-    return this.store().then((store) => store.retireDraft(...args));
+    return this.changing(this.store().then((store) => store.retireDraft(...args)));
   }
 
-  diagnostics(): ReturnType<Store['diagnostics']> {
-    return this.store().then((store) => store.diagnostics());
+  diagnostics(...args: Parameters<Store['diagnostics']>): ReturnType<Store['diagnostics']> {
+    return this.store().then((store) => store.diagnostics(...args));
   }
 }

@@ -1,3 +1,5 @@
+import { localReadCell } from '@/core/queries/localReadCell';
+import { useAuthor } from '@/core/session/useAuthor';
 import type { ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -65,11 +67,9 @@ export function DiagnosticsScreen() {
     },
     ...local,
   });
-  const counts = useQuery({
-    queryKey: ['diagnostics', 'local'],
-    queryFn: () => offlineStore.diagnostics(),
-    ...local,
-  });
+  const author = useAuthor();
+  // Under the local reads, so a queued or replayed write changes the counts on screen.
+  const counts = useQuery(localReadCell(['counts', author], () => offlineStore.diagnostics(author)));
   const identity = useQuery({
     queryKey: ['diagnostics', 'identity'],
     queryFn: () => device.identity(),

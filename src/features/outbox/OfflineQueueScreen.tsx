@@ -1,3 +1,4 @@
+import { outboxCell } from '@/core/queries/outbox';
 import { draftFormInputs } from '@/core/drafts/requestDrafts';
 import { draftFromBody, draftOfRefusal } from '@/core/drafts/requestDrafts';
 import { useRef, useState } from 'react';
@@ -26,7 +27,6 @@ import { useAuthor } from '@/core/session/useAuthor';
 import { BackButton } from '@/core/ui/BackButton';
 import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { useScreen } from '@/core/navigation/useScreen';
-import { localReadCell } from '@/core/queries/localReadCell';
 import { DiscardDialog } from './DiscardDialog';
 import { QueueEntryCard } from './QueueEntryCard';
 import { queueStateOf, syncSummary } from './queueState';
@@ -43,7 +43,7 @@ export function OfflineQueueScreen() {
   const mounted = useMounted();
   const isTopPage = useIsTopPage();
   const form = useScreen('recordForm');
-  const queue = useQuery(localReadCell(['offlineQueue', author], () => offlineStore.outboxFor(author)));
+  const queue = useQuery(outboxCell(offlineStore, author));
   const entries = queue.data ?? [];
   const [syncing, setSyncing] = useState(false);
   const [discarding, setDiscarding] = useState<OutboxEntry | null>(null);

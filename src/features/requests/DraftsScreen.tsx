@@ -1,3 +1,4 @@
+import { draftsCell } from '@/core/queries/outbox';
 import { draftFormInputs } from '@/core/drafts/requestDrafts';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
@@ -22,7 +23,6 @@ import { AccentTile } from '@/core/ui/blocks/AccentTile';
 import { accents, muted } from '@/core/ui/blocks/accents';
 import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { BackButton } from '@/core/ui/BackButton';
-import { localReadCell } from '@/core/queries/localReadCell';
 import { useScreen } from '@/core/navigation/useScreen';
 
 /** The signed-in user's saved request drafts, newest first: continue one or delete it. */
@@ -35,7 +35,7 @@ export function DraftsScreen() {
   const string = useAppString();
   const language = useAppLanguage();
   const t = useText();
-  const drafts = useQuery(localReadCell(['drafts', author], () => offlineStore.draftsFor(author)));
+  const drafts = useQuery(draftsCell(offlineStore, author));
   const rows = drafts.data ?? [];
   const failed = drafts.status === 'error';
 

@@ -12,7 +12,7 @@ import type {
   OutboxRow,
 } from './entries';
 import { prepareSchema } from './schema';
-import type { SqlDatabase, SqlOpener, SqlStatement } from '../sql/SqlDatabase';
+import type { SqlDatabase, SqlOpener, SqlStatement, SqlValue } from '../sql/SqlDatabase';
 
 const CACHE_LIMIT = 150;
 
@@ -263,12 +263,24 @@ export class SqlOfflineStore {
     for (const key of [...this.retiredDrafts]) await this.removeDraft(key).catch(() => undefined);
   }
 
-  async diagnostics(): Promise<OfflineCounts> {
+  /**
+   * How much the device holds: of one user when `owner` is given (what that user's screens list;
+   * nothing for null), of every user otherwise.
+   */
+  async diagnostics(owner?: string | null): Promise<OfflineCounts> {
     const db = await this.database();
-    const count = async (sql: string) => {
-      const [row] = await db.query<{ n: number }>(sql);
+    const count = async (sql: string, params: SqlValue[] = []) => {
+      const [row] = await db.query<{ n: number }>(sql, params);
       return Number(row?.n ?? 0);
     };
+    if (owner !== undefined) {
+      if (owner === null) return { cached_responses: 0, queued_actions: 0, saved_drafts: 0 };
+      return {
+        cached_responses: await count('SELECT COUNT(*) AS n FROM cache_entries WHERE owner_id = ?', [owner]),
+        queued_actions: await count('SELECT COUNT(*) AS n FROM outbox WHERE author_id = ?', [owner]),
+        saved_drafts: (await this.draftsFor(owner)).length,
+      };
+    }
     return {
       cached_responses: await count('SELECT COUNT(*) AS n FROM cache_entries'),
       queued_actions: await count('SELECT COUNT(*) AS n FROM outbox'),

@@ -1,24 +1,19 @@
+import { outboxCell } from '@/core/queries/outbox';
 import { appConfigCell } from '@/core/queries/appConfig';
 import { sessionsCell } from '@/core/queries/sessions';
 import { useQuery } from '@tanstack/react-query';
 import { userIdOf } from '@/core/api/credentials';
 import { useServices } from '@/core/services/AppServices';
-import type { OutboxEntry } from '@/core/services/OfflineStore';
 import { BIOMETRIC_KEY } from '@/core/session/AuthController';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
 
 /** The settings screen's parts load each on its own, so one that fails leaves the others shown. */
 export const settingsKeys = {
-  queue: ['settings', 'queued-count'],
   biometric: ['settings', 'biometric'],
   identity: ['settings', 'identity'],
 } as const;
 
-/** The writes waiting for this user; those queued before authors were recorded go with any user. */
-export function queuedFor(entries: readonly OutboxEntry[], userId: string | null): number {
-  return entries.filter((entry) => entry.author_id === null || entry.author_id === userId).length;
-}
 
 const local = { gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
@@ -28,11 +23,7 @@ export function useSettingsParts() {
   const userId = userIdOf(useSession()?.user);
   const appConfig = useQuery(appConfigCell(api));
   const sessions = useQuery(sessionsCell(api));
-  const queued = useQuery({
-    queryKey: [...settingsKeys.queue, userId],
-    queryFn: async () => queuedFor(await offlineStore.outbox(), userId),
-    ...local,
-  });
+  const queued = useQuery({ ...outboxCell(offlineStore, userId), select: (entries) => entries.length });
   const biometric = useQuery({
     queryKey: settingsKeys.biometric,
     queryFn: async () => (await platform.preferences.getBool(BIOMETRIC_KEY)) === true,
