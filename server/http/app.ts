@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import type { PermissionGrant } from '@/contract';
 import { AppConfigStore } from '../records/app_config_store';
 import type { SandboxContext, SandboxMail } from './context';
@@ -39,6 +39,8 @@ export interface SandboxOptions {
    * address should print them: whoever reads its console can reset any account.
    */
   mailOutbox?: (mail: SandboxMail) => void;
+  /** Told of every route as it is registered, plugins' routes included (Fastify's onRoute). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -127,6 +129,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     },
     schemaErrorFormatter: validationRefusal,
   });
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
   app.decorate('sandbox', context);
   app.addHook('onClose', async () => context.db.close());
   decorateRequests(app);

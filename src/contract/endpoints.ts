@@ -102,6 +102,8 @@ interface FixedEndpoints {
   'POST /mobile/notifications/read-all': { answer: ReadAllAnswer };
   'POST /mobile/notifications/:id/read': { params: IdParams; answer: RecordAnswer<NotificationRecord> };
   'GET /mobile/documents': { query: DocumentsQuery; answer: DocumentsAnswer };
+  /** The document itself, a PDF, always as a download; each document's "url" names it. */
+  'GET /mobile/documents/:id/file': { params: IdParams; answer: Blob };
   'GET /mobile/search': { query: SearchQuery; answer: SearchAnswer };
   'GET /mobile/vehicles/:id/lifecycle': { params: IdParams; answer: VehicleLifecycleAnswer };
   'GET /mobile/reports': { answer: ReportsAnswer };
