@@ -25,7 +25,10 @@ function answerFault(request: FastifyRequest, reply: FastifyReply, fault: Fault)
   request.faulted = true;
   const status = fault.status ?? 500;
   const body = fault.body ?? { message: `Forced answer ${status} from the sandbox test controls.` };
-  return reply.code(status).send(body);
+  // Sent as armed, past the route's response schema, which would reshape a deliberately odd answer.
+  reply.code(status).serializer(JSON.stringify);
+  if (typeof body !== 'string') reply.type('application/json; charset=utf-8');
+  return reply.send(body);
 }
 
 /**

@@ -4,6 +4,7 @@ import { currentUser, issueToken, revokeToken } from '../accounts/auth';
 import { requestResetCode, resetPassword } from '../accounts/password_reset';
 import { LoginSchema } from '../accounts/schemas';
 import { signIn } from '../accounts/sign_in';
+import { MeAnswerSchema } from '../http/answer_schemas';
 import { typed } from '../http/typed';
 
 export default async function authRoutes(fastify: FastifyInstance): Promise<void> {
@@ -44,8 +45,12 @@ export default async function authRoutes(fastify: FastifyInstance): Promise<void
     },
   );
 
-  app.get('/me', async (request): Promise<AnswerOf<'GET /me'>> => ({
-    user: currentUser(request).user,
-    permissions: request.permissions,
-  }));
+  app.get(
+    '/me',
+    { schema: { response: { 200: MeAnswerSchema } } },
+    async (request): Promise<AnswerOf<'GET /me'>> => ({
+      user: currentUser(request).user,
+      permissions: request.permissions,
+    }),
+  );
 }

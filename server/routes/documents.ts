@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import type { AnswerOf, DocumentsQuery } from '@/contract';
+import { DocumentsAnswerSchema } from '../http/answer_schemas';
 import { fieldError, httpError } from '../http/errors';
 import { IdParamsSchema, matching, optionalText } from '../http/schema_kit';
 import { typed } from '../http/typed';
@@ -20,7 +21,7 @@ export default async function documentRoutes(fastify: FastifyInstance): Promise<
 
   app.get(
     '/mobile/documents',
-    { schema: { querystring: DocumentsQuerySchema } },
+    { schema: { querystring: DocumentsQuerySchema, response: { 200: DocumentsAnswerSchema } } },
     async (request): Promise<AnswerOf<'GET /mobile/documents'>> => {
       const { perPage, search } = parseListQuery({
         per_page: request.query.per_page,

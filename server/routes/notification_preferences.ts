@@ -3,6 +3,7 @@ import Type from 'typebox';
 import type { AnswerOf, NotificationPreferencesBody } from '@/contract';
 import { currentUser } from '../accounts/auth';
 import { preferencesOf, savePreferences } from '../accounts/notification_preferences';
+import { NotificationPreferencesAnswerSchema } from '../http/answer_schemas';
 import { matching } from '../http/schema_kit';
 import { typed } from '../http/typed';
 
@@ -31,6 +32,7 @@ export default async function notificationPreferenceRoutes(fastify: FastifyInsta
 
   app.get(
     '/mobile/notification-preferences',
+    { schema: { response: { 200: NotificationPreferencesAnswerSchema } } },
     async (request): Promise<AnswerOf<'GET /mobile/notification-preferences'>> => ({
       data: preferencesOf(db, currentUser(request).user.id),
     }),

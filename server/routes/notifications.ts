@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AnswerOf } from '@/contract';
 import { currentUser } from '../accounts/auth';
+import { NotificationsAnswerSchema } from '../http/answer_schemas';
 import { httpError } from '../http/errors';
 import { markAllRead, markRead, notificationsOf, unreadCount } from '../records/notification_store';
 import { IdParamsSchema } from '../http/schema_kit';
@@ -13,10 +14,14 @@ const NOT_FOUND = 'Notification not found.';
 export default async function notificationRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.sandbox;
 
-  app.get('/mobile/notifications', async (request): Promise<AnswerOf<'GET /mobile/notifications'>> => {
-    const { user } = currentUser(request);
-    return { data: notificationsOf(db, user.id), unread_count: unreadCount(db, user.id) };
-  });
+  app.get(
+    '/mobile/notifications',
+    { schema: { response: { 200: NotificationsAnswerSchema } } },
+    async (request): Promise<AnswerOf<'GET /mobile/notifications'>> => {
+      const { user } = currentUser(request);
+      return { data: notificationsOf(db, user.id), unread_count: unreadCount(db, user.id) };
+    },
+  );
 
   app.post(
     '/mobile/notifications/read-all',

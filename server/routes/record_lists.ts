@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ListAnswer, ModuleListPath } from '@/contract';
+import { ListAnswerSchema } from '../http/answer_schemas';
 import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
 import { ListQuerySchema, listPage, parseListQuery } from '../records/list_query';
@@ -10,7 +11,10 @@ import { listRecords, recordOf } from '../records/store';
 export function registerList<P extends ModuleListPath>(app: FastifyInstance, def: ResourceDef<P>): void {
   typed(app).get(
     def.path,
-    { config: { permission: def.viewPermission }, schema: { querystring: ListQuerySchema } },
+    {
+      config: { permission: def.viewPermission },
+      schema: { querystring: ListQuerySchema, response: { 200: ListAnswerSchema } },
+    },
     async (request): Promise<ListAnswer<RecordOf<P>>> => {
       const filter = parseListQuery(request.query);
       const { data, total } = listRecords(app.sandbox.db, def, filter);

@@ -32,6 +32,19 @@ describe('forced answers', () => {
     expect((await call('GET', '/me')).status).toBe(401);
   });
 
+  // /me has a response schema, which must not reshape a deliberately odd answer.
+  it.each([
+    [{ user: 'admin' }, 'application/json; charset=utf-8', '{"user":"admin"}'],
+    [[1, 2], 'application/json; charset=utf-8', '[1,2]'],
+    ['not json', 'text/plain; charset=utf-8', 'not json'],
+  ])('sends a forced 200 body %j exactly as armed', async (body, type, text) => {
+    await server.sandbox().control.fault({ path: '/me', status: 200, times: 1, body });
+    const forced = await fetch(`${server.sandbox().apiUrl}/me`);
+    expect(forced.status).toBe(200);
+    expect(forced.headers.get('content-type')).toBe(type);
+    expect(await forced.text()).toBe(text);
+  });
+
   it('lets a delay-only fault through to the real answer', async () => {
     await server.sandbox().control.fault({ path: '/health', times: 1, delay_ms: 20 });
     expect(await call('GET', '/health')).toMatchObject({ status: 200, body: { status: 'ok' } });

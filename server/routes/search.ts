@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import type { AnswerOf, SearchQuery } from '@/contract';
+import { SearchAnswerSchema } from '../http/answer_schemas';
 import { fieldError } from '../http/errors';
 import { matching, optionalText } from '../http/schema_kit';
 import { typed } from '../http/typed';
@@ -14,7 +15,7 @@ export const MIN_QUERY_LENGTH = 2;
 export default async function searchRoutes(fastify: FastifyInstance): Promise<void> {
   typed(fastify).get(
     '/mobile/search',
-    { schema: { querystring: SearchQuerySchema } },
+    { schema: { querystring: SearchQuerySchema, response: { 200: SearchAnswerSchema } } },
     async (request): Promise<AnswerOf<'GET /mobile/search'>> => {
       const q = (request.query.q ?? '').trim();
       if (q.length < MIN_QUERY_LENGTH) {
