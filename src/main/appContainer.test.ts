@@ -62,7 +62,11 @@ describe('cached answers after a change of user', () => {
     await app.auth.logout();
     await signIn(app, 'approver@ovix.example');
     await world.sandbox.control.fault({ path: '/mobile/dashboard', status: 500, times: 1 });
-    expect(await app.api.get('/mobile/dashboard')).toEqual({ ...approvers, _offline: true });
+    expect(await app.api.get('/mobile/dashboard')).toEqual({
+      ...approvers,
+      _offline: true,
+      _savedAt: expect.any(String),
+    });
   });
 
   it.each([

@@ -35,7 +35,7 @@ describe('reads', () => {
     expect(fresh.user).toMatchObject({ email: 'admin@ovix.example' });
     expect(fresh._offline).toBeUndefined();
     await world.sandbox.control.offline(true);
-    expect(await client.get('/me')).toEqual({ ...fresh, _offline: true });
+    expect(await client.get('/me')).toEqual({ ...fresh, _offline: true, _savedAt: expect.any(String) });
   });
 
   it('tells when the copy it serves from the cache was stored, and nothing for a fresh answer', async () => {
@@ -49,6 +49,39 @@ describe('reads', () => {
     expect(cached.storedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/);
   });
 
+  it('never answers a refused credential from the cache, and tells that the session is over', async () => {
+    await world.signIn();
+    const client = world.client();
+    const refusals: string[] = [];
+    client.onCredentialRefused(() => refusals.push('refused'));
+    await client.get('/me');
+    // Both the read and the one renewal are refused, as for a session revoked on the server.
+    await world.sandbox.control.fault({ path: '/me', status: 401, times: 1 });
+    await world.sandbox.control.fault({ path: '/refresh', status: 401, times: 1 });
+    await expect(client.get('/me')).rejects.toMatchObject({ status: 401 });
+    expect(refusals).toEqual(['refused']);
+    // A server that only cannot be reached still gets the cached copy, and ends nothing.
+    await world.sandbox.control.offline(true);
+    expect((await client.get('/me'))._offline).toBe(true);
+    expect(refusals).toEqual(['refused']);
+  });
+
+  it('covers a read of the server’s own state with the cache only while the server is unreachable', async () => {
+    await world.signIn();
+    const client = world.client();
+    const live = { cacheOnlyWhenUnreachable: true };
+    await client.get('/mobile/diagnostics', undefined, live);
+    await world.sandbox.control.fault({
+      path: '/mobile/diagnostics',
+      status: 503,
+      times: 1,
+      body: { message: 'Database unavailable' },
+    });
+    await expect(client.get('/mobile/diagnostics', undefined, live)).rejects.toMatchObject({ status: 503 });
+    await world.sandbox.control.offline(true);
+    expect((await client.get('/mobile/diagnostics', undefined, live))._offline).toBe(true);
+  });
+
   it('keys the cache by path and query in the order the caller built it', async () => {
     await world.signIn();
     const client = world.client();
@@ -57,6 +90,7 @@ describe('reads', () => {
     expect(await client.get('/mobile/app-config', { per_page: 25, page: 1 })).toEqual({
       ...fresh,
       _offline: true,
+      _savedAt: expect.any(String),
     });
     for (const query of [{ page: 1, per_page: 25 }, undefined]) {
       await expect(client.get('/mobile/app-config', query)).rejects.toMatchObject({
@@ -72,7 +106,11 @@ describe('reads', () => {
     await expect(client.get('/mobile/app-config')).rejects.toThrow('not a JSON object');
     const fresh = await client.get('/mobile/app-config');
     await world.sandbox.control.fault({ path: '/mobile/app-config', status: 500, times: 1 });
-    expect(await client.get('/mobile/app-config')).toEqual({ ...fresh, _offline: true });
+    expect(await client.get('/mobile/app-config')).toEqual({
+      ...fresh,
+      _offline: true,
+      _savedAt: expect.any(String),
+    });
   });
 
   it('answers an aborted read with a cancellation, never with the cached copy, and does not cache it', async () => {
@@ -85,7 +123,11 @@ describe('reads', () => {
     setTimeout(() => controller.abort(), 50);
     await expect(aborted).rejects.toMatchObject({ kind: 'cancelled' });
     await world.sandbox.control.offline(true);
-    expect(await client.get('/mobile/search', { q: 'grader' })).toEqual({ ...older, _offline: true });
+    expect(await client.get('/mobile/search', { q: 'grader' })).toEqual({
+      ...older,
+      _offline: true,
+      _savedAt: expect.any(String),
+    });
   });
 
   it('serves a cached answer only to the user it was fetched for, never when nobody is signed in', async () => {
@@ -100,7 +142,11 @@ describe('reads', () => {
     await world.sandbox.control.offline(false);
     await world.signIn('approver@ovix.example');
     await world.sandbox.control.offline(true);
-    expect(await client.get('/mobile/dashboard')).toEqual({ ...approvers, _offline: true });
+    expect(await client.get('/mobile/dashboard')).toEqual({
+      ...approvers,
+      _offline: true,
+      _savedAt: expect.any(String),
+    });
   });
 
   it('gives up after the connect time-out', async () => {

@@ -12,7 +12,7 @@ import { TokenRenewal } from './renewal';
 import { send } from './transport';
 import type { ProgressListener } from './xhrSend';
 import type { IncomingResponse, Timeouts } from './transport';
-import { isOfflineFailure, TransportFailure } from './TransportFailure';
+import { isCredentialRefusal, isOfflineFailure, TransportFailure } from './TransportFailure';
 import { absoluteTarget, apiPathOf, apiUrl, cacheKey, validatedBaseUrl } from './urls';
 
 export { TransportFailure } from './TransportFailure';
@@ -30,6 +30,15 @@ export interface OfflineStorePort extends OutboxPort {
     idempotencyKey: string | null,
     author: string | null,
   ): Promise<void>;
+}
+
+export interface ReadOptions {
+  signal?: AbortSignal;
+  /**
+   * For a read whose answer is the server's own state (its health): a server that answers, even
+   * with a failure, is shown as it answered; only an unreachable one is covered by the cache.
+   */
+  cacheOnlyWhenUnreachable?: boolean;
 }
 
 /** A read's answer and, when it was served from the cache, when that copy was stored. */
@@ -93,6 +102,7 @@ export class ApiClient {
   private readonly fetchFn: typeof fetch;
   private readonly renewal: TokenRenewal;
   private readonly xhrUploads: boolean;
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = validatedBaseUrl(options.baseUrl);
@@ -109,6 +119,19 @@ export class ApiClient {
     this.renewal = new TokenRenewal(this.baseUrl, this.secureStore, this.fetchFn, this.timeouts);
   }
 
+  /**
+   * Hears that the server refused the stored credential for good (a 401 that a renewal could not
+   * cure: the session was revoked or has expired); returns the unsubscribe.
+   */
+  onCredentialRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
+  private tellRefused(): void {
+    for (const listener of this.refusalListeners) listener();
+  }
+
   /** What a screen shows for a failure; `t` gives the app's own texts in the user's language. */
   static message(error: unknown, t?: Translate): string {
     return failureMessage(error, t);
@@ -119,21 +142,19 @@ export class ApiClient {
    * aborts (a newer search replaced it) is neither cached nor answered from the cache: the caller
    * no longer wants it, and an old cached answer must not land in its place.
    */
-  async get(
-    path: string,
-    query?: Record<string, unknown>,
-    options: { signal?: AbortSignal } = {},
-  ): Promise<JsonRecord> {
-    return (await this.getDated(path, query, options)).data;
+  async get(path: string, query?: Record<string, unknown>, options: ReadOptions = {}): Promise<JsonRecord> {
+    const { data, storedAt } = await this.getDated(path, query, options);
+    // A cached copy also says when it was stored, so a screen can tell the user how old it is.
+    return storedAt === null ? data : { ...data, _savedAt: storedAt };
   }
 
   /** `get`, also telling when a copy served from the cache was stored (null for a fresh answer). */
   async getDated(
     path: string,
     query?: Record<string, unknown>,
-    options: { signal?: AbortSignal } = {},
+    options: ReadOptions = {},
   ): Promise<DatedAnswer> {
-    const { signal } = options;
+    const { signal, cacheOnlyWhenUnreachable = false } = options;
     const key = cacheKey(path, query);
     // Read once, before the request: the answer belongs to whoever it was fetched for, even when a
     // sign-out or another sign-in lands while it travels.
@@ -147,6 +168,9 @@ export class ApiClient {
       return { data: map, storedAt: null };
     } catch (error) {
       if (signal?.aborted) throw error instanceof TransportFailure ? error : cancelled(path);
+      // A refused credential is not a missing network: what was cached for it must not stand in.
+      if (isCredentialRefusal(error)) throw error;
+      if (cacheOnlyWhenUnreachable && !isOfflineFailure(error)) throw error;
       const cached = await this.offline.readEntry(key, owner).catch(() => null);
       if (cached && isJsonObject(cached.payload))
         return { data: { ...cached.payload, _offline: true }, storedAt: cached.savedAt };
@@ -292,10 +316,14 @@ export class ApiClient {
         call.path !== '/login';
       if (!renewable) throw error;
       const fresh = await this.renewal.tokenAfterRefusal(token).catch(() => null);
-      if (fresh === null) throw error;
+      if (fresh === null) {
+        if (token !== null) this.tellRefused();
+        throw error;
+      }
       try {
         return await this.attempt(call, await this.secureStore.read(TOKEN_KEY));
-      } catch {
+      } catch (repeated) {
+        if (isCredentialRefusal(repeated)) this.tellRefused();
         throw error;
       }
     }

@@ -63,3 +63,11 @@ export function isOfflineFailure(error: unknown): error is TransportFailure {
 export function statusOf(error: unknown): number | null {
   return error instanceof TransportFailure && error.status !== undefined ? error.status : null;
 }
+
+/**
+ * The server refused the credential: a 401 to anything but the sign-in itself. Once the client's
+ * one renewal has failed it means the session is over, however the device's network is doing.
+ */
+export function isCredentialRefusal(error: unknown): error is TransportFailure {
+  return error instanceof TransportFailure && error.status === 401 && error.path !== '/login';
+}

@@ -5,8 +5,8 @@ import type { JsonRecord } from './json';
 /** Every field name of T; for a union, the names of all its members, not only the shared ones. */
 export type FieldOf<T> = T extends unknown ? keyof T & string : never;
 
-/** What the API client adds to an answer it serves from its cache instead of the server. */
-export type CacheMarks = { readonly _offline?: unknown };
+/** What the API client adds to an answer it serves from its cache instead of the server: the mark and when the copy was stored. */
+export type CacheMarks = { readonly _offline?: unknown; readonly _savedAt?: unknown };
 
 /**
  * A decoded answer as the client reads it: the field names are the contract's, so a renamed field

@@ -112,19 +112,17 @@ describe('foreground messages', () => {
     });
   });
 
-  it('gives one message the same identifier from two listeners, and another message a new one', async () => {
+  it('prepares once per run however often it is asked, so each message shows once with its own identifier', async () => {
     const { service, tray, messaging } = setUp(configuredSettings);
+    const [token, again] = await Promise.all([service.initialize(), service.initialize()]);
+    expect(again).toBe(token);
     await service.initialize();
-    await service.initialize();
-    const first: PushMessage = { notification: null, data: {} };
-    messaging.deliver(first);
+    messaging.deliver({ notification: null, data: {} });
     messaging.deliver({ notification: null, data: {} });
     await settle();
     const ids = tray.shown.map((notification) => notification.id);
-    expect(ids).toHaveLength(4);
-    expect(ids[0]).toBe(ids[1]);
-    expect(ids[2]).toBe(ids[3]);
-    expect(ids[2]).not.toBe(ids[0]);
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).not.toBe(ids[1]);
   });
 });
 

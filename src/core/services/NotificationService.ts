@@ -53,7 +53,25 @@ export class NotificationService {
   }
 
   /** Prepares local notifications and, when messaging is configured, returns the push token. */
-  async initialize(): Promise<string | null> {
+  /**
+   * Prepares local notifications (tap handling, channel, permission) and push messaging, once per
+   * run whichever way the session began (a sign-in or a restore); later calls get the first result.
+   * A failed preparation is tried again by the next call.
+   */
+  initialize(): Promise<string | null> {
+    if (this.preparing === null) {
+      const preparing = this.prepare();
+      this.preparing = preparing;
+      preparing.catch(() => {
+        if (this.preparing === preparing) this.preparing = null;
+      });
+    }
+    return this.preparing;
+  }
+
+  private preparing: Promise<string | null> | null = null;
+
+  private async prepare(): Promise<string | null> {
     await this.parts.local.initialize({
       icon: '@mipmap/ic_launcher',
       onTap: (payload) =>

@@ -9,7 +9,7 @@ import { createPreferenceControllers } from '@/core/services/preferences/Prefere
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { AuthController, BIOMETRIC_KEY } from './AuthController';
-import { authProvider } from './authProvider';
+import { authProvider, signedOutReasonProvider } from './authProvider';
 import type { AuthState } from './authProvider';
 
 const world = setUpClientWorld();
@@ -25,6 +25,7 @@ function controller({ prompt = [], preferences = memoryPreferenceStore(), api }:
   const store = createStore();
   const client = api ?? world.client();
   const prompts: string[] = [];
+  const prepared: string[] = [];
   const auth = new AuthController({
     store,
     secureStore: world.secure,
@@ -43,11 +44,16 @@ function controller({ prompt = [], preferences = memoryPreferenceStore(), api }:
       model: async () => ({ manufacturer: 'Linux', model: 'Chromium' }),
       appVersion: async () => '1.0.0',
     }),
-    notifications: { initialize: async () => null },
+    notifications: {
+      initialize: async () => {
+        prepared.push('notifications');
+        return null;
+      },
+    },
     offline: world.offline,
     message: ApiClient.message,
   });
-  return { auth, store, prompts };
+  return { auth, store, prompts, prepared };
 }
 
 async function settled(auth: AuthController, store: ReturnType<typeof createStore>): Promise<AuthState> {
@@ -137,6 +143,34 @@ describe('restore', () => {
     const state = await settled(auth, store);
     expect(state.status === 'value' && state.value?.user.email).toBe('officer@ovix.example');
     expect(await world.secure.read(TOKEN_KEY)).toBe(token);
+  });
+
+  it('ends a session revoked from another device although "/me" is cached, and says why', async () => {
+    await world.signIn('officer@ovix.example');
+    const client = world.client();
+    await client.get('/me');
+    const sessions = await client.get('/mobile/sessions');
+    const mine = (sessions.data as { id: number; current: boolean }[]).find((entry) => entry.current);
+    // Revoked from elsewhere: this device's token is refused from now on, "/refresh" included.
+    const other = await world.sandbox.control.login('officer@ovix.example');
+    const revoked = await fetch(`${world.sandbox.apiUrl}/mobile/sessions/${mine?.id}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${other.token}` },
+    });
+    expect(revoked.ok).toBe(true);
+
+    const { auth, store } = controller();
+    expect(await settled(auth, store)).toEqual({ status: 'value', value: null });
+    expect(await world.secure.read(TOKEN_KEY)).toBeNull();
+    expect(store.get(signedOutReasonProvider)).toBe('revoked');
+  });
+
+  it('prepares the notifications of a restored run', async () => {
+    await world.signIn('officer@ovix.example');
+    const { auth, store, prepared } = controller();
+    const state = await settled(auth, store);
+    expect(state.status === 'value' && state.value !== null).toBe(true);
+    await expect.poll(() => prepared).toEqual(['notifications']);
   });
 
   it.each([

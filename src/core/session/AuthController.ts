@@ -6,13 +6,14 @@ import {
   userIdOf,
 } from '@/core/api/credentials';
 import { isJsonObject } from '@/core/api/json';
+import { isCredentialRefusal } from '@/core/api/TransportFailure';
 import type { JsonRecord } from '@/core/api/json';
 import type { DeviceIdentity } from '@/core/services/DeviceService';
 import { localeProvider } from '@/core/services/preferences/cells';
 import type { CellStore } from '@/core/services/preferences/PreferenceController';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import type { SecureStore } from '@/platform/secure_store/types';
-import { authProvider } from './authProvider';
+import { authProvider, signedOutReasonProvider } from './authProvider';
 import type { AuthState } from './authProvider';
 import { Session } from './Session';
 
@@ -86,6 +87,7 @@ export class AuthController {
   /** Resolves to null on success, else to the message to show. */
   async login(email: string, password: string): Promise<string | null> {
     this.generation += 1;
+    this.deps.store.set(signedOutReasonProvider, null);
     this.set({ status: 'loading', previous: { value: null } });
     const { api, device, secureStore, notifications, store } = this.deps;
     try {
@@ -139,6 +141,17 @@ export class AuthController {
   }
 
   /**
+   * Ends the session the server has refused (a 401 no renewal could cure): the token is deleted and
+   * the sign-in screen says why. The cache, the outbox and the drafts stay, as at a sign-out.
+   */
+  async endRefusedSession(): Promise<void> {
+    const state = this.state;
+    if (state.status !== 'value' || state.value === null) return;
+    this.deps.store.set(signedOutReasonProvider, 'revoked');
+    await this.forgetSession();
+  }
+
+  /**
    * Shows the user record the server answered after a change of the account's details; the
    * permissions stay. Unlike `refresh` it asks for no unlock prompt and cannot sign the user out.
    */
@@ -180,14 +193,19 @@ export class AuthController {
         return null;
       const answer = await api().get('/me');
       const session = Session.fromAnswer(answer);
+      // A restored run hears notification taps as a signed-in one does; it is not waited for.
+      void this.deps.notifications.initialize().catch(() => undefined);
       if (answer._offline !== true && generation === this.generation) {
         await this.rememberUser(session).catch(() => undefined);
         await this.adoptUnowned(userIdOf(session.user));
       }
       return session;
-    } catch {
+    } catch (error) {
       // After a sign-in meanwhile the stored token is the new one, which this failure says nothing about.
-      if (generation === this.generation) await forgetCredentials(secureStore).catch(() => undefined);
+      if (generation === this.generation) {
+        await forgetCredentials(secureStore).catch(() => undefined);
+        if (isCredentialRefusal(error)) this.deps.store.set(signedOutReasonProvider, 'revoked');
+      }
       return null;
     }
   }

@@ -1,3 +1,4 @@
+import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
@@ -67,7 +68,7 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
   const rows = Array.isArray(list.data?.data) ? (list.data.data as Record<string, unknown>[]) : [];
   let body;
   if (list.data === undefined && list.isError) {
-    body = <ErrorState message={ApiClient.message(list.error)} onRetry={() => void list.refetch()} />;
+    body = <ErrorState failure={list.error} onRetry={() => void list.refetch()} />;
   } else if (list.data === undefined) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
@@ -120,6 +121,7 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
       <TitleBar title={t('attachments.title')} leading={<BackButton />} />
+      <SavedCopyNotice answer={list.data} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ p: 2, pb: 14, maxWidth: 760, mx: 'auto' }}>
           {upload.transfer && (

@@ -19,6 +19,7 @@ import { BrandHeader } from './BrandHeader';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
 import { SecurityWarningCard } from './SecurityWarningCard';
+import { SignedOutNotice } from './SignedOutNotice';
 
 export function LoginScreen() {
   const auth = useAuthController();
@@ -69,6 +70,7 @@ export function LoginScreen() {
         sx={{ width: '100%', maxWidth: 480, mx: 'auto', px: { xs: 2.5, sm: 3 }, py: 3, flex: 1 }}
       >
         {posture.compromised && <SecurityWarningCard />}
+        <SignedOutNotice />
         <Typography component="h2" variant="h5" lang={t.lang('auth.signIn.title')} sx={{ fontWeight: 800 }}>
           {t('auth.signIn.title')}
         </Typography>

@@ -11,7 +11,6 @@ import Typography from '@mui/material/Typography';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import iconUrl from '@/assets/branding/icon.png';
-import { ApiClient } from '@/core/api/ApiClient';
 import type { DashboardAnswer } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
@@ -134,7 +133,7 @@ export function DashboardScreen() {
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {query.status === 'error' ? (
-          <ErrorState message={ApiClient.message(query.error)} onRetry={() => void reload()} />
+          <ErrorState failure={query.error} onRetry={() => void reload()} />
         ) : query.data === undefined ? (
           <LoadingList />
         ) : (

@@ -59,7 +59,8 @@ export function DiagnosticsScreen() {
   const server = useQuery({
     queryKey: ['diagnostics', 'server'],
     queryFn: async () => {
-      const answer = await api.get(PATH);
+      // A server that answers it is unwell (a 503) is shown so, never as its last healthy copy.
+      const answer = await api.get(PATH, undefined, { cacheOnlyWhenUnreachable: true });
       if (answer._offline !== true) return { answer, cachedAt: null };
       const owner = await platform.secureStore.read(TOKEN_USER_KEY).catch(() => null);
       const cachedAt = await offlineStore.cachedAt(cacheKey(PATH), owner).catch(() => null);

@@ -1,3 +1,4 @@
+import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Avatar from '@mui/material/Avatar';
@@ -12,7 +13,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Description from '@mui/icons-material/Description';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
 import type { JsonRecord } from '@/core/api/json';
 import { useText } from '@/core/strings/useText';
@@ -80,8 +80,7 @@ export function DocumentCentreScreen() {
 
   const documents = recordsOf(list.data ? field(list.data, 'data') : undefined);
   const body = () => {
-    if (list.status === 'error')
-      return <ErrorState message={ApiClient.message(list.error)} onRetry={() => refresh()} />;
+    if (list.status === 'error') return <ErrorState failure={list.error} onRetry={() => refresh()} />;
     if (list.data === undefined)
       return (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
@@ -125,6 +124,7 @@ export function DocumentCentreScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={t('documents.title')} leading={<BackButton />} />
+      <SavedCopyNotice answer={list.data} />
       <Stack
         spacing={1.5}
         sx={{ px: 2, pt: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}

@@ -12,7 +12,6 @@ import Checklist from '@mui/icons-material/Checklist';
 import Login from '@mui/icons-material/Login';
 import Route from '@mui/icons-material/Route';
 import type { FieldEventType } from '@/contract';
-import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { usePlatform } from '@/core/services/AppServices';
@@ -73,7 +72,7 @@ export function FieldCheckinScreen() {
   const rows = Array.isArray(projects.data?.data) ? (projects.data.data as Record<string, unknown>[]) : [];
   let body;
   if (projects.data === undefined && projects.isError) {
-    body = <ErrorState message={ApiClient.message(projects.error)} onRetry={() => void projects.refetch()} />;
+    body = <ErrorState failure={projects.error} onRetry={() => void projects.refetch()} />;
   } else if (projects.data === undefined) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>

@@ -1,8 +1,8 @@
+import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useText } from '@/core/strings/useText';
 import { BackButton } from '@/core/ui/BackButton';
@@ -35,9 +35,10 @@ export function VehicleLifecycleScreen({ vehicleRecordId }: { vehicleRecordId: s
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={t('lifecycle.title')} leading={<BackButton />} />
+      <SavedCopyNotice answer={lifecycle.data} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {lifecycle.status === 'error' ? (
-          <ErrorState message={ApiClient.message(lifecycle.error)} onRetry={() => void lifecycle.refetch()} />
+          <ErrorState failure={lifecycle.error} onRetry={() => void lifecycle.refetch()} />
         ) : lifecycle.data === undefined ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
             <CircularProgress aria-label={t('lifecycle.loading')} />

@@ -1,3 +1,4 @@
+import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
 import { useCallback, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
@@ -8,7 +9,6 @@ import TextField from '@mui/material/TextField';
 import Add from '@mui/icons-material/Add';
 import Search from '@mui/icons-material/Search';
 import Tune from '@mui/icons-material/Tune';
-import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useText } from '@/core/strings/useText';
@@ -77,6 +77,7 @@ export function EntityListScreen({ module }: { module: Module }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={t(module.title)} leading={<BackButton />} />
+      <SavedCopyNotice answer={list.data} />
       <Box
         component="form"
         role="search"
@@ -119,7 +120,7 @@ export function EntityListScreen({ module }: { module: Module }) {
         {list.isFetching ? (
           <LoadingList />
         ) : list.status === 'error' ? (
-          <ErrorState message={ApiClient.message(list.error)} onRetry={() => void load()} />
+          <ErrorState failure={list.error} onRetry={() => void load()} />
         ) : (
           <PullToRefresh onRefresh={load}>
             <Box sx={{ pb: canCreate ? 10 : 2 }}>

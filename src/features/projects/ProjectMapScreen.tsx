@@ -1,7 +1,7 @@
+import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
 import { BackButton } from '@/core/ui/BackButton';
@@ -21,12 +21,10 @@ export function ProjectMapScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={t('map.title')} leading={<BackButton />} />
+      <SavedCopyNotice answer={projects.data} />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {projects.status === 'error' ? (
-          <ErrorState
-            message={ApiClient.message(projects.error, t)}
-            onRetry={() => void projects.refetch()}
-          />
+          <ErrorState failure={projects.error} onRetry={() => void projects.refetch()} />
         ) : projects.data === undefined ? (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label={t('map.loading')} />

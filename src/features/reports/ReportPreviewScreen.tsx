@@ -14,7 +14,6 @@ import Typography from '@mui/material/Typography';
 import Print from '@mui/icons-material/Print';
 import Share from '@mui/icons-material/Share';
 import TableChart from '@mui/icons-material/TableChart';
-import { ApiClient } from '@/core/api/ApiClient';
 import { useText } from '@/core/strings/useText';
 import { BackButton } from '@/core/ui/BackButton';
 import { ErrorState } from '@/core/ui/blocks/ErrorState';
@@ -105,7 +104,7 @@ export function ReportPreviewScreen({ report }: { report: ReportEntry }) {
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         {data.status === 'error' ? (
-          <ErrorState message={ApiClient.message(data.error)} onRetry={() => void data.refetch()} />
+          <ErrorState failure={data.error} onRetry={() => void data.refetch()} />
         ) : data.data === undefined ? (
           <LoadingList />
         ) : (

@@ -1,3 +1,6 @@
+import { useDeviceOffline } from '@/core/ui/useDeviceOffline';
+import { isOfflineFailure } from '@/core/api/TransportFailure';
+import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
 import { useScreen } from '@/core/navigation/useScreen';
 import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
@@ -9,7 +12,6 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Search from '@mui/icons-material/Search';
-import { ApiClient } from '@/core/api/ApiClient';
 import { field } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useText } from '@/core/strings/useText';
@@ -82,6 +84,7 @@ export function GlobalSearchScreen() {
   );
 
   const detail = useScreen('recordDetail');
+  const deviceOffline = useDeviceOffline();
   const search = () => {
     const q = searchText(input);
     if (q === null) return;
@@ -96,7 +99,11 @@ export function GlobalSearchScreen() {
   const body = () => {
     // A failure belongs to the latest search: the rows of an earlier one must not stand as its answer.
     if (results.status === 'error')
-      return <ErrorState message={ApiClient.message(results.error)} onRetry={search} />;
+      return deviceOffline && isOfflineFailure(results.error) ? (
+        <ErrorState message={t('search.offline')} onRetry={search} />
+      ) : (
+        <ErrorState failure={results.error} onRetry={search} />
+      );
     if (rows.length > 0)
       return (
         <Stack
@@ -128,6 +135,7 @@ export function GlobalSearchScreen() {
           hintLang={t.lang('search.hint')}
         />
       </Box>
+      <SavedCopyNotice answer={results.isPlaceholderData ? undefined : results.data} />
       <Box sx={{ height: 4, mt: 1 }}>
         {results.isFetching && <LinearProgress aria-label={t('search.searching')} />}
       </Box>

@@ -1,7 +1,7 @@
+import { SavedCopyNotice } from './SavedCopyNotice';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { BackButton } from '@/core/ui/BackButton';
 import { muted } from './accents';
@@ -29,8 +29,7 @@ export interface AsyncPageProps {
 
 function body({ value, onRetry, builder }: AsyncPageProps): ReactNode {
   // A reload keeps the previous data as a placeholder; only a failure replaces it.
-  if (value.status === 'error')
-    return <ErrorState message={ApiClient.message(value.error)} onRetry={onRetry} />;
+  if (value.status === 'error') return <ErrorState failure={value.error} onRetry={onRetry} />;
   if (value.data === undefined) return <LoadingList />;
   return builder(value.data);
 }
@@ -46,6 +45,7 @@ export function AsyncPage(props: AsyncPageProps) {
       <Typography variant="body2" sx={{ px: 2, pt: 1, color: muted }}>
         {props.subtitle}
       </Typography>
+      <SavedCopyNotice answer={props.value.data} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body(props)}</Box>
     </Box>
   );

@@ -1,3 +1,4 @@
+import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
 import {
   DELEGATIONS_KEY,
   delegatesCell,
@@ -87,8 +88,7 @@ export function DelegationScreen() {
   }
 
   let body;
-  if (delegations.status === 'error')
-    body = <ErrorState message={ApiClient.message(delegations.error)} onRetry={reload} />;
+  if (delegations.status === 'error') body = <ErrorState failure={delegations.error} onRetry={reload} />;
   else if (delegations.data === undefined)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
@@ -118,6 +118,7 @@ export function DelegationScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
       <TitleBar title={t('delegations.title')} leading={<BackButton />} />
+      <SavedCopyNotice answer={delegations.data} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ContentColumn maxWidth={640}>
           {delegates.status === 'error' && (

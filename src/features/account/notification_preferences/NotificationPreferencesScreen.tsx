@@ -12,7 +12,6 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import { ApiClient } from '@/core/api/ApiClient';
 import { useText } from '@/core/strings/useText';
 import { ContentColumn } from '@/core/ui/ContentColumn';
 import { useMounted } from '@/core/ui/useMounted';
@@ -68,7 +67,7 @@ export function NotificationPreferencesScreen() {
   if (loaded.status === 'error' && edited === null)
     body = (
       <ErrorState
-        message={ApiClient.message(loaded.error)}
+        failure={loaded.error}
         onRetry={() => void queries.invalidateQueries({ queryKey: NOTIFICATION_PREFERENCES_KEY })}
       />
     );

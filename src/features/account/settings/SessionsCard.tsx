@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import Block from '@mui/icons-material/Block';
 import PhoneAndroidOutlined from '@mui/icons-material/PhoneAndroidOutlined';
 import type { DeviceSession } from '@/contract';
-import { ApiClient } from '@/core/api/ApiClient';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
@@ -110,8 +109,7 @@ function SessionCard({
 export function SessionsCard({ value, revoking, onRetry, onRevoke }: Props) {
   const t = useText();
   let body;
-  if (value.status === 'error')
-    body = <ErrorState message={ApiClient.message(value.error)} onRetry={onRetry} />;
+  if (value.status === 'error') body = <ErrorState failure={value.error} onRetry={onRetry} />;
   else if (value.data === undefined)
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
