@@ -3,9 +3,6 @@ import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 import { fieldError, httpError } from '../http/errors';
 
-/** A local date-time without offset, as the phone sends it: 2026-03-04T00:00:00.000 (seconds optional). */
-export const LOCAL_DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,6})?)?$';
-
 // Naive times are compared as the server's local time: the phone and the sandbox share one clock.
 function localMs(text: string): number {
   const [date, time] = text.split('T');

@@ -6,17 +6,17 @@ import type {
   ProjectRecord,
   UserRecord,
 } from '@/contract';
+import { INSPECTION_LIMITS } from '@/contract/limits';
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 import { fieldError } from '../http/errors';
 import { padded } from './business_date';
 import { isBase64Image } from './file_types';
-import { MAX_PHOTO_BYTES, MAX_SIGNATURE_BYTES } from './field_schemas';
 import { vehicleOf } from './request_forms';
 import { RESOURCES } from './resources';
 import { getRecord } from './store';
 
-// Bodies reach these functions checked against their route schemas (field_schemas.ts); what is left
+// Bodies reach these functions checked against their body schemas (src/contract/field.ts); what is left
 // are the checks that need the data or the decoded bytes.
 
 const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
@@ -59,10 +59,10 @@ export function createInspection(
     'inspection_data.evidence_photo',
     data.evidence_photo,
     'jpeg',
-    MAX_PHOTO_BYTES,
+    INSPECTION_LIMITS.photo_bytes,
     'evidence photo',
   );
-  checkImage('signature', body.signature, 'png', MAX_SIGNATURE_BYTES, 'signature');
+  checkImage('signature', body.signature, 'png', INSPECTION_LIMITS.signature_bytes, 'signature');
   const at = nowIso();
   const id = insert(db, 'field_inspections', [vehicle.id, user.id, at]);
   const record: MaintenanceInspectionRecord = {

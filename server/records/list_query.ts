@@ -1,7 +1,8 @@
 import Type from 'typebox';
 import type { ListAnswer, ListQuery } from '@/contract';
 import { fieldError } from '../http/errors';
-import { matching, optionalText } from '../http/schema_kit';
+import { optionalText } from '@/contract/schema_kit';
+import { matching } from '../http/schema_kit';
 import type { ListFilter } from './store';
 
 export const DEFAULT_PER_PAGE = 25;

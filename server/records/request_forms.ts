@@ -15,7 +15,7 @@ import { RESOURCES } from './resources';
 import { getRecord, nextRecordId, saveRecord } from './store';
 import { procurementKind, statusOfStage, submittedStage } from './workflows';
 
-// The bodies reach these functions checked against their route schemas (request_schemas.ts); what is
+// The bodies reach these functions checked against their body schemas (src/contract/requests.ts); what is
 // left here are the checks that need the data.
 
 /** The closing fields of a request just submitted: a history of one submission. */

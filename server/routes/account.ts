@@ -1,30 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
-import type { AnswerOf, ChangePasswordBody, ProfileBody } from '@/contract';
+import type { AnswerOf } from '@/contract';
+import { ChangePasswordBodySchema, ProfileBodySchema } from '@/contract/account';
 import { currentUser, hashSecret, revokeSession, verifySecret } from '../accounts/auth';
 import { checkPolicy } from '../accounts/password_reset';
 import { findUserById } from '../accounts/users';
 import { fieldError, httpError } from '../http/errors';
-import { matching, optionalText, requiredText } from '../http/schema_kit';
 import { typed } from '../http/typed';
-
-const ProfileSchema = matching<ProfileBody>()(
-  Type.Object({
-    full_name: requiredText(120, 'full name'),
-    phone: optionalText(40, 'phone'),
-    title: optionalText(120, 'job title'),
-  }),
-);
-
-// Bounded like the sign-in password, so a huge text cannot keep the slow hash busy.
-const ChangePasswordSchema = matching<ChangePasswordBody>()(
-  Type.Object({
-    // Compared exactly as typed: white space is part of a password.
-    current_password: Type.String({ minLength: 1, maxLength: 128, title: 'current password' }),
-    password: requiredText(128, 'password'),
-    password_confirmation: requiredText(128, 'password confirmation'),
-  }),
-);
 
 const WRONG_PASSWORD = 'The current password is incorrect.';
 
@@ -35,7 +16,7 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
 
   app.patch(
     '/mobile/profile',
-    { schema: { body: ProfileSchema } },
+    { schema: { body: ProfileBodySchema } },
     async (request): Promise<AnswerOf<'PATCH /mobile/profile'>> => {
       const { user } = currentUser(request);
       const { body } = request;
@@ -57,7 +38,7 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
   // may hold it.
   app.post(
     '/mobile/change-password',
-    { config: { noReplay: true }, schema: { body: ChangePasswordSchema } },
+    { config: { noReplay: true }, schema: { body: ChangePasswordBodySchema } },
     async (request): Promise<AnswerOf<'POST /mobile/change-password'>> => {
       const { user, sessionId } = currentUser(request);
       const { body } = request;

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AnswerOf } from '@/contract';
+import { LoginBodySchema } from '@/contract/users';
 import { currentUser, issueToken, revokeToken } from '../accounts/auth';
 import { requestResetCode, resetPassword } from '../accounts/password_reset';
-import { LoginSchema } from '../accounts/schemas';
 import { signIn } from '../accounts/sign_in';
 import { MeAnswerSchema } from '../http/answer_schemas';
 import { typed } from '../http/typed';
@@ -14,7 +14,7 @@ export default async function authRoutes(fastify: FastifyInstance): Promise<void
   // One endpoint for sign-in and password recovery, told apart by "action".
   app.post(
     '/login',
-    { config: { auth: 'public', noReplay: true }, schema: { body: LoginSchema } },
+    { config: { auth: 'public', noReplay: true }, schema: { body: LoginBodySchema } },
     async (request): Promise<AnswerOf<'POST /login'>> => {
       const { body } = request;
       switch (body.action) {

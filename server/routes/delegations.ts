@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import Type from 'typebox';
-import type { AnswerOf, DelegationBody } from '@/contract';
+import type { AnswerOf } from '@/contract';
+import { DelegationBodySchema } from '@/contract/account';
 import { can, currentUser } from '../accounts/auth';
 import {
   cancelDelegation,
@@ -8,21 +8,11 @@ import {
   DELEGATION_NOT_FOUND,
   delegatesFor,
   delegationsOf,
-  LOCAL_DATE_TIME,
 } from '../accounts/delegations';
 import { httpError } from '../http/errors';
-import { IdParamsSchema, matching, requiredText } from '../http/schema_kit';
+import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
 import { idParam } from '../http/validate';
-
-const DelegationSchema = matching<DelegationBody>()(
-  Type.Object({
-    delegate_id: requiredText(20, 'delegate'),
-    starts_at: Type.String({ pattern: LOCAL_DATE_TIME, title: 'start' }),
-    ends_at: Type.String({ pattern: LOCAL_DATE_TIME, title: 'end' }),
-    reason: requiredText(500, 'reason'),
-  }),
-);
 
 // Either approval code lets a user hand approvals on; a route config names only one, so it is checked here.
 function approver(request: FastifyRequest) {
@@ -51,7 +41,7 @@ export default async function delegationRoutes(fastify: FastifyInstance): Promis
 
   app.post(
     '/mobile/delegations',
-    { schema: { body: DelegationSchema } },
+    { schema: { body: DelegationBodySchema } },
     async (request): Promise<AnswerOf<'POST /mobile/delegations'>> => ({
       message: 'Delegation activated.',
       data: createDelegation(db, approver(request).id, request.body),

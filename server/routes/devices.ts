@@ -1,23 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
-import type { AnswerOf, DeviceRecord, DeviceRegistrationBody } from '@/contract';
+import type { AnswerOf, DeviceRecord } from '@/contract';
+import { DeviceRegistrationBodySchema } from '@/contract/devices';
 import { currentUser } from '../accounts/auth';
-import { DeviceFields } from '../accounts/schemas';
 import { nowIso } from '../database/db';
-import { matching, nullableText, requiredText } from '../http/schema_kit';
 import { typed } from '../http/typed';
-
-const DeviceBodySchema = matching<DeviceRegistrationBody>()(
-  Type.Object({
-    device_id: requiredText(128, 'device id'),
-    ...DeviceFields,
-    locale: nullableText(16),
-    push_token: nullableText(4096, 'push token'),
-    notifications_enabled: Type.Optional(
-      Type.Union([Type.Boolean({ title: 'notifications enabled' }), Type.Null()]),
-    ),
-  }),
-);
 
 type DeviceRow = Omit<DeviceRecord, 'notifications_enabled'> & { notifications_enabled: number };
 
@@ -26,7 +12,7 @@ export default async function deviceRoutes(app: FastifyInstance): Promise<void> 
 
   typed(app).post(
     '/mobile/devices',
-    { schema: { body: DeviceBodySchema } },
+    { schema: { body: DeviceRegistrationBodySchema } },
     async (request): Promise<AnswerOf<'POST /mobile/devices'>> => {
       const { user } = currentUser(request);
       const { body } = request;

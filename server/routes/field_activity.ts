@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { AnswerOf } from '@/contract';
+import { FieldCheckinBodySchema, MaintenanceInspectionBodySchema } from '@/contract/field';
 import { currentUser } from '../accounts/auth';
 import { typed } from '../http/typed';
 import { createCheckin, createInspection } from '../records/field_events';
-import { CheckinBodySchema, INSPECTION_BODY_LIMIT, InspectionBodySchema } from '../records/field_schemas';
 
 /** POST /mobile/maintenance and /mobile/field-checkins: the field evidence the outbox may replay. */
+/** A full photo and signature in Base64, plus the form's texts. */
+const INSPECTION_BODY_LIMIT = 6 * 1024 * 1024;
+
 export default async function fieldActivityRoutes(fastify: FastifyInstance): Promise<void> {
   const app = typed(fastify);
   const { db } = app.sandbox;
@@ -16,7 +19,7 @@ export default async function fieldActivityRoutes(fastify: FastifyInstance): Pro
     {
       bodyLimit: INSPECTION_BODY_LIMIT,
       config: { permission: 'maintenance.create' },
-      schema: { body: InspectionBodySchema },
+      schema: { body: MaintenanceInspectionBodySchema },
     },
     async (request, reply) => {
       const { user } = currentUser(request);
@@ -30,7 +33,7 @@ export default async function fieldActivityRoutes(fastify: FastifyInstance): Pro
 
   app.post(
     '/mobile/field-checkins',
-    { config: { permission: 'project.view' }, schema: { body: CheckinBodySchema } },
+    { config: { permission: 'project.view' }, schema: { body: FieldCheckinBodySchema } },
     async (request, reply) => {
       const { user } = currentUser(request);
       const record = createCheckin(db, request.body, user);

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { FuelRequestBodySchema } from '@/contract/requests';
 import { createFuelRequest } from '../records/request_forms';
-import { FuelBodySchema } from '../records/request_schemas';
 import { RESOURCES } from '../records/resources';
 import { registerRequestGroup } from './request_group';
 
 export default async function fuelRoutes(app: FastifyInstance): Promise<void> {
   registerRequestGroup(app, {
     def: RESOURCES.fuel,
-    bodySchema: FuelBodySchema,
+    bodySchema: FuelRequestBodySchema,
     linkType: 'fuel',
     noticeType: 'fuel_request',
     notFound: 'Fuel request not found.',

@@ -1,30 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
-import type { AnswerOf, NotificationPreferencesBody } from '@/contract';
+import type { AnswerOf } from '@/contract';
+import { NotificationPreferencesBodySchema } from '@/contract/account';
 import { currentUser } from '../accounts/auth';
 import { preferencesOf, savePreferences } from '../accounts/notification_preferences';
 import { NotificationPreferencesAnswerSchema } from '../http/answer_schemas';
-import { matching } from '../http/schema_kit';
 import { typed } from '../http/typed';
-
-const PreferencesSchema = matching<NotificationPreferencesBody>()(
-  Type.Object({
-    preferences: Type.Array(
-      Type.Object({
-        // Codes of modules this sandbox does not know are stored too: a newer client may send them.
-        module: Type.String({ pattern: '^[a-z][a-z0-9_.-]{0,63}$', title: 'module' }),
-        enabled: Type.Boolean({ title: 'enabled' }),
-        minimum_priority: Type.Optional(
-          Type.Union(
-            [Type.Literal('low'), Type.Literal('normal'), Type.Literal('high'), Type.Literal('critical')],
-            { title: 'minimum priority' },
-          ),
-        ),
-      }),
-      { maxItems: 100, title: 'preferences' },
-    ),
-  }),
-);
 
 export default async function notificationPreferenceRoutes(fastify: FastifyInstance): Promise<void> {
   const app = typed(fastify);
@@ -40,7 +20,7 @@ export default async function notificationPreferenceRoutes(fastify: FastifyInsta
 
   app.put(
     '/mobile/notification-preferences',
-    { schema: { body: PreferencesSchema } },
+    { schema: { body: NotificationPreferencesBodySchema } },
     async (request): Promise<AnswerOf<'PUT /mobile/notification-preferences'>> => {
       const { user } = currentUser(request);
       savePreferences(db, user.id, request.body);

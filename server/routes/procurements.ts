@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { ProcurementRequestBodySchema } from '@/contract/requests';
 import { createProcurement } from '../records/request_forms';
-import { ProcurementBodySchema } from '../records/request_schemas';
 import { RESOURCES } from '../records/resources';
 import { procurementKind } from '../records/workflows';
 import { registerRequestGroup } from './request_group';
@@ -8,7 +8,7 @@ import { registerRequestGroup } from './request_group';
 export default async function procurementRoutes(app: FastifyInstance): Promise<void> {
   registerRequestGroup(app, {
     def: RESOURCES.procurements,
-    bodySchema: ProcurementBodySchema,
+    bodySchema: ProcurementRequestBodySchema,
     linkType: 'procurement',
     noticeType: 'procurement',
     notFound: 'Procurement request not found.',

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import type { Permission, RecordAnswer, RequestPath, UserRecord } from '@/contract';
+import { DecisionBodySchema } from '@/contract/requests';
 import { currentUser } from '../accounts/auth';
 import type { Db } from '../database/db';
 import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
 import { applyDecision } from '../records/decisions';
 import { notify } from '../records/notification_store';
-import { DecisionBodySchema } from '../records/request_schemas';
 import type { RecordOf, ResourceDef } from '../records/resources';
 import { recordOf } from '../records/store';
 import type { WorkflowKind } from '../records/workflows';

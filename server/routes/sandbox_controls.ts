@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import type { Static } from 'typebox';
 import { httpError } from '../http/errors';
-import { AnyObject, optionalText, requiredText, wholeNumber } from '../http/schema_kit';
+import { optionalText, requiredText, wholeNumber } from '@/contract/schema_kit';
+import { AnyObject } from '../http/schema_kit';
 import { typed } from '../http/typed';
 import type { Fault } from '../sandbox/control_state';
 

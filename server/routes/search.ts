@@ -3,7 +3,8 @@ import Type from 'typebox';
 import type { AnswerOf, SearchQuery } from '@/contract';
 import { SearchAnswerSchema } from '../http/answer_schemas';
 import { fieldError } from '../http/errors';
-import { matching, optionalText } from '../http/schema_kit';
+import { optionalText } from '@/contract/schema_kit';
+import { matching } from '../http/schema_kit';
 import { typed } from '../http/typed';
 import { searchRecords } from '../records/search';
 

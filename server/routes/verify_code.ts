@@ -1,16 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
-import type { AnswerOf, VerifyCodeAnswer, VerifyCodeBody } from '@/contract';
+import type { AnswerOf, VerifyCodeAnswer } from '@/contract';
+import { VerifyCodeBodySchema } from '@/contract/verification';
 import { can } from '../accounts/auth';
 import { httpError } from '../http/errors';
-import { matching, requiredText } from '../http/schema_kit';
 import { typed } from '../http/typed';
 import { findByCode } from '../records/store';
 import type { JsonRecord } from '../records/store';
 
 const UNKNOWN = 'This code does not match any OVIX vehicle, asset or inventory item.';
-
-const VerifyCodeSchema = matching<VerifyCodeBody>()(Type.Object({ code: requiredText(255) }));
 
 // What the verification dialog shows first; the rest of the record follows in its own order.
 const LEADING_FIELDS = [
@@ -41,7 +38,7 @@ function verifiedView(record: JsonRecord): VerifyCodeAnswer['record'] {
 export default async function verifyCodeRoutes(app: FastifyInstance): Promise<void> {
   typed(app).post(
     '/mobile/verify-code',
-    { schema: { body: VerifyCodeSchema } },
+    { schema: { body: VerifyCodeBodySchema } },
     async (request): Promise<AnswerOf<'POST /mobile/verify-code'>> => {
       const code = request.body.code.trim();
       const found = findByCode(app.sandbox.db, code);

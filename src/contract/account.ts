@@ -1,22 +1,36 @@
+import Type from 'typebox';
+import type { Static } from 'typebox';
+import { ACCOUNT_LIMITS } from './limits';
+import { optionalText, requiredText } from './schema_kit';
 import type { UserRecord } from './users';
 
+export const ProfileBodySchema = Type.Object({
+  full_name: requiredText(ACCOUNT_LIMITS.full_name, 'full name'),
+  phone: optionalText(ACCOUNT_LIMITS.phone, 'phone'),
+  title: optionalText(ACCOUNT_LIMITS.job_title, 'job title'),
+});
+
 /** The personal details a user may change; the rest of the record is the platform's. */
-export interface ProfileBody {
-  full_name: string;
-  phone?: string;
-  title?: string;
-}
+export type ProfileBody = Static<typeof ProfileBodySchema>;
 
 export interface ProfileAnswer {
   message: string;
   data: UserRecord;
 }
 
-export interface ChangePasswordBody {
-  current_password: string;
-  password: string;
-  password_confirmation: string;
-}
+// Bounded like the sign-in password, so a huge text cannot keep the slow hash busy.
+export const ChangePasswordBodySchema = Type.Object({
+  // Compared exactly as typed: white space is part of a password.
+  current_password: Type.String({
+    minLength: 1,
+    maxLength: ACCOUNT_LIMITS.password,
+    title: 'current password',
+  }),
+  password: requiredText(ACCOUNT_LIMITS.password, 'password'),
+  password_confirmation: requiredText(ACCOUNT_LIMITS.password, 'password confirmation'),
+});
+
+export type ChangePasswordBody = Static<typeof ChangePasswordBodySchema>;
 
 /** One hand-over of the user's approvals to a colleague for a period. */
 export interface DelegationRecord {
@@ -33,12 +47,17 @@ export interface DelegationRecord {
   created_at: string;
 }
 
-export interface DelegationBody {
-  delegate_id: string;
-  starts_at: string;
-  ends_at: string;
-  reason: string;
-}
+/** A local date-time without offset, as the phone sends it: 2026-03-04T00:00:00.000 (seconds optional). */
+const LOCAL_DATE_TIME = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,6})?)?$';
+
+export const DelegationBodySchema = Type.Object({
+  delegate_id: requiredText(ACCOUNT_LIMITS.delegate_id, 'delegate'),
+  starts_at: Type.String({ pattern: LOCAL_DATE_TIME, title: 'start' }),
+  ends_at: Type.String({ pattern: LOCAL_DATE_TIME, title: 'end' }),
+  reason: requiredText(ACCOUNT_LIMITS.delegation_reason, 'reason'),
+});
+
+export type DelegationBody = Static<typeof DelegationBodySchema>;
 
 /** A colleague who may receive approvals. */
 export interface DelegateRecord {
@@ -47,7 +66,12 @@ export interface DelegateRecord {
   role_slug: string;
 }
 
-export type NotificationPriority = 'low' | 'normal' | 'high' | 'critical';
+const NotificationPrioritySchema = Type.Union(
+  [Type.Literal('low'), Type.Literal('normal'), Type.Literal('high'), Type.Literal('critical')],
+  { title: 'minimum priority' },
+);
+
+export type NotificationPriority = Static<typeof NotificationPrioritySchema>;
 
 /** Whether one module notifies the user; module codes the client does not know are kept as they are. */
 export interface NotificationPreference {
@@ -56,11 +80,20 @@ export interface NotificationPreference {
   minimum_priority: NotificationPriority;
 }
 
-export interface NotificationPreferencesBody {
-  preferences: Array<
-    Omit<NotificationPreference, 'minimum_priority'> & { minimum_priority?: NotificationPriority }
-  >;
-}
+export const NotificationPreferencesBodySchema = Type.Object({
+  preferences: Type.Array(
+    Type.Object({
+      // Codes of modules this platform does not know are stored too: a newer client may send them.
+      module: Type.String({ pattern: '^[a-z][a-z0-9_.-]{0,63}$', title: 'module' }),
+      enabled: Type.Boolean({ title: 'enabled' }),
+      minimum_priority: Type.Optional(NotificationPrioritySchema),
+    }),
+    { maxItems: 100, title: 'preferences' },
+  ),
+});
+
+/** The choices a user saves; a choice without a priority keeps the one stored (or "normal"). */
+export type NotificationPreferencesBody = Static<typeof NotificationPreferencesBodySchema>;
 
 export interface NotificationPreferencesAnswer {
   data: NotificationPreference[];

@@ -1,10 +1,18 @@
-import type { DeviceIdentity } from './users';
+import Type from 'typebox';
+import type { Static } from 'typebox';
+import { nullableText } from './schema_kit';
+import { DeviceIdentitySchema } from './users';
 
-export interface DeviceRegistrationBody extends DeviceIdentity {
-  locale?: string | null;
-  push_token?: string | null;
-  notifications_enabled?: boolean | null;
-}
+export const DeviceRegistrationBodySchema = Type.Object({
+  ...DeviceIdentitySchema.properties,
+  locale: nullableText(16),
+  push_token: nullableText(4096, 'push token'),
+  notifications_enabled: Type.Optional(
+    Type.Union([Type.Boolean({ title: 'notifications enabled' }), Type.Null()]),
+  ),
+});
+
+export type DeviceRegistrationBody = Static<typeof DeviceRegistrationBodySchema>;
 
 export interface DeviceRecord {
   id: number;

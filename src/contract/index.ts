@@ -1,4 +1,6 @@
-// The API contract shared by the client and the sandbox server: types only, no runtime code.
+// The API contract shared by the client and the sandbox server. This index passes on types only; the
+// body schemas the types are derived from are imported from their own files (they bring in typebox),
+// and limits.ts holds the forms' bounds as plain numbers.
 export type * from './account';
 export type * from './app_config';
 export type * from './common';

@@ -1,3 +1,8 @@
+import Type from 'typebox';
+import type { Static } from 'typebox';
+import { REQUEST_LIMITS } from './limits';
+import { nullableText, positiveNumber, requiredText } from './schema_kit';
+
 /** One step of a request's approval history, oldest first. */
 export interface ApprovalStep {
   action: 'submitted' | 'approved' | 'rejected';
@@ -35,7 +40,9 @@ export interface ProcurementItem {
   unit_price?: number;
 }
 
-export type ProcurementType = 'major' | 'minor';
+const ProcurementTypeSchema = Type.Enum(['major', 'minor'], { title: 'procurement type' });
+
+export type ProcurementType = Static<typeof ProcurementTypeSchema>;
 
 export interface ProcurementRecord extends WorkflowFields {
   procurement_number: string;
@@ -48,7 +55,9 @@ export interface ProcurementRecord extends WorkflowFields {
   items: ProcurementItem[];
 }
 
-export type FuelType = 'diesel' | 'petrol';
+const FuelTypeSchema = Type.Enum(['diesel', 'petrol'], { title: 'fuel type' });
+
+export type FuelType = Static<typeof FuelTypeSchema>;
 
 export interface FuelRequestRecord extends WorkflowFields {
   code: string;
@@ -64,26 +73,41 @@ export interface FuelRequestRecord extends WorkflowFields {
   odometer_km?: number;
 }
 
+const RequestedItemSchema = Type.Object({
+  description: requiredText(REQUEST_LIMITS.item_description),
+  quantity: positiveNumber(REQUEST_LIMITS.quantity),
+  unit: requiredText(REQUEST_LIMITS.unit),
+});
+
+export const ProcurementRequestBodySchema = Type.Object({
+  title: requiredText(REQUEST_LIMITS.title),
+  description: requiredText(REQUEST_LIMITS.description),
+  department: requiredText(REQUEST_LIMITS.department),
+  procurement_type: Type.Optional(Type.Union([ProcurementTypeSchema, Type.Null()])),
+  items: Type.Array(RequestedItemSchema, {
+    minItems: 1,
+    maxItems: REQUEST_LIMITS.items,
+    title: 'requested items',
+  }),
+});
+
 /** What the procurement request form sends; numbers go out as floating-point JSON numbers. */
-export interface ProcurementRequestBody {
-  title: string;
-  description: string;
-  department: string;
-  procurement_type?: ProcurementType | null;
-  items: Array<{ description: string; quantity: number; unit: string }>;
-}
+export type ProcurementRequestBody = Static<typeof ProcurementRequestBodySchema>;
+
+export const FuelRequestBodySchema = Type.Object({
+  // The form sends the chosen vehicle's id as text; whether it names a vehicle is checked against the fleet.
+  vehicle_id: requiredText(REQUEST_LIMITS.vehicle_id, 'vehicle'),
+  requested_liters: positiveNumber(REQUEST_LIMITS.requested_liters, 'litres requested'),
+  notes: requiredText(REQUEST_LIMITS.notes, 'operational justification'),
+  fuel_type: Type.Optional(Type.Union([FuelTypeSchema, Type.Null()])),
+});
 
 /** What the fuel request form sends; the vehicle's id goes out as text. */
-export interface FuelRequestBody {
-  vehicle_id: string;
-  requested_liters: number;
-  notes: string;
-  fuel_type?: FuelType | null;
-}
+export type FuelRequestBody = Static<typeof FuelRequestBodySchema>;
+
+export const DecisionBodySchema = Type.Object({ comment: nullableText(REQUEST_LIMITS.comment, 'comment') });
 
 /** Approve or reject; a rejection needs a reason the requester can act on. */
-export interface DecisionBody {
-  comment?: string | null;
-}
+export type DecisionBody = Static<typeof DecisionBodySchema>;
 
 export type Decision = 'approve' | 'reject';
