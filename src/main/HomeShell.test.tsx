@@ -20,6 +20,8 @@ function mountShell(permissions: string[], locale = 'en', answers: Record<string
     get: vi.fn(async (path: string) => answers[path] ?? { data: [] }),
     post: vi.fn(async () => ({})),
     syncOutbox: vi.fn(async () => ({ synchronized: 0, remaining: 0, conflicts: 0 })),
+    reachable: null,
+    onReachability: () => () => undefined,
   };
   // jsdom's online/offline and visibility events drive the browser's own facilities.
   const shown = renderScreen(<HomeShell tabScreens={tabScreens} />, {

@@ -1,3 +1,6 @@
+// Loaded up front: the record page is a lazy chunk, whose first load on a busy machine would eat
+// into the waits below.
+import '@/features/records/RecordDetail';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

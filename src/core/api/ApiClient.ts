@@ -103,6 +103,8 @@ export class ApiClient {
   private readonly renewal: TokenRenewal;
   private readonly xhrUploads: boolean;
   private readonly refusalListeners = new Set<() => void>();
+  private readonly reachabilityListeners = new Set<(reachable: boolean) => void>();
+  private lastReached: boolean | null = null;
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = validatedBaseUrl(options.baseUrl);
@@ -304,7 +306,40 @@ export class ApiClient {
   // At most one renewal per call. When the renewal or the repeated request fails, the caller gets
   // the first 401: a repeat that fails offline must not queue a write the server already refused,
   // and a replayed entry must record why it was refused.
+  /**
+   * Whether the server answered the latest request that reached an outcome: null before any, false
+   * after one it never answered (no connection, a time-out), true after any answer, a refusal too.
+   */
+  get reachable(): boolean | null {
+    return this.lastReached;
+  }
+
+  /** Hears every change of `reachable`; returns the unsubscribe. */
+  onReachability(listener: (reachable: boolean) => void): () => void {
+    this.reachabilityListeners.add(listener);
+    return () => this.reachabilityListeners.delete(listener);
+  }
+
+  private heard(reachable: boolean): void {
+    if (this.lastReached === reachable) return;
+    this.lastReached = reachable;
+    for (const listener of this.reachabilityListeners) listener(reachable);
+  }
+
   private async execute(call: Call): Promise<IncomingResponse> {
+    try {
+      const answer = await this.executeOnce(call);
+      this.heard(true);
+      return answer;
+    } catch (error) {
+      // A cancelled request says nothing of the server.
+      if (error instanceof TransportFailure && error.kind !== 'cancelled')
+        this.heard(!isOfflineFailure(error));
+      throw error;
+    }
+  }
+
+  private async executeOnce(call: Call): Promise<IncomingResponse> {
     const token = await this.secureStore.read(TOKEN_KEY);
     try {
       return await this.attempt(call, token);

@@ -12,6 +12,7 @@ import { usePlatform } from '@/core/services/AppServices';
 import type { Connectivity } from '@/platform/connectivity/types';
 import type { Lifecycle } from '@/platform/lifecycle/types';
 import { BottomBar } from './BottomBar';
+import { ConnectivityBar } from './ConnectivityBar';
 import { NavigationRail } from './NavigationRail';
 import { clampTab, homeTabs } from './tabs';
 import type { TabId } from './tabs';
@@ -112,13 +113,17 @@ export function HomeShell({ tabScreens }: { tabScreens: Readonly<Record<TabId, R
   const bottomBar = useRef<HTMLElement>(null);
   useSnackClearance(bottomBar, !wide);
 
+  // The connectivity bar sits in the flow above the tab content, so it covers none of it.
   const panels = (
-    <Box component="main" sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
-      {tabs.map((tab, position) => (
-        <TabPanel key={tab.id} shown={position === index}>
-          {tabScreens[tab.id]}
-        </TabPanel>
-      ))}
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, minHeight: 0 }}>
+      <ConnectivityBar />
+      <Box component="main" sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
+        {tabs.map((tab, position) => (
+          <TabPanel key={tab.id} shown={position === index}>
+            {tabScreens[tab.id]}
+          </TabPanel>
+        ))}
+      </Box>
     </Box>
   );
 
