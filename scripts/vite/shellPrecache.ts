@@ -2,26 +2,30 @@ import type { ManifestTransform } from 'workbox-build';
 import type { Plugin } from 'vite';
 
 /**
- * Modules whose chunks (with everything they import statically) make up the app shell: the start-up
- * entry, the signed-in side and the offline store (its statements and its worker). Whatever only a
- * feature screen loads lazily (a scanner and its decoder wasm, say) is left to the service worker's
- * runtime cache.
+ * Modules whose chunks (with everything they import statically) make up the precache: the start-up
+ * entry, the signed-in side, the offline store (its statements and its worker), every screen and
+ * the device facilities fetched after start. Whatever a screen fetches only while it runs (the
+ * scanner's decoder wasm, the PDF renderer) is left to the service worker's runtime cache.
  */
 const SHELL_MODULES = [
   /[\\/]src[\\/]main[\\/]SignedInRoot\.tsx$/,
   /[\\/]src[\\/]core[\\/]services[\\/]sql[\\/]workerDriver\.ts$/,
   /[\\/]src[\\/]core[\\/]services[\\/]offline[\\/]SqlOfflineStore\.ts$/,
-  // The screens that write through the outbox or show the device's own state: a request or an
-  // inspection started with no signal must open even if its screen was never opened online.
-  /[\\/]src[\\/]features[\\/]home[\\/](RecordForm|DraftsScreen)\.tsx$/,
-  /[\\/]src[\\/]features[\\/]tools[\\/](OfflineQueueScreen|MaintenanceInspectionScreen|FieldCheckinScreen)\.tsx$/,
-  /[\\/]src[\\/]features[\\/]tools[\\/](settings[\\/]MobileSettingsScreen|diagnostics[\\/]DiagnosticsScreen)\.tsx$/,
+  // Every screen, not only those of the first tab: field staff lose the signal wherever they are,
+  // and a screen first opened with no signal must still open. The install runs behind the app, so
+  // the start waits for none of it.
+  /[\\/]src[\\/](features|core[\\/]deep_links)[\\/].*(Screen|RecordForm|RecordDetail)\.tsx$/,
   // The device facilities fetched after start: location, photos and file picking are what those
   // screens use with no signal, so an app started offline must find them in the precache.
   /[\\/]src[\\/]platform[\\/]laterFacilities\.ts$/,
   // The unlock prompt, which a start with a stored session may ask for before anything else.
   /[\\/]src[\\/]platform[\\/]biometrics[\\/]web\.ts$/,
 ];
+
+/** Whether the chunk whose entry module is `file` starts the precache (with what it imports). */
+export function startsPrecache(file: string): boolean {
+  return SHELL_MODULES.some((module) => module.test(file));
+}
 
 interface ChunkFacts {
   isEntry: boolean;
@@ -31,7 +35,7 @@ interface ChunkFacts {
 }
 
 /**
- * Keeps the precache to the shell and the sign-in path. The plugin reads the chunk graph of the
+ * Keeps the precache to the shell, the screens and the sign-in path. The plugin reads the chunk graph of the
  * build; the transform (given to the service-worker build, which runs after the bundle is written)
  * drops every feature-only chunk and asset from the precache manifest.
  */
@@ -64,8 +68,7 @@ export function shellPrecache(): { plugin: Plugin; manifestTransform: ManifestTr
         facts.imports.forEach(visit);
       };
       for (const [file, facts] of chunks) {
-        if (facts.isEntry || SHELL_MODULES.some((module) => facts.facade && module.test(facts.facade)))
-          visit(file);
+        if (facts.isEntry || (facts.facade !== null && startsPrecache(facts.facade))) visit(file);
       }
       featureOnly.clear();
       for (const [file, facts] of chunks) {
