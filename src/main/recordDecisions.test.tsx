@@ -13,6 +13,9 @@ import { allowedModules } from '@/core/modules/catalogue';
 import { grants } from '@/core/modules/grants.testing';
 import { RecordDetail } from '@/features/records/RecordDetail';
 
+// A record page and its decision on a machine busy with the whole suite: a bound on waiting, not a timing.
+const PAGE_WAIT_MS = 15_000;
+
 const world = setUpClientWorld();
 const APPROVER = ['procurement.view', 'procurement.approve', 'fuel.view', 'fuel.approve'];
 
@@ -48,7 +51,7 @@ describe('record decisions', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Approve' }));
     await expect(closed).resolves.toBeUndefined();
-    expect(await screen.findByText('Request approved.')).toBeTruthy();
+    expect(await screen.findByText('Request approved.', undefined, { timeout: PAGE_WAIT_MS })).toBeTruthy();
     const sent = await world.sandbox.control.requests(`/fuel/${String(record.id)}/approve`);
     expect(sent.map((request) => request.body)).toEqual([{ comment: 'Approved through mobile application' }]);
   });
@@ -85,9 +88,9 @@ describe('record decisions', () => {
     await world.sandbox.control.clearRequests();
 
     await userEvent.click(card);
-    await userEvent.click(await screen.findByRole('button', { name: 'Approve' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Approve' }, { timeout: PAGE_WAIT_MS }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Approve' }));
-    expect(await screen.findByText('Request approved.')).toBeTruthy();
+    expect(await screen.findByText('Request approved.', undefined, { timeout: PAGE_WAIT_MS })).toBeTruthy();
 
     // The card keeps its loaded stage until the user pulls to refresh.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

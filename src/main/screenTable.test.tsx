@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 import { DashboardScreen } from '@/features/dashboard/DashboardScreen';
 import { EntityListScreen } from '@/features/modules/EntityListScreen';
 import { ModulesScreen } from '@/features/modules/ModulesScreen';
@@ -18,6 +18,7 @@ import { ScreenTableContext } from '@/core/navigation/useScreen';
 const api = {
   get: async () => ({ data: [{ id: 3, title: 'FR-3' }] }),
   post: async () => ({}),
+  send: ApiClient.prototype.send,
 } as unknown as ApiClient;
 
 const fuelModule = allowedModules(grants(['*'])).find((module) => module.endpoint === '/fuel');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 import { authProvider } from '@/core/session/authProvider';
 import { renderScreen } from '@/test/renderApp';
 import { NotificationsScreen } from '@/features/inbox/NotificationsScreen';
@@ -57,7 +57,12 @@ describe.each<{
     const slow = gate();
     const answer = (call: 'post' | 'get') =>
       vi.fn(async (asked: string) => (call === waitsOn && asked === path ? slow.promise : { data: [] }));
-    const api = { get: answer('get'), post: answer('post'), delete: vi.fn(async () => ({})) };
+    const api = {
+      get: answer('get'),
+      post: answer('post'),
+      delete: vi.fn(async () => ({})),
+      send: ApiClient.prototype.send,
+    };
     const view = renderScreen(ui, { api: api as unknown as ApiClient, session: { permissions: [] } });
 
     const button = await screen.findByRole('button', { name: label });

@@ -1,3 +1,5 @@
+import { methodOf, pathOf } from './endpointCall';
+import type { WriteAnswer, WriteKey, WriteOptions } from './endpointCall';
 import type { CachedAnswer } from './cachedAnswer';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { TOKEN_KEY, TOKEN_USER_KEY } from './credentials';
@@ -192,6 +194,32 @@ export class ApiClient {
       if (!queueWhenOffline || data === undefined || !isOfflineFailure(error)) throw error;
       await this.offline.enqueue(path, data, key, await this.signedInUser());
       return { message: QUEUED_MESSAGE, queued: true };
+    }
+  }
+
+  /**
+   * A write keyed by the contract's endpoint: its path parameters, body and answer are the
+   * contract's, so a misspelt field fails the type-check. The answer is read leniently.
+   */
+  async send<K extends WriteKey>(key: K, options: WriteOptions<K>): Promise<WriteAnswer<K>> {
+    const { params, data, queueWhenOffline } = options as {
+      params?: Record<string, string | number>;
+      data?: JsonRecord;
+      queueWhenOffline?: boolean;
+    };
+    const path = pathOf(key, params);
+    switch (methodOf(key)) {
+      case 'POST':
+        return data === undefined && queueWhenOffline === undefined
+          ? this.post(path)
+          : this.post(path, { data, queueWhenOffline });
+      case 'PUT':
+        return this.put(path, data ?? {});
+      case 'PATCH':
+        return this.patch(path, data ?? {});
+      default:
+        await this.delete(path);
+        return {};
     }
   }
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { QueryKey } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
@@ -15,15 +15,18 @@ export const WRITE_MESSAGE_MS = 4000;
 /** Amber: the write is safe on the device but not done. */
 export const QUEUED_COLOR = '#D8A300';
 
-export type WriteOutcome =
-  | { status: 'sent'; answer: JsonRecord }
-  | { status: 'queued'; answer: JsonRecord }
+/** Any answer a write gives: the contract's answer read leniently, or the outbox's queued result. */
+export type WriteAnswer = { readonly queued?: unknown };
+
+export type WriteOutcome<Answer extends WriteAnswer = JsonRecord> =
+  | { status: 'sent'; answer: Answer }
+  | { status: 'queued'; answer: Answer }
   | { status: 'failed'; error: unknown }
   /** A second tap while the first write was still running: nothing was sent. */
   | { status: 'ignored' };
 
-export interface WriteRequest {
-  send: () => Promise<JsonRecord>;
+export interface WriteRequest<Answer extends WriteAnswer = JsonRecord> {
+  send: () => Promise<Answer>;
   /** The message once the server has the write: a text goes on the success green. */
   sent?: string | SnackRequest;
   /** The message when the write waits in the outbox; by default what every screen says then, on amber. */
@@ -33,20 +36,20 @@ export interface WriteRequest {
   /** Lists that show what the write changes; they reload once the server has it. */
   invalidates?: readonly QueryKey[];
   /** Runs after the message of a sent write, while the page is still the one on top. */
-  onSent?: (answer: JsonRecord) => void;
+  onSent?: (answer: Answer) => void;
   /** Runs after the message of a queued write, while the page is still the one on top. */
-  onQueued?: (answer: JsonRecord) => void;
+  onQueued?: (answer: Answer) => void;
 }
 
 export interface Write<Tag> {
   busy: boolean;
   /** The tag given with the write being sent: which of several buttons shows the progress. */
   pending: Tag | null;
-  run(request: WriteRequest, tag?: Tag): Promise<WriteOutcome>;
+  run<Answer extends WriteAnswer>(request: WriteRequest<Answer>, tag?: Tag): Promise<WriteOutcome<Answer>>;
 }
 
 /** The answer `ApiClient.post` gives for a write it put in the outbox instead of sending. */
-export function isQueuedAnswer(answer: JsonRecord): boolean {
+export function isQueuedAnswer(answer: WriteAnswer): boolean {
   return answer.queued === true;
 }
 
@@ -66,17 +69,29 @@ export function useWrite<Tag = never>(): Write<Tag> {
   const mounted = useMounted();
   const isTopPage = useIsTopPage();
   const t = useText();
+  // The library's own state would let a second tap through before the next render; the ref refuses it at once.
   const running = useRef(false);
-  const [sending, setSending] = useState<{ tag: Tag | null } | null>(null);
+  const [tag, setTag] = useState<Tag | null>(null);
+  // Network mode "always": offline, the API client queues the write or fails it at once; a write the
+  // library paused until the signal came back would leave the button busy for good.
+  const mutation = useMutation({
+    mutationFn: (send: () => Promise<WriteAnswer>) => send(),
+    networkMode: 'always',
+    retry: false,
+  });
+  const { mutateAsync } = mutation;
 
   const run = useCallback(
-    async (request: WriteRequest, tag?: Tag): Promise<WriteOutcome> => {
+    async <Answer extends WriteAnswer>(
+      request: WriteRequest<Answer>,
+      forTag?: Tag,
+    ): Promise<WriteOutcome<Answer>> => {
       if (running.current) return { status: 'ignored' };
       running.current = true;
-      setSending({ tag: tag ?? null });
+      setTag(forTag ?? null);
       const shown = () => mounted() && isTopPage();
       try {
-        const answer = await request.send();
+        const answer = (await mutateAsync(request.send)) as Answer;
         if (isQueuedAnswer(answer)) {
           if (shown()) {
             showSnack(snackOf(request.queued ?? { message: t('core.write.queued'), color: QUEUED_COLOR }));
@@ -95,11 +110,11 @@ export function useWrite<Tag = never>(): Write<Tag> {
         return { status: 'failed', error };
       } finally {
         running.current = false;
-        if (mounted()) setSending(null);
+        if (mounted()) setTag(null);
       }
     },
-    [queries, mounted, isTopPage, t],
+    [queries, mounted, isTopPage, t, mutateAsync],
   );
 
-  return { busy: sending !== null, pending: sending?.tag ?? null, run };
+  return { busy: mutation.isPending, pending: mutation.isPending ? tag : null, run };
 }

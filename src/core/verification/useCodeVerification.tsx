@@ -5,7 +5,6 @@ import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useMounted } from '@/core/ui/useMounted';
 import { useScreen } from '@/core/navigation/useScreen';
 import { useApi } from '@/core/session/useApi';
-import { VERIFY_CODE_PATH } from './verification';
 
 /**
  * Scan a code and ask the server what it belongs to while the scanner stays open, so a code the
@@ -23,7 +22,7 @@ export function useCodeVerification() {
     let answer: JsonRecord | null = null;
     const check = async (code: string) => {
       try {
-        answer = await api.post(VERIFY_CODE_PATH, { data: { code } });
+        answer = await api.send('POST /mobile/verify-code', { data: { code } });
         return null;
       } catch (error) {
         return ApiClient.message(error);

@@ -48,7 +48,7 @@ export function AccountSettingsScreen() {
     if (Object.keys(problems).length > 0) return;
     const outcome = await write.run(
       {
-        send: () => api.patch('/mobile/profile', { ...profileBody(profile) }),
+        send: () => api.send('PATCH /mobile/profile', { data: profileBody(profile) }),
         sent: t('account.profileSaved'),
       },
       'profile',
@@ -64,7 +64,7 @@ export function AccountSettingsScreen() {
     if (Object.keys(problems).length > 0) return;
     const outcome = await write.run(
       {
-        send: () => api.post('/mobile/change-password', { data: { ...password } }),
+        send: () => api.send('POST /mobile/change-password', { data: password }),
         sent: t('account.passwordChanged'),
       },
       'password',

@@ -60,7 +60,7 @@ export function FieldCheckinScreen() {
     const body = checkinBody(projectId, eventType, notes, fix.position, new Date());
     await write.run(
       {
-        send: () => api.post('/mobile/field-checkins', { data: { ...body }, queueWhenOffline: true }),
+        send: () => api.send('POST /mobile/field-checkins', { data: body, queueWhenOffline: true }),
         sent: t(RECORDED[eventType]),
         onSent: () => navigator.pop(true),
         onQueued: () => navigator.pop(true),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 import type { Geolocation, LocationPermission } from '@/platform/geolocation/types';
 import { renderScreen } from '@/test/renderApp';
 import { MaintenanceInspectionScreen } from './MaintenanceInspectionScreen';
@@ -14,7 +14,11 @@ const VEHICLES = {
 };
 
 function mount(standing: LocationPermission) {
-  const api = { get: vi.fn(async () => VEHICLES), post: vi.fn(async () => ({ message: 'ok' })) };
+  const api = {
+    get: vi.fn(async () => VEHICLES),
+    post: vi.fn(async () => ({ message: 'ok' })),
+    send: ApiClient.prototype.send,
+  };
   const geolocation: Geolocation = {
     permission: async () => standing,
     requestPermission: async () => standing,

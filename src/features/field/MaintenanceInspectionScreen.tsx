@@ -126,7 +126,7 @@ export function MaintenanceInspectionScreen() {
           { ...form, vehicleId, odometerKm: odometer.ok ? odometer.km : null, photoBase64, signatureBase64 },
           new Date(),
         );
-        return api.post('/mobile/maintenance', { data: { ...body }, queueWhenOffline: true });
+        return api.send('POST /mobile/maintenance', { data: body, queueWhenOffline: true });
       },
       sent: t('inspection.submitted'),
       onSent: () => navigator.pop(),

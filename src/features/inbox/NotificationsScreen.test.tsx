@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 import { renderScreen } from '@/test/renderApp';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -12,6 +12,8 @@ function mount() {
   const api = {
     get: vi.fn(async () => ({ data: [unread] })),
     post: vi.fn(() => new Promise((resolve) => (markRead = resolve))),
+    // Keyed writes go through the client's own dispatch, onto the fake's post.
+    send: ApiClient.prototype.send,
   };
   const view = renderScreen(<NotificationsScreen />, {
     api: api as unknown as ApiClient,

@@ -41,7 +41,7 @@ export function NotificationsScreen() {
     markingAllNow.current = true;
     setMarkingAll(true);
     try {
-      await api.post('/mobile/notifications/read-all');
+      await api.send('POST /mobile/notifications/read-all', {});
     } catch {
       return;
     } finally {
@@ -55,7 +55,7 @@ export function NotificationsScreen() {
     if (!isRead(notification)) {
       try {
         // The identifier comes from the server; encoded so it stays one path segment.
-        await api.post(`/mobile/notifications/${encodeURIComponent(textForm(notification.id))}/read`);
+        await api.send('POST /mobile/notifications/:id/read', { params: { id: textForm(notification.id) } });
       } catch {
         return;
       }

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 import { renderScreen } from '@/test/renderApp';
 import { RecordDetail } from './RecordDetail';
 
 const record = { id: 41, workflow_stage: 'pending_approval', site_name: 'Burao', site__name: 'Hargeisa' };
 
 function mount(post: () => Promise<unknown>) {
-  const api = { get: vi.fn(async () => ({ data: [] })), post: vi.fn(post) };
+  const api = { get: vi.fn(async () => ({ data: [] })), post: vi.fn(post), send: ApiClient.prototype.send };
   renderScreen(<RecordDetail heading="Operational Fuel" endpoint="/fuel" record={record} />, {
     api: api as unknown as ApiClient,
     session: { permissions: ['fuel.view', 'fuel.approve'] },

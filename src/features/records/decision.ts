@@ -1,6 +1,7 @@
 import type { JsonRecord } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import { textForm } from '@/core/text/textForm';
+import { pathOf } from '@/core/api/endpointCall';
 
 export const REJECTION_TOO_SHORT = msg('record.decision.tooShort');
 // Sent to the server as the record's comment, not shown here: it stays in the platform's language.
@@ -8,10 +9,14 @@ export const DEFAULT_APPROVAL_COMMENT = 'Approved through mobile application';
 const MIN_REJECTION_LENGTH = 5;
 
 /** Decision endpoint of a record: fuel records under "/fuel/", everything else under "/procurements/". */
+export function decisionKey(endpoint: string, approve: boolean) {
+  const module = endpoint === '/fuel' ? '/fuel' : '/procurements';
+  return `POST ${module}/:id/${approve ? 'approve' : 'reject'}` as const;
+}
+
+/** The concrete decision path; the id is encoded, so a stray "/" or "?" cannot reach another endpoint. */
 export function decisionPath(endpoint: string, record: JsonRecord, approve: boolean): string {
-  const module = endpoint === '/fuel' ? 'fuel' : 'procurements';
-  // The id goes into a URL path: encode it so a stray "/" or "?" cannot reach another endpoint.
-  return `/${module}/${encodeURIComponent(textForm(record.id))}/${approve ? 'approve' : 'reject'}`;
+  return pathOf(decisionKey(endpoint, approve), { id: textForm(record.id) });
 }
 
 /** The comment as typed; only an empty field gets the default text. */

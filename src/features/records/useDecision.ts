@@ -7,7 +7,8 @@ import { showSnack } from '@/core/ui/snackbar';
 import { useWrite, WRITE_MESSAGE_MS } from '@/core/ui/useWrite';
 import { useApi } from '@/core/session/useApi';
 import { accents } from '@/core/ui/blocks/accents';
-import { decisionBody, decisionPath, decisionRefusal, decisionSuccess } from './decision';
+import { textForm } from '@/core/text/textForm';
+import { decisionBody, decisionKey, decisionRefusal, decisionSuccess } from './decision';
 
 export interface DecisionFlow {
   /** The dialog being shown: which decision it asks about. */
@@ -41,7 +42,11 @@ export function useDecision(endpoint: string, record: JsonRecord): DecisionFlow 
       }
       void write.run(
         {
-          send: () => api.post(decisionPath(endpoint, record, approve), { data: decisionBody(comment) }),
+          send: () =>
+            api.send(decisionKey(endpoint, approve), {
+              params: { id: textForm(record.id) },
+              data: decisionBody(comment),
+            }),
           sent: { message: t(decisionSuccess(approve)), color: approve ? accents.green : accents.signalRed },
           onSent: () => navigator.pop(),
         },

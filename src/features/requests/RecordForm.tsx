@@ -102,7 +102,10 @@ export function RecordForm({
     setErrors(found);
     if (hasErrors(found)) return;
     const path = module === 'procurement' ? '/procurements' : '/fuel';
-    const data = module === 'procurement' ? procurementBodyOf(kind, values) : fuelBodyOf(values);
+    const raise = () =>
+      module === 'procurement'
+        ? api.send('POST /procurements', { data: procurementBodyOf(kind, values), queueWhenOffline: true })
+        : api.send('POST /fuel', { data: fuelBodyOf(values), queueWhenOffline: true });
     const close = () => {
       setFinished(true);
       navigator.pop(true);
@@ -111,7 +114,7 @@ export function RecordForm({
       .run(
         {
           send: async () => {
-            const answer = await api.post(path, { data, queueWhenOffline: true });
+            const answer = await raise();
             // The request is with the server or in the outbox now: a failure to remove its draft must
             // not read as a failed submission, or a retry would raise the request twice.
             await offlineStore.retireDraft(draftKey).catch((error: unknown) => {

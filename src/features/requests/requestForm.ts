@@ -110,7 +110,7 @@ export function restoreValues(current: RequestFormValues, record: JsonRecord | u
 export function procurementBodyOf(
   kind: string | undefined,
   values: RequestFormValues,
-): ProcurementRequestBody & JsonRecord {
+): ProcurementRequestBody {
   return {
     title: values.title,
     description: values.details,
@@ -126,7 +126,7 @@ export function procurementBodyOf(
 }
 
 /** POST "/fuel": the chosen vehicle's id as text, litres as a number, the justification as typed. */
-export function fuelBodyOf(values: RequestFormValues): FuelRequestBody & JsonRecord {
+export function fuelBodyOf(values: RequestFormValues): FuelRequestBody {
   return {
     vehicle_id: values.vehicleId ?? '',
     requested_liters: readDecimal(values.litres) ?? 0,

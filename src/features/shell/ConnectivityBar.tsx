@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import CloudOff from '@mui/icons-material/CloudOff';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useIsTopPage } from '@/core/navigation/useIsTopPage';
 import { useScreen } from '@/core/navigation/useScreen';
 import { outboxCell } from '@/core/queries/outbox';
 import { useServices } from '@/core/services/AppServices';
@@ -75,20 +76,26 @@ export function ConnectivityBar() {
   );
 }
 
-/** Once the connection is back and the writes that waited through the cut have gone out, says so once. */
+/**
+ * Once the connection is back and the writes that waited through the cut have gone out, says so
+ * once, on the home page: over a pushed page (the offline queue, whose own sync says how it went)
+ * it stays quiet rather than talk over that page.
+ */
 function useBackOnlineMessage(cut: boolean, waiting: number | undefined): void {
   const t = useText();
-  // Set while writes wait through a cut; cleared by the one message.
+  const isTopPage = useIsTopPage();
+  // Set while writes wait through a cut; cleared when they have gone out.
   const owed = useRef(false);
   useEffect(() => {
     if (cut && waiting !== undefined && waiting > 0) owed.current = true;
     if (!cut && owed.current && waiting === 0) {
       owed.current = false;
+      if (!isTopPage()) return;
       showSnack({
         message: t('home.connectivity.synchronized'),
         color: brand.green,
         durationMs: WRITE_MESSAGE_MS,
       });
     }
-  }, [cut, waiting, t]);
+  }, [cut, waiting, t, isTopPage]);
 }

@@ -61,7 +61,7 @@ export function DelegationScreen() {
     setRefused({});
     const outcome = await write.run(
       {
-        send: () => api.post('/mobile/delegations', { data: { ...delegationBody(checked) } }),
+        send: () => api.send('POST /mobile/delegations', { data: delegationBody(checked) }),
         sent: t('delegations.activated'),
         invalidates: delegationWriteInvalidates,
       },
@@ -77,7 +77,7 @@ export function DelegationScreen() {
     void write.run(
       {
         send: async () => {
-          await api.delete(`/mobile/delegations/${encodeURIComponent(id)}`);
+          await api.send('DELETE /mobile/delegations/:id', { params: { id } });
           return {};
         },
         sent: t('delegations.cancelled'),

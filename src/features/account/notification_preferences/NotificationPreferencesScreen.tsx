@@ -54,7 +54,7 @@ export function NotificationPreferencesScreen() {
 
   async function save(current: PreferenceSet): Promise<void> {
     const outcome = await write.run({
-      send: () => api.put('/mobile/notification-preferences', preferencesBody(current)),
+      send: () => api.send('PUT /mobile/notification-preferences', { data: preferencesBody(current) }),
       sent: t('notificationPreferences.saved'),
     });
     if (!mounted()) return;

@@ -1,3 +1,4 @@
+import type { NotificationPreferencesBody } from '@/contract';
 import type { NotificationPreferencesAnswer } from '@/contract';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
@@ -81,7 +82,7 @@ function defaultPriority(code: string): string {
  * The saved body: the offered modules in their order, then every other module the server named, each
  * with the priority it came with, so a save never rewrites what this screen does not show.
  */
-export function preferencesBody(set: PreferenceSet) {
+export function preferencesBody(set: PreferenceSet): NotificationPreferencesBody {
   const known: readonly string[] = MODULE_CODES;
   const offered = MODULE_CODES.map((module) => ({
     module,
@@ -95,5 +96,6 @@ export function preferencesBody(set: PreferenceSet) {
         ? { module, enabled: choice.enabled }
         : { module, enabled: choice.enabled, minimum_priority: choice.priority },
     );
-  return { preferences: [...offered, ...others] };
+  // Each priority is one the server itself gave (or the default), sent back as it came.
+  return { preferences: [...offered, ...others] as NotificationPreferencesBody['preferences'] };
 }

@@ -101,7 +101,7 @@ export function MobileSettingsScreen() {
     const outcome = await revoke.run(
       {
         send: async () => {
-          await api.delete(`/mobile/sessions/${encodeURIComponent(id)}`);
+          await api.send('DELETE /mobile/sessions/:id', { params: { id } });
           return {};
         },
         sent: current ? undefined : t('settings.deviceSignedOut'),
