@@ -33,6 +33,17 @@ export class HomeShell {
     return labels;
   }
 
+  /** The bar the shell shows while the device is offline or the server cannot be reached. */
+  get connectivityBar(): Locator {
+    return this.page.getByTestId('connectivity-bar');
+  }
+
+  /** The connectivity bar's button, named for what is wrong ("You are offline") and what waits. */
+  connectivityButton(name: RegExp): Locator {
+    const button = this.page.getByRole('button', { name });
+    return this.connectivityBar.and(button).or(this.connectivityBar.locator(button));
+  }
+
   selectedTab(): Locator {
     return this.nav.locator('[aria-current="page"]');
   }
