@@ -20,6 +20,8 @@ export function useCodeVerification() {
   const verify = async () => {
     if (scanner === null) return;
     let answer: JsonRecord | null = null;
+    // Not through the write helper: the scanner page, still open on top, shows the refusal beside
+    // the code so the user can scan again, where the helper would show a snack bar and nothing else.
     const check = async (code: string) => {
       try {
         answer = await api.send('POST /mobile/verify-code', { data: { code } });

@@ -51,6 +51,8 @@ export function NotificationsScreen() {
     reload();
   }
 
+  // Not through the write helper either: marking read is a side effect of opening, so a failure
+  // shows no message and opens nothing, and there is no busy button to guard.
   async function open(notification: Lenient<NotificationEntry>): Promise<void> {
     if (!isRead(notification)) {
       try {
