@@ -103,6 +103,8 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
       settings.preloadSignedIn?.();
     },
   });
+  // A notification tapped while the app runs opens its record at once.
+  services.notifications.onTapped(() => void services.deepLinks.openTapped().catch(() => undefined));
   // A credential the server refuses ends the session at once, wherever the refusal was met.
   api.onCredentialRefused(() => void auth.endRefusedSession());
   return { platform, store, queries: new QueryLayer(), api, services, auth };

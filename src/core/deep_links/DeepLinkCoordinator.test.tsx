@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
 import { handLink, webAppLinks } from '@/platform/app_links/web';
 import { memorySecureStore } from '@/platform/secure_store/memory';
+import { TOKEN_KEY } from '@/core/api/credentials';
 import { pendingLinkKey } from '@/core/services/NotificationService';
 import { DeepLinkCoordinator } from './DeepLinkCoordinator';
 import type { RecordLink } from './links';
@@ -38,6 +39,23 @@ describe('DeepLinkCoordinator', () => {
     await coordinator.start(navigator, api);
     expect(await opened()).toEqual(['fuel/7', 'vehicles/3']);
     await expect(secureStore.read(pendingLinkKey)).resolves.toBeNull();
+  });
+
+  it('opens a link tapped while the app runs at once, even the last one again; signed out it waits', async () => {
+    const { coordinator, navigator, secureStore, opened } = setUp('/', { [TOKEN_KEY]: 'token' });
+    await coordinator.start(navigator, api);
+    await secureStore.write(pendingLinkKey, 'ovix://open/fuel/7');
+    await coordinator.openTapped();
+    await secureStore.write(pendingLinkKey, 'ovix://open/fuel/7');
+    await coordinator.openTapped();
+    expect(await opened()).toEqual(['fuel/7', 'fuel/7']);
+    await expect(secureStore.read(pendingLinkKey)).resolves.toBeNull();
+
+    await secureStore.delete(TOKEN_KEY);
+    await secureStore.write(pendingLinkKey, 'ovix://open/vehicles/3');
+    await coordinator.openTapped();
+    expect(await opened()).toEqual(['fuel/7', 'fuel/7']);
+    await expect(secureStore.read(pendingLinkKey)).resolves.toBe('ovix://open/vehicles/3');
   });
 
   it('drops a pending link that does not parse, and opens nothing for a plain start address', async () => {

@@ -1,6 +1,7 @@
 import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
 import type { AppLinks } from '@/platform/app_links/types';
 import type { SecureStore } from '@/platform/secure_store/types';
+import { TOKEN_KEY } from '@/core/api/credentials';
 import { pendingLinkKey } from '@/core/services/NotificationService';
 import type { RecordReader } from './DeepLinkRecordScreen';
 import { brand } from '@/core/theme/brand';
@@ -54,6 +55,22 @@ export class DeepLinkCoordinator {
     if (pending === null) return;
     // Deleted before it is opened, so a link that fails cannot come back at every start.
     await this.parts.secureStore.delete(pendingLinkKey);
+    this._open(pending, navigator);
+  }
+
+  /**
+   * Opens the link of a notification tapped while the app runs. Before the first start (nobody
+   * signed in yet) it stays pending, and the start opens it after the sign-in.
+   */
+  async openTapped(): Promise<void> {
+    const navigator = this.navigator;
+    // Signed out since the last start: the link waits for the next sign-in.
+    if (navigator === null || (await this.parts.secureStore.read(TOKEN_KEY)) === null) return;
+    const pending = await this.parts.secureStore.read(pendingLinkKey);
+    if (pending === null) return;
+    await this.parts.secureStore.delete(pendingLinkKey);
+    // A tap is a fresh request even for the link opened last.
+    this.lastLink = null;
     this._open(pending, navigator);
   }
 

@@ -137,6 +137,17 @@ describe('notification taps', () => {
     await settle();
     await expect(secureStore.read(pendingLinkKey)).resolves.toBe('ovix://open/vehicles/2');
   });
+
+  it('tells its listeners of each kept tap, after the link is kept', async () => {
+    const { service, tray, secureStore } = setUp({ ...configuredSettings, apiKey: '' });
+    const heard: (string | null)[] = [];
+    service.onTapped(() => void secureStore.read(pendingLinkKey).then((link) => heard.push(link)));
+    await service.initialize();
+    tray.tap('ovix://open/fuel/1');
+    tray.tap('');
+    await settle();
+    expect(heard).toEqual(['ovix://open/fuel/1']);
+  });
 });
 
 describe('a tap the key store cannot keep', () => {

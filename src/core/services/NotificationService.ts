@@ -52,9 +52,9 @@ export class NotificationService {
     return this.parts.local;
   }
 
-  /** Prepares local notifications and, when messaging is configured, returns the push token. */
   /**
-   * Prepares local notifications (tap handling, channel, permission) and push messaging, once per
+   * Prepares local notifications (tap handling, channel, permission) and push messaging (returning
+   * its token when the build configures it), once per
    * run whichever way the session began (a sign-in or a restore); later calls get the first result.
    * A failed preparation is tried again by the next call.
    */
@@ -93,9 +93,21 @@ export class NotificationService {
     return id;
   }
 
+  /**
+   * Hears every tap once its link is kept as pending, so a running app opens it now; a tap that
+   * starts the app is found pending at the start instead. Returns the unsubscribe.
+   */
+  onTapped(listener: () => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+
+  private readonly tapListeners = new Set<() => void>();
+
   private async onTap(payload: string | null): Promise<void> {
     if (payload === null || payload === '') return;
     await this.parts.secureStore.write(pendingLinkKey, payload);
+    for (const listener of this.tapListeners) listener();
   }
 
   private showForeground(message: PushMessage): Promise<void> {
