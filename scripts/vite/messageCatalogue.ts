@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import type { Plugin } from 'vite';
@@ -98,6 +98,39 @@ export function splitCatalogue(languages: Compiled, sections: readonly string[])
   return [first, rest];
 }
 
+/** Where the union of message keys lives, beside the code that looks them up. */
+export const MESSAGE_KEYS_FILE = 'src/core/strings/messageKeys.ts';
+
+/**
+ * The source of the `MessageKey` union: every key of the English catalogue, which every other
+ * language follows. A key misspelt in code then fails the type-check instead of showing the key.
+ */
+export function messageKeysSource(root: string): string {
+  const keys = Object.keys(readCatalogue(join(root, 'en'))).sort();
+  const lines = keys.map((key) => `  | '${key}'`);
+  return [
+    '// Written by the message catalogue build from the English catalogue (`npm run strings:keys`); do not edit.',
+    'export type MessageKey =',
+    ...lines.slice(0, -1),
+    `${lines.at(-1)};`,
+    '',
+  ].join('\n');
+}
+
+/** Writes the key union when the catalogue changed; true when the file was out of date. */
+export function writeMessageKeys(root: string, file: string): boolean {
+  const source = messageKeysSource(root);
+  let current = '';
+  try {
+    current = readFileSync(file, 'utf8');
+  } catch {
+    // Not written yet.
+  }
+  if (current === source) return false;
+  writeFileSync(file, source);
+  return true;
+}
+
 /**
  * Serves the catalogue with each message compiled ahead of time, so the runtime needs no message
  * parser (the library leaves it out of production builds). With `startSections`, the start module
@@ -109,6 +142,10 @@ export function messageCatalogue(options: { root?: string; startSections?: reado
   const resolved = (id: string) => `\0${id}`;
   return {
     name: 'ovix-message-catalogue',
+    // Every build and dev server keeps the key union in step with the catalogue.
+    buildStart() {
+      writeMessageKeys(root, resolve(MESSAGE_KEYS_FILE));
+    },
     resolveId: (id) => (id === CATALOGUE_MODULE || id === LATER_CATALOGUE_MODULE ? resolved(id) : undefined),
     load(id) {
       if (id !== resolved(CATALOGUE_MODULE) && id !== resolved(LATER_CATALOGUE_MODULE)) return undefined;

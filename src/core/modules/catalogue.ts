@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { Permission } from '@/contract';
 import { msg } from '@/core/strings/messages';
 import { accents } from '@/core/ui/blocks/accents';
@@ -6,8 +7,8 @@ import type { ModuleGlyph } from './glyphs';
 /** One entry of the module catalogue; the dashboard builds its own to open lists from an indicator. */
 export interface Module {
   /** Catalogue keys of the tile's texts, looked up where they are shown. */
-  readonly title: string;
-  readonly subtitle: string;
+  readonly title: MessageKey;
+  readonly subtitle: MessageKey;
   readonly endpoint: string;
   readonly icon: ModuleGlyph;
   readonly accent: string;

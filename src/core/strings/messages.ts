@@ -1,3 +1,4 @@
+import type { MessageKey } from './messageKeys';
 import { setupI18n, type I18n, type Messages } from '@lingui/core';
 import start, { covers } from 'virtual:message-catalogue';
 
@@ -43,7 +44,7 @@ export function text(locale: string, key: string, values?: MessageValues): strin
 }
 
 /** A catalogue lookup bound to one language: what services and plain functions are handed. */
-export type Translate = (key: string, values?: MessageValues) => string;
+export type Translate = (key: MessageKey, values?: MessageValues) => string;
 
 /** The English catalogue, for code that shows a text before it knows the user's language. */
 export const englishText: Translate = (key, values) => text(SOURCE_LANGUAGE, key, values);
@@ -75,4 +76,4 @@ export function pageLanguage(locale: string): string {
  * Marks a catalogue key kept in data (a table of labels, a message a service returns) so the
  * catalogue check finds it; the key itself is returned unchanged and looked up where it is shown.
  */
-export const msg = <K extends string>(key: K): K => key;
+export const msg = <K extends MessageKey>(key: K): K => key;

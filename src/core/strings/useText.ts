@@ -2,9 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { localeProvider } from '@/core/services/preferences/cells';
 import { languageOf, pageLanguage, text, type MessageValues } from './messages';
+import type { MessageKey } from './messageKeys';
 
 export interface Text {
-  (key: string, values?: MessageValues): string;
+  (key: MessageKey, values?: MessageValues): string;
   /** The `lang` an element showing `key` needs: set only where it differs from the page's language. */
   lang(key: string): string | undefined;
 }

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,7 +12,7 @@ import { useText } from '@/core/strings/useText';
 
 export type EvidenceSource = 'camera' | 'gallery' | 'document';
 
-const ROWS: readonly { source: EvidenceSource; label: string; icon: React.ReactNode }[] = [
+const ROWS: readonly { source: EvidenceSource; label: MessageKey; icon: React.ReactNode }[] = [
   { source: 'camera', label: msg('attachments.sources.camera'), icon: <CameraAlt /> },
   { source: 'gallery', label: msg('attachments.sources.gallery'), icon: <PhotoLibrary /> },
   { source: 'document', label: msg('attachments.sources.document'), icon: <UploadFile /> },

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { Kpi, SystemAlert } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { msg } from '@/core/strings/messages';
@@ -39,7 +40,7 @@ export function kpiLabel(kpi: Lenient<Kpi>): string {
   return present(kpi.label) ? textForm(kpi.label) : '';
 }
 
-function indicatorList(title: string, endpoint: string, icon: ModuleGlyph, accent: string): Module {
+function indicatorList(title: MessageKey, endpoint: string, icon: ModuleGlyph, accent: string): Module {
   // No createPermission: a list opened from an indicator never offers Create.
   return {
     title,

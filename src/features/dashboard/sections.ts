@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type {
   ActivityEntry,
   ChartPoint,
@@ -63,7 +64,7 @@ export function heroDate(now: Date): string {
 export type QuickAction = 'procurement' | 'fuel' | 'inspection' | 'checkin' | 'scan';
 
 // Labels are catalogue keys, looked up where the tiles are drawn.
-const quickActionRules: readonly { id: QuickAction; label: string; permission: Permission | null }[] = [
+const quickActionRules: readonly { id: QuickAction; label: MessageKey; permission: Permission | null }[] = [
   { id: 'procurement', label: msg('dashboard.quickActions.procurement'), permission: 'procurement.create' },
   { id: 'fuel', label: msg('dashboard.quickActions.fuel'), permission: 'fuel.request' },
   { id: 'inspection', label: msg('dashboard.quickActions.inspection'), permission: 'maintenance.create' },
@@ -79,7 +80,7 @@ export function showsQuickActions(session: PermissionCheck | null): boolean {
 export function quickActions(
   session: PermissionCheck | null,
   available: ReadonlySet<QuickAction>,
-): { id: QuickAction; label: string }[] {
+): { id: QuickAction; label: MessageKey }[] {
   if (session === null) return [];
   return quickActionRules
     .filter((rule) => available.has(rule.id) && (rule.permission === null || session.can(rule.permission)))

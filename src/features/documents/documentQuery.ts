@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { JsonRecord } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
@@ -7,7 +8,7 @@ import { toolPretty } from '@/core/text/toolPretty';
 export const DOCUMENTS_PER_PAGE = 50;
 
 /** The module choices; `label` is a catalogue key. */
-export const MODULE_FILTERS: ReadonlyArray<{ label: string; value: string }> = [
+export const MODULE_FILTERS: ReadonlyArray<{ label: MessageKey; value: string }> = [
   { label: msg('documents.filters.all'), value: '' },
   { label: msg('documents.filters.procurement'), value: 'procurement' },
   { label: msg('documents.filters.fuel'), value: 'fuel' },

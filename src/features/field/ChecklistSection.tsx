@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
@@ -8,7 +9,7 @@ import type { ChecklistKey } from '@/contract';
 import type { Checklist } from './inspectionBody';
 import { CHECKLIST_KEYS } from './inspectionBody';
 
-const POINT_NAMES: Record<ChecklistKey, string> = {
+const POINT_NAMES: Record<ChecklistKey, MessageKey> = {
   lights: msg('field.checklist.points.lights'),
   tyres: msg('field.checklist.points.tyres'),
   brakes: msg('field.checklist.points.brakes'),

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import { projectsCell } from '@/core/queries/projects';
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
@@ -30,7 +31,7 @@ import { locationFix } from './locationFix';
 
 const REFUSED = msg('checkin.locationRefused');
 
-const RECORDED: Record<FieldEventType, string> = {
+const RECORDED: Record<FieldEventType, MessageKey> = {
   check_in: msg('checkin.checkInRecorded'),
   inspection: msg('checkin.inspectionRecorded'),
 };

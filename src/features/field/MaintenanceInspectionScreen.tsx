@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import { ALL_VEHICLES, vehiclesCell } from '@/core/queries/vehicles';
 import { useCallback, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
@@ -41,14 +42,14 @@ import { SignatureField } from './SignatureField';
 const PHOTO = { maxWidth: 1600, quality: 0.7 } as const;
 const REFUSED = msg('inspection.locationRefused');
 
-const TYPE_NAMES: Record<InspectionForm['maintenanceType'], string> = {
+const TYPE_NAMES: Record<InspectionForm['maintenanceType'], MessageKey> = {
   preventive: msg('inspection.types.preventive'),
   corrective: msg('inspection.types.corrective'),
   emergency: msg('inspection.types.emergency'),
   inspection: msg('inspection.types.inspection'),
 };
 
-const PRIORITY_NAMES: Record<InspectionForm['priority'], string> = {
+const PRIORITY_NAMES: Record<InspectionForm['priority'], MessageKey> = {
   low: msg('inspection.priorities.low'),
   medium: msg('inspection.priorities.medium'),
   high: msg('inspection.priorities.high'),

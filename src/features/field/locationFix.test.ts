@@ -1,10 +1,12 @@
+import { msg } from '@/core/strings/messages';
 import { describe, expect, it } from 'vitest';
 import type { Geolocation, LocationPermission, Position } from '@/platform/geolocation/types';
 import { PositionError } from '@/platform/geolocation/types';
 import { LOCATION_BLOCKED, LOCATION_OFF, LOCATION_TIMEOUT, locationFix } from './locationFix';
 
 const FIX: Position = { latitude: 9.56, longitude: 44.06, accuracy: 7, timestamp: 1 };
-const REFUSED = 'Location permission is required for verified field activity.';
+// The screen hands in the key of its own refusal text.
+const REFUSED = msg('checkin.locationRefused');
 
 /** A location service in a given standing; records what it was asked. */
 function device(standing: LocationPermission, answer: LocationPermission, fix: Position | PositionError) {

@@ -1,9 +1,10 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { Geolocation, Position } from '@/platform/geolocation/types';
 import { msg } from '@/core/strings/messages';
 import { PositionError } from '@/platform/geolocation/types';
 
 /** A failed fix carries the catalogue key of its message. */
-export type FixOutcome = { ok: true; position: Position } | { ok: false; message: string };
+export type FixOutcome = { ok: true; position: Position } | { ok: false; message: MessageKey };
 
 export const POSITION_TIMEOUT_MS = 30_000;
 
@@ -18,7 +19,7 @@ export const LOCATION_TIMEOUT = msg('field.location.timeout');
  */
 export async function locationFix(
   geolocation: Geolocation | undefined,
-  refused: string,
+  refused: MessageKey,
 ): Promise<FixOutcome> {
   if (!geolocation) return { ok: false, message: LOCATION_OFF };
   try {

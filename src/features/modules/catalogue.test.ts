@@ -27,7 +27,7 @@ describe('module catalogue', () => {
     expect(modules).toHaveLength(17);
     expect(en(modules[0].title)).toBe('Major Procurement');
     expect(modules[0]).toMatchObject({ endpoint: '/procurements', query: { type: 'major' } });
-    expect(en(modules.at(-1)?.title ?? '')).toBe('Document Centre');
+    expect(en(modules[modules.length - 1].title)).toBe('Document Centre');
   });
 
   it('allows nothing, not even the document centre, without a session', () => {

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { Permission } from '@/contract';
 import { msg } from '@/core/strings/messages';
 import type { PermissionCheck } from '@/core/modules/catalogue';
@@ -7,7 +8,7 @@ export type ToolShortcut = 'scan' | 'map' | 'checkin' | 'inspection' | 'reports'
 interface ShortcutRule {
   readonly id: ToolShortcut;
   /** The catalogue key of the chip's label. */
-  readonly label: string;
+  readonly label: MessageKey;
   readonly anyOf: readonly Permission[];
 }
 
@@ -30,7 +31,7 @@ const rules: readonly ShortcutRule[] = [
 export function toolShortcuts(
   session: PermissionCheck | null,
   available: ReadonlySet<ToolShortcut>,
-): { id: ToolShortcut; label: string }[] {
+): { id: ToolShortcut; label: MessageKey }[] {
   if (session === null) return [];
   return rules
     .filter((rule) => available.has(rule.id) && rule.anyOf.some((code) => session.can(code)))

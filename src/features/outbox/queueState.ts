@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { accents } from '@/core/ui/blocks/accents';
@@ -5,7 +6,7 @@ import { accents } from '@/core/ui/blocks/accents';
 export type QueueState = 'review' | 'waiting';
 
 /** Catalogue keys of what each state says. */
-export const QUEUE_STATE_TEXT: Record<QueueState, string> = {
+export const QUEUE_STATE_TEXT: Record<QueueState, MessageKey> = {
   review: msg('offlineQueue.state.review'),
   waiting: msg('offlineQueue.state.waiting'),
 };

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { JsonRecord } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
@@ -7,11 +8,11 @@ import type { ScreenWithoutInputs } from '@/core/navigation/screenInputs';
 
 export interface ProfileEntry {
   /** The catalogue key of the title. */
-  key: string;
+  key: MessageKey;
   title: string;
   subtitle: string;
   /** The catalogue key of a fixed subtitle; none when the subtitle is the user's own data. */
-  subtitleKey?: string;
+  subtitleKey?: MessageKey;
   /** The screen the entry opens; none for the plain detail rows. */
   screen?: ScreenWithoutInputs;
 }

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { JsonRecord } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import { textForm } from '@/core/text/textForm';
@@ -25,12 +26,12 @@ export function decisionBody(comment: string): { comment: string } {
 }
 
 /** The catalogue key of why a decision may not be sent, or null when it may. */
-export function decisionRefusal(approve: boolean, comment: string): string | null {
+export function decisionRefusal(approve: boolean, comment: string): MessageKey | null {
   if (approve) return null;
   return comment.trim().length < MIN_REJECTION_LENGTH ? REJECTION_TOO_SHORT : null;
 }
 
 /** The catalogue key of the message a sent decision shows. */
-export function decisionSuccess(approve: boolean): string {
+export function decisionSuccess(approve: boolean): MessageKey {
   return approve ? msg('record.decision.approved') : msg('record.decision.rejected');
 }

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { DatedAnswer } from '@/core/api/ApiClient';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
@@ -31,7 +32,7 @@ export interface ReportExportServices {
 
 type Stage = 'load' | 'build' | 'share' | 'print';
 
-const STAGE_FAILURES: Record<Exclude<Stage, 'load'>, string> = {
+const STAGE_FAILURES: Record<Exclude<Stage, 'load'>, MessageKey> = {
   build: msg('reports.failure.build'),
   share: msg('reports.failure.share'),
   print: msg('reports.failure.print'),

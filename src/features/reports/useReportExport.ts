@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import { useCallback, useRef, useState } from 'react';
 import { brand } from '@/core/theme/brand';
 import { showSnack } from '@/core/ui/snackbar';
@@ -62,7 +63,7 @@ export function useReportExport(report: ReportEntry) {
 }
 
 /** Catalogue keys of each export's button and progress line. */
-export const exportLabels: Record<ExportKind, { action: string; progress: string }> = {
+export const exportLabels: Record<ExportKind, { action: MessageKey; progress: MessageKey }> = {
   pdf: { action: msg('reports.actions.pdf'), progress: msg('reports.progress.pdf') },
   csv: { action: msg('reports.actions.csv'), progress: msg('reports.progress.csv') },
   print: { action: msg('reports.actions.print'), progress: msg('reports.progress.print') },

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import type { NotificationPreferencesBody } from '@/contract';
 import type { NotificationPreferencesAnswer } from '@/contract';
 import { isJsonObject } from '@/core/api/json';
@@ -28,7 +29,7 @@ export interface ModuleChoice {
 /** Every module the server named, in its order (the last of a repeated code wins), known or not. */
 export type PreferenceSet = ReadonlyMap<string, ModuleChoice>;
 
-const MODULE_TITLES: Record<string, string> = {
+const MODULE_TITLES: Record<string, MessageKey> = {
   all: msg('notificationPreferences.modules.all'),
   procurement: msg('notificationPreferences.modules.procurement'),
   fuel: msg('notificationPreferences.modules.fuel'),
@@ -41,7 +42,7 @@ const MODULE_TITLES: Record<string, string> = {
 };
 
 /** The catalogue key of a module's title; undefined for a code the screen does not offer. */
-export function moduleTitleKey(code: string): string | undefined {
+export function moduleTitleKey(code: string): MessageKey | undefined {
   return Object.hasOwn(MODULE_TITLES, code) ? MODULE_TITLES[code] : undefined;
 }
 

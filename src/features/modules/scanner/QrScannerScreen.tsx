@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/core/strings/messageKeys';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -46,7 +47,7 @@ export function QrScannerScreen({ check }: ScannerInputs) {
   const camera = useRef<{ stop(): void } | null>(null);
   const [attempt, setAttempt] = useState(0);
   // The catalogue key of why the camera is not shown.
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<MessageKey | null>(null);
   const [checking, setChecking] = useState<Checking>({ kind: 'idle' });
 
   const take = useCallback(
