@@ -73,7 +73,8 @@ test('a new build waits for the next start, then takes over without losing the s
     await page.reload();
     const runsNewBuild = async () =>
       (await loadedScripts(page)).some((url) => fresh.some((name) => url.endsWith(`/assets/${name}`)));
-    await expect.poll(runsNewBuild).toBe(true);
+    // Two reloads on a busy machine: a bound on waiting, not a timing.
+    await expect.poll(runsNewBuild, { timeout: 30_000 }).toBe(true);
     await expect(shell.nav).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign in securely' })).toHaveCount(0);
   } finally {
