@@ -41,7 +41,7 @@ export function refusal(from, to) {
   const source = zoneOf(from);
   const target = zoneOf(to);
   if (source === null || target === null || target === 'contract') return null;
-  if (source === 'contract') return 'the contract holds pure types and imports nothing of src/ or server/';
+  if (source === 'contract') return 'the contract (types and their schemas) imports nothing of src/ or server/';
   if (source === 'server') {
     return target === 'server' ? null : 'server/ may import only src/contract/ of the client';
   }

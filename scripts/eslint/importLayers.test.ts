@@ -88,7 +88,7 @@ describe('import layers', () => {
       'contract → core',
       'src/contract/endpoints.ts',
       "import type { X } from '@/core/api/json';",
-      'pure types',
+      'imports nothing of src/ or server/',
     ],
   ])('refuses %s', async (_, file, code, reason) => {
     const messages = await layerMessages(file, code);
