@@ -22,7 +22,7 @@ export interface ListMeta {
  * Paging of a list answer, beside its records: "page" is the page answered (from 1), "last_page" the
  * last page that holds records (1 for an empty list), "total" the records of every page.
  */
-export interface ListPaging {
+interface ListPaging {
   total: number;
   page: number;
   last_page: number;

@@ -1,4 +1,4 @@
-export type KpiTone = 'green' | 'gold' | 'blue' | 'teal' | 'red';
+type KpiTone = 'green' | 'gold' | 'blue' | 'teal' | 'red';
 
 /** One indicator tile; "suffix" follows the value (" L", "%"). */
 export interface Kpi {

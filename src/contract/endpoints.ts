@@ -66,7 +66,7 @@ export interface ModuleLists {
 export type ModuleListPath = keyof ModuleLists;
 
 /** The lists whose records links open by id ("/fuel/7"). */
-export type RecordPath = '/procurements' | '/fuel' | '/mobile/projects' | '/vehicles';
+type RecordPath = '/procurements' | '/fuel' | '/mobile/projects' | '/vehicles';
 
 /** The lists whose requests are raised from the mobile form and decided by approvers. */
 export type RequestPath = '/procurements' | '/fuel';
@@ -140,7 +140,7 @@ type DecisionEndpoints = {
 };
 
 /** Every endpoint the platform serves to the mobile client, keyed by method and path. */
-export type ApiEndpoints = FixedEndpoints & ListEndpoints & RecordEndpoints & DecisionEndpoints;
+type ApiEndpoints = FixedEndpoints & ListEndpoints & RecordEndpoints & DecisionEndpoints;
 
 export type EndpointKey = keyof ApiEndpoints;
 

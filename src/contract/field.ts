@@ -5,7 +5,6 @@ import { requiredText } from './schema_kit';
 
 const OutcomeSchema = Type.Enum(['passed', 'attention']);
 
-export type ChecklistOutcome = Static<typeof OutcomeSchema>;
 
 /** The five points of the inspection's safety checklist, in the order the form lists them. */
 const ChecklistSchema = Type.Object({
@@ -51,7 +50,7 @@ const InspectionDataSchema = Type.Object({
 });
 
 /** What the inspection records beside the form fields: checklist, position and the evidence photo. */
-export type InspectionData = Static<typeof InspectionDataSchema>;
+type InspectionData = Static<typeof InspectionDataSchema>;
 
 // The photo and signature texts are bounded by the route's raised body limit; the server checks each
 // one's decoded size and bytes, so the refusal says which is too big.

@@ -77,7 +77,7 @@ export interface LifecycleException {
   message: string;
 }
 
-export interface LifecycleSummary {
+interface LifecycleSummary {
   plate_number: string;
   status: string;
   odometer_km: number;

@@ -22,7 +22,7 @@ export interface ProjectRecord {
   created_at: string;
 }
 
-export type ProjectSourcePayload = Record<string, unknown>;
+type ProjectSourcePayload = Record<string, unknown>;
 
 /** Fields of the records that belong to one project. */
 interface ProjectLinked {

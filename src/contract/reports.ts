@@ -1,5 +1,5 @@
 /** One report the caller may export; the list is filtered by the caller's permissions. */
-export interface ReportDefinition {
+interface ReportDefinition {
   key: string;
   title: string;
   /** Where the report's data is read; the platform gives it with its "/api" prefix. */
@@ -11,7 +11,7 @@ export interface ReportsAnswer {
 }
 
 /** A value of one metric: a figure or text, a list of them, or a nested breakdown. */
-export type ReportValue =
+type ReportValue =
   | string
   | number
   | boolean

@@ -15,7 +15,7 @@ export interface ApprovalStep {
 }
 
 /** Fields every procurement and fuel request carries through its workflow. */
-export interface WorkflowFields {
+interface WorkflowFields {
   id: number;
   title: string;
   workflow_stage: string;
@@ -33,7 +33,7 @@ export interface WorkflowFields {
   updated_at: string;
 }
 
-export interface ProcurementItem {
+interface ProcurementItem {
   description: string;
   quantity: number;
   unit: string;
@@ -42,7 +42,7 @@ export interface ProcurementItem {
 
 const ProcurementTypeSchema = Type.Enum(['major', 'minor'], { title: 'procurement type' });
 
-export type ProcurementType = Static<typeof ProcurementTypeSchema>;
+type ProcurementType = Static<typeof ProcurementTypeSchema>;
 
 export interface ProcurementRecord extends WorkflowFields {
   procurement_number: string;

@@ -8,7 +8,7 @@ export type TaskModule = 'procurement' | 'fuel' | 'maintenance' | 'project_issue
 export type TaskPriority = 'critical' | 'high' | 'normal';
 
 /** What the task list adds to the record it points at. */
-export interface TaskFields {
+interface TaskFields {
   task_module: TaskModule;
   task_title: string;
   task_reference: string;

@@ -47,7 +47,7 @@ export type DeviceIdentity = Static<typeof DeviceIdentitySchema>;
 const email = requiredText(ACCOUNT_LIMITS.email, 'email');
 const password = requiredText(ACCOUNT_LIMITS.password, 'password');
 
-export const SignInBodySchema = Type.Object({
+const SignInBodySchema = Type.Object({
   action: Type.Optional(Type.Literal('login')),
   email,
   password,
@@ -58,11 +58,11 @@ export const SignInBodySchema = Type.Object({
 /** Sign-in without a device identity is accepted; the session is then listed as an unknown device. */
 export type SignInBody = Static<typeof SignInBodySchema>;
 
-export const ForgotPasswordBodySchema = Type.Object({ action: Type.Literal('forgot_password'), email });
+const ForgotPasswordBodySchema = Type.Object({ action: Type.Literal('forgot_password'), email });
 
 export type ForgotPasswordBody = Static<typeof ForgotPasswordBodySchema>;
 
-export const ResetPasswordBodySchema = Type.Object({
+const ResetPasswordBodySchema = Type.Object({
   action: Type.Literal('reset_password'),
   email,
   code: requiredText(ACCOUNT_LIMITS.reset_code, 'code'),

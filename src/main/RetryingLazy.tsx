@@ -8,7 +8,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useText } from '@/core/strings/useText';
 
 /** A failed fetch of a code chunk, told apart from an error thrown while the loaded screens render. */
-export class ChunkLoadError extends Error {
+class ChunkLoadError extends Error {
   constructor(cause: unknown) {
     super('A part of the application could not be loaded.', { cause });
     this.name = 'ChunkLoadError';

@@ -29,7 +29,7 @@ import { useText } from '@/core/strings/useText';
 import { gateDecision, resolvePolicy } from './version';
 import type { VersionPolicy } from './version';
 
-export const optionalUpdateShownKey = 'optional_update_shown';
+const optionalUpdateShownKey = 'optional_update_shown';
 
 type Prompt = { kind: 'blocked' | 'optional'; policy: VersionPolicy; installed: string; close: () => void };
 

@@ -25,7 +25,7 @@ export interface VersionPolicy {
 }
 
 /** What the gate does for one installed version on one device at one instant. */
-export type GateDecision = 'blocked' | 'optional' | 'ready';
+type GateDecision = 'blocked' | 'optional' | 'ready';
 
 function text(config: JsonRecord, key: string): string | null {
   const value = config[key];

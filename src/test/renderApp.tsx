@@ -26,7 +26,7 @@ import type { MessagingConfig } from '@/platform/messaging/types';
 import type { Platform } from '@/platform/Platform';
 import { memoryPlatform } from '@/platform/memoryPlatform';
 
-export interface TestAppOptions {
+interface TestAppOptions {
   /** Parts that replace the in-memory ones (a sandbox-backed key store, a scripted camera, …). */
   platform?: Partial<Platform>;
   /** Where the container's own API client sends its requests (a sandbox). */

@@ -22,7 +22,7 @@ export type { TransportFailureKind } from './TransportFailure';
 export type { SyncResult } from './outboxSync';
 
 /** The parts of the offline store the client uses. */
-export interface OfflineStorePort extends OutboxPort {
+interface OfflineStorePort extends OutboxPort {
   cache(key: string, map: JsonRecord, owner: string | null): Promise<void>;
   /** The cached answer with the local time it was stored, or null. */
   readEntry(key: string, owner: string | null): Promise<CachedAnswer | null>;
@@ -34,7 +34,7 @@ export interface OfflineStorePort extends OutboxPort {
   ): Promise<void>;
 }
 
-export interface ReadOptions {
+interface ReadOptions {
   signal?: AbortSignal;
   /**
    * For a read whose answer is the server's own state (its health): a server that answers, even
@@ -59,12 +59,12 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
 }
 
-export interface TransferOptions {
+interface TransferOptions {
   onProgress?: ProgressListener;
   signal?: AbortSignal;
 }
 
-export interface DownloadedFile {
+interface DownloadedFile {
   blob: Blob;
   fileName: string | null;
   contentType: string | null;

@@ -7,7 +7,7 @@ export type TransportFailureKind =
   | 'cancelled'
   | 'other';
 
-export interface TransportFailureInit {
+interface TransportFailureInit {
   kind: TransportFailureKind;
   method: string;
   path: string;

@@ -8,7 +8,7 @@ export interface PlannedWrite {
   valid: boolean;
 }
 
-export interface MarkedWrite extends PlannedWrite {
+interface MarkedWrite extends PlannedWrite {
   marker: string;
   body: JsonRecord;
 }

@@ -18,7 +18,7 @@ export interface OutboxPort {
 }
 
 /** Whose writes a pass sends, and how it learns that this user is no longer the one signed in. */
-export interface ReplayAuthor {
+interface ReplayAuthor {
   id: string | null;
   isSignedIn(): Promise<boolean>;
 }

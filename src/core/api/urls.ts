@@ -30,7 +30,7 @@ export function validatedBaseUrl(setting: string): string {
 // eslint-disable-next-line no-control-regex
 const UNSAFE_PATH = /^(?!\/)|^\/\/|[?#\\\u0000-\u001f\u007f]|(^|\/)(\.|%2e){1,2}(\/|$)/i;
 
-export function assertApiPath(path: string): void {
+function assertApiPath(path: string): void {
   if (UNSAFE_PATH.test(path)) throw new Error(`Not an API path: ${path}`);
 }
 

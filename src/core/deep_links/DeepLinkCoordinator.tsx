@@ -10,7 +10,7 @@ import { parseRecordLink } from './links';
 
 const LINK_LOAD_FAILED = 'The linked record could not be opened. Check your connection and try again.';
 
-export interface DeepLinkParts {
+interface DeepLinkParts {
   links: AppLinks;
   secureStore: SecureStore;
   /** Runs after the current frame, so a link handled at start-up lands above the home shell. */

@@ -2,7 +2,7 @@
 // and the browser journeys that open a few of the same links.
 
 /** mulberry32: small, fast and the same on every platform, so a seed names one corpus. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -53,7 +53,7 @@ export function draftFormInputs(draft: Pick<DraftEntry, 'draft_key' | 'module' |
 }
 
 /** What a queued request body becomes when the user takes it back to fix it. */
-export interface RecoveredDraft {
+interface RecoveredDraft {
   module: RequestModule;
   kind: string | undefined;
   payload: JsonRecord;

@@ -4,7 +4,7 @@ import type { ComponentType, FunctionComponent, JSX } from 'react';
 type Loader<Props> = () => Promise<{ default: ComponentType<Props> }>;
 
 /** A screen whose code is fetched when first shown, and fetched again after `reload` if that failed. */
-export type ScreenChunk<Props> = FunctionComponent<Props> & { reload: () => void };
+type ScreenChunk<Props> = FunctionComponent<Props> & { reload: () => void };
 
 /**
  * A lazily loaded screen that can try its download again. React keeps a failed lazy import failed

@@ -18,7 +18,7 @@ export interface RecordFormInputs {
  * Checks a scanned or typed code while the scanner stays open: null takes the code (the scanner
  * closes and returns it); a text says why not, and the user scans or types again.
  */
-export type CodeCheck = (code: string) => Promise<string | null>;
+type CodeCheck = (code: string) => Promise<string | null>;
 
 /** Without a check the scanner returns the first code it reads. */
 export interface ScannerInputs {

@@ -11,7 +11,7 @@ import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 export const ScreenTableContext = createContext<ScreenTable>({});
 
 /** Builds the page for one screen; screens whose inputs are all optional may be opened with none. */
-export type ScreenOpener<Key extends ScreenKey> = (
+type ScreenOpener<Key extends ScreenKey> = (
   ...input: NoInputs extends ScreenInputs[Key] ? [input?: ScreenInputs[Key]] : [ScreenInputs[Key]]
 ) => ReactElement;
 

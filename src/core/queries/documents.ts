@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { serverReadCell } from './serverReadCell';
 
 /** Every read of the document list. */
-export const DOCUMENTS_KEY = ['documents'] as const;
+const DOCUMENTS_KEY = ['documents'] as const;
 
 /** One load of the list; each refresh has its own key, so only the latest one reaches the screen. */
 export function documentsCell(api: Pick<ApiClient, 'get'>, query: Record<string, unknown>, round: number) {

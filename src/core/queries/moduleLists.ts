@@ -3,7 +3,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { serverReadCellOf } from './serverReadCell';
 
 /** A record of any module list the contract describes. */
-export type ModuleRecord = ModuleLists[ModuleListPath];
+type ModuleRecord = ModuleLists[ModuleListPath];
 
 /** Every loaded list of one module's records, whatever its search: what a change to them invalidates. */
 export function moduleListsKey(endpoint: string) {

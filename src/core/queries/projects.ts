@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { serverReadCell } from './serverReadCell';
 
 /** Every read of the project list: what a change to a project invalidates. */
-export const PROJECTS_KEY = ['projects'] as const;
+const PROJECTS_KEY = ['projects'] as const;
 
 /**
  * A page of the caller's projects. The map reads it afresh each time it opens; a form's project

@@ -3,7 +3,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { Lenient, ReadAnswer, ReadPath } from '@/core/api/lenient';
 
-export interface ServerReadOptions {
+interface ServerReadOptions {
   query?: Record<string, unknown>;
   /** Load again whenever a screen starts watching, even when another screen holds a value. */
   loadOnEveryWatch?: boolean;

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { serverReadCell } from '@/core/queries/serverReadCell';
 
-export const TASKS_PATH = '/mobile/tasks';
+const TASKS_PATH = '/mobile/tasks';
 export const TASKS_KEY = ['tasksProvider'] as const;
 
 /** The caller's assigned work. */

@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { serverReadCell } from './serverReadCell';
 
 /** Every read of the vehicle registry, whatever its filter: what a change to a vehicle invalidates. */
-export const VEHICLES_KEY = ['vehicles'] as const;
+const VEHICLES_KEY = ['vehicles'] as const;
 
 /** A page of the registry, as a form's vehicle picker offers it; the same filter shares one cell. */
 export function vehiclesCell(api: Pick<ApiClient, 'get'>, query: Record<string, string | number>) {

@@ -34,7 +34,7 @@ export function attachmentModuleKey(endpoint: string): string {
   );
 }
 
-export type ModulePart =
+type ModulePart =
   { kind: 'workflow'; workflowKind: string; decisions: boolean } | { kind: 'lifecycle' } | { kind: 'none' };
 
 const FUEL_DECISION_STAGES = new Set(['pending_approval', 'pending_admin_approval']);

@@ -39,9 +39,9 @@ export function stageText(record: JsonRecord): string {
   return firstText(record, ['workflow_stage', 'lifecycle_state', 'status']) ?? 'draft';
 }
 
-export type StepState = 'done' | 'current' | 'ahead';
+type StepState = 'done' | 'current' | 'ahead';
 
-export interface WorkflowStep {
+interface WorkflowStep {
   code: string;
   state: StepState;
   /** Colour of the connector below this step; null for the last step, which has none. */

@@ -6,7 +6,7 @@ import { englishText } from '@/core/strings/messages';
 import type { Translate } from '@/core/strings/messages';
 
 /** The channel of workflow alerts, named in the user's language (the system settings show it). */
-export function workflowChannel(t: Translate): NotificationChannel {
+function workflowChannel(t: Translate): NotificationChannel {
   return {
     id: 'ovix_workflows',
     name: t('core.notifications.channelName'),
@@ -17,7 +17,7 @@ export function workflowChannel(t: Translate): NotificationChannel {
 
 export const pendingLinkKey = 'pending_notification_link';
 
-export interface NotificationServiceParts {
+interface NotificationServiceParts {
   local: LocalNotifications;
   messaging: Messaging;
   crashReporter: CrashReporter;

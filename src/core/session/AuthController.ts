@@ -20,14 +20,14 @@ import { Session } from './Session';
 export const BIOMETRIC_KEY = 'biometric_enabled';
 
 /** The part of the API client the session needs. */
-export interface SessionApi {
+interface SessionApi {
   get(path: string, query?: Record<string, unknown>): Promise<JsonRecord>;
   post(path: string, options?: { data?: JsonRecord; queueWhenOffline?: boolean }): Promise<JsonRecord>;
   delete(path: string): Promise<void>;
   syncOutbox(): Promise<unknown>;
 }
 
-export interface AuthDeps {
+interface AuthDeps {
   store: CellStore;
   secureStore: SecureStore;
   preferences: PreferenceStore;

@@ -18,6 +18,6 @@ export function sessionOf(state: AuthState): Session | null {
  * Why the last session ended without the user signing out, for the sign-in screen to say: "revoked"
  * when the server refused the device's credential (signed out from another device, say).
  */
-export type SignedOutReason = 'revoked';
+type SignedOutReason = 'revoked';
 
 export const signedOutReasonProvider = atom<SignedOutReason | null>(null);

@@ -58,7 +58,7 @@ export function addMessages(more: Readonly<Record<string, Messages>>): void {
 }
 
 /** Whether the language has a text for every English key of the whole catalogue. */
-export function coversTheApp(locale: string): boolean {
+function coversTheApp(locale: string): boolean {
   const language = languageOfLocale(locale);
   return language === SOURCE_LANGUAGE || covers[language] === true;
 }

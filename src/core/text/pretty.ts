@@ -1,6 +1,6 @@
 import { present, textForm } from './textForm';
 
-export interface PrettyOptions {
+interface PrettyOptions {
   /**
    * Keep the empty pieces that leading, trailing or doubled separators leave, so their spaces
    * survive ("_offline" reads " Offline"); dropped, runs of spaces or underscores collapse.

@@ -8,7 +8,7 @@ import { firstText } from './textForm';
  * is there. The screens differ on purpose: a link screen is named by the procurement number, a
  * record card by its task's title; keep the differences here where they can be compared.
  */
-export const recordTitleRules = {
+const recordTitleRules = {
   linkScreen: { keys: ['title', 'name', 'procurement_number'], fallback: msg('core.record.untitled') },
   recordDetail: {
     keys: ['title', 'name', 'item_name', 'plate_number'],
@@ -20,7 +20,7 @@ export const recordTitleRules = {
   },
 } as const satisfies Record<string, { keys: readonly string[]; fallback: string }>;
 
-export type RecordTitleRule = keyof typeof recordTitleRules;
+type RecordTitleRule = keyof typeof recordTitleRules;
 
 /**
  * The text form of the first present naming field the screen's rule lists, else its fallback in

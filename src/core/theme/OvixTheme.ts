@@ -17,10 +17,10 @@ declare module '@mui/material/styles' {
 
 const FONT = '"Manrope", "Segoe UI", Roboto, system-ui, sans-serif';
 // Typography is laid out in rem against this root size; the root itself is set to it times the text scale.
-export const ROOT_FONT_PX = 16;
+const ROOT_FONT_PX = 16;
 
 /** MUI's texts for one language (`enUS` and the like), named for the theme cache. */
-export interface ThemeLocalization {
+interface ThemeLocalization {
   name: string;
   value: object;
 }

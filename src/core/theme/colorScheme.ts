@@ -35,7 +35,7 @@ const roles = {
   inverseOnSurface: MaterialDynamicColors.inverseOnSurface,
 } satisfies Record<string, DynamicColor>;
 
-export type SchemeRole = keyof typeof roles;
+type SchemeRole = keyof typeof roles;
 export type GeneratedScheme = Record<SchemeRole, string>;
 
 /** Material 3 tonal-spot scheme from a seed colour, as hex texts. */

@@ -30,7 +30,7 @@ export function focusRing(p: OvixPalette): string {
 }
 
 /** The ring drawn outside a control, or inside it where the control sits in a box that clips (a card). */
-export function focusOutline(p: OvixPalette, inside = false): CSSObject {
+function focusOutline(p: OvixPalette, inside = false): CSSObject {
   return { outline: `2px solid ${focusRing(p)}`, outlineOffset: inside ? -2 : 2 };
 }
 

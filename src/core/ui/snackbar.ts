@@ -5,7 +5,7 @@ export interface SnackRequest {
   durationMs?: number;
 }
 
-export interface ShownSnack extends Required<Pick<SnackRequest, 'message' | 'durationMs'>> {
+interface ShownSnack extends Required<Pick<SnackRequest, 'message' | 'durationMs'>> {
   id: number;
   color?: string;
 }

@@ -41,7 +41,7 @@ export interface WriteRequest<Answer extends WriteAnswer = JsonRecord> {
   onQueued?: (answer: Answer) => void;
 }
 
-export interface Write<Tag> {
+interface Write<Tag> {
   busy: boolean;
   /** The tag given with the write being sent: which of several buttons shows the progress. */
   pending: Tag | null;
@@ -49,7 +49,7 @@ export interface Write<Tag> {
 }
 
 /** The answer `ApiClient.post` gives for a write it put in the outbox instead of sending. */
-export function isQueuedAnswer(answer: WriteAnswer): boolean {
+function isQueuedAnswer(answer: WriteAnswer): boolean {
   return answer.queued === true;
 }
 

@@ -6,7 +6,6 @@ import { pretty } from '@/core/text/pretty';
 
 const SHOWN_ENTRIES = 6;
 
-export const VERIFY_CODE_PATH = '/mobile/verify-code';
 
 export function verifiedTitle(response: JsonRecord, t: Text): string {
   const type = response.type === undefined || response.type === null ? '' : textForm(response.type);

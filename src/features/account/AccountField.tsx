@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 
-export interface AccountFieldProps {
+interface AccountFieldProps {
   label: string;
   /** The language of the label where it differs from the page's. */
   lang?: string;

@@ -31,7 +31,7 @@ import { TransferProgress } from './TransferProgress';
 import { attachmentItem, useAttachmentOpener } from './useAttachmentOpener';
 import { useAttachmentUpload } from './useAttachmentUpload';
 
-export interface AttachmentsScreenProps {
+interface AttachmentsScreenProps {
   moduleKey: string;
   recordId: string;
 }

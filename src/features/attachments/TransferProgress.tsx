@@ -10,7 +10,7 @@ export interface Transfer {
   total: number;
 }
 
-export function percentOf(transfer: Transfer): number | null {
+function percentOf(transfer: Transfer): number | null {
   return transfer.total > 0 ? Math.min(100, Math.round((transfer.done / transfer.total) * 100)) : null;
 }
 

@@ -9,7 +9,7 @@ import { useMounted } from '@/core/ui/useMounted';
 import { useApi } from '@/core/session/useApi';
 import type { Transfer } from './TransferProgress';
 
-export interface AttachmentItem {
+interface AttachmentItem {
   key: string;
   url: string;
   name: string;

@@ -21,7 +21,7 @@ export function readPasswordPolicy(config: JsonRecord, current: PasswordPolicy):
   return { minPasswordLength, description };
 }
 
-export interface ResetInput {
+interface ResetInput {
   code: string;
   password: string;
   confirmation: string;

@@ -5,9 +5,9 @@ import type { Session } from '@/core/session/Session';
 import { DASHBOARD_PATH, dashboardProvider } from '@/core/queries/dashboard';
 
 /** How long an adopted read is kept for a dashboard screen that has not started watching it yet. */
-export const ADOPTED_READ_KEPT_MS = 15_000;
+const ADOPTED_READ_KEPT_MS = 15_000;
 
-export interface DashboardReadAhead {
+interface DashboardReadAhead {
   /**
    * Hands the running read to the dashboard's cell, so the screen takes it over instead of asking
    * again. The returned function lets go of it early (the signed-in side closed before the screen came).

@@ -83,7 +83,7 @@ const listTargets: Record<string, Module> = {
   ),
 };
 
-export type KpiTarget = { kind: 'tasks' } | { kind: 'list'; module: Module } | null;
+type KpiTarget = { kind: 'tasks' } | { kind: 'list'; module: Module } | null;
 
 /** Where tapping an indicator goes; null for keys that open nothing. */
 export function kpiTarget(key: unknown): KpiTarget {

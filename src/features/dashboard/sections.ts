@@ -21,7 +21,7 @@ import { chartPoints } from './chart';
 
 export const OFFLINE_BANNER = msg('dashboard.offline');
 
-export interface ChartSection {
+interface ChartSection {
   title: string;
   points: Lenient<ChartPoint>[];
 }

@@ -6,7 +6,7 @@ import { present, textForm } from '@/core/text/textForm';
 
 export type HealthTone = 'ok' | 'warning' | 'unknown' | 'cached';
 
-export interface PlatformHealth {
+interface PlatformHealth {
   tone: HealthTone;
   title: string;
   subtitle: string;

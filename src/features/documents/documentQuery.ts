@@ -5,7 +5,7 @@ import type { Text } from '@/core/strings/useText';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
 import { toolPretty } from '@/core/text/toolPretty';
 
-export const DOCUMENTS_PER_PAGE = 50;
+const DOCUMENTS_PER_PAGE = 50;
 
 /** The module choices; `label` is a catalogue key. */
 export const MODULE_FILTERS: ReadonlyArray<{ label: MessageKey; value: string }> = [
@@ -37,7 +37,7 @@ export function documentSubtitle(document: JsonRecord): string {
 }
 
 /** How a document's link opens: through the API client (it needs the token), outside the app, or not at all. */
-export type DocumentLink = { kind: 'api'; url: string } | { kind: 'external'; url: string } | null;
+type DocumentLink = { kind: 'api'; url: string } | { kind: 'external'; url: string } | null;
 
 /**
  * Only https links open, so a record cannot point the app at a script or a plain-text link. A link

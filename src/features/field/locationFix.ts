@@ -4,9 +4,9 @@ import { msg } from '@/core/strings/messages';
 import { PositionError } from '@/platform/geolocation/types';
 
 /** A failed fix carries the catalogue key of its message. */
-export type FixOutcome = { ok: true; position: Position } | { ok: false; message: MessageKey };
+type FixOutcome = { ok: true; position: Position } | { ok: false; message: MessageKey };
 
-export const POSITION_TIMEOUT_MS = 30_000;
+const POSITION_TIMEOUT_MS = 30_000;
 
 export const LOCATION_BLOCKED = msg('field.location.blocked');
 export const LOCATION_OFF = msg('field.location.off');

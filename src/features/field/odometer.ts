@@ -2,7 +2,7 @@ import type { MessageKey } from '@/core/strings/messageKeys';
 import { msg } from '@/core/strings/messages';
 
 /** A refused reading carries the catalogue key of its field message. */
-export type OdometerReading = { ok: true; km: number | null } | { ok: false; message: MessageKey };
+type OdometerReading = { ok: true; km: number | null } | { ok: false; message: MessageKey };
 
 // Digits with at most one decimal point; no grouping separators, signs or exponents, so "12,345" is
 // refused instead of read as 12 or sent as nothing.

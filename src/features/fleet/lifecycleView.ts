@@ -5,7 +5,7 @@ import type { Text } from '@/core/strings/useText';
 import { firstText, textForm } from '@/core/text/textForm';
 import { toolPretty } from '@/core/text/toolPretty';
 
-export const ROWS_SHOWN = 25;
+const ROWS_SHOWN = 25;
 
 const SECTIONS = [
   ['assignments', msg('lifecycle.sections.assignments')],

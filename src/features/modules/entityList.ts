@@ -2,7 +2,7 @@ import type { Text } from '@/core/strings/useText';
 import type { Module, PermissionCheck } from '@/core/modules/catalogue';
 
 /** Records per page of a module list; the following pages are asked for with the same size. */
-export const ENTITY_PAGE_SIZE = 25;
+const ENTITY_PAGE_SIZE = 25;
 
 /** The module's fixed query, the search text exactly as typed (when any) and the page size. */
 export function entityListQuery(module: Module, searchText: string): Record<string, string | number> {
@@ -20,7 +20,7 @@ export function entityEmptyMessage(module: Module, t: Text): string {
   return t('modules.list.empty', { module: t(module.title).toLowerCase() });
 }
 
-export interface CreateTarget {
+interface CreateTarget {
   requestModule: 'fuel' | 'procurement';
   procurementKind?: string;
 }

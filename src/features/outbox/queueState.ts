@@ -3,7 +3,7 @@ import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { accents } from '@/core/ui/blocks/accents';
 
-export type QueueState = 'review' | 'waiting';
+type QueueState = 'review' | 'waiting';
 
 /** Catalogue keys of what each state says. */
 export const QUEUE_STATE_TEXT: Record<QueueState, MessageKey> = {

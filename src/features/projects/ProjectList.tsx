@@ -9,7 +9,7 @@ import { EmptyState } from '@/core/ui/blocks/EmptyState';
 import type { ProjectPin } from './projectPins';
 
 /** Where a pin stands, in words: degrees with their hemisphere, as a map reader says them. */
-export function placeText(pin: Pick<ProjectPin, 'latitude' | 'longitude'>): string {
+function placeText(pin: Pick<ProjectPin, 'latitude' | 'longitude'>): string {
   const degrees = (value: number, positive: string, negative: string) =>
     `${Math.abs(value).toFixed(4)}° ${value < 0 ? negative : positive}`;
   return `${degrees(pin.latitude, 'N', 'S')}, ${degrees(pin.longitude, 'E', 'W')}`;

@@ -6,7 +6,7 @@ import { pathOf } from '@/core/api/endpointCall';
 
 export const REJECTION_TOO_SHORT = msg('record.decision.tooShort');
 // Sent to the server as the record's comment, not shown here: it stays in the platform's language.
-export const DEFAULT_APPROVAL_COMMENT = 'Approved through mobile application';
+const DEFAULT_APPROVAL_COMMENT = 'Approved through mobile application';
 const MIN_REJECTION_LENGTH = 5;
 
 /** Decision endpoint of a record: fuel records under "/fuel/", everything else under "/procurements/". */

@@ -10,7 +10,7 @@ import { accents } from '@/core/ui/blocks/accents';
 import { textForm } from '@/core/text/textForm';
 import { decisionBody, decisionKey, decisionRefusal, decisionSuccess } from './decision';
 
-export interface DecisionFlow {
+interface DecisionFlow {
   /** The dialog being shown: which decision it asks about. */
   asking: boolean | null;
   busy: boolean;

@@ -15,14 +15,14 @@ import { reportRows } from './reportRows';
 export type ExportKind = 'pdf' | 'csv' | 'print';
 
 /** Where an export ends: shared, saved as a download instead, closed by the user, or sent to print. */
-export type ExportResult = 'shared' | 'saved' | 'cancelled' | 'printed';
+type ExportResult = 'shared' | 'saved' | 'cancelled' | 'printed';
 
 export interface ExportOutcome {
   result: ExportResult;
   fileName: string;
 }
 
-export interface ReportExportServices {
+interface ReportExportServices {
   api: Pick<ApiClient, 'getDated'>;
   share?: Share;
   printer?: Printer;
@@ -100,7 +100,7 @@ export function pdfLabels(t: Text): ReportPdfLabels {
 }
 
 /** What the PDF shows of a loaded report, stamped now. */
-export function pdfContent(report: ReportEntry, loaded: LoadedReport, t: Text): ReportPdfContent {
+function pdfContent(report: ReportEntry, loaded: LoadedReport, t: Text): ReportPdfContent {
   return {
     title: report.title,
     rows: reportRows(loaded.data),

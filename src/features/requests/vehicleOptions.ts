@@ -2,13 +2,13 @@ import { isJsonObject } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
 import { present, textForm, textOrEmpty } from '@/core/text/textForm';
 
-export interface VehicleOption {
+interface VehicleOption {
   value: string;
   label: string;
 }
 
 /** "plate • brand model"; a missing brand or model reads as empty text. */
-export function vehicleLabel(vehicle: Record<string, unknown>): string {
+function vehicleLabel(vehicle: Record<string, unknown>): string {
   return `${textOrEmpty(vehicle.plate_number)} • ${textOrEmpty(vehicle.brand)} ${textOrEmpty(vehicle.model)}`;
 }
 

@@ -3,7 +3,7 @@ import { isJsonObject } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
 
-export const MIN_SEARCH_LENGTH = 2;
+const MIN_SEARCH_LENGTH = 2;
 
 /** The text a search sends as "q": the input trimmed, or null when it is too short to send. */
 export function searchText(input: string): string | null {

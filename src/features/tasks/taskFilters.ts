@@ -17,7 +17,7 @@ export const INITIAL_FILTERS: TaskFilters = { module: 'all', priority: 'all', ov
 
 export const PRIORITY_CHIPS = ['all', 'critical', 'high', 'normal'] as const;
 
-export function taskModule(record: TaskView): string {
+function taskModule(record: TaskView): string {
   return firstFieldText(record, ['task_module']) ?? 'other';
 }
 
@@ -57,7 +57,7 @@ function searchText(record: TaskView): string {
 }
 
 /** Builds the predicate once per keystroke so the per-record work stays small on long lists. */
-export function taskMatcher(filters: TaskFilters, search: string): (record: TaskView) => boolean {
+function taskMatcher(filters: TaskFilters, search: string): (record: TaskView) => boolean {
   const needle = search.trim().toLowerCase();
   return (record) =>
     (filters.module === 'all' || taskModule(record) === filters.module) &&

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { settle } from '@/test/pluginEvents';
 import type { AppLinks } from './types';
 
-export interface AppLinksHarness {
+interface AppLinksHarness {
   links: AppLinks;
   /** Plays a link arriving while the app runs. */
   deliver(link: string): void;

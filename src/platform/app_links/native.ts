@@ -1,7 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLinks } from './types';
 
-export type AppUrlPart = Pick<AppPlugin, 'getLaunchUrl' | 'addListener'>;
+type AppUrlPart = Pick<AppPlugin, 'getLaunchUrl' | 'addListener'>;
 
 /** `ovix://` links and the verified https links of the app, from the intent that opened the activity. */
 export function nativeAppLinks(plugin: AppUrlPart): AppLinks {

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { settle } from '@/test/pluginEvents';
 import type { BackButton } from './types';
 
-export interface BackButtonHarness {
+interface BackButtonHarness {
   backButton: BackButton;
   /** Plays a press of the hardware button. */
   press(): void;

@@ -1,7 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
 import type { BackButton } from './types';
 
-export type BackButtonPart = Pick<AppPlugin, 'addListener' | 'exitApp'>;
+type BackButtonPart = Pick<AppPlugin, 'addListener' | 'exitApp'>;
 
 /**
  * The hardware back button. Once any listener is registered Android no longer leaves the app by

@@ -4,7 +4,7 @@ import type { DeviceAuthenticator } from './types';
 /** How the device's prompt ends: passed, cancelled by the user, or an error of the platform. */
 export type PromptOutcome = 'passed' | 'cancelled' | 'error';
 
-export interface AuthenticatorHarness {
+interface AuthenticatorHarness {
   authenticator: DeviceAuthenticator;
   /** The reason texts of the prompts shown. */
   reasons(): string[];

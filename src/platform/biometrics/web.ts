@@ -1,7 +1,7 @@
 import type { SecureStore } from '@/platform/secure_store/types';
 import type { DeviceAuthenticator } from './types';
 
-export const CREDENTIAL_KEY = 'biometric_credential_id';
+const CREDENTIAL_KEY = 'biometric_credential_id';
 const RP_NAME = 'OVIX Keldoria';
 
 /*

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { settle } from '@/test/pluginEvents';
 import type { ConnectionKind, Connectivity } from './types';
 
-export interface ConnectivityHarness {
+interface ConnectivityHarness {
   connectivity: Connectivity;
   /** Plays the platform switching to the given connection. */
   change(to: 'wifi' | 'mobile' | 'none'): void;

@@ -1,7 +1,7 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
 import type { ConnectionKind, Connectivity } from './types';
 
-export type NetworkPart = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
+type NetworkPart = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
 
 function kinds(status: ConnectionStatus): ConnectionKind[] {
   if (!status.connected) return ['none'];

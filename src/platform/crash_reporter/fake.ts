@@ -1,6 +1,6 @@
 import type { CrashReporter } from './types';
 
-export interface RecordedCrash {
+interface RecordedCrash {
   error: unknown;
   fatal: boolean;
   stack?: string;

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { ExternalLinks } from './types';
 
-export interface ExternalLinksHarness {
+interface ExternalLinksHarness {
   links: ExternalLinks;
   /** The URLs the platform was asked to open. */
   opened(): string[];

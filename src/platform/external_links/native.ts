@@ -1,7 +1,7 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { ExternalLinks } from './types';
 
-export type AppLauncherPart = Pick<AppLauncherPlugin, 'openUrl'>;
+type AppLauncherPart = Pick<AppLauncherPlugin, 'openUrl'>;
 
 /** Hands the URL to Android, which opens it in the browser or the app registered for it. */
 export function nativeExternalLinks(plugin: AppLauncherPart): ExternalLinks {

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { FileOpener } from './types';
 
-export interface FileOpenerHarness {
+interface FileOpenerHarness {
   opener: FileOpener;
   /** The contents of the files the platform's viewer (or its downloads) received, in order. */
   received(): Promise<string[]>;

@@ -3,7 +3,7 @@
 // viewer and raster pictures cannot run anything; HTML, SVG and every other type could run script in
 // the app's origin once opened from a blob, so they are only ever saved.
 
-export type InlineType = 'application/pdf' | 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp';
+type InlineType = 'application/pdf' | 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp';
 
 const SIGNATURES: readonly { type: InlineType; bytes: readonly (number | null)[] }[] = [
   { type: 'application/pdf', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] },

@@ -4,7 +4,7 @@ import { writeCacheFile } from '@/platform/cache_files/native';
 import { inlineType, SNIFF_BYTES } from './inlineRule';
 import type { FileOpener } from './types';
 
-export interface FileOpenerParts {
+interface FileOpenerParts {
   files: FilesystemPart;
   opener: Pick<FileOpenerPlugin, 'open'>;
 }

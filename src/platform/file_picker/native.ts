@@ -4,7 +4,7 @@ import { chooseWithFileInput } from './fileInput';
 import type { FilePicker } from './types';
 import { hasAcceptedExtension, RefusedFileType } from './types';
 
-export interface FilePickerParts {
+interface FilePickerParts {
   camera: CameraPart;
   /** Reads the picked picture the plugin left at `webPath`. */
   load?(webPath: string): Promise<File>;

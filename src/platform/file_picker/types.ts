@@ -1,5 +1,5 @@
 /** Where a picked file comes from: the camera, the photo gallery or any document. */
-export type PickSource = 'camera' | 'gallery' | 'document';
+type PickSource = 'camera' | 'gallery' | 'document';
 
 /** Raised when the picked file's extension is not among those asked for. */
 export class RefusedFileType extends Error {

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { settle } from '@/test/pluginEvents';
 import type { Lifecycle, LifecycleState } from './types';
 
-export interface LifecycleHarness {
+interface LifecycleHarness {
   lifecycle: Lifecycle;
   /** Plays the app going to the background (paused) or coming back (resumed). */
   move(to: LifecycleState): void;

@@ -1,7 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
 import type { Lifecycle } from './types';
 
-export type AppStatePart = Pick<AppPlugin, 'addListener'>;
+type AppStatePart = Pick<AppPlugin, 'addListener'>;
 
 /** The activity's resume and pause, as the app plugin reports them. */
 export function nativeLifecycle(plugin: AppStatePart): Lifecycle {

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { settle } from '@/test/pluginEvents';
 import type { LocalNotification, LocalNotifications } from './types';
 
-export interface TrayHarness {
+interface TrayHarness {
   tray: LocalNotifications;
   /** The notifications in the tray: identifier, title and body. */
   shown(): Pick<LocalNotification, 'id' | 'title' | 'body'>[];

@@ -1,7 +1,7 @@
 /** The message the service worker posts to the page when one of the app's notifications is tapped. */
 export const notificationTapMessage = 'ovix-notification-tap';
 
-export interface NotificationTap {
+interface NotificationTap {
   type: typeof notificationTapMessage;
   payload: string | null;
 }

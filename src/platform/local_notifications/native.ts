@@ -1,7 +1,7 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { LocalNotifications } from './types';
 
-export type LocalNotificationsPart = Pick<
+type LocalNotificationsPart = Pick<
   LocalNotificationsPlugin,
   'createChannel' | 'requestPermissions' | 'schedule' | 'addListener'
 >;

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { settle } from '@/test/pluginEvents';
 import type { Messaging, MessagingConfig, PushMessage } from './types';
 
-export interface MessagingHarness {
+interface MessagingHarness {
   messaging: Messaging;
   /** Plays a message arriving from the service while the app is open. */
   deliver(message: { title?: string; body?: string; data: Record<string, string> }): void;

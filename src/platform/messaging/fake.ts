@@ -26,4 +26,3 @@ export function fakeMessaging(options: { token?: string | null } = {}) {
   } satisfies Messaging & Record<string, unknown>;
 }
 
-export type FakeMessaging = ReturnType<typeof fakeMessaging>;

@@ -3,7 +3,7 @@
 // the platform layer sits below the app's screens; it looks after its own focus and releases the
 // camera however it closes.
 
-export type CaptureOutcome =
+type CaptureOutcome =
   { kind: 'frame'; video: HTMLVideoElement } | { kind: 'gallery' } | { kind: 'cancelled' };
 
 const BUTTON_STYLE =

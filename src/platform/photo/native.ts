@@ -5,7 +5,7 @@ import type { PhotoCapture, PhotoRequest } from './types';
 
 export type CameraPart = Pick<CameraPlugin, 'getPhoto'>;
 
-export interface PhotoParts {
+interface PhotoParts {
   camera: CameraPart;
   /** Reads the picture the plugin left at `webPath` and scales it as asked. */
   load?(webPath: string, request: PhotoRequest): Promise<File>;

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Printer } from './types';
 
-export interface PrinterHarness {
+interface PrinterHarness {
   printer: Printer;
   /** The jobs the print service received: name and document bytes. */
   jobs(): Promise<{ jobName: string; bytes: string }[]>;

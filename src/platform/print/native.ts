@@ -2,7 +2,7 @@ import type { PrinterPlugin } from '@capgo/capacitor-printer';
 import { blobBase64 } from '@/platform/cache_files/native';
 import type { Printer } from './types';
 
-export type PrinterPart = Pick<PrinterPlugin, 'printBase64'>;
+type PrinterPart = Pick<PrinterPlugin, 'printBase64'>;
 
 /** Android's print service: the print dialog opens with the PDF, under the job's name. */
 export function nativePrinter(plugin: PrinterPart): Printer {

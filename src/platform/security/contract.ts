@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { DeviceIntegrity } from './types';
 
-export interface Posture {
+interface Posture {
   rooted: boolean;
   emulator: boolean;
 }

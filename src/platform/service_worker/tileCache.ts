@@ -5,9 +5,9 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { tilePattern } from '@/platform/map_tiles/tileTemplate';
 
-export const TILE_CACHE = 'ovix-map-tiles';
+const TILE_CACHE = 'ovix-map-tiles';
 /** About 50 MB of street tiles; the least recently seen go first once it is full. */
-export const MAX_TILES = 3000;
+const MAX_TILES = 3000;
 const TILE_AGE_SECONDS = 30 * 24 * 60 * 60;
 
 /**

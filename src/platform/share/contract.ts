@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Share } from './types';
 
-export interface ShareHarness {
+interface ShareHarness {
   share: Share;
   /** What reached the share sheet: the title and the name and bytes of each file. */
   handed(): Promise<{ title: string; files: { name: string; text: string }[] }[]>;

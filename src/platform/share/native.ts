@@ -3,7 +3,7 @@ import type { FilesystemPart } from '@/platform/cache_files/native';
 import { writeCacheFile } from '@/platform/cache_files/native';
 import type { Share } from './types';
 
-export interface ShareParts {
+interface ShareParts {
   files: FilesystemPart;
   share: Pick<SharePlugin, 'share'>;
 }

@@ -1,4 +1,4 @@
-export interface PenStyle {
+interface PenStyle {
   /** CSS colour of the ink. */
   color: string;
   /** Widest stroke in CSS pixels; slower strokes are drawn at this width. */

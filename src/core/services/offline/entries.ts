@@ -66,7 +66,7 @@ export interface OutboxRow {
 export type DraftRow = Omit<DraftEntry, 'data'>;
 
 /** Throws for a stored payload that is not an object, so a list is never handed out half-decoded. */
-export function decodeObject(payload: string, table: string): JsonRecord {
+function decodeObject(payload: string, table: string): JsonRecord {
   const value: unknown = JSON.parse(payload);
   if (!isJsonObject(value)) throw new Error(`A stored ${table} payload is not a JSON object.`);
   return value;

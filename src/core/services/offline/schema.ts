@@ -1,7 +1,7 @@
 import type { SqlDatabase, SqlStatement } from '@/core/services/sql/SqlDatabase';
 
 export const DATABASE_NAME = 'ovix_mobile_cache.db';
-export const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 5;
 /** The version the creating statements below produce; later steps run on top of them. */
 const CREATED_VERSION = 4;
 
@@ -37,7 +37,7 @@ const UPGRADES: { below: number; sql: string[] }[] = [
   },
 ];
 
-export function migrationFor(storedVersion: number): string[] {
+function migrationFor(storedVersion: number): string[] {
   const created = storedVersion === 0 ? CREATE : [];
   const from = storedVersion === 0 ? CREATED_VERSION : storedVersion;
   return [...created, ...UPGRADES.filter((step) => from < step.below).flatMap((step) => step.sql)];

@@ -11,7 +11,7 @@ export interface SqlRunResult {
   lastInsertRowid: number;
 }
 
-export type SqlRow = Record<string, unknown>;
+type SqlRow = Record<string, unknown>;
 
 /**
  * The one database surface the offline store uses. A transaction is a list of

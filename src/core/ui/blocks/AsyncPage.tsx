@@ -16,7 +16,7 @@ export interface AsyncValue<T> {
   error: unknown;
 }
 
-export interface AsyncPageProps {
+interface AsyncPageProps {
   title: string;
   subtitle: string;
   value: AsyncValue<JsonRecord>;

@@ -9,7 +9,7 @@ import { useText } from '@/core/strings/useText';
 import { useDeviceOffline } from '@/core/ui/useDeviceOffline';
 import { accents } from './accents';
 
-export type ErrorStateProps = { onRetry: () => void } & (
+type ErrorStateProps = { onRetry: () => void } & (
   | { message: string; failure?: never }
   /** A failed read: with no connection it says so, otherwise it shows the failure's message. */
   | { failure: unknown; message?: never }

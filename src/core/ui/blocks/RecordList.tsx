@@ -27,7 +27,7 @@ const icons: Record<ModuleIcon, typeof DescriptionOutlined> = {
   document: DescriptionOutlined,
 };
 
-export interface RecordListProps {
+interface RecordListProps {
   records: readonly JsonRecord[];
   emptyMessage: string;
   onOpen: (record: JsonRecord) => void;

@@ -11,7 +11,7 @@ export function statusColor(status: string): string {
   return accents.blue;
 }
 
-export interface StatusProps {
+interface StatusProps {
   status: string;
   /** For chips drawn on the brand gradient. */
   onDark?: boolean;

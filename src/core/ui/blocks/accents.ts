@@ -15,7 +15,6 @@ export const accents = {
   hairline: '#E5ECF3',
 } as const;
 
-export type AccentName = keyof typeof accents;
 
 export const brandGradient = `linear-gradient(135deg, ${accents.navy}, ${accents.deepBlue}, ${accents.green})`;
 

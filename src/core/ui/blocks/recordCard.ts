@@ -6,7 +6,7 @@ import { accents } from './accents';
 export type ModuleIcon = 'fuel' | 'maintenance' | 'payments' | 'issue' | 'document';
 
 /** What one record card shows, worked out from the record's fields. */
-export interface RecordCardModel {
+interface RecordCardModel {
   title: string;
   status: string;
   priorityChip: string | null;

@@ -13,7 +13,7 @@ import { useText } from '@/core/strings/useText';
 import { present, textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
 
-export function isActiveDelegation(record: Lenient<DelegationRecord>): boolean {
+function isActiveDelegation(record: Lenient<DelegationRecord>): boolean {
   return record.is_active === true || record.is_active === 1;
 }
 

@@ -20,7 +20,7 @@ export const MODULE_CODES = [
   'security',
 ] as const;
 
-export interface ModuleChoice {
+interface ModuleChoice {
   enabled: boolean;
   /** The minimum priority as the server sent it; null when it sent none. */
   priority: string | null;
