@@ -25,7 +25,7 @@ export type { LifecycleState };
 /**
  * Every device facility the app uses, for one build target. It is built once, at start-up, and
  * everything else receives its parts; nothing outside the start-up code picks an implementation.
- * The optional slots are facilities whose screens come later: a build may not have them yet.
+ * Every slot is filled by both builds, the browser one and the Android one.
  */
 export interface Platform {
   secureStore: SecureStore;
@@ -42,11 +42,11 @@ export interface Platform {
   localNotifications: LocalNotifications;
   messaging: Messaging;
   crashReporter: CrashReporter;
-  geolocation?: Geolocation;
-  filePicker?: FilePicker;
-  fileOpener?: FileOpener;
-  photos?: PhotoCapture;
-  signaturePads?: SignaturePads;
-  share?: Share;
-  print?: Printer;
+  geolocation: Geolocation;
+  filePicker: FilePicker;
+  fileOpener: FileOpener;
+  photos: PhotoCapture;
+  signaturePads: SignaturePads;
+  share: Share;
+  print: Printer;
 }

@@ -13,6 +13,13 @@ import type { Platform } from './Platform';
 import { memoryPreferenceStore } from './preferences/memory';
 import { memorySecureStore } from './secure_store/memory';
 import { fakeIntegrity } from './security/fake';
+import { memoryGeolocation } from './geolocation/memory';
+import { memoryFilePicker } from './file_picker/memory';
+import { memoryFileOpener } from './file_opener/memory';
+import { memoryPhotoCapture } from './photo/memory';
+import { memorySignaturePads } from './signature/memory';
+import { memoryShare } from './share/memory';
+import { memoryPrinter } from './print/memory';
 
 function memoryParts() {
   return {
@@ -30,6 +37,13 @@ function memoryParts() {
     localNotifications: memoryLocalNotifications(),
     messaging: fakeMessaging(),
     crashReporter: fakeCrashReporter(),
+    geolocation: memoryGeolocation(),
+    filePicker: memoryFilePicker(),
+    fileOpener: memoryFileOpener(),
+    photos: memoryPhotoCapture(),
+    signaturePads: memorySignaturePads(),
+    share: memoryShare(),
+    print: memoryPrinter(),
   };
 }
 

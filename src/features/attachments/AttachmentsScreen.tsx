@@ -52,10 +52,8 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
     try {
       let file: File | null = null;
       if (source === 'document') {
-        if (!platform.filePicker) throw new Error(t('attachments.cannotPickFiles'));
         file = await platform.filePicker.pick('document', { accept: ACCEPTED_DOCUMENTS });
       } else {
-        if (!platform.photos) throw new Error(t('attachments.cannotTakePhotos'));
         file = await platform.photos.take({ source, ...ATTACHMENT_PHOTO });
       }
       if (file && mounted()) await upload.upload(file);

@@ -28,7 +28,6 @@ export function useOpenDocument() {
       return;
     }
     const viewer = platform.fileOpener;
-    if (!viewer) return;
     setOpening(key);
     try {
       const file = await api.download(link.url);

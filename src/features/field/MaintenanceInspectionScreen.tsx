@@ -97,7 +97,6 @@ export function MaintenanceInspectionScreen() {
   };
 
   const captureEvidence = async () => {
-    if (!platform.photos) return showSnack({ message: t('inspection.cannotTakePhotos') });
     setCapturing(true);
     try {
       const photo = await platform.photos.take({ source: 'camera', ...PHOTO });

@@ -24,8 +24,8 @@ export interface ExportOutcome {
 
 interface ReportExportServices {
   api: Pick<ApiClient, 'getDated'>;
-  share?: Share;
-  printer?: Printer;
+  share: Share;
+  printer: Printer;
   /** The reader's texts, for the document. */
   t: Text;
 }
@@ -110,12 +110,6 @@ function pdfContent(report: ReportEntry, loaded: LoadedReport, t: Text): ReportP
   };
 }
 
-function needs<T>(facility: T | undefined, stage: Stage): T {
-  if (facility === undefined)
-    throw new ReportExportFailure(stage, new Error('Not available on this device.'));
-  return facility;
-}
-
 async function pdfFile(report: ReportEntry, loaded: LoadedReport, t: Text): Promise<File> {
   const fileName = reportFileName(report.key, 'pdf');
   return step('build', async () => {
@@ -137,17 +131,12 @@ export async function runReportExport(
   services: ReportExportServices,
 ): Promise<ExportOutcome> {
   const printing = kind === 'print';
-  // Checked first: a device that can neither share nor print has no use for the report's data.
-  if (printing) needs(services.printer, 'print');
-  else needs(services.share, 'share');
   const loaded = await step('load', () => loadReport(services.api, report));
   const file = kind === 'csv' ? await csvFile(report, loaded) : await pdfFile(report, loaded, services.t);
   if (!printing) {
-    const share = needs(services.share, 'share');
-    const result = await step('share', () => share.share({ title: report.title, files: [file] }));
+    const result = await step('share', () => services.share.share({ title: report.title, files: [file] }));
     return { result, fileName: file.name };
   }
-  const printer = needs(services.printer, 'print');
-  await step('print', () => printer.print(file, file.name));
+  await step('print', () => services.printer.print(file, file.name));
   return { result: 'printed', fileName: file.name };
 }

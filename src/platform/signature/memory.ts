@@ -1,0 +1,29 @@
+import type { SignaturePads, SignatureSurface } from './types';
+
+/** Pads that draw nothing (a test has no pen): every surface stays empty until `sign` is called on it. */
+export function memorySignaturePads() {
+  const surfaces: (SignatureSurface & { sign(png: Blob): void })[] = [];
+  return {
+    surfaces,
+    attach: async () => {
+      let drawing: Blob | null = null;
+      const listeners: (() => void)[] = [];
+      const surface = {
+        isEmpty: () => drawing === null,
+        clear: () => {
+          drawing = null;
+          listeners.forEach((listener) => listener());
+        },
+        toPng: async () => drawing,
+        onChange: (listener: () => void) => void listeners.push(listener),
+        detach: () => void listeners.splice(0),
+        sign: (png: Blob) => {
+          drawing = png;
+          listeners.forEach((listener) => listener());
+        },
+      };
+      surfaces.push(surface);
+      return surface;
+    },
+  } satisfies SignaturePads & Record<string, unknown>;
+}
