@@ -1,3 +1,4 @@
+import { REQUEST_LIMITS } from '@/contract/limits';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -48,6 +49,7 @@ export function ItemCard({ position, item, errors, onRemove, onChange }: Props) 
         onChange={(event) => onChange({ ...item, description: event.target.value })}
         error={errors?.description !== undefined}
         helperText={errors?.description}
+        slotProps={{ htmlInput: { maxLength: REQUEST_LIMITS.item_description } }}
       />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <TextField
@@ -68,6 +70,7 @@ export function ItemCard({ position, item, errors, onRemove, onChange }: Props) 
           onChange={(event) => onChange({ ...item, unit: event.target.value })}
           error={errors?.unit !== undefined}
           helperText={errors?.unit}
+          slotProps={{ htmlInput: { maxLength: REQUEST_LIMITS.unit } }}
         />
       </Box>
     </Card>

@@ -1,3 +1,4 @@
+import { REQUEST_LIMITS } from '@/contract/limits';
 import { ACTIVE_VEHICLES, vehiclesCell } from '@/core/queries/vehicles';
 import { draftKeyOf, draftTitleOf, requestModuleOf } from '@/core/drafts/requestDrafts';
 import { useState } from 'react';
@@ -158,6 +159,7 @@ export function RecordForm({
               onChange={(event) => set({ title: event.target.value })}
               error={errors.title !== undefined}
               helperText={errors.title}
+              slotProps={{ htmlInput: { maxLength: REQUEST_LIMITS.title } }}
             />
             <TextField
               label={t('recordForm.fields.department')}
@@ -165,6 +167,7 @@ export function RecordForm({
               onChange={(event) => set({ department: event.target.value })}
               error={errors.department !== undefined}
               helperText={errors.department}
+              slotProps={{ htmlInput: { maxLength: REQUEST_LIMITS.department } }}
             />
             <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
               <Typography component="h2" sx={{ flex: 1, fontWeight: 800 }}>
@@ -234,6 +237,8 @@ export function RecordForm({
           helperText={errors.details}
           multiline
           minRows={5}
+          // The platform's own bound, so a long text is cut where it is typed, not refused on sending.
+          slotProps={{ htmlInput: { maxLength: REQUEST_LIMITS.description } }}
         />
         <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
           <Button
