@@ -91,6 +91,7 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
   const appConfig = new AppConfigStore(dataDir);
   const state = new SandboxState(options.tokenTtlSeconds);
   const throttle = new LoginThrottle({ ...DEFAULT_THROTTLE, ...options.loginThrottle });
+  const passwordChecks = new LoginThrottle({ ...DEFAULT_THROTTLE, ...options.loginThrottle });
   const resetRequests = new ResetRequestThrottle({ ...DEFAULT_RESET_THROTTLE, ...options.resetThrottle });
   if (options.reset || !isSeeded(db)) await seedDatabase(db, appConfig, options.password);
   else if (!existsSync(appConfig.file)) appConfig.write(structuredClone(seedAppConfig));
@@ -100,6 +101,7 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
     appConfig,
     state,
     throttle,
+    passwordChecks,
     resetRequests,
     options: {
       dataDir,
@@ -112,6 +114,7 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
       await seedDatabase(db, appConfig, options.password);
       state.clear();
       throttle.clearAll();
+      passwordChecks.clearAll();
       resetRequests.clearAll();
     },
   };

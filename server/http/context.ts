@@ -25,6 +25,8 @@ export interface SandboxContext {
   options: ResolvedOptions;
   state: SandboxState;
   throttle: LoginThrottle;
+  /** Wrong current passwords on a password change, per account ("user:<id>"), under the sign-in rules. */
+  passwordChecks: LoginThrottle;
   resetRequests: ResetRequestThrottle;
   appConfig: AppConfigStore;
   /** Drops every row and in-memory test setting and seeds the demo data again. */

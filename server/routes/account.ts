@@ -3,6 +3,7 @@ import type { AnswerOf } from '@/contract';
 import { ChangePasswordBodySchema, ProfileBodySchema } from '@/contract/account';
 import { currentUser, hashSecret, revokeSession, verifySecret } from '../accounts/auth';
 import { checkPolicy } from '../accounts/password_reset';
+import { THROTTLED } from '../accounts/sign_in';
 import { findUserById } from '../accounts/users';
 import { fieldError, httpError } from '../http/errors';
 import { typed } from '../http/typed';
@@ -12,7 +13,7 @@ const WRONG_PASSWORD = 'The current password is incorrect.';
 export default async function accountRoutes(fastify: FastifyInstance): Promise<void> {
   const app = typed(fastify);
   const context = app.sandbox;
-  const { db } = context;
+  const { db, passwordChecks } = context;
 
   app.patch(
     '/mobile/profile',
@@ -35,16 +36,26 @@ export default async function accountRoutes(fastify: FastifyInstance): Promise<v
   );
 
   // The session that asked stays signed in; every other one ends, as whoever knew the old password
-  // may hold it.
+  // may hold it. A stolen token must not become a way to guess the password it lacks, so wrong current
+  // passwords count per account as failed sign-ins do, and one account's attempts run in turn.
   app.post(
     '/mobile/change-password',
     { config: { noReplay: true }, schema: { body: ChangePasswordBodySchema } },
     async (request): Promise<AnswerOf<'POST /mobile/change-password'>> => {
       const { user, sessionId } = currentUser(request);
       const { body } = request;
-      const stored = findUserById(db, user.id);
-      if (!stored || !(await verifySecret(body.current_password, stored.passwordHash)))
-        throw fieldError('current_password', WRONG_PASSWORD);
+      const key = `user:${user.id}`;
+      if (passwordChecks.isBlocked(key)) throw httpError(429, THROTTLED);
+      await passwordChecks.serially(key, async () => {
+        // Checked again in turn: the attempts queued before this one may have used up the limit.
+        if (passwordChecks.isBlocked(key)) throw httpError(429, THROTTLED);
+        const found = findUserById(db, user.id);
+        if (!found || !(await verifySecret(body.current_password, found.passwordHash))) {
+          passwordChecks.recordFailure(key);
+          throw fieldError('current_password', WRONG_PASSWORD);
+        }
+        passwordChecks.clear(key);
+      });
       checkPolicy(context, body.password, body.password_confirmation);
       if (body.password === body.current_password)
         throw fieldError('password', 'Choose a password different from the current one.');
