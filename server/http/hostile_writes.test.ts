@@ -65,3 +65,56 @@ describe('guessing the current password on a password change', () => {
     expect((await change('finance', PASSWORD)).status).toBe(200);
   });
 });
+
+describe('secrets in the test-mode request log', () => {
+  const SECRET = 'S3cret-Value-42!';
+  const R = '[redacted]';
+
+  it.each([
+    ['a sign-in', '/login', { email: 'field@ovix.example', password: SECRET }, {}, { password: R }],
+    [
+      'a password reset',
+      '/login',
+      {
+        action: 'reset_password',
+        email: 'field@ovix.example',
+        password: SECRET,
+        password_confirmation: SECRET,
+      },
+      {},
+      { password: R, password_confirmation: R },
+    ],
+    [
+      'a password change',
+      '/mobile/change-password',
+      { current_password: SECRET, new_password: SECRET, password: SECRET, password_confirmation: SECRET },
+      {},
+      { current_password: R, new_password: R, password: R, password_confirmation: R },
+    ],
+    ['a renewal with a refresh token', '/refresh', { refresh_token: SECRET }, {}, { refresh_token: R }],
+    [
+      'tokens nested in a device registration, beside the push token that is kept',
+      '/mobile/devices',
+      { push_token: 'push-123', meta: { api_token: SECRET, list: [{ Token: SECRET }] } },
+      {},
+      { push_token: 'push-123', meta: { api_token: R, list: [{ Token: R }] } },
+    ],
+    [
+      'secret headers',
+      '/me',
+      undefined,
+      { 'proxy-authorization': `Basic ${SECRET}`, 'x-auth-token': SECRET },
+      null,
+    ],
+  ])('keeps no secret of %s', async (_case, path, body, headers, expected) => {
+    await server.sandbox().control.clearRequests();
+    await server.call('officer', body === undefined ? 'GET' : 'POST', path, body, headers);
+    // The last entry: the account's own lazy sign-in may come first on /login.
+    const logged = (await server.sandbox().control.requests(path)).at(-1)!;
+    expect(JSON.stringify(logged)).not.toContain(SECRET);
+    expect(logged.headers).not.toHaveProperty('authorization');
+    if (expected === null)
+      expect(logged.headers).toMatchObject({ 'proxy-authorization': R, 'x-auth-token': R });
+    else expect(logged.body).toMatchObject(expected);
+  });
+});

@@ -77,7 +77,7 @@ describe('offline', () => {
 });
 
 describe('request log', () => {
-  it('records API requests oldest first, without Authorization and with sign-in secrets masked', async () => {
+  it('records API requests oldest first, without Authorization and with sign-in secrets redacted', async () => {
     const { token } = await server.sandbox().control.login('admin@ovix.example');
     await call('GET', '/mobile/sessions?page=2', { token, headers: { 'x-trace': 'one' } });
     await call('GET', '/mobile/sessions', { token, headers: { 'x-trace': 'two' } });
@@ -91,7 +91,7 @@ describe('request log', () => {
     });
     expect(logged[0].headers).not.toHaveProperty('authorization');
     const [login] = await server.sandbox().control.requests('/login');
-    expect(login.body).toMatchObject({ email: 'admin@ovix.example', password: '[masked]' });
+    expect(login.body).toMatchObject({ email: 'admin@ovix.example', password: '[redacted]' });
     await server.sandbox().control.clearRequests();
     expect(await server.sandbox().control.requests()).toEqual([]);
   });

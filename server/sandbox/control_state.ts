@@ -16,8 +16,32 @@ export interface LoggedRequest {
 }
 
 const LOG_LIMIT = 2000;
-// The request log is readable through the test controls; sign-in secrets are masked in it.
-const MASKED_FIELDS = new Set(['password', 'password_confirmation', 'current_password', 'new_password']);
+export const REDACTED = '[redacted]';
+// The log is readable by anything on this machine through the test controls, so a secret is replaced
+// before it is kept. A device's push token only addresses the phone and journeys check it arrived.
+const KEPT_NAMES = new Set(['push_token']);
+const MAX_REDACT_DEPTH = 64;
+
+function isSecretName(name: string): boolean {
+  const key = name.toLowerCase();
+  if (KEPT_NAMES.has(key)) return false;
+  return /password|passwd|token|secret|authorization|cookie/.test(key);
+}
+
+/** A copy with the value of every secret-named field replaced, at any depth. */
+export function redactSecrets(value: unknown, depth = 0): unknown {
+  if (value === undefined) return null;
+  if (typeof value !== 'object' || value === null) return value;
+  // The body parser already bounds nesting; this only keeps a hand-built value from recursing forever.
+  if (depth > MAX_REDACT_DEPTH) return REDACTED;
+  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      isSecretName(key) ? REDACTED : redactSecrets(item, depth + 1),
+    ]),
+  );
+}
 
 /** In-memory settings of the test controls; a plain start leaves them at their defaults. */
 export class SandboxState {
@@ -41,7 +65,12 @@ export class SandboxState {
   }
 
   log(entry: LoggedRequest): void {
-    this.requests.push({ ...entry, body: maskSecrets(entry.body) });
+    this.requests.push({
+      ...entry,
+      query: redactSecrets(entry.query) as Record<string, unknown>,
+      headers: redactSecrets(entry.headers) as Record<string, unknown>,
+      body: redactSecrets(entry.body),
+    });
     if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
   }
 
@@ -53,11 +82,4 @@ export class SandboxState {
     if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     return fault;
   }
-}
-
-function maskSecrets(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body ?? null;
-  return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, MASKED_FIELDS.has(key) ? '[masked]' : value]),
-  );
 }
