@@ -2,26 +2,7 @@ import type { DelegateRecord, DelegationBody, DelegationRecord, PermissionGrant 
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 import { fieldError, httpError } from '../http/errors';
-
-// Naive times are compared as the server's local time: the phone and the sandbox share one clock.
-function localMs(text: string): number {
-  const [date, time] = text.split('T');
-  const [y, mo, d] = date.split('-').map(Number);
-  const [h, mi, rest = '0'] = time.split(':');
-  const seconds = Number(rest);
-  const at = new Date(
-    y,
-    mo - 1,
-    d,
-    Number(h),
-    Number(mi),
-    Math.floor(seconds),
-    Math.round((seconds % 1) * 1000),
-  );
-  // Rolled-over fields (13th month, 31 February) are not a real date.
-  if (at.getFullYear() !== y || at.getMonth() !== mo - 1 || at.getDate() !== d) return Number.NaN;
-  return at.getTime();
-}
+import { checkedTimestamp, timestampMs } from '../http/timestamps';
 
 interface DelegationRow {
   id: number;
@@ -39,8 +20,9 @@ const SELECT = `SELECT d.id, d.user_id, d.delegate_id, u.full_name AS delegate_n
                        d.ends_at, d.cancelled_at, d.created_at
                   FROM delegations d JOIN users u ON u.id = d.delegate_id`;
 
+// Naive times are compared as the server's local time: the phone and the sandbox share one clock.
 function isActive(row: DelegationRow, now: number): boolean {
-  return row.cancelled_at === null && localMs(row.ends_at) > now;
+  return row.cancelled_at === null && timestampMs(row.ends_at) > now;
 }
 
 function toRecord(row: DelegationRow, now: number): DelegationRecord {
@@ -73,10 +55,8 @@ export function delegatesFor(db: Db, userId: number): DelegateRecord[] {
 
 /** Checks the period and the colleague, then stores the delegation; every refusal is a 422 on one field. */
 export function createDelegation(db: Db, userId: number, body: DelegationBody, now = Date.now()) {
-  const start = localMs(body.starts_at);
-  const end = localMs(body.ends_at);
-  if (Number.isNaN(start)) throw fieldError('starts_at', 'The start is not a valid date.');
-  if (Number.isNaN(end)) throw fieldError('ends_at', 'The end is not a valid date.');
+  const start = checkedTimestamp(body.starts_at, { field: 'starts_at', label: 'start' });
+  const end = checkedTimestamp(body.ends_at, { field: 'ends_at', label: 'end' });
   if (end <= start) throw fieldError('ends_at', 'The end must be after the start.');
   if (end <= now) throw fieldError('ends_at', 'The end must lie in the future.');
   const delegateId = /^[1-9][0-9]{0,15}$/.test(body.delegate_id) ? Number(body.delegate_id) : Number.NaN;
@@ -84,7 +64,7 @@ export function createDelegation(db: Db, userId: number, body: DelegationBody, n
   if (!delegatesFor(db, userId).some((delegate) => delegate.id === delegateId))
     throw fieldError('delegate_id', 'Choose a colleague who may approve requests.');
   const overlapping = delegationsOf(db, userId, now).some(
-    (other) => other.is_active && localMs(other.starts_at) < end && start < localMs(other.ends_at),
+    (other) => other.is_active && timestampMs(other.starts_at) < end && start < timestampMs(other.ends_at),
   );
   if (overlapping)
     throw fieldError('starts_at', 'The period overlaps an active delegation. Cancel that one first.');

@@ -118,3 +118,128 @@ describe('secrets in the test-mode request log', () => {
     else expect(logged.body).toMatchObject(expected);
   });
 });
+
+describe('date-times that are not real calendar values', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64');
+  const HOUR = 60 * 60 * 1000;
+  /** An instant relative to now, as UTC text with or without the "Z". */
+  const fromNow = (hours: number, zulu = true) =>
+    new Date(Date.now() + hours * HOUR).toISOString().slice(0, zulu ? undefined : -1);
+  const inspection = (capturedAt: string) => ({
+    vehicle_id: '1',
+    maintenance_type: 'corrective',
+    priority: 'high',
+    fault_description: 'Brake pad worn.',
+    location: '',
+    odometer_km: null,
+    inspection_data: {
+      lights: 'passed',
+      tyres: 'passed',
+      brakes: 'attention',
+      fluids: 'passed',
+      safety_equipment: 'passed',
+      latitude: null,
+      longitude: null,
+      accuracy_meters: null,
+      captured_at: capturedAt,
+      evidence_photo: JPEG,
+    },
+    signature: null,
+  });
+  const checkin = (capturedAt: string) => ({
+    project_id: '1',
+    latitude: 9.56,
+    longitude: 44.065,
+    accuracy_meters: 12,
+    event_type: 'check_in',
+    notes: '',
+    captured_at: capturedAt,
+    utc_offset_minutes: 0,
+  });
+  const delegation = (starts: string, ends: string) => ({
+    starts_at: starts,
+    ends_at: ends,
+    reason: 'Leave',
+  });
+  const START = '2027-02-01T10:00';
+  const END = '2099-01-01T00:00';
+
+  it.each([
+    [
+      'a delegation starting at minute 99',
+      '/mobile/delegations',
+      delegation('2027-02-01T10:99', END),
+      'starts_at',
+    ],
+    [
+      'a delegation starting in 1969',
+      '/mobile/delegations',
+      delegation('1969-12-31T10:00', END),
+      'starts_at',
+    ],
+    [
+      'a delegation ending at second 75',
+      '/mobile/delegations',
+      delegation(START, '2099-01-01T00:00:75'),
+      'ends_at',
+    ],
+    ['a delegation ending in 2101', '/mobile/delegations', delegation(START, '2101-01-01T00:00'), 'ends_at'],
+    ['a check-in at hour 99', '/mobile/field-checkins', checkin('2026-03-04T99:06:07'), 'captured_at'],
+    ['a check-in on day 45', '/mobile/field-checkins', checkin('2026-03-45T08:06:07'), 'captured_at'],
+    ['a check-in before 1970', '/mobile/field-checkins', checkin('1969-12-31T23:59:59'), 'captured_at'],
+    ['a check-in three days ahead', '/mobile/field-checkins', checkin(fromNow(72, false)), 'captured_at'],
+    [
+      'an inspection at minute 99',
+      '/mobile/maintenance',
+      inspection('2026-03-04T05:99:07Z'),
+      'inspection_data.captured_at',
+    ],
+    [
+      'an inspection at second 60',
+      '/mobile/maintenance',
+      inspection('2026-03-04T05:06:60Z'),
+      'inspection_data.captured_at',
+    ],
+    [
+      'an inspection two days ahead',
+      '/mobile/maintenance',
+      inspection(fromNow(48)),
+      'inspection_data.captured_at',
+    ],
+  ])('refuses %s with a 422 on its field', async (_case, path, body, field) => {
+    const delegate = (await server.call('approver', 'GET', '/mobile/delegates')).body.data as Array<{
+      id: number;
+    }>;
+    const sent = path === '/mobile/delegations' ? { ...body, delegate_id: String(delegate[0].id) } : body;
+    const refused = await server.call(
+      path === '/mobile/delegations' ? 'approver' : 'admin',
+      'POST',
+      path,
+      sent,
+    );
+    expect(refused.status).toBe(422);
+    expect(refused.body).toEqual({
+      message: expect.any(String),
+      errors: { [field]: [refused.body.message] },
+    });
+  });
+
+  it.each([
+    ['a check-in 23 hours ahead', 'admin', '/mobile/field-checkins', checkin(fromNow(23, false)), 201],
+    ['an inspection an hour ago', 'admin', '/mobile/maintenance', inspection(fromNow(-1)), 201],
+    [
+      'a delegation from 29 February of a leap year',
+      'approver',
+      '/mobile/delegations',
+      delegation('2028-02-29T10:00', END),
+      200,
+    ],
+  ] as const)('accepts %s', async (_case, account, path, body, status) => {
+    const delegate = (await server.call('approver', 'GET', '/mobile/delegates')).body.data as Array<{
+      id: number;
+    }>;
+    const sent = path === '/mobile/delegations' ? { ...body, delegate_id: String(delegate[0].id) } : body;
+    const answer = await server.call(account, 'POST', path, sent);
+    expect([answer.status, answer.body.message]).toEqual([status, expect.any(String)]);
+  });
+});

@@ -10,6 +10,7 @@ import { INSPECTION_LIMITS } from '@/contract/limits';
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 import { fieldError } from '../http/errors';
+import { checkedTimestamp } from '../http/timestamps';
 import { padded } from './business_date';
 import { isBase64Image } from './file_types';
 import { vehicleOf } from './request_forms';
@@ -55,6 +56,11 @@ export function createInspection(
   const vehicle = vehicleOf(db, body.vehicle_id);
   const data = body.inspection_data;
   checkPosition(data.latitude, data.longitude, 'inspection_data.');
+  checkedTimestamp(data.captured_at, {
+    field: 'inspection_data.captured_at',
+    label: 'capture time',
+    captured: true,
+  });
   checkImage(
     'inspection_data.evidence_photo',
     data.evidence_photo,
@@ -94,6 +100,14 @@ function projectOf(db: Db, value: string): ProjectRecord {
 
 export function createCheckin(db: Db, body: FieldCheckinBody, user: UserRecord): FieldCheckinRecord {
   const project = projectOf(db, body.project_id);
+  // Without an offset the device's wall clock is taken as the server's, as the two share one here.
+  const offset = body.utc_offset_minutes;
+  checkedTimestamp(body.captured_at, {
+    field: 'captured_at',
+    label: 'capture time',
+    captured: true,
+    zone: offset === undefined ? { kind: 'server' } : { kind: 'offset', minutes: offset },
+  });
   const at = nowIso();
   const id = insert(db, 'field_checkins', [project.id, user.id, at]);
   const record: FieldCheckinRecord = {
