@@ -10,6 +10,7 @@ import { openDatabase } from '../database/db';
 import { httpError, installErrorHandler } from './errors';
 import { installIdempotency, pruneIdempotencyKeys } from './idempotency';
 import { MAX_BODY_DEPTH, nestingDepth } from './json_depth';
+import { installTextCheck } from './clean_text';
 import { installApiPipeline } from './pipeline';
 import { validationRefusal } from './validation_errors';
 import { installSecurityHeaders } from './security_headers';
@@ -144,6 +145,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   installApiPipeline(app);
   installIdempotency(app, context.db);
   treatMissingBodyAsEmpty(app);
+  installTextCheck(app);
   await registerRoutes(app, options.testMode);
   await installClient(app, context.options.clientDir);
   return app;

@@ -243,3 +243,111 @@ describe('date-times that are not real calendar values', () => {
     expect([answer.status, answer.body.message]).toEqual([status, expect.any(String)]);
   });
 });
+
+describe('text and numbers that are no real value', () => {
+  const FUEL = { vehicle_id: '2', requested_liters: 120.5, notes: 'Haulage to the pass site.' };
+  const PROCUREMENT = {
+    title: 'Culvert pipes',
+    description: 'Replacement after the floods.',
+    department: 'Road Works',
+    items: [{ description: 'Concrete pipe 900 mm', quantity: 4, unit: 'piece' }],
+  };
+  const itemWith = (item: Record<string, unknown>) => ({
+    ...PROCUREMENT,
+    items: [PROCUREMENT.items[0], { ...PROCUREMENT.items[0], ...item }],
+  });
+
+  it.each([
+    ['a NUL in a title', 'officer', '/procurements', { ...PROCUREMENT, title: 'Pipes\u0000' }, 'title'],
+    ['a lone high surrogate in notes', 'admin', '/fuel', { ...FUEL, notes: 'Trip \uD83D' }, 'notes'],
+    [
+      'a lone low surrogate in a name',
+      'officer',
+      '/mobile/profile',
+      { full_name: '\uDE00 Ali' },
+      'full_name',
+    ],
+    ['a NUL in an item unit', 'officer', '/procurements', itemWith({ unit: 'pie\u0000ce' }), 'items.1.unit'],
+    ['a NUL in a field name', 'admin', '/fuel', { ...FUEL, 'x\u0000': 'y' }, 'x\u0000'],
+    ['a quantity of 1e-320', 'officer', '/procurements', itemWith({ quantity: 1e-320 }), 'items.1.quantity'],
+    [
+      'litres below a millilitre',
+      'admin',
+      '/fuel',
+      { ...FUEL, requested_liters: 0.0009 },
+      'requested_liters',
+    ],
+  ] as const)('refuses %s with a 422 on its field', async (_case, account, path, body, field) => {
+    const refused = await server.call(account, 'POST', path, body);
+    expect(refused.status).toBe(422);
+    expect(refused.body).toEqual({
+      message: expect.any(String),
+      errors: { [field]: [refused.body.message] },
+    });
+  });
+
+  it.each([
+    [
+      'a paired surrogate (an emoji) and the smallest quantity',
+      'officer',
+      '/procurements',
+      itemWith({ description: 'Pipe \uD83D\uDE00', quantity: 0.001 }),
+    ],
+    ['a millilitre of fuel', 'admin', '/fuel', { ...FUEL, requested_liters: 0.001 }],
+  ] as const)('accepts %s', async (_case, account, path, body) => {
+    expect((await server.call(account, 'POST', path, body)).status).toBe(201);
+  });
+});
+
+/** A multipart upload as the account, with the parts in the order given. */
+type FormPart = readonly [name: string, value: string | Blob, fileName?: string];
+
+async function uploadForm(account: Account, parts: readonly FormPart[]) {
+  const { token } = await server.sandbox().control.login(`${account}@ovix.example`);
+  const form = new FormData();
+  for (const [name, value, fileName] of parts)
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, fileName);
+  const response = await fetch(`${server.sandbox().apiUrl}/mobile/attachments`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const PDF = new Blob(['%PDF-1.4\n1 0 obj\n<<>>\nendobj\n'], { type: 'application/pdf' });
+const FUEL_RECORD: Array<[string, string]> = [
+  ['module', 'fuel'],
+  ['record_id', '2'],
+];
+
+describe('attachment names', () => {
+  it.each([
+    ['a right-to-left override', 'invoice\u202Efdp.exe.pdf', 'invoicefdp.exe.pdf'],
+    ['isolates and marks', '\u2066report\u2069\u200E\u200F\u061C\u202A\u202B\u202C\u202D.pdf', 'report.pdf'],
+    ['a name without controls', 'delivery note.pdf', 'delivery note.pdf'],
+  ])('stores a name with %s without them', async (_case, name, stored) => {
+    const created = await uploadForm('officer', [...FUEL_RECORD, ['file', PDF, name]]);
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({ original_name: stored });
+  });
+
+  it.each([
+    ['a NUL in the file name', [...FUEL_RECORD, ['file', PDF, 'a\u0000b.pdf']], 'file'],
+    [
+      'a NUL in the module field',
+      [
+        ['module', 'fu\u0000el'],
+        ['record_id', '2'],
+        ['file', PDF, 'a.pdf'],
+      ],
+      'module',
+    ],
+    ['a name of only controls', [...FUEL_RECORD, ['file', PDF, '\u202E\u202E']], 'file'],
+  ] as const)('refuses %s with a 422 on its field', async (_case, parts, field) => {
+    const refused = await uploadForm('officer', parts);
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toEqual({ [field]: [refused.body.message] });
+  });
+});

@@ -89,6 +89,7 @@ const WRAPPERS = new Set(['if', 'anyOf', 'oneOf', 'allOf', 'not']);
  */
 export function validationRefusal(errors: readonly FastifySchemaValidationError[], part: Part): HttpError {
   const fields: Record<string, string[]> = {};
+  const keywords: Record<string, string> = {};
   let rootMessage: string | null = null;
   for (const error of errors as readonly VerboseError[]) {
     if (WRAPPERS.has(error.keyword)) continue;
@@ -98,7 +99,11 @@ export function validationRefusal(errors: readonly FastifySchemaValidationError[
         part === 'body' ? 'The request body must be a JSON object.' : 'The request is not valid.';
       continue;
     }
-    fields[path] ??= [describe(error, labelOf(error, path))];
+    // A zero breaks both "above zero" and "at least the smallest amount"; the first says it plainly.
+    const replaces = keywords[path] === 'minimum' && error.keyword === 'exclusiveMinimum';
+    if (fields[path] && !replaces) continue;
+    fields[path] = [describe(error, labelOf(error, path))];
+    keywords[path] = error.keyword;
   }
   const first = Object.values(fields)[0]?.[0];
   return httpError(422, rootMessage ?? first ?? 'The request is not valid.', fields);

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Type from 'typebox';
 import type { AnswerOf } from '@/contract';
 import { currentUser } from '../accounts/auth';
+import { hasUncleanText, uncleanTextRefusal, withoutBidiControls } from '../http/clean_text';
 import { fieldError, httpError } from '../http/errors';
 import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
@@ -25,20 +26,24 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
   let file: Upload['file'] | null = null;
   for await (const part of request.parts()) {
     if (part.type === 'field') {
-      fields[part.fieldname] = String(part.value);
+      const value = String(part.value);
+      if (hasUncleanText(value)) throw uncleanTextRefusal(part.fieldname);
+      fields[part.fieldname] = value;
       continue;
     }
     if (part.fieldname !== 'file' || file) {
       await part.toBuffer().catch(() => undefined);
       throw fieldError(part.fieldname, 'Send one file, in the "file" part.');
     }
+    // Read first, as a refusal mid-file leaves the rest of the form unread.
     let bytes: Buffer;
     try {
       bytes = await part.toBuffer();
     } catch {
       throw httpError(413, `The file is larger than ${MAX_ATTACHMENT_BYTES / (1024 * 1024)} MB.`);
     }
-    file = { name: part.filename, declared: part.mimetype, bytes };
+    if (hasUncleanText(part.filename)) throw uncleanTextRefusal('file');
+    file = { name: withoutBidiControls(part.filename), declared: part.mimetype, bytes };
   }
   if (!fields.module) throw fieldError('module', 'The module field is required.');
   if (!fields.record_id) throw fieldError('record_id', 'The record field is required.');

@@ -10,10 +10,14 @@ export const REQUEST_LIMITS = {
   item_description: 255,
   /** Exclusive of zero. */
   quantity: 1_000_000,
+  /** The smallest quantity taken: finer than any unit is counted in, and far from the subnormal floats. */
+  quantity_min: 0.001,
   unit: 40,
   vehicle_id: 20,
   /** Larger than any tanker in the fleet, so a typo such as 40000 for 400 is refused. Exclusive of zero. */
   requested_liters: 5_000,
+  /** The smallest draw taken, one millilitre. */
+  requested_liters_min: 0.001,
   notes: 5000,
   comment: 2000,
 } as const;

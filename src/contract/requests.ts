@@ -75,7 +75,7 @@ export interface FuelRequestRecord extends WorkflowFields {
 
 const RequestedItemSchema = Type.Object({
   description: requiredText(REQUEST_LIMITS.item_description),
-  quantity: positiveNumber(REQUEST_LIMITS.quantity),
+  quantity: positiveNumber(REQUEST_LIMITS.quantity_min, REQUEST_LIMITS.quantity),
   unit: requiredText(REQUEST_LIMITS.unit),
 });
 
@@ -97,7 +97,11 @@ export type ProcurementRequestBody = Static<typeof ProcurementRequestBodySchema>
 export const FuelRequestBodySchema = Type.Object({
   // The form sends the chosen vehicle's id as text; whether it names a vehicle is checked against the fleet.
   vehicle_id: requiredText(REQUEST_LIMITS.vehicle_id, 'vehicle'),
-  requested_liters: positiveNumber(REQUEST_LIMITS.requested_liters, 'litres requested'),
+  requested_liters: positiveNumber(
+    REQUEST_LIMITS.requested_liters_min,
+    REQUEST_LIMITS.requested_liters,
+    'litres requested',
+  ),
   notes: requiredText(REQUEST_LIMITS.notes, 'operational justification'),
   fuel_type: Type.Optional(Type.Union([FuelTypeSchema, Type.Null()])),
 });

@@ -17,9 +17,12 @@ export function nullableText(maxLength: number, title?: string) {
   return Type.Optional(Type.Union([Type.String({ maxLength, title }), Type.Null()]));
 }
 
-/** A number above zero, as the forms send litres and quantities. */
-export function positiveNumber(maximum: number, title?: string) {
-  return Type.Number({ exclusiveMinimum: 0, maximum, title });
+/**
+ * A number above zero, as the forms send litres and quantities, and no smaller than `smallest`: a
+ * value such as 1e-320 is above zero but no real amount, and is stored as a rounded-away nothing.
+ */
+export function positiveNumber(smallest: number, maximum: number, title?: string) {
+  return Type.Number({ exclusiveMinimum: 0, minimum: smallest, maximum, title });
 }
 
 export function wholeNumber(minimum: number, maximum: number, title?: string) {
