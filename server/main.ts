@@ -3,7 +3,14 @@ import { fileURLToPath } from 'node:url';
 import { buildSandbox } from './http/app';
 import type { SandboxMail } from './http/context';
 import { seedUsers } from './seed/index';
-import { DEFAULT_HOST, DEFAULT_PASSWORD, DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS } from './http/settings';
+import {
+  DEFAULT_HOST,
+  DEFAULT_PASSWORD,
+  DEFAULT_PORT,
+  DEFAULT_TOKEN_TTL_SECONDS,
+  DEFAULT_UPLOAD_QUOTA_MB,
+  DEFAULT_UPLOADS_PER_HOUR,
+} from './http/settings';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -67,6 +74,8 @@ async function main(): Promise<void> {
     testMode,
     password: env.OVIX_SANDBOX_PASSWORD || DEFAULT_PASSWORD,
     tokenTtlSeconds: positiveInteger('OVIX_SANDBOX_TOKEN_TTL', DEFAULT_TOKEN_TTL_SECONDS),
+    uploadQuotaMb: positiveInteger('OVIX_SANDBOX_UPLOAD_QUOTA_MB', DEFAULT_UPLOAD_QUOTA_MB),
+    uploadsPerHour: positiveInteger('OVIX_SANDBOX_UPLOADS_PER_HOUR', DEFAULT_UPLOADS_PER_HOUR),
     reset: args.has('--reset') || env.OVIX_SANDBOX_RESET === '1',
     clientDir: env.OVIX_CLIENT_DIR ? resolve(REPO_ROOT, env.OVIX_CLIENT_DIR) : undefined,
     apiOrigin: originOf(env.OVIX_API_URL),

@@ -1,6 +1,27 @@
 import type { NotificationPreference, NotificationPreferencesBody, NotificationPriority } from '@/contract';
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
+import { ACCOUNT_LIMITS } from '@/contract/limits';
+import { fieldError } from '../http/errors';
+
+/** The modules this platform sends notifications for; the phone's list plus the document alerts. */
+const KNOWN_MODULES = [
+  'all',
+  'procurement',
+  'fuel',
+  'projects',
+  'fleet',
+  'maintenance',
+  'inventory',
+  'finance',
+  'security',
+  'documents',
+];
+
+// Codes a newer client may send are kept, but only so many: without a bound one user could fill the
+// table with made-up codes. Refused rather than trimmed, so no code a client sent is silently lost, and
+// a client sending back what it read never goes past the bound.
+const TOO_MANY_UNKNOWN = `At most ${ACCOUNT_LIMITS.unknown_notification_modules} modules this platform does not know can be kept; leave some out.`;
 
 interface PreferenceRow {
   module: string;
@@ -38,5 +59,15 @@ export function savePreferences(db: Db, userId: number, body: NotificationPrefer
         priority: preference.minimum_priority ?? null,
         at,
       });
+    const unknown = db
+      .prepare(
+        `SELECT COUNT(*) FROM notification_preferences
+          WHERE user_id = ? AND module NOT IN (${KNOWN_MODULES.map(() => '?').join(', ')})`,
+      )
+      .pluck()
+      .get(userId, ...KNOWN_MODULES) as number;
+    // Thrown inside the transaction, so none of this save is kept.
+    if (unknown > ACCOUNT_LIMITS.unknown_notification_modules)
+      throw fieldError('preferences', TOO_MANY_UNKNOWN);
   })();
 }

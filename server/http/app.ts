@@ -21,6 +21,7 @@ import { SandboxState } from '../sandbox/control_state';
 import { DEFAULT_RESET_THROTTLE, DEFAULT_THROTTLE, LoginThrottle, ResetRequestThrottle } from './throttle';
 import type { ResetThrottleSettings, ThrottleSettings } from './throttle';
 import { installClient, installCors } from './web';
+import { DEFAULT_UPLOAD_QUOTA_MB, DEFAULT_UPLOADS_PER_HOUR } from './settings';
 
 export interface SandboxOptions {
   dataDir: string;
@@ -31,6 +32,10 @@ export interface SandboxOptions {
   clientDir?: string;
   /** Origin of the API the served client was built for (OVIX_API_URL); allowed in its connect-src. */
   apiOrigin?: string;
+  /** Attachment megabytes one user may have stored in all (OVIX_SANDBOX_UPLOAD_QUOTA_MB). */
+  uploadQuotaMb?: number;
+  /** Attachments one user may upload within an hour (OVIX_SANDBOX_UPLOADS_PER_HOUR). */
+  uploadsPerHour?: number;
   loginThrottle?: Partial<ThrottleSettings>;
   resetThrottle?: Partial<ResetThrottleSettings>;
   /** Reseed even when the data folder already holds data. */
@@ -109,6 +114,8 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
       testMode: options.testMode,
       password: options.password,
       clientDir: resolve(options.clientDir ?? resolve(REPO_ROOT, 'dist')),
+      uploadQuotaBytes: (options.uploadQuotaMb ?? DEFAULT_UPLOAD_QUOTA_MB) * 1024 * 1024,
+      uploadsPerHour: options.uploadsPerHour ?? DEFAULT_UPLOADS_PER_HOUR,
       mailOutbox: options.mailOutbox,
     },
     async reseed() {

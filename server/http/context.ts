@@ -16,6 +16,10 @@ export interface ResolvedOptions {
   testMode: boolean;
   password: string;
   clientDir: string;
+  /** Attachment bytes one user may have stored in all. */
+  uploadQuotaBytes: number;
+  /** Attachments one user may upload within an hour. */
+  uploadsPerHour: number;
   mailOutbox?: (mail: SandboxMail) => void;
 }
 

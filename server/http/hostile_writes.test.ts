@@ -3,7 +3,13 @@ import { sandboxFixture } from '../test_support/sandbox_fixture';
 import type { Account } from '../test_support/sandbox_fixture';
 
 // Abuse of state-changing routes: each case starts from freshly seeded data and fresh counts.
-const server = sandboxFixture({ resetBeforeEach: true });
+// Small upload allowances, so a few files reach them.
+const QUOTA_MB = 1;
+const UPLOADS_PER_HOUR = 3;
+const server = sandboxFixture({
+  resetBeforeEach: true,
+  start: { uploadQuotaMb: QUOTA_MB, uploadsPerHour: UPLOADS_PER_HOUR },
+});
 
 const PASSWORD = 'Ovix-Demo-2026!';
 const NEW_PASSWORD = 'Fresh-Pass-2027?';
@@ -349,5 +355,100 @@ describe('attachment names', () => {
     const refused = await uploadForm('officer', parts);
     expect(refused.status).toBe(422);
     expect(refused.body.errors).toEqual({ [field]: [refused.body.message] });
+  });
+});
+
+describe('bounded uploads', () => {
+  const pdfOf = (kilobytes: number) =>
+    new Blob([`%PDF-1.4\n${'x'.repeat(kilobytes * 1024)}`], { type: 'application/pdf' });
+  const TOO_BIG = 11 * 1024;
+
+  it.each([
+    ['a record the caller may not see', 'viewer', FUEL_RECORD, 404],
+    [
+      'a record that does not exist',
+      'officer',
+      [
+        ['module', 'fuel'],
+        ['record_id', '99999'],
+      ],
+      404,
+    ],
+    ['a form with the file before the record', 'officer', [], 422],
+  ] as const)(
+    'refuses %s before reading a file past the size limit',
+    async (_case, account, fields, status) => {
+      const answer = await uploadForm(account, [
+        ...fields,
+        ['file', pdfOf(TOO_BIG), 'big.pdf'],
+        ...(fields.length ? [] : FUEL_RECORD),
+      ]);
+      expect([answer.status, answer.body.message]).toEqual([status, expect.any(String)]);
+    },
+  );
+
+  it.each([2, 3])('answers %i files in one form with a 422 on the file field', async (count) => {
+    const files = Array.from({ length: count }, (_, index): FormPart => ['file', PDF, `part-${index}.pdf`]);
+    const refused = await uploadForm('officer', [...FUEL_RECORD, ...files]);
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toEqual({ file: [refused.body.message] });
+  });
+
+  it.each([
+    ['past the stored total', [700, 700], [201, 413], /at most 1 MB/],
+    ['past the hourly count', [1, 1, 1, 1], [201, 201, 201, 429], /at most 3 files an hour/],
+  ])("refuses an upload %s and takes the next user's", async (_case, sizes, statuses, message) => {
+    const answers = [];
+    for (const [index, size] of sizes.entries())
+      answers.push(await uploadForm('officer', [...FUEL_RECORD, ['file', pdfOf(size), `f${index}.pdf`]]));
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+    expect(String(answers.at(-1)?.body.message)).toMatch(message);
+    expect((await uploadForm('approver', [...FUEL_RECORD, ['file', pdfOf(1), 'other.pdf']])).status).toBe(
+      201,
+    );
+  });
+
+  it('lets parallel uploads past the hourly count store no more than it', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, (_, index) =>
+        uploadForm('officer', [...FUEL_RECORD, ['file', pdfOf(1), `p${index}.pdf`]]),
+      ),
+    );
+    expect(answers.filter((answer) => answer.status === 201)).toHaveLength(UPLOADS_PER_HOUR);
+    const listed = await server.call('officer', 'GET', '/mobile/attachments/fuel/2');
+    expect((listed.body.data as unknown[]).length).toBe(UPLOADS_PER_HOUR);
+  });
+});
+
+describe('unknown notification modules', () => {
+  const PATH = '/mobile/notification-preferences';
+  const unknown = (count: number, prefix = 'future') =>
+    Array.from({ length: count }, (_, index) => ({ module: `${prefix}.${index}`, enabled: true }));
+
+  it.each([
+    ['fifty new codes', [unknown(50)], [200]],
+    ['fifty-one new codes', [unknown(51)], [422]],
+    ['fifty, then one more in a later save', [unknown(50), unknown(1, 'later')], [200, 422]],
+    [
+      'fifty, then the same fifty again beside known ones',
+      [unknown(50), [{ module: 'fuel', enabled: false }, ...unknown(50)]],
+      [200, 200],
+    ],
+  ])('%s', async (_case, saves, statuses) => {
+    const answers = [];
+    for (const preferences of saves) answers.push(await server.call('fleet', 'PUT', PATH, { preferences }));
+    expect(answers.map((answer) => answer.status)).toEqual(statuses);
+    const refused = answers.find((answer) => answer.status === 422);
+    if (refused) expect(refused.body.errors).toEqual({ preferences: [refused.body.message] });
+  });
+
+  it('keeps nothing of a refused save and takes back what it answered', async () => {
+    await server.call('fleet', 'PUT', PATH, { preferences: unknown(50) });
+    const read = (await server.call('fleet', 'GET', PATH)).body.data as Array<{ module: string }>;
+    expect(
+      (await server.call('fleet', 'PUT', PATH, { preferences: [...read, ...unknown(1, 'late')] })).status,
+    ).toBe(422);
+    expect((await server.call('fleet', 'GET', PATH)).body.data).toEqual(read);
+    expect((await server.call('fleet', 'PUT', PATH, { preferences: read })).status).toBe(200);
   });
 });

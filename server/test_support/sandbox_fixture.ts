@@ -27,7 +27,9 @@ export interface SandboxFixture {
  * One sandbox per test file, with tokens signed in lazily per demo account. Files whose tests change
  * data ask for a reset before each test, so no test depends on another's leftovers.
  */
-export function sandboxFixture(options: { resetBeforeEach?: boolean } = {}): SandboxFixture {
+export function sandboxFixture(
+  options: { resetBeforeEach?: boolean; start?: Parameters<typeof startSandbox>[0] } = {},
+): SandboxFixture {
   let handle: SandboxHandle | null = null;
   const tokens = new Map<Account, string>();
   const sandbox = (): SandboxHandle => {
@@ -46,7 +48,7 @@ export function sandboxFixture(options: { resetBeforeEach?: boolean } = {}): San
     return signedIn.token;
   };
   beforeAll(async () => {
-    handle = await startSandbox();
+    handle = await startSandbox(options.start);
   });
   afterAll(async () => {
     await handle?.close();

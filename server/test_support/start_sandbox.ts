@@ -86,7 +86,7 @@ function controlFor(origin: string, password: string): SandboxControl {
 
 /** A sandbox in test mode on an ephemeral loopback port with its own data folder, removed on close. */
 export async function startSandbox(
-  opts: { tokenTtlSeconds?: number; password?: string } = {},
+  opts: { tokenTtlSeconds?: number; password?: string; uploadQuotaMb?: number; uploadsPerHour?: number } = {},
 ): Promise<SandboxHandle> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ovix-sandbox-'));
   const password = opts.password ?? DEFAULT_PASSWORD;
@@ -95,6 +95,8 @@ export async function startSandbox(
     testMode: true,
     password,
     tokenTtlSeconds: opts.tokenTtlSeconds ?? 43200,
+    uploadQuotaMb: opts.uploadQuotaMb,
+    uploadsPerHour: opts.uploadsPerHour,
   };
   const app = await buildSandbox(options);
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -49,6 +49,8 @@ export const ACCOUNT_LIMITS = {
   delegation_reason: 500,
   device_id: 128,
   device_name: 255,
+  /** Module codes the platform does not know that one user's notification choices may keep. */
+  unknown_notification_modules: 50,
 } as const;
 
 export const VERIFY_CODE_LIMITS = { code: 255 } as const;
