@@ -305,13 +305,13 @@ describe('text and numbers that are no real value', () => {
   });
 });
 
-/** A multipart upload as the account, with the parts in the order given. */
-type FormPart = readonly [name: string, value: string | Blob, fileName?: string];
+/** A multipart upload as the account, its fields and files in the order given. */
+type FormEntry = readonly [name: string, value: string | Blob, fileName?: string];
 
-async function uploadForm(account: Account, parts: readonly FormPart[]) {
+async function uploadForm(account: Account, entries: readonly FormEntry[]) {
   const { token } = await server.sandbox().control.login(`${account}@ovix.example`);
   const form = new FormData();
-  for (const [name, value, fileName] of parts)
+  for (const [name, value, fileName] of entries)
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, value, fileName);
   const response = await fetch(`${server.sandbox().apiUrl}/mobile/attachments`, {
@@ -351,8 +351,8 @@ describe('attachment names', () => {
       'module',
     ],
     ['a name of only controls', [...FUEL_RECORD, ['file', PDF, '\u202E\u202E']], 'file'],
-  ] as const)('refuses %s with a 422 on its field', async (_case, parts, field) => {
-    const refused = await uploadForm('officer', parts);
+  ] as const)('refuses %s with a 422 on its field', async (_case, entries, field) => {
+    const refused = await uploadForm('officer', entries);
     expect(refused.status).toBe(422);
     expect(refused.body.errors).toEqual({ [field]: [refused.body.message] });
   });
@@ -388,7 +388,7 @@ describe('bounded uploads', () => {
   );
 
   it.each([2, 3])('answers %i files in one form with a 422 on the file field', async (count) => {
-    const files = Array.from({ length: count }, (_, index): FormPart => ['file', PDF, `part-${index}.pdf`]);
+    const files = Array.from({ length: count }, (_, index): FormEntry => ['file', PDF, `part-${index}.pdf`]);
     const refused = await uploadForm('officer', [...FUEL_RECORD, ...files]);
     expect(refused.status).toBe(422);
     expect(refused.body.errors).toEqual({ file: [refused.body.message] });

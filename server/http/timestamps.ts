@@ -1,8 +1,8 @@
 import { fieldError } from './errors';
 
 // Date-times arrive as text the body schemas only shape-check. Date's own constructors roll an
-// out-of-range part into the next one (minute 99 becomes the next hour), so every part is checked
-// against the calendar here before a time is built from it.
+// out-of-range value into the next unit (minute 99 becomes the next hour), so each of year, month,
+// day, hour, minute and second is checked against the calendar here before a time is built from it.
 
 const SHAPE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z)?$/;
 const EARLIEST_YEAR = 1970;
@@ -37,7 +37,7 @@ function daysIn(year: number, month: number): number {
 function readTimestamp(text: string, zone: Zone): Verdict {
   const match = SHAPE.exec(text);
   if (!match) return { ok: false, reason: 'calendar' };
-  const [y, mo, d, h, mi, s = 0] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const [y, mo, d, h, mi, s = 0] = match.slice(1, 7).map((group) => Number(group ?? 0));
   const ms = Math.round(Number(`0.${match[7] ?? '0'}`) * 1000);
   if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo) || h > 23 || mi > 59 || s > 59)
     return { ok: false, reason: 'calendar' };
