@@ -21,6 +21,25 @@ const passwordField = () => screen.getByLabelText<HTMLInputElement>('Password', 
 const signInButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Sign in securely' });
 
 describe('LoginScreen', () => {
+  it.each([
+    ['both fields empty', '', 'Email address', 'Enter your email address.'],
+    ['only the password empty', 'admin@ovix.example', 'Password', 'Enter your password.'],
+  ])(
+    'with %s, says what is missing beside the field and takes the focus there',
+    async (_, typed, label, text) => {
+      const user = userEvent.setup();
+      open();
+      if (typed !== '') await user.type(emailField(), typed);
+      await user.click(signInButton());
+      const field = label === 'Password' ? passwordField() : emailField();
+      expect(document.activeElement).toBe(field);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      const described = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+      expect(described?.textContent).toBe(text);
+      expect(await world.sandbox.control.requests('/login')).toHaveLength(0);
+    },
+  );
+
   it('starts one sign-in for two quick submits, then signs in', async () => {
     const user = userEvent.setup();
     const { store } = open();

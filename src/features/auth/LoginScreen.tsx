@@ -47,11 +47,17 @@ export function LoginScreen() {
   // State updates land after the next render; two Enter presses in one frame must still start one sign-in.
   const running = useRef(false);
   const passwordInput = useRef<HTMLInputElement>(null);
+  const emailInput = useRef<HTMLInputElement>(null);
+  const emailMissing = attempted && email === '';
+  const passwordMissing = attempted && password === '';
 
   async function signIn(event?: FormEvent) {
     event?.preventDefault();
     setAttempted(true);
-    if (running.current || email === '' || password === '') return;
+    // An empty field takes the focus, so a screen reader reads its label and what is missing.
+    if (email === '') return emailInput.current?.focus();
+    if (password === '') return passwordInput.current?.focus();
+    if (running.current) return;
     running.current = true;
     setBusy(true);
     const failure = await auth.login(email, password);
@@ -88,9 +94,12 @@ export function LoginScreen() {
             }}
             icon={<AlternateEmailIcon />}
             next={passwordInput}
+            inputRef={emailInput}
+            error={refused || emailMissing}
+            helperText={emailMissing ? t('auth.signIn.emailMissing') : undefined}
             htmlInput={{
               'aria-required': true,
-              'aria-invalid': refused || (attempted && email === ''),
+              'aria-invalid': refused || emailMissing,
               inputMode: 'email',
               autoComplete: 'email',
               autoCapitalize: 'none',
@@ -108,9 +117,11 @@ export function LoginScreen() {
             inputRef={passwordInput}
             icon={<LockOutlinedIcon />}
             trailing={<RevealButton hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+            error={refused || passwordMissing}
+            helperText={passwordMissing ? t('auth.signIn.passwordMissing') : undefined}
             htmlInput={{
               'aria-required': true,
-              'aria-invalid': refused || (attempted && password === ''),
+              'aria-invalid': refused || passwordMissing,
               autoComplete: 'current-password',
               enterKeyHint: 'go',
             }}

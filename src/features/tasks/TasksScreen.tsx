@@ -59,7 +59,9 @@ function TaskContent({
         </Stack>
         <TaskFilterBar searchText={searchText} modules={modules} filters={filters} onFilters={onFilters} />
       </Stack>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      {/* The list fills what the header leaves, but never less than most of the viewport: zoomed in or
+          in landscape the header can take it all, and the page then scrolls to a list that shows cards. */}
+      <Box sx={{ flex: 1, minHeight: 'min(70vh, 480px)' }}>
         <WindowedRecordList
           records={shown}
           emptyMessage={tasksEmptyMessage(filters, search, t)}
