@@ -1,3 +1,4 @@
+import { contrastRatio } from './contrast';
 import { describe, expect, it } from 'vitest';
 import { OvixTheme } from './OvixTheme';
 
@@ -49,5 +50,15 @@ describe('OvixTheme', () => {
     expect(large.typography.pxToRem(16)).toBe('1rem');
     expect(large.ovix.textScale).toBe(1.16);
     expect(large.palette.primary.main).toBe(normal.palette.primary.main);
+  });
+
+  it.each([
+    ['light', OvixTheme.light],
+    ['dark', OvixTheme.dark],
+  ])('gives the focused field label text contrast on the field and the page (%s)', (_, theme) => {
+    const root = theme.components?.MuiInputLabel?.styleOverrides?.root as Record<string, { color: string }>;
+    const label = root['&.Mui-focused'].color;
+    for (const background of [theme.ovix.pageBackground, theme.ovix.surface])
+      expect(contrastRatio(label, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,4 +1,5 @@
 import type { Components, Theme } from '@mui/material/styles';
+import { AA_TEXT, readableShade } from './contrast';
 import { focusBaseline, hitArea } from './focusAndTargets';
 import type { OvixPalette } from './palette';
 
@@ -15,6 +16,17 @@ export function componentOverrides(
         html: { fontSize: `${rootFontPx}px`, WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
         body: { backgroundColor: p.pageBackground, color: p.text },
         ...focusBaseline(p),
+        // Asked for less motion, pages, dialogs and snack bars appear at once and nothing repeats;
+        // only progress indicators keep moving, since a still one would read as stuck.
+        '@media (prefers-reduced-motion: reduce)': {
+          '*:not(.MuiCircularProgress-root, .MuiCircularProgress-root *, .MuiLinearProgress-root *), *::before, *::after':
+            {
+              animationDuration: '0.01ms !important',
+              animationIterationCount: '1 !important',
+              transitionDuration: '0.01ms !important',
+              scrollBehavior: 'auto !important',
+            },
+        },
       },
     },
     MuiAppBar: {
@@ -34,7 +46,17 @@ export function componentOverrides(
         input: dark ? {} : { padding: '15px 16px' },
       },
     },
-    MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: p.focusBorder } } } },
+    // The focused label is text of about 12 px: it needs text contrast where the border needs only
+    // 3:1, on the field and on the page behind the notch alike.
+    MuiInputLabel: {
+      styleOverrides: {
+        root: {
+          '&.Mui-focused': {
+            color: readableShade(readableShade(p.focusBorder, p.pageBackground, AA_TEXT), p.surface, AA_TEXT),
+          },
+        },
+      },
+    },
     MuiIconButton: { styleOverrides: { root: hitArea } },
     // On a narrow or zoomed window the buttons of a dialog wrap to a second row: in one row they
     // would run out past the window's start, where no scrolling reaches them.

@@ -17,7 +17,7 @@ export function contrastRatio(a: string, b: string): number {
 }
 
 /** Text at normal size needs 4.5:1 (WCAG 1.4.3, level AA); large text and graphics 3:1. */
-const AA_TEXT = 4.5;
+export const AA_TEXT = 4.5;
 export const AA_GRAPHICS = 3;
 
 /**
