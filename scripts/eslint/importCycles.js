@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { importVisitors, resolveSpecifier } from './importSources.js';
 
 /**
  * Refuses import cycles in src/ and server/, type-only and dynamic imports included: a cycle of
@@ -28,19 +29,16 @@ function sourceFiles(root, folder, found = []) {
 }
 
 /** The repository-relative file a specifier names, or null for packages and files outside. */
-function resolveFile(specifier, from, files) {
-  const bare = specifier.split('?')[0];
-  let base;
-  if (bare.startsWith('@/')) base = `src/${bare.slice(2)}`;
-  else if (bare.startsWith('.')) base = path.posix.normalize(path.posix.join(path.posix.dirname(from), bare));
-  else return null;
+function resolveFile(specifier, from, files, root) {
+  const base = resolveSpecifier(specifier, from, root);
+  if (base === null) return null;
   for (const ending of CANDIDATES) if (files.has(base + ending)) return base + ending;
   return null;
 }
 
-function importsOf(text, from, files) {
+function importsOf(text, from, files, root) {
   const info = ts.preProcessFile(text, true, true);
-  return info.importedFiles.map((entry) => resolveFile(entry.fileName, from, files)).filter(Boolean);
+  return info.importedFiles.map((entry) => resolveFile(entry.fileName, from, files, root)).filter(Boolean);
 }
 
 function graphOf(root) {
@@ -50,7 +48,7 @@ function graphOf(root) {
   const files = new Set(list);
   graph = { files, edges: new Map() };
   for (const file of list)
-    graph.edges.set(file, importsOf(fs.readFileSync(path.join(root, file), 'utf8'), file, files));
+    graph.edges.set(file, importsOf(fs.readFileSync(path.join(root, file), 'utf8'), file, files, root));
   graphs.set(root, graph);
   return graph;
 }
@@ -94,7 +92,7 @@ export const importCycles = {
 
     const check = (source) => {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      const target = resolveFile(source.value, file, graph.files);
+      const target = resolveFile(source.value, file, graph.files, root);
       if (target === null || target === file) return;
       // The linted text may differ from the file on disk: its own imports come from the text.
       const chain = pathBack(graph, target, file, []);
@@ -107,12 +105,6 @@ export const importCycles = {
       }
     };
 
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportType: (node) => check(node.source),
-    };
+    return importVisitors(check);
   },
 };

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { importCycles } from './importCycles.js';
 import { folderNames } from './folderNames.js';
+import { importVisitors, resolveSpecifier } from './importSources.js';
 
 /**
  * Imports flow one way: platform ← core ← features ← main. A feature imports only itself, core,
@@ -41,7 +42,8 @@ export function refusal(from, to) {
   const source = zoneOf(from);
   const target = zoneOf(to);
   if (source === null || target === null || target === 'contract') return null;
-  if (source === 'contract') return 'the contract (types and their schemas) imports nothing of src/ or server/';
+  if (source === 'contract')
+    return 'the contract (types and their schemas) imports nothing of src/ or server/';
   if (source === 'server') {
     return target === 'server' ? null : 'server/ may import only src/contract/ of the client';
   }
@@ -57,13 +59,6 @@ export function refusal(from, to) {
     return `${source} must not import ${target}: imports flow platform ← core ← features ← main`;
   }
   return null;
-}
-
-export function resolveSpecifier(specifier, file, root) {
-  if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`;
-  if (!specifier.startsWith('.')) return null;
-  const absolute = path.resolve(path.dirname(path.resolve(root, file)), specifier);
-  return path.relative(root, absolute).split(path.sep).join('/');
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -87,13 +82,7 @@ export const importLayers = {
         context.report({ node: source, messageId: 'refused', data: { specifier: source.value, reason } });
     };
 
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      TSImportType: (node) => check(node.source),
-    };
+    return importVisitors(check);
   },
 };
 

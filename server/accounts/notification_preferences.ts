@@ -2,21 +2,11 @@ import type { NotificationPreference, NotificationPreferencesBody, NotificationP
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 import { ACCOUNT_LIMITS } from '@/contract/limits';
+import { PHONE_NOTIFICATION_MODULES } from '@/contract/notificationModules';
 import { fieldError } from '../http/errors';
 
 /** The modules this platform sends notifications for; the phone's list plus the document alerts. */
-const KNOWN_MODULES = [
-  'all',
-  'procurement',
-  'fuel',
-  'projects',
-  'fleet',
-  'maintenance',
-  'inventory',
-  'finance',
-  'security',
-  'documents',
-];
+const KNOWN_MODULES = [...PHONE_NOTIFICATION_MODULES, 'documents'];
 
 // Codes a newer client may send are kept, but only so many: without a bound one user could fill the
 // table with made-up codes. Refused rather than trimmed, so no code a client sent is silently lost, and

@@ -14,7 +14,14 @@ export function createQueryClient(local?: { onChange(listener: () => void): () =
       mutations: { retry: false, networkMode: 'always' },
     },
   });
-  // The client lives for the process, like the store it listens to.
-  local?.onChange(() => void client.invalidateQueries({ queryKey: LOCAL_KEY }));
+  // The client lives for the process, like the store it listens to. A read still on its way began
+  // before the change, so it is dropped first: invalidating alone would join a first load in flight
+  // and keep its answer from before the change.
+  local?.onChange(
+    () =>
+      void client
+        .cancelQueries({ queryKey: LOCAL_KEY })
+        .then(() => client.invalidateQueries({ queryKey: LOCAL_KEY })),
+  );
   return client;
 }

@@ -12,6 +12,11 @@ export function outboxCell(store: Pick<OfflineStore, 'outboxFor'>, author: strin
   return localReadCell(['outbox', author], () => store.outboxFor(author));
 }
 
+/** How many writes wait for the signed-in user: the same read as the queue's, counted. */
+export function queuedCountCell(store: Pick<OfflineStore, 'outboxFor'>, author: string | null) {
+  return { ...outboxCell(store, author), select: (entries: readonly unknown[]) => entries.length };
+}
+
 /** The signed-in user's saved drafts. */
 export function draftsCell(store: Pick<OfflineStore, 'draftsFor'>, author: string | null) {
   return localReadCell(['drafts', author], () => store.draftsFor(author));

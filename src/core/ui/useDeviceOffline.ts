@@ -3,7 +3,7 @@ import { usePlatform } from '@/core/services/AppServices';
 import type { ConnectionKind } from '@/platform/connectivity/types';
 
 /** "none" alone (or nothing at all) is how the platform says the device has no connection. */
-const hasNoConnection = (kinds: readonly ConnectionKind[]): boolean =>
+export const hasNoConnection = (kinds: readonly ConnectionKind[]): boolean =>
   kinds.every((kind) => kind === 'none');
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { refusedApiUrl } from '@/core/api/testSupport';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
@@ -33,6 +33,19 @@ describe('connectivity bar', () => {
     for (const entry of await store.outboxFor('5')) await store.removeOutbox(entry.id);
     expect(await screen.findByText('Back online. All changes are synchronized.')).toBeTruthy();
     expect(screen.queryByTestId('connectivity-bar')).toBeNull();
+  });
+
+  it('says nothing went out when the waiting writes were discarded during the cut', async () => {
+    const connectivity = memoryConnectivity(['none']);
+    const { services } = renderScreen(<ConnectivityBar />, { session: author, platform: { connectivity } });
+    const store = services.offlineStore;
+    await store.enqueue('/fuel', { liters: 40 }, 'k1', '5');
+    expect(await screen.findByRole('button', { name: /1 change waiting/ })).toBeTruthy();
+    for (const entry of await store.outboxFor('5')) await store.removeOutbox(entry.id);
+    await waitFor(() => expect(screen.getByTestId('connectivity-bar').textContent).toBe('You are offline'));
+    act(() => connectivity.set(['wifi']));
+    await waitFor(() => expect(screen.queryByTestId('connectivity-bar')).toBeNull());
+    expect(screen.queryByText('Back online. All changes are synchronized.')).toBeNull();
   });
 
   it('names an unreachable server while the device is online, and is absent while all is well', async () => {

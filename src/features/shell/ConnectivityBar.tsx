@@ -7,7 +7,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useIsTopPage } from '@/core/navigation/useIsTopPage';
 import { useScreen } from '@/core/navigation/useScreen';
-import { outboxCell } from '@/core/queries/outbox';
+import { queuedCountCell } from '@/core/queries/outbox';
 import { useServices } from '@/core/services/AppServices';
 import { useAuthor } from '@/core/session/useAuthor';
 import { useText } from '@/core/strings/useText';
@@ -34,7 +34,7 @@ export function ConnectivityBar() {
   const author = useAuthor();
   const deviceOffline = useDeviceOffline();
   const reachable = useServerReachable(deviceOffline);
-  const waiting = useQuery({ ...outboxCell(offlineStore, author), select: (entries) => entries.length }).data;
+  const waiting = useQuery(queuedCountCell(offlineStore, author)).data;
   const cut = deviceOffline || reachable === false;
   useBackOnlineMessage(cut, waiting);
 
@@ -88,6 +88,8 @@ function useBackOnlineMessage(cut: boolean, waiting: number | undefined): void {
   const owed = useRef(false);
   useEffect(() => {
     if (cut && waiting !== undefined && waiting > 0) owed.current = true;
+    // Emptied during the cut (discarded, or taken back as drafts): nothing went out to announce.
+    if (cut && waiting === 0) owed.current = false;
     if (!cut && owed.current && waiting === 0) {
       owed.current = false;
       if (!isTopPage()) return;

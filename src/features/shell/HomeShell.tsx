@@ -1,3 +1,4 @@
+import { hasNoConnection } from '@/core/ui/useDeviceOffline';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -28,7 +29,7 @@ function useOutboxPasses(connectivity: Connectivity, lifecycle: Lifecycle): void
     const pass = () => void api.syncOutbox().catch(() => undefined);
     const opening = setTimeout(pass, 0);
     const offConnectivity = connectivity.onChange((kinds) => {
-      if (!kinds.includes('none')) pass();
+      if (!hasNoConnection(kinds)) pass();
     });
     const offLifecycle = lifecycle.onChange((state) => {
       if (state !== 'resumed') return;

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useApi } from '@/core/session/useApi';
 
 /** How often an unreachable server is asked again while the device itself is online. */
@@ -11,10 +11,9 @@ const PROBE_MS = 20_000;
  */
 export function useServerReachable(deviceOffline: boolean): boolean | null {
   const api = useApi();
-  const reachable = useSyncExternalStore(
-    (changed) => api.onReachability(changed),
-    () => api.reachable,
-  );
+  // Stable for one client, so the store is not subscribed afresh at every render.
+  const subscribe = useCallback((changed: () => void) => api.onReachability(changed), [api]);
+  const reachable = useSyncExternalStore(subscribe, () => api.reachable);
   useEffect(() => {
     if (reachable !== false || deviceOffline) return;
     const probe = setInterval(() => void api.get('/health').catch(() => undefined), PROBE_MS);

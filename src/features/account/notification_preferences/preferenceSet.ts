@@ -1,6 +1,7 @@
 import type { MessageKey } from '@/core/strings/messageKeys';
 import type { NotificationPreferencesBody } from '@/contract';
 import type { NotificationPreferencesAnswer } from '@/contract';
+import { PHONE_NOTIFICATION_MODULES } from '@/contract/notificationModules';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
 import { msg } from '@/core/strings/messages';
@@ -8,17 +9,7 @@ import type { Text } from '@/core/strings/useText';
 import { present, textForm } from '@/core/text/textForm';
 
 /** The modules the screen offers, in its order. */
-export const MODULE_CODES = [
-  'all',
-  'procurement',
-  'fuel',
-  'projects',
-  'fleet',
-  'maintenance',
-  'inventory',
-  'finance',
-  'security',
-] as const;
+export const MODULE_CODES = PHONE_NOTIFICATION_MODULES;
 
 interface ModuleChoice {
   enabled: boolean;

@@ -1,4 +1,4 @@
-import { outboxCell } from '@/core/queries/outbox';
+import { queuedCountCell } from '@/core/queries/outbox';
 import { appConfigCell } from '@/core/queries/appConfig';
 import { sessionsCell } from '@/core/queries/sessions';
 import { useQuery } from '@tanstack/react-query';
@@ -14,7 +14,6 @@ export const settingsKeys = {
   identity: ['settings', 'identity'],
 } as const;
 
-
 const local = { gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
 export function useSettingsParts() {
@@ -23,7 +22,7 @@ export function useSettingsParts() {
   const userId = userIdOf(useSession()?.user);
   const appConfig = useQuery(appConfigCell(api));
   const sessions = useQuery(sessionsCell(api));
-  const queued = useQuery({ ...outboxCell(offlineStore, userId), select: (entries) => entries.length });
+  const queued = useQuery(queuedCountCell(offlineStore, userId));
   const biometric = useQuery({
     queryKey: settingsKeys.biometric,
     queryFn: async () => (await platform.preferences.getBool(BIOMETRIC_KEY)) === true,
