@@ -1,12 +1,20 @@
-import type { DelegateRecord, DelegationBody, DelegationRecord, PermissionGrant } from '@/contract';
+import type {
+  DelegateRecord,
+  DelegationBody,
+  DelegationRecord,
+  PermissionGrant,
+  UserRecord,
+} from '@/contract';
 import type { Db } from '../database/db';
 import { nowIso } from '../database/db';
 import { fieldError, httpError } from '../http/errors';
 import { checkedTimestamp, timestampMs } from '../http/timestamps';
+import type { Decider, Delegator } from '../records/stage_owners';
 
 interface DelegationRow {
   id: number;
   user_id: number;
+  delegator_name: string;
   delegate_id: number;
   delegate_name: string;
   reason: string;
@@ -16,25 +24,52 @@ interface DelegationRow {
   created_at: string;
 }
 
-const SELECT = `SELECT d.id, d.user_id, d.delegate_id, u.full_name AS delegate_name, d.reason, d.starts_at,
-                       d.ends_at, d.cancelled_at, d.created_at
-                  FROM delegations d JOIN users u ON u.id = d.delegate_id`;
+const SELECT = `SELECT d.id, d.user_id, o.full_name AS delegator_name, d.delegate_id, u.full_name AS delegate_name,
+                       d.reason, d.starts_at, d.ends_at, d.cancelled_at, d.created_at
+                  FROM delegations d JOIN users u ON u.id = d.delegate_id JOIN users o ON o.id = d.user_id`;
 
 // Naive times are compared as the server's local time: the phone and the sandbox share one clock.
 function isActive(row: DelegationRow, now: number): boolean {
   return row.cancelled_at === null && timestampMs(row.ends_at) > now;
 }
 
-function toRecord(row: DelegationRow, now: number): DelegationRecord {
-  const { user_id: _owner, ...rest } = row;
-  return { ...rest, is_active: isActive(row, now) };
+function toRecord(row: DelegationRow, viewerId: number, now: number): DelegationRecord {
+  const { user_id: owner, ...rest } = row;
+  return { ...rest, direction: owner === viewerId ? 'given' : 'received', is_active: isActive(row, now) };
 }
 
+/** The delegations the user gave and those handed to them, newest period first. */
 export function delegationsOf(db: Db, userId: number, now = Date.now()): DelegationRecord[] {
   const rows = db
-    .prepare(`${SELECT} WHERE d.user_id = ? ORDER BY d.starts_at DESC, d.id DESC`)
-    .all(userId) as DelegationRow[];
-  return rows.map((row) => toRecord(row, now));
+    .prepare(`${SELECT} WHERE d.user_id = ? OR d.delegate_id = ? ORDER BY d.starts_at DESC, d.id DESC`)
+    .all(userId, userId) as DelegationRow[];
+  return rows.map((row) => toRecord(row, userId, now));
+}
+
+function givenBy(db: Db, userId: number, now: number): DelegationRecord[] {
+  return delegationsOf(db, userId, now).filter((delegation) => delegation.direction === 'given');
+}
+
+/**
+ * The colleagues whose stages this user may decide at this moment: those whose delegation to the
+ * user has begun, has not ended and was not cancelled. A period not yet begun grants nothing.
+ */
+export function actingFor(db: Db, userId: number, now = Date.now()): Delegator[] {
+  const rows = db
+    .prepare(
+      `SELECT d.starts_at, d.ends_at, u.id, u.role_slug
+         FROM delegations d JOIN users u ON u.id = d.user_id
+        WHERE d.delegate_id = ? AND d.cancelled_at IS NULL`,
+    )
+    .all(userId) as Array<Delegator & { starts_at: string; ends_at: string }>;
+  return rows
+    .filter((row) => timestampMs(row.starts_at) <= now && now < timestampMs(row.ends_at))
+    .map(({ id, role_slug }) => ({ id, role_slug }));
+}
+
+/** The user as the workflow rules see them, with the stages delegated to them for now. */
+export function deciderOf(db: Db, user: Pick<UserRecord, 'id' | 'role_slug'>, now = Date.now()): Decider {
+  return { id: user.id, role_slug: user.role_slug, actingFor: actingFor(db, user.id, now) };
 }
 
 const APPROVALS = ['procurement.approve', 'fuel.approve'];
@@ -63,7 +98,7 @@ export function createDelegation(db: Db, userId: number, body: DelegationBody, n
   if (delegateId === userId) throw fieldError('delegate_id', 'You cannot delegate approvals to yourself.');
   if (!delegatesFor(db, userId).some((delegate) => delegate.id === delegateId))
     throw fieldError('delegate_id', 'Choose a colleague who may approve requests.');
-  const overlapping = delegationsOf(db, userId, now).some(
+  const overlapping = givenBy(db, userId, now).some(
     (other) => other.is_active && timestampMs(other.starts_at) < end && start < timestampMs(other.ends_at),
   );
   if (overlapping)
@@ -75,7 +110,7 @@ export function createDelegation(db: Db, userId: number, body: DelegationBody, n
     )
     .run(userId, delegateId, body.reason.trim(), body.starts_at, body.ends_at, nowIso());
   const row = db.prepare(`${SELECT} WHERE d.id = ?`).get(Number(result.lastInsertRowid)) as DelegationRow;
-  return toRecord(row, now);
+  return toRecord(row, userId, now);
 }
 
 const NOT_FOUND = 'Delegation not found.';

@@ -11,6 +11,7 @@ import { nowIso } from '../database/db';
 import { fieldError, httpError } from '../http/errors';
 import type { RecordOf, ResourceDef } from './resources';
 import { decisionRefusal } from './stage_owners';
+import type { Decider } from './stage_owners';
 import { saveRecord } from './store';
 import { REJECTED, decidableStages, nextStage, stageLabel, statusOfStage } from './workflows';
 import type { WorkflowKind } from './workflows';
@@ -39,6 +40,7 @@ export function applyDecision<P extends RequestPath>(
   decision: Decision,
   body: DecisionBody,
   user: UserRecord,
+  decider: Decider = user,
 ): RecordOf<P> {
   const stage = record.workflow_stage;
   const target = decision === 'approve' ? nextStage(kind, stage) : REJECTED;
@@ -48,7 +50,7 @@ export function applyDecision<P extends RequestPath>(
       `This request is at the ${stageLabel(stage)} stage, which does not allow a decision.`,
     );
   }
-  const refusal = decisionRefusal(user, kind, record, decision === 'approve');
+  const refusal = decisionRefusal(decider, kind, record, decision === 'approve');
   if (refusal) throw httpError(403, refusal);
   const comment = commentOf(body, decision);
   const at = nowIso();

@@ -10,8 +10,13 @@ export interface DecidableRequest {
   approval_history: readonly ApprovalStep[];
 }
 
+/** A colleague whose stages the decider may decide for now, through a delegation in its period. */
+export type Delegator = Pick<UserRecord, 'id' | 'role_slug'>;
+
 /** Who is asking to decide: enough of the signed-in user for the rules below. */
-export type Decider = Pick<UserRecord, 'id' | 'role_slug'>;
+export type Decider = Pick<UserRecord, 'id' | 'role_slug'> & {
+  actingFor?: readonly Delegator[];
+};
 
 /** The roles (users' "role_slug") that decide workflow stages. */
 export type DecidingRole = 'fleet_administrator' | 'director' | 'finance_officer' | 'chairman';
@@ -57,7 +62,12 @@ export function decisionRefusal(
   const stage = record.workflow_stage;
   if (record.requested_by === user.id) return 'You cannot approve or reject a request you raised yourself.';
   const owner = ownerOf(kind, stage);
-  if (user.role_slug !== owner) {
+  // A delegate stands in for the colleague, so what the colleague raised stays out of reach: the
+  // separation of requester and decider survives the hand-over.
+  const standsIn = (user.actingFor ?? []).some(
+    (delegator) => delegator.role_slug === owner && delegator.id !== record.requested_by,
+  );
+  if (user.role_slug !== owner && !standsIn) {
     return `At the ${stageLabel(stage)} stage this request is decided by the ${ROLE_TITLES[owner]}.`;
   }
   const litres = Number(record.requested_liters);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AnswerOf } from '@/contract';
 import { currentUser } from '../accounts/auth';
+import { deciderOf } from '../accounts/delegations';
 import { DashboardAnswerSchema } from '../http/answer_schemas';
 import { dashboardFor } from '../records/dashboard';
 
@@ -12,6 +13,6 @@ export default async function dashboardRoutes(app: FastifyInstance): Promise<voi
   };
   app.get('/mobile/dashboard', viewing, async (request): Promise<AnswerOf<'GET /mobile/dashboard'>> => {
     const { user } = currentUser(request);
-    return dashboardFor(app.sandbox.db, user, request.permissions);
+    return dashboardFor(app.sandbox.db, deciderOf(app.sandbox.db, user), request.permissions);
   });
 }

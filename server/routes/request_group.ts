@@ -3,6 +3,7 @@ import type { Static, TSchema } from 'typebox';
 import type { Permission, RecordAnswer, RequestPath, UserRecord } from '@/contract';
 import { DecisionBodySchema } from '@/contract/requests';
 import { currentUser } from '../accounts/auth';
+import { deciderOf } from '../accounts/delegations';
 import type { Db } from '../database/db';
 import { IdParamsSchema } from '../http/schema_kit';
 import { typed } from '../http/typed';
@@ -80,7 +81,16 @@ export function registerRequestGroup<P extends RequestPath, S extends TSchema>(
       async (request): Promise<RecordAnswer<RecordOf<P>>> => {
         const { user } = currentUser(request);
         const record = recordOf(db, def, request.params.id, group.notFound);
-        const updated = applyDecision(db, def, record, group.kindOf(record), decision, request.body, user);
+        const updated = applyDecision(
+          db,
+          def,
+          record,
+          group.kindOf(record),
+          decision,
+          request.body,
+          user,
+          deciderOf(db, user),
+        );
         notifyRequester(app, group, updated, user.id);
         return { message: DECIDED[decision], data: updated };
       },

@@ -35,6 +35,9 @@ export type ChangePasswordBody = Static<typeof ChangePasswordBodySchema>;
 /** One hand-over of the user's approvals to a colleague for a period. */
 export interface DelegationRecord {
   id: number;
+  /** "given" when the caller handed approvals on, "received" when a colleague handed them to the caller. */
+  direction: 'given' | 'received';
+  delegator_name: string;
   delegate_id: number;
   delegate_name: string;
   reason: string;

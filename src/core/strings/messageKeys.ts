@@ -166,6 +166,8 @@ export type MessageKey =
   | 'delegations.card.cancelling'
   | 'delegations.card.inactive'
   | 'delegations.card.period'
+  | 'delegations.card.received'
+  | 'delegations.card.receivedFrom'
   | 'delegations.card.untitled'
   | 'delegations.colleaguesFailed'
   | 'delegations.dialog.activate'

@@ -17,7 +17,12 @@ function isActiveDelegation(record: Lenient<DelegationRecord>): boolean {
   return record.is_active === true || record.is_active === 1;
 }
 
-/** One delegation; an active one is cancelled with one tap. */
+/** A delegation a colleague handed to this user: theirs to cancel, not the user's. */
+function isReceived(record: Lenient<DelegationRecord>): boolean {
+  return record.direction === 'received';
+}
+
+/** One delegation; an active one the user gave is cancelled with one tap. */
 export function DelegationCard({
   record,
   cancelling,
@@ -29,6 +34,7 @@ export function DelegationCard({
 }) {
   const t = useText();
   const active = isActiveDelegation(record);
+  const received = isReceived(record);
   const title = present(record.reason) ? textForm(record.reason) : t('delegations.card.untitled');
   const id = textForm(record.id);
   const label = t('delegations.card.cancelNamed', { title });
@@ -45,9 +51,15 @@ export function DelegationCard({
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</Typography>
-        {present(record.delegate_name) && (
-          <Typography variant="body2">{textForm(record.delegate_name)}</Typography>
-        )}
+        {received
+          ? present(record.delegator_name) && (
+              <Typography variant="body2">
+                {t('delegations.card.receivedFrom', { name: textForm(record.delegator_name) })}
+              </Typography>
+            )
+          : present(record.delegate_name) && (
+              <Typography variant="body2">{textForm(record.delegate_name)}</Typography>
+            )}
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
           {t('delegations.card.period', {
             starts: textForm(record.starts_at),
@@ -55,7 +67,11 @@ export function DelegationCard({
           })}
         </Typography>
       </Box>
-      {active ? (
+      {active && received ? (
+        <Typography variant="body2" sx={{ color: brand.green, fontWeight: 700 }}>
+          {t('delegations.card.received')}
+        </Typography>
+      ) : active ? (
         <Tooltip title={t('delegations.card.cancel')}>
           <span>
             <IconButton

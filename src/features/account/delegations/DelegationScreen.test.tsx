@@ -52,4 +52,34 @@ describe('delegations', () => {
     expect(screen.getByRole('dialog', { name: 'Delegate approvals' })).toBeTruthy();
     expect((within(dialog).getByLabelText('Reason') as HTMLTextAreaElement).value).toBe('Annual leave');
   });
+
+  it('lists a delegation a colleague handed over as received, with no cancel button', async () => {
+    await world.sandbox.control.reset();
+    const approver = await world.signIn('approver@ovix.example');
+    const headers = { Authorization: `Bearer ${approver}`, 'Content-Type': 'application/json' };
+    const delegates = await fetch(`${world.sandbox.apiUrl}/mobile/delegates`, { headers }).then(
+      (r) => r.json() as Promise<{ data: Array<{ id: number; full_name: string }> }>,
+    );
+    const fleet = delegates.data.find((d) => d.full_name === 'Ismail Hassan Farah');
+    const given = await fetch(`${world.sandbox.apiUrl}/mobile/delegations`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        delegate_id: String(fleet?.id),
+        starts_at: `${daysAhead(0, 0, 0)}:00.000`,
+        ends_at: `${daysAhead(4, 23, 59)}:00.000`,
+        reason: 'Budget hearings in Hargeisa',
+      }),
+    }).then((r) => r.json() as Promise<{ data: { delegator_name: string } }>);
+    await world.signIn('fleet@ovix.example');
+    renderScreen(<DelegationScreen />, {
+      apiUrl: world.sandbox.apiUrl,
+      platform: { secureStore: world.secure },
+      session: { permissions: ['procurement.approve', 'fuel.approve'] },
+    });
+    expect(await screen.findByText('Budget hearings in Hargeisa')).toBeTruthy();
+    expect(screen.getByText(`Received from ${given.data.delegator_name}`)).toBeTruthy();
+    expect(screen.getByText('Received')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Cancel delegation/ })).toBeNull();
+  });
 });
