@@ -13,6 +13,8 @@ export interface ResourceDef<P extends ModuleListPath = ModuleListPath> {
   typeField?: string;
   /** Fields the list's "search" query looks through. */
   searchFields: readonly string[];
+  /** Texts made of several fields that people type as one, such as a vehicle's make and model. */
+  searchPhrases?: (record: Record<string, unknown>) => string[];
   /** What a printed verification code of this resource reports itself as, in words for the dialog title. */
   verifyType?: string;
 }
@@ -70,6 +72,7 @@ export const RESOURCES = {
     viewPermission: 'vehicle.view',
     typeField: 'vehicle_type',
     searchFields: ['plate_number', 'code', 'brand', 'model', 'department', 'driver_name', 'base_location'],
+    searchPhrases: (record) => [`${String(record.brand)} ${String(record.model)}`],
     verifyType: 'vehicle',
   }),
   inventory: resource({

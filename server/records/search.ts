@@ -10,7 +10,11 @@ interface SearchSource {
   def: ResourceDef;
   module: string;
   title(record: JsonRecord): string;
+  /** What the hit's record adds for a row title, when the record has no title of its own. */
+  heading?(record: JsonRecord): JsonRecord;
 }
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
 
 const SOURCES: readonly SearchSource[] = [
   {
@@ -21,6 +25,16 @@ const SOURCES: readonly SearchSource[] = [
   { def: RESOURCES.assets, module: 'asset', title: () => 'Assets' },
   { def: RESOURCES.projects, module: 'project', title: () => 'Projects' },
   { def: RESOURCES.suppliers, module: 'supplier', title: () => 'Suppliers' },
+  {
+    def: RESOURCES.vehicles,
+    module: 'vehicle',
+    title: () => 'Fleet Registry',
+    // A vehicle record has no title; the plate, make and model are how people name one.
+    heading: (record) => ({
+      title: `${text(record.plate_number)} · ${text(record.brand)} ${text(record.model)}`,
+    }),
+  },
+  { def: RESOURCES.fuel, module: 'fuel', title: () => 'Operational Fuel' },
 ];
 
 /** Hits per module, so one busy module cannot crowd the others out of the answer. */
@@ -32,7 +46,10 @@ export function searchRecords(db: Db, permissions: readonly string[], q: string)
     (source) =>
       listRecords(db, source.def, { search: q, perPage: HITS_PER_MODULE, page: 1 }).data.map(
         (record): SearchHit => ({
-          record: record as unknown as JsonRecord,
+          record: {
+            ...(record as unknown as JsonRecord),
+            ...source.heading?.(record as unknown as JsonRecord),
+          },
           module: source.module,
           module_title: source.title(record as unknown as JsonRecord),
           endpoint: source.def.path,

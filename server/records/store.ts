@@ -33,8 +33,10 @@ function columnsOf(def: ResourceDef, record: JsonRecord) {
     status: text(record.status) || null,
     stage: text(record.workflow_stage) || null,
     // Fields are joined with a line break so a search never matches across two of them.
-    search_text: def.searchFields
-      .map((field) => text(record[field]))
+    search_text: [
+      ...def.searchFields.map((field) => text(record[field])),
+      ...(def.searchPhrases?.(record) ?? []),
+    ]
       .join('\n')
       .toLowerCase(),
     verification_code: typeof code === 'string' && code !== '' ? code.toUpperCase() : null,

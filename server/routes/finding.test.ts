@@ -59,7 +59,8 @@ describe('GET /mobile/search', () => {
   it('finds the motor-grader procurements with their module title and list path', async () => {
     const answer = await server.call('approver', 'GET', '/mobile/search?q=%20grader%20');
     expect(answer.status).toBe(200);
-    const hits = rows(answer.body);
+    // Motor graders are also vehicles of the fleet; those hits are the fleet's.
+    const hits = rows(answer.body).filter((hit) => hit.module === 'procurement');
     expect(hits.length).toBeGreaterThan(0);
     for (const hit of hits) {
       expect(hit.endpoint).toBe('/procurements');
@@ -71,13 +72,59 @@ describe('GET /mobile/search', () => {
   it.each<[Account, string[]]>([
     ['finance', ['procurement', 'supplier']],
     ['viewer', ['project']],
-    ['admin', ['asset', 'procurement', 'project', 'supplier']],
+    ['field', ['asset', 'project', 'vehicle']],
+    ['admin', ['asset', 'fuel', 'procurement', 'project', 'supplier', 'vehicle']],
   ])('searches only the modules %s may view', async (account, modules) => {
     const answer = await server.call(account, 'GET', '/mobile/search?q=a');
     expect(answer.status).toBe(422);
     const wide = await server.call(account, 'GET', '/mobile/search?q=an');
     const seen = new Set(rows(wide.body).map((hit) => hit.module));
     expect([...seen].sort()).toEqual(modules);
+  });
+
+  describe('vehicles and fuel requests', () => {
+    const first = async (path: string) =>
+      rows((await server.call('admin', 'GET', `${path}?per_page=1`)).body)[0];
+    const hitsOf = async (q: string, module: string) =>
+      rows((await server.call('fleet', 'GET', `/mobile/search?q=${encodeURIComponent(q)}`)).body).filter(
+        (hit) => hit.module === module,
+      );
+
+    it.each<[string, (vehicle: Row) => string]>([
+      ['its plate', (vehicle) => String(vehicle.plate_number)],
+      ['its code, in any case', (vehicle) => String(vehicle.code).toLowerCase()],
+      ['its make and model together', (vehicle) => `${String(vehicle.brand)} ${String(vehicle.model)}`],
+    ])('finds a vehicle by %s, titled by plate, make and model, with its list path', async (_what, query) => {
+      const vehicle = await first('/vehicles');
+      const hits = await hitsOf(query(vehicle), 'vehicle');
+      const hit = hits.find((entry) => (entry.record as Row).id === vehicle.id);
+      expect(hit).toMatchObject({ module_title: 'Fleet Registry', endpoint: '/vehicles' });
+      expect((hit!.record as Row).title).toBe(
+        `${String(vehicle.plate_number)} · ${String(vehicle.brand)} ${String(vehicle.model)}`,
+      );
+      expect(hit!.record).toMatchObject({ code: vehicle.code, plate_number: vehicle.plate_number });
+    });
+
+    it('finds a vehicle by its make alone among others of that make', async () => {
+      const vehicle = await first('/vehicles');
+      const hits = await hitsOf(String(vehicle.brand), 'vehicle');
+      expect(hits.length).toBeGreaterThan(1);
+      for (const hit of hits) expect((hit.record as Row).brand).toBe(vehicle.brand);
+    });
+
+    it('finds exactly the fuel request a request number names', async () => {
+      const hits = await hitsOf('FUEL-2026-0005', 'fuel');
+      expect(hits).toHaveLength(1);
+      expect(hits[0]).toMatchObject({ module_title: 'Operational Fuel', endpoint: '/fuel' });
+      expect(hits[0].record).toMatchObject({ code: 'FUEL-2026-0005' });
+      expect(String((hits[0].record as Row).title)).toMatch(/ L /);
+    });
+
+    it('finds no fuel request for a caller who may not view fuel', async () => {
+      const answer = await server.call('field', 'GET', '/mobile/search?q=FUEL-2026-0005');
+      expect(answer.status).toBe(200);
+      expect(rows(answer.body)).toEqual([]);
+    });
   });
 });
 
