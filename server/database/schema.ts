@@ -175,4 +175,18 @@ export const migrations: string[] = [
   );
   CREATE INDEX attachments_record ON attachments(module, record_id, created_at);
 `,
+  /** The document centre's files, made from the records when the data is seeded, bytes included. */
+  `
+  CREATE TABLE documents (
+    id TEXT PRIMARY KEY,
+    module TEXT NOT NULL,
+    record_id INTEGER NOT NULL,
+    record_title TEXT NOT NULL,
+    original_name TEXT NOT NULL,
+    mime_type TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  );
+  CREATE INDEX documents_listing ON documents(module, created_at);
+`,
 ];

@@ -122,6 +122,9 @@ export const DocumentsAnswerSchema = describing<AnswerOf<'GET /mobile/documents'
         url: Type.String(),
       }),
     ),
+    total: Count,
+    page: Count,
+    last_page: Count,
     meta: ListMetaSchema,
   }),
 );

@@ -15,6 +15,7 @@ import { installApiPipeline } from './pipeline';
 import { validationRefusal } from './validation_errors';
 import { installSecurityHeaders } from './security_headers';
 import { registerRoutes } from '../routes/index';
+import { hasDocuments, seedDocuments } from '../records/documents';
 import { isSeeded, seedDatabase } from '../seed/seed_database';
 import { seedAppConfig } from '../seed/index';
 import { SandboxState } from '../sandbox/control_state';
@@ -100,6 +101,8 @@ async function createContext(options: SandboxOptions): Promise<SandboxContext> {
   const passwordChecks = new LoginThrottle({ ...DEFAULT_THROTTLE, ...options.loginThrottle });
   const resetRequests = new ResetRequestThrottle({ ...DEFAULT_RESET_THROTTLE, ...options.resetThrottle });
   if (options.reset || !isSeeded(db)) await seedDatabase(db, appConfig, options.password);
+  // Data seeded before the document centre kept its files gets them from its records.
+  else if (!hasDocuments(db)) seedDocuments(db);
   else if (!existsSync(appConfig.file)) appConfig.write(structuredClone(seedAppConfig));
   pruneIdempotencyKeys(db);
   return {

@@ -7,11 +7,15 @@ import { optionalText } from '@/contract/schema_kit';
 import { IdParamsSchema, matching } from '../http/schema_kit';
 import { typed } from '../http/typed';
 import { DOCUMENT_MODULES, findDocument, listDocuments } from '../records/documents';
-import { DEFAULT_PER_PAGE, parseListQuery } from '../records/list_query';
-import { textPdf } from '../records/pdf_file';
+import { listPage, parseListQuery } from '../records/list_query';
 
 const DocumentsQuerySchema = matching<DocumentsQuery>()(
-  Type.Object({ search: optionalText(200), module: optionalText(64), per_page: optionalText(20) }),
+  Type.Object({
+    search: optionalText(200),
+    module: optionalText(64),
+    per_page: optionalText(20),
+    page: optionalText(20),
+  }),
 );
 
 const NOT_FOUND = 'Document not found.';
@@ -24,8 +28,9 @@ export default async function documentRoutes(fastify: FastifyInstance): Promise<
     '/mobile/documents',
     { schema: { querystring: DocumentsQuerySchema, response: { 200: DocumentsAnswerSchema } } },
     async (request): Promise<AnswerOf<'GET /mobile/documents'>> => {
-      const { perPage, search } = parseListQuery({
+      const filter = parseListQuery({
         per_page: request.query.per_page,
+        page: request.query.page,
         search: request.query.search,
       });
       const module = request.query.module?.trim() || undefined;
@@ -36,26 +41,21 @@ export default async function documentRoutes(fastify: FastifyInstance): Promise<
       const { data, total } = listDocuments(
         app.sandbox.db,
         request.permissions,
-        { search, module, perPage },
+        { search: filter.search, module, perPage: filter.perPage, page: filter.page },
         (id) => `${base}/${encodeURIComponent(id)}/file`,
       );
-      return { data, meta: { total, per_page: perPage ?? DEFAULT_PER_PAGE, current_page: 1 } };
+      return listPage(data, total, filter);
     },
   );
 
   app.get('/mobile/documents/:id/file', { schema: { params: IdParamsSchema } }, async (request, reply) => {
     const doc = findDocument(app.sandbox.db, request.permissions, request.params.id);
     if (!doc) throw httpError(404, NOT_FOUND);
-    const pdf = textPdf([
-      'OVIX document',
-      doc.original_name,
-      `Module: ${doc.module}`,
-      `Record: ${doc.record_title}`,
-      `Filed: ${doc.created_at}`,
-    ]);
+    // Text files say their encoding, so a viewer does not guess it from the bytes.
+    const type = doc.mime_type.startsWith('text/') ? `${doc.mime_type}; charset=utf-8` : doc.mime_type;
     return reply
-      .type('application/pdf')
+      .type(type)
       .header('content-disposition', `attachment; filename="${doc.original_name.replace(/[^\w.-]/g, '_')}"`)
-      .send(pdf);
+      .send(doc.bytes);
   });
 }

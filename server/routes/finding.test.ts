@@ -48,6 +48,95 @@ describe('GET /mobile/documents', () => {
     expect(refused.status).toBe(404);
   });
 
+  it('pages through all 224 documents 50 at a time, each once, with the total and the last page', async () => {
+    const seen: string[] = [];
+    for (let page = 1; page <= 5; page += 1) {
+      const answer = await server.call('admin', 'GET', `/mobile/documents?per_page=50&page=${page}`);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toMatchObject({
+        total: 224,
+        page,
+        last_page: 5,
+        meta: { total: 224, per_page: 50, current_page: page },
+      });
+      const docs = rows(answer.body);
+      expect(docs).toHaveLength(page < 5 ? 50 : 24);
+      seen.push(...docs.map((doc) => String(doc.id)));
+    }
+    expect(new Set(seen).size).toBe(224);
+    const dates = [] as string[];
+    for (let page = 1; page <= 5; page += 1) {
+      const docs = rows(
+        (await server.call('admin', 'GET', `/mobile/documents?per_page=50&page=${page}`)).body,
+      );
+      dates.push(...docs.map((doc) => String(doc.created_at)));
+    }
+    expect(dates).toEqual([...dates].sort().reverse());
+    const beyond = await server.call('admin', 'GET', '/mobile/documents?per_page=50&page=6');
+    expect(rows(beyond.body)).toEqual([]);
+    expect((await server.call('admin', 'GET', '/mobile/documents?page=0')).status).toBe(422);
+  });
+
+  it('pages a filtered list by its own total', async () => {
+    const answer = await server.call('field', 'GET', '/mobile/documents?module=project&per_page=50&page=2');
+    const total = Number(answer.body.total);
+    expect(answer.body.last_page).toBe(Math.ceil(total / 50));
+    for (const doc of rows(answer.body)) expect(doc.module).toBe('project');
+  });
+
+  it.each<[string, string, string, string, (bytes: Uint8Array) => void]>([
+    [
+      'a site plan',
+      'project',
+      'image/png',
+      '-site-plan.png',
+      (bytes) => {
+        expect([...bytes.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      },
+    ],
+    [
+      'a job card',
+      'maintenance',
+      'text/csv; charset=utf-8',
+      '-job-card.csv',
+      (bytes) => {
+        const [header, first] = new TextDecoder().decode(bytes).split('\r\n');
+        expect(header).toBe('Item,Detail');
+        expect(first).toMatch(/^Job,MNT-/);
+      },
+    ],
+    [
+      'a handover note',
+      'asset',
+      'text/plain; charset=utf-8',
+      '-handover-note.txt',
+      (bytes) => {
+        expect(new TextDecoder().decode(bytes)).toMatch(/^OVIX asset handover note\nAsset: /);
+      },
+    ],
+    [
+      'a fuel voucher',
+      'fuel',
+      'application/pdf',
+      '-fuel-voucher.pdf',
+      (bytes) => {
+        expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe('%PDF-1.4');
+      },
+    ],
+  ])('serves %s as a real file of its type', async (_what, module, type, suffix, check) => {
+    const [doc] = rows(
+      (await server.call('admin', 'GET', `/mobile/documents?module=${module}&search=${suffix}&per_page=1`))
+        .body,
+    );
+    expect(String(doc.original_name).endsWith(suffix)).toBe(true);
+    expect(type.startsWith(String(doc.mime_type))).toBe(true);
+    const login = await server.sandbox().control.login('admin@ovix.example');
+    const file = await fetch(String(doc.url), { headers: { authorization: `Bearer ${login.token}` } });
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toBe(type);
+    check(new Uint8Array(await file.arrayBuffer()));
+  });
+
   it('refuses a module it does not know', async () => {
     const answer = await server.call('admin', 'GET', '/mobile/documents?module=payroll');
     expect(answer.status).toBe(422);

@@ -3,6 +3,7 @@ import type { Db } from '../database/db';
 import { clearAllTables } from '../database/db';
 import { hashSecret } from '../accounts/passwords';
 import type { AppConfigStore } from '../records/app_config_store';
+import { seedDocuments } from '../records/documents';
 import { seedAttachments } from './attachments';
 import { domainSeeders, seedAppConfig, seedUsers } from './index';
 
@@ -38,6 +39,7 @@ export async function seedDatabase(db: Db, appConfig: AppConfigStore, password: 
       userIds.set(user.email, Number(result.lastInsertRowid));
     });
     for (const seeder of domainSeeders) seeder({ db, userIds });
+    seedDocuments(db);
   })();
   // The configuration file sits in the data folder, which also holds the attachment files.
   seedAttachments(db, dirname(appConfig.file));

@@ -1,4 +1,4 @@
-import type { ListMeta } from './common';
+import type { ListAnswer } from './common';
 import type { FuelRequestRecord } from './requests';
 import type { MaintenanceRecord } from './fleet';
 
@@ -21,12 +21,11 @@ export interface DocumentsQuery {
   search?: string;
   module?: string;
   per_page?: string;
+  page?: string;
 }
 
-export interface DocumentsAnswer {
-  data: DocumentRecord[];
-  meta: ListMeta;
-}
+/** One page of the document list, paged like the module lists. */
+export type DocumentsAnswer = ListAnswer<DocumentRecord>;
 
 export interface SearchQuery {
   q?: string;
