@@ -57,10 +57,11 @@ test('global search finds the motor-grader procurements, and only the latest sea
   await signedIn('admin');
   await openSearch();
   await expect(shell.top().getByText('Enter at least two characters to search.')).toBeVisible();
-  await submitSearch('  grader ');
+  // "grader" alone also finds the fleet's graders; the procurements name the machine in full.
+  await submitSearch('  motor grader ');
   await expect(results(shell.page).first()).toBeVisible();
   for (const text of await results(shell.page).allInnerTexts()) expect(text).toMatch(/motor graders/i);
-  expect((await sandbox.requests('/mobile/search')).map((r) => r.query.q)).toEqual(['grader']);
+  expect((await sandbox.requests('/mobile/search')).map((r) => r.query.q)).toEqual(['motor grader']);
 
   const first = results(shell.page).first();
   const title = (await first.innerText()).split('\n')[0];
@@ -92,6 +93,97 @@ test('global search finds the motor-grader procurements, and only the latest sea
   await submitSearch('culvert');
   await expect(shell.top().getByRole('alert')).toContainText('Search is resting.');
   await expect(results(shell.page)).toHaveCount(0);
+});
+
+test('global search finds a vehicle by plate and a fuel request by number, and opens each record', async ({
+  sandbox,
+}) => {
+  const [vehicle] = (await sandbox.getAs('fleet', '/vehicles', { per_page: 1 })).data as Array<
+    Record<string, unknown>
+  >;
+  const plate = String(vehicle.plate_number);
+  await signedIn('fleet');
+  await openSearch();
+  await submitSearch(plate);
+  const hit = results(shell.page).filter({ hasText: 'Fleet Registry' }).first();
+  await expect(hit).toContainText(`${plate} · ${String(vehicle.brand)} ${String(vehicle.model)}`);
+  await hit.click();
+  await expect(shell.top().getByRole('button', { name: 'Vehicle 360 lifecycle' })).toBeVisible();
+  await shell.top().getByRole('button', { name: 'Back' }).click();
+
+  await submitSearch('FUEL-2026-0005');
+  await expect(results(shell.page)).toHaveCount(1);
+  await expect(results(shell.page).first()).toContainText('Operational Fuel');
+  const title = (await results(shell.page).first().innerText()).split('\n')[0];
+  await results(shell.page).first().click();
+  await expect(shell.top().getByRole('heading', { name: title })).toBeVisible();
+});
+
+async function openDocumentCentre(): Promise<void> {
+  await shell.tab('Modules').click();
+  await shell
+    .top()
+    .getByRole('button', { name: /Document Centre/ })
+    .click();
+  await expect(shell.heading('Document centre')).toBeVisible();
+}
+
+test('the document centre loads the next 50 documents as the end of the list is reached', async ({
+  sandbox,
+}) => {
+  await signedIn('admin');
+  await sandbox.clearRequests();
+  await openDocumentCentre();
+  const cards = shell.top().locator('ul[aria-label="Documents"] > li');
+  const count = shell.top().getByTestId('list-count');
+  await expect(cards).toHaveCount(50);
+  await expect(count).toHaveText('Showing 50 of 224');
+  for (const shown of [100, 150, 200, 224]) {
+    await count.scrollIntoViewIfNeeded();
+    await expect(count).toHaveText(`Showing ${shown} of 224`);
+    await expect(cards).toHaveCount(shown);
+  }
+  await expect(shell.top().getByRole('button', { name: 'Load more' })).toBeHidden();
+  const names = await cards.evaluateAll((all) => all.map((card) => card.querySelector('p')?.textContent));
+  expect(new Set(names).size).toBe(224);
+  const pages = (await sandbox.requests('/mobile/documents')).map((r) => r.query.page ?? '1');
+  expect(pages).toEqual(['1', '2', '3', '4', '5']);
+});
+
+test('the document centre shows a picture in place and saves a spreadsheet and a text file', async ({
+  sandbox,
+}) => {
+  await signedIn('field');
+  await openDocumentCentre();
+  const cards = shell.top().locator('ul[aria-label="Documents"] > li');
+  const search = async (text: string) => {
+    await shell.top().getByRole('searchbox').fill(text);
+    await shell.top().getByRole('searchbox').press('Enter');
+    await expect(cards.first()).toContainText(text);
+  };
+
+  await search('site-plan.png');
+  const [plan] = (await sandbox.getAs('field', '/mobile/documents', { search: 'site-plan.png', per_page: 1 }))
+    .data as Array<Record<string, unknown>>;
+  await expect(cards.first()).toContainText(String(plan.record_code));
+  const opened = browser.context.waitForEvent('page');
+  await cards.first().click();
+  const viewer = await opened;
+  expect(viewer.url()).toMatch(/^blob:/);
+  await viewer.close();
+
+  for (const [text, suffix] of [
+    ['job-card.csv', /-job-card\.csv$/],
+    ['handover-note.txt', /-handover-note\.txt$/],
+  ] as const) {
+    await search(text);
+    const saved = shell.page.waitForEvent('download');
+    await cards.first().click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toMatch(suffix);
+    const path = await download.path();
+    expect(path).not.toBeNull();
+  }
 });
 
 test('the document centre filters by module and opens a document', async ({ sandbox }) => {

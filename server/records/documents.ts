@@ -18,11 +18,16 @@ interface DocumentFile {
 interface DocumentSource {
   module: DocumentModule;
   def: ResourceDef;
+  /** The record's number or code field, and the field that says where it is, when it has one. */
+  codeField: string;
+  placeField?: string;
   /** The files one record carries, named from the record's own number or code. */
   files(record: JsonRecord): DocumentFile[];
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : String(value ?? ''));
+const orNull = (value: unknown): string | null =>
+  value === null || value === undefined || value === '' ? null : text(value);
 
 const PDF = 'application/pdf';
 
@@ -33,6 +38,7 @@ function pdf(kind: string, name: string, lines: readonly unknown[]): DocumentFil
 const SOURCES: readonly DocumentSource[] = [
   {
     module: 'procurement',
+    codeField: 'procurement_number',
     def: RESOURCES.procurements,
     files: (record) => {
       const number = text(record.procurement_number);
@@ -52,6 +58,8 @@ const SOURCES: readonly DocumentSource[] = [
   },
   {
     module: 'fuel',
+    codeField: 'code',
+    placeField: 'station',
     def: RESOURCES.fuel,
     files: (record) => [
       pdf('voucher', `${text(record.code)}-fuel-voucher.pdf`, [
@@ -62,6 +70,8 @@ const SOURCES: readonly DocumentSource[] = [
   },
   {
     module: 'maintenance',
+    codeField: 'code',
+    placeField: 'workshop',
     def: RESOURCES.maintenance,
     files: (record) => [
       {
@@ -84,6 +94,8 @@ const SOURCES: readonly DocumentSource[] = [
   },
   {
     module: 'project',
+    codeField: 'code',
+    placeField: 'town',
     def: RESOURCES.projects,
     files: (record) => [
       {
@@ -100,6 +112,8 @@ const SOURCES: readonly DocumentSource[] = [
   },
   {
     module: 'vehicle',
+    codeField: 'code',
+    placeField: 'base_location',
     def: RESOURCES.vehicles,
     files: (record) => [
       pdf('registration', `${text(record.code)}-registration.pdf`, [
@@ -110,6 +124,8 @@ const SOURCES: readonly DocumentSource[] = [
   },
   {
     module: 'asset',
+    codeField: 'code',
+    placeField: 'location',
     def: RESOURCES.assets,
     files: (record) => [
       {
@@ -135,8 +151,9 @@ export const DOCUMENT_MODULES: readonly DocumentModule[] = SOURCES.map((source) 
 /** Makes every record's documents, bytes and all; run when the demo data is seeded. */
 export function seedDocuments(db: Db): void {
   const insert = db.prepare(
-    `INSERT INTO documents (id, module, record_id, record_title, original_name, mime_type, created_at, bytes)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO documents (id, module, record_id, record_title, record_code, record_status, record_place,
+                            original_name, mime_type, created_at, bytes)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
     db.prepare('DELETE FROM documents').run();
@@ -148,6 +165,9 @@ export function seedDocuments(db: Db): void {
             source.module,
             Number(record.id),
             text(record.title ?? record.name ?? record.plate_number),
+            text(record[source.codeField]),
+            orNull(record.status),
+            source.placeField === undefined ? null : orNull(record[source.placeField]),
             file.name,
             file.mime,
             text(record.created_at),
@@ -171,7 +191,8 @@ function viewableModules(permissions: readonly string[]): string[] {
 
 type DocumentRow = Omit<DocumentRecord, 'url'>;
 
-const COLUMNS = 'id, original_name, module, record_id, record_title, mime_type, created_at';
+const COLUMNS =
+  'id, original_name, module, record_id, record_title, record_code, record_status, record_place, mime_type, created_at';
 
 export interface DocumentFilter {
   search?: string;

@@ -129,6 +129,9 @@ describe('GET /mobile/documents', () => {
         .body,
     );
     expect(String(doc.original_name).endsWith(suffix)).toBe(true);
+    // The file's name starts with its record's code, which the card shows beside the record's state.
+    expect(String(doc.original_name).startsWith(`${String(doc.record_code)}-`)).toBe(true);
+    expect(typeof doc.record_status).toBe('string');
     expect(type.startsWith(String(doc.mime_type))).toBe(true);
     const login = await server.sandbox().control.login('admin@ovix.example');
     const file = await fetch(String(doc.url), { headers: { authorization: `Bearer ${login.token}` } });

@@ -12,6 +12,11 @@ export interface DocumentRecord {
   module: DocumentModule;
   record_id: number;
   record_title: string;
+  /** The record's number or code, as people quote it (PRC-2026-0042, RDA-BER-003). */
+  record_code: string;
+  /** The record's state and where it is, when it has them. */
+  record_status: string | null;
+  record_place: string | null;
   mime_type: string;
   created_at: string;
   url: string;

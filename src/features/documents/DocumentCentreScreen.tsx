@@ -24,8 +24,16 @@ import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { recordsOf } from '@/core/api/records';
 import { useApi } from '@/core/session/useApi';
-import { documentQuery, documentSubtitle, documentTitle, MODULE_FILTERS } from './documentQuery';
-import { documentsCell } from '@/core/queries/documents';
+import {
+  documentIdentity,
+  documentQuery,
+  documentSubtitle,
+  documentTitle,
+  MODULE_FILTERS,
+} from './documentQuery';
+import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
+import { useFollowingPages } from '@/core/queries/useFollowingPages';
+import { DOCUMENTS_PATH, documentsCell } from '@/core/queries/documents';
 import { useOpenDocument } from './useOpenDocument';
 import { SearchField } from '@/core/ui/SearchField';
 
@@ -39,6 +47,7 @@ function DocumentCard({
   onOpen: () => void;
 }) {
   const t = useText();
+  const identity = documentIdentity(document);
   return (
     <Card component="li" variant="outlined" sx={{ borderRadius: '16px' }}>
       <CardActionArea onClick={onOpen} aria-busy={busy}>
@@ -50,6 +59,11 @@ function DocumentCard({
             <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
               {documentTitle(document, t)}
             </Typography>
+            {identity !== '' && (
+              <Typography variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+                {identity}
+              </Typography>
+            )}
             <Typography variant="body2" sx={{ color: muted }}>
               {documentSubtitle(document)}
             </Typography>
@@ -73,12 +87,20 @@ export function DocumentCentreScreen() {
   const [moduleFilter, setModuleFilter] = useState('');
   const [load, setLoad] = useState({ query: documentQuery('', ''), round: 0 });
   const list = useQuery(documentsCell(api, load.query, load.round));
+  // The pages after the first follow only a first page of the current load, never the one kept on
+  // screen while a new search loads.
+  const following = useFollowingPages(
+    api,
+    DOCUMENTS_PATH,
+    load.query,
+    list.isPlaceholderData ? undefined : list.data,
+  );
   const { open, opening } = useOpenDocument();
 
   const refresh = (searchText = search, filter = moduleFilter) =>
     setLoad((last) => ({ query: documentQuery(searchText, filter), round: last.round + 1 }));
 
-  const documents = recordsOf(list.data ? field(list.data, 'data') : undefined);
+  const documents = [...recordsOf(list.data ? field(list.data, 'data') : undefined), ...following.more];
   const body = () => {
     if (list.status === 'error') return <ErrorState failure={list.error} onRetry={() => refresh()} />;
     if (list.data === undefined)
@@ -117,6 +139,14 @@ export function DocumentCentreScreen() {
             );
           })}
         </Stack>
+        <LoadMoreFooter
+          shown={documents.length}
+          total={following.total}
+          hasMore={following.hasMore}
+          busy={following.busy}
+          failure={following.failure}
+          onLoadMore={() => void following.loadMore()}
+        />
       </PullToRefresh>
     );
   };

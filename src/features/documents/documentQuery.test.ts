@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { textFor } from '@/core/strings/useText';
-import { documentLink, documentQuery, documentSubtitle, documentTitle } from './documentQuery';
+import {
+  documentIdentity,
+  documentLink,
+  documentQuery,
+  documentSubtitle,
+  documentTitle,
+} from './documentQuery';
 
 describe('documentQuery', () => {
   it.each([
@@ -24,6 +30,21 @@ describe('document cards', () => {
     [{ original_name: 42 }, '42'],
   ])('titles %j as %s', (document, title) => {
     expect(documentTitle(document, textFor('en'))).toBe(title);
+  });
+
+  it.each([
+    [
+      { record_code: 'RDA-BER-003', record_status: 'in_progress', record_place: 'Berbera' },
+      'RDA-BER-003 · In Progress · Berbera',
+    ],
+    [
+      { record_code: 'PRC-2026-0042', record_status: 'pending_approval', record_place: null },
+      'PRC-2026-0042 · Pending Approval',
+    ],
+    [{ record_code: 'MNT-2026-0007', record_place: '' }, 'MNT-2026-0007'],
+    [{}, ''],
+  ])('tells the record of %j apart as %j', (document, identity) => {
+    expect(documentIdentity(document)).toBe(identity);
   });
 
   it.each([

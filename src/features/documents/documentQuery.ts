@@ -3,6 +3,7 @@ import type { JsonRecord } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
+import { pretty } from '@/core/text/pretty';
 import { toolPretty } from '@/core/text/toolPretty';
 
 const DOCUMENTS_PER_PAGE = 50;
@@ -30,6 +31,20 @@ export function documentQuery(search: string, moduleFilter: string): Record<stri
 
 export function documentTitle(document: JsonRecord, t: Text): string {
   return firstText(document, ['original_name']) ?? t('documents.untitled');
+}
+
+/**
+ * What tells a document's record apart from others of the same name: its number or code, then its
+ * state and its place when it has them; empty when the answer carries none of them.
+ */
+export function documentIdentity(document: JsonRecord): string {
+  return [
+    textOrEmpty(document.record_code),
+    pretty(document.record_status),
+    textOrEmpty(document.record_place),
+  ]
+    .filter((part) => part.trim() !== '')
+    .join(' · ');
 }
 
 export function documentSubtitle(document: JsonRecord): string {

@@ -1,5 +1,5 @@
 import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -22,8 +22,8 @@ import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import type { Module } from '@/core/modules/catalogue';
 import { createTarget, entityEmptyMessage, entityListQuery, entitySearchHint } from './entityList';
 import { moduleListCell } from '@/core/queries/moduleLists';
-import { LoadMoreFooter } from './LoadMoreFooter';
-import { useFollowingPages } from './useFollowingPages';
+import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
+import { useFollowingPages } from '@/core/queries/useFollowingPages';
 import { useScreen } from '@/core/navigation/useScreen';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
@@ -44,9 +44,10 @@ export function EntityListScreen({ module }: { module: Module }) {
   const [search, setSearch] = useState('');
   // The search of the last load: typing alone does not reload.
   const [submitted, setSubmitted] = useState('');
-  const list = useQuery(moduleListCell(api, module.endpoint, entityListQuery(module, submitted)));
+  const query = useMemo(() => entityListQuery(module, submitted), [module, submitted]);
+  const list = useQuery(moduleListCell(api, module.endpoint, query));
   const first = list.isFetching ? undefined : list.data;
-  const following = useFollowingPages(api, module, submitted, first);
+  const following = useFollowingPages(api, module.endpoint, query, first);
 
   const load = useCallback(async () => {
     setSubmitted(search);

@@ -3,8 +3,6 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useMounted } from '@/core/ui/useMounted';
 import { recordsOf } from '@/core/api/records';
-import type { Module } from '@/core/modules/catalogue';
-import { entityListQuery } from './entityList';
 import type { ListPosition } from './listPaging';
 import { listPosition, newRecords, nextPageAfter } from './listPaging';
 
@@ -26,13 +24,14 @@ const startingAt = (first: JsonRecord | undefined): Pages => ({
 });
 
 /**
- * The pages after the first one of a module list, loaded one at a time on request. The first page
+ * The pages after the first one of a paged list, loaded one at a time on request. The first page
  * stays the list cell's; whenever it changes (a reload, a new search) the following pages are dropped.
+ * `query` is the first page's query without "page"; keep it the same object while it does not change.
  */
 export function useFollowingPages(
   api: Pick<ApiClient, 'get'>,
-  module: Module,
-  searchText: string,
+  endpoint: string,
+  query: Readonly<Record<string, unknown>>,
   first: JsonRecord | undefined,
 ) {
   const mounted = useMounted();
@@ -53,7 +52,7 @@ export function useFollowingPages(
     inFlight.current = true;
     setPages((state) => (state.first === from.first ? { ...state, busy: true, failure: null } : state));
     try {
-      const answer = await api.get(module.endpoint, { ...entityListQuery(module, searchText), page });
+      const answer = await api.get(endpoint, { ...query, page });
       if (!mounted()) return;
       setPages((state) => {
         if (state.first !== from.first) return state;
@@ -73,7 +72,7 @@ export function useFollowingPages(
     } finally {
       inFlight.current = false;
     }
-  }, [api, module, searchText, mounted]);
+  }, [api, endpoint, query, mounted]);
 
   return {
     more: current.more,
