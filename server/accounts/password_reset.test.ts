@@ -95,7 +95,7 @@ describe('reset password', () => {
     const code = await requestCode('field@ovix.example');
     const short = await reset(code, 'Hargeisa#2026');
     expect(short.status).toBe(422);
-    expect(short.body.message).toContain('Fourteen or more.');
+    expect(short.body.message).toBe('The password needs at least 14 characters.');
     expect((await reset(code, 'Hargeisa#2026-long')).status).toBe(200);
   });
 });

@@ -6,6 +6,7 @@ import type { Db } from '../database/db';
 import { revokeSession } from './auth';
 import { fieldError, httpError } from '../http/errors';
 import { hashSecret, verifySecret } from './passwords';
+import { brokenPasswordRules, passwordPolicyMessage } from '@/contract/passwordRules';
 import { findUserByEmail } from './users';
 
 export const NEUTRAL_MESSAGE =
@@ -59,19 +60,9 @@ export function checkPolicy(
 ): void {
   if (password !== confirmation)
     throw fieldError('password_confirmation', 'The password confirmation does not match.');
-  const policy = context.appConfig.passwordPolicy();
-  const strong =
-    password.length >= policy.minimumLength &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password) &&
-    /[0-9]/.test(password) &&
-    /[^A-Za-z0-9]/.test(password);
-  if (!strong) {
-    throw fieldError(
-      'password',
-      `The password must be at least ${policy.minimumLength} characters. ${policy.description}`,
-    );
-  }
+  const { minimumLength } = context.appConfig.passwordPolicy();
+  const broken = brokenPasswordRules(password, minimumLength);
+  if (broken.length > 0) throw fieldError('password', passwordPolicyMessage(broken, minimumLength));
 }
 
 interface CodeRow {

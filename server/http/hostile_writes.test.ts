@@ -84,11 +84,19 @@ describe('secrets in the test-mode request log', () => {
       {
         action: 'reset_password',
         email: 'field@ovix.example',
+        code: SECRET,
         password: SECRET,
         password_confirmation: SECRET,
       },
       {},
-      { password: R, password_confirmation: R },
+      { code: R, password: R, password_confirmation: R },
+    ],
+    [
+      'a reset code under another name',
+      '/login',
+      { action: 'forgot_password', email: 'field@ovix.example', reset_code: SECRET, otp: SECRET },
+      {},
+      { reset_code: R, otp: R },
     ],
     [
       'a password change',
@@ -123,6 +131,13 @@ describe('secrets in the test-mode request log', () => {
       expect(logged.headers).toMatchObject({ 'proxy-authorization': R, 'x-auth-token': R });
     else expect(logged.body).toMatchObject(expected);
   });
+});
+
+it('keeps a scanned record code in the log: only a reset code is a secret', async () => {
+  await server.sandbox().control.clearRequests();
+  await server.call('field', 'POST', '/mobile/verify-code', { code: 'OVX-VEH-0001' });
+  const [logged] = await server.sandbox().control.requests('/mobile/verify-code');
+  expect(logged.body).toEqual({ code: 'OVX-VEH-0001' });
 });
 
 describe('date-times that are not real calendar values', () => {

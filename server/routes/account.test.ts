@@ -71,6 +71,30 @@ describe('change password', () => {
     expect((await server.sandbox().control.login('field@ovix.example', PASSWORD)).token).toBeTruthy();
   });
 
+  it.each([
+    ['abcdefgh', 'The password needs an upper-case letter, a number and a special character.'],
+    ['ABCDEFGH', 'The password needs a lower-case letter, a number and a special character.'],
+    ['Abcdefgh', 'The password needs a number and a special character.'],
+    ['Abcdefg1', 'The password needs a special character.'],
+    ['Abcdefg!', 'The password needs a number.'],
+    ['abcdefg1!', 'The password needs an upper-case letter.'],
+    ['Ab1!', 'The password needs at least 8 characters.'],
+    [
+      'ab',
+      'The password needs at least 8 characters, an upper-case letter, a number and a special character.',
+    ],
+    ['12345678', 'The password needs an upper-case letter, a lower-case letter and a special character.'],
+  ])('refuses %j naming only the rules it breaks', async (password, message) => {
+    const token = await tokenOf('field@ovix.example');
+    const refused = await change(token, {
+      current_password: PASSWORD,
+      password,
+      password_confirmation: password,
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body).toEqual({ message, errors: { password: [message] } });
+  });
+
   it('keeps the asking session, ends every other one and refuses the old password', async () => {
     const other = await tokenOf('field@ovix.example', PASSWORD, 'phone-b');
     const mine = await tokenOf('field@ovix.example');

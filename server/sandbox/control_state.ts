@@ -25,7 +25,17 @@ const MAX_REDACT_DEPTH = 64;
 function isSecretName(name: string): boolean {
   const key = name.toLowerCase();
   if (KEPT_NAMES.has(key)) return false;
-  return /password|passwd|token|secret|authorization|cookie/.test(key);
+  return /password|passwd|token|secret|authorization|cookie|reset_code|otp/.test(key);
+}
+
+/**
+ * A reset request's "code" is as good as the password it sets while it lives; elsewhere "code" names
+ * printed record codes, which journeys read back from the log, so only this action's one is hidden.
+ */
+function withoutResetCode(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const fields = body as Record<string, unknown>;
+  return fields.action === 'reset_password' && 'code' in fields ? { ...fields, code: REDACTED } : body;
 }
 
 /** A copy with the value of every secret-named field replaced, at any depth. */
@@ -69,7 +79,7 @@ export class SandboxState {
       ...entry,
       query: redactSecrets(entry.query) as Record<string, unknown>,
       headers: redactSecrets(entry.headers) as Record<string, unknown>,
-      body: redactSecrets(entry.body),
+      body: withoutResetCode(redactSecrets(entry.body)),
     });
     if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
   }

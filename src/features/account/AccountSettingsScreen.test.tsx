@@ -53,7 +53,7 @@ describe('account settings', () => {
     await userEvent.type(screen.getByLabelText('Confirm new password'), 'abc-123');
     await userEvent.click(screen.getByRole('button', { name: 'Change password' }));
     expect(screen.getByText('Current password is required')).toBeTruthy();
-    expect(screen.getByText('Use at least 8 characters')).toBeTruthy();
+    expect(screen.getByText('The password needs at least 8 characters.')).toBeTruthy();
     expect(screen.getByText('Passwords do not match')).toBeTruthy();
     expect(await world.sandbox.control.requests('/mobile/profile')).toEqual([]);
     expect(await world.sandbox.control.requests('/mobile/change-password')).toEqual([]);
@@ -63,12 +63,12 @@ describe('account settings', () => {
     await openAs('field@ovix.example');
     await userEvent.click(screen.getByRole('tab', { name: 'Password' }));
     await userEvent.type(screen.getByLabelText('Current password'), ' ');
-    await userEvent.type(screen.getByLabelText('New password'), 'weakpassword');
-    await userEvent.type(screen.getByLabelText('Confirm new password'), 'weakpassword');
+    await userEvent.type(screen.getByLabelText('New password'), 'Fresh#Pass2026');
+    await userEvent.type(screen.getByLabelText('Confirm new password'), 'Fresh#Pass2026');
     await userEvent.click(screen.getByRole('button', { name: 'Change password' }));
     // Once in the snack bar and once under the field.
     await waitFor(() => expect(screen.getAllByText('The current password is incorrect.')).toHaveLength(2));
-    expect((screen.getByLabelText('New password') as HTMLInputElement).value).toBe('weakpassword');
+    expect((screen.getByLabelText('New password') as HTMLInputElement).value).toBe('Fresh#Pass2026');
     // A single space passed the form's check: the server itself judged it (the log masks passwords).
     expect(await world.sandbox.control.requests('/mobile/change-password')).toHaveLength(1);
   });

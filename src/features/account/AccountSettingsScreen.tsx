@@ -18,7 +18,14 @@ import { useSession } from '@/core/session/useSession';
 import { BackButton } from '@/core/ui/BackButton';
 import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { PasswordForm, ProfileForm } from './AccountTabPanels';
-import { checkPassword, checkProfile, emptyPassword, profileBody, profileFieldsOf } from './accountForms';
+import {
+  checkPassword,
+  checkProfile,
+  emptyPassword,
+  minimumPasswordLength,
+  profileBody,
+  profileFieldsOf,
+} from './accountForms';
 import type { PasswordFields, Problems, ProfileFields } from './accountForms';
 
 type Tag = 'profile' | 'password';
@@ -59,7 +66,7 @@ export function AccountSettingsScreen() {
   }
 
   async function changePassword(): Promise<void> {
-    const problems = checkPassword(password, t);
+    const problems = checkPassword(password, t, minimumPasswordLength(policy));
     setPasswordProblems(problems);
     if (Object.keys(problems).length > 0) return;
     const outcome = await write.run(

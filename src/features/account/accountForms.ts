@@ -1,5 +1,7 @@
 import type { ChangePasswordBody, ProfileBody } from '@/contract';
+import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
+import { passwordProblem } from '@/core/text/passwordProblem';
 import type { Text } from '@/core/strings/useText';
 import { textOrEmpty } from '@/core/text/textForm';
 
@@ -29,12 +31,25 @@ export function profileBody(fields: ProfileFields): ProfileBody {
   return { full_name: fields.full_name.trim(), phone: fields.phone.trim(), title: fields.title.trim() };
 }
 
+const DEFAULT_MIN_PASSWORD_LENGTH = 8;
+
+/** The policy's minimum length from an app-config answer, or the platform's default without one. */
+export function minimumPasswordLength(policy: unknown): number {
+  const length = isJsonObject(policy) ? String(policy.minimum_length ?? '') : '';
+  return /^\+?\d+$/.test(length.trim()) ? Number.parseInt(length, 10) : DEFAULT_MIN_PASSWORD_LENGTH;
+}
+
 /** White space counts as text in every password field: the server compares exactly what was typed. */
-export function checkPassword(fields: PasswordFields, t: Text): Problems<PasswordFields> {
+export function checkPassword(
+  fields: PasswordFields,
+  t: Text,
+  minimumLength = DEFAULT_MIN_PASSWORD_LENGTH,
+): Problems<PasswordFields> {
   const problems: Problems<PasswordFields> = {};
   if (fields.current_password === '')
     problems.current_password = t('account.problems.currentPasswordRequired');
-  if (fields.password.length < 8) problems.password = t('account.problems.passwordTooShort');
+  const lacking = passwordProblem(fields.password, minimumLength, t);
+  if (lacking !== null) problems.password = lacking;
   if (fields.password_confirmation !== fields.password)
     problems.password_confirmation = t('account.problems.passwordsDiffer');
   return problems;

@@ -57,6 +57,15 @@ describe('ResetPasswordScreen', () => {
     },
   );
 
+  it('names only the rules a long enough password breaks, and sends nothing', async () => {
+    open();
+    await fill('123456', 'abcdefgh');
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'The password needs an upper-case letter, a number and a special character.',
+    );
+    expect(await world.sandbox.control.requests('/login')).toEqual([]);
+  });
+
   it('moves through the fields on Enter and submits only from the last one', async () => {
     const user = userEvent.setup();
     open();
@@ -105,8 +114,9 @@ describe('ResetPasswordScreen', () => {
     const code = await world.sandbox.control.resetCode(EMAIL);
     await fill(code, 'Fresh#Pass2026');
     await waitFor(() => expect(navigator.depth).toBe(0));
+    // The log hides the code like the passwords; the test controls hand out the issued one instead.
     const [, reset] = await world.sandbox.control.requests('/login');
-    expect(reset.body).toMatchObject({ action: 'reset_password', email: EMAIL, code });
+    expect(reset.body).toMatchObject({ action: 'reset_password', email: EMAIL, code: '[redacted]' });
     await expect(world.sandbox.control.login(EMAIL, 'Fresh#Pass2026')).resolves.toMatchObject({
       token: expect.any(String),
     });

@@ -17,6 +17,7 @@ import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
 import { DEFAULT_MIN_PASSWORD_LENGTH, isValidReset, readPasswordPolicy } from './resetPolicy';
 import type { PasswordPolicy } from './resetPolicy';
+import { passwordProblem } from '@/core/text/passwordProblem';
 import { useApi } from '@/core/session/useApi';
 
 export function ResetPasswordScreen({ email }: { email: string }) {
@@ -56,6 +57,13 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     setAttempted(true);
     if (!isValidReset({ code, password, confirmation }, policy.minPasswordLength)) {
       showSnack({ message: t('auth.reset.invalid', { rules }) });
+      return;
+    }
+    // Long enough and confirmed, but short of the platform's other rules: say which ones, as the
+    // server would, rather than send a password it must refuse.
+    const lacking = passwordProblem(password, policy.minPasswordLength, t);
+    if (lacking !== null) {
+      showSnack({ message: lacking });
       return;
     }
     running.current = true;
