@@ -5,7 +5,6 @@ import { requiredText } from './schema_kit';
 
 const OutcomeSchema = Type.Enum(['passed', 'attention']);
 
-
 /** The five points of the inspection's safety checklist, in the order the form lists them. */
 const ChecklistSchema = Type.Object({
   lights: OutcomeSchema,

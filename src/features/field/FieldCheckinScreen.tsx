@@ -27,6 +27,7 @@ import { BackButton } from '@/core/ui/BackButton';
 import { ErrorState } from '@/core/ui/blocks/ErrorState';
 import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { checkinBody } from './checkinBody';
+import { deviceClockProblem } from '@/core/text/dateTimeProblem';
 import { locationFix } from './locationFix';
 
 const REFUSED = msg('checkin.locationRefused');
@@ -58,7 +59,10 @@ export function FieldCheckinScreen() {
     if (!mounted()) return;
     setLocating(null);
     if (!fix.ok) return showSnack({ message: t(fix.message) });
-    const body = checkinBody(projectId, eventType, notes, fix.position, new Date());
+    const now = new Date();
+    const clock = deviceClockProblem(now, t);
+    if (clock !== null) return showSnack({ message: clock });
+    const body = checkinBody(projectId, eventType, notes, fix.position, now);
     await write.run(
       {
         send: () => api.send('POST /mobile/field-checkins', { data: body, queueWhenOffline: true }),

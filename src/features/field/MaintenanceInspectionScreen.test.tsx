@@ -55,6 +55,26 @@ describe('MaintenanceInspectionScreen', { timeout: 45_000 }, () => {
     expect(api.get).toHaveBeenCalledWith('/vehicles', { per_page: 50 });
   });
 
+  it('keeps an inspection back while the phone’s clock shows a year the platform refuses', async () => {
+    const api = mount('granted');
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Vehicle' }));
+    await userEvent.click((await screen.findAllByRole('option'))[0]);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Fault / inspection findings' }), {
+      target: { value: 'Worn tyres' },
+    });
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(1969, 11, 31, 22, 0) });
+    try {
+      await userEvent.click(screen.getByRole('button', { name: 'Submit inspection' }));
+      expect(await screen.findByText(/^The phone’s date and time are not set right\./)).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(api.post).not.toHaveBeenCalled();
+    expect(
+      (screen.getByRole('textbox', { name: 'Fault / inspection findings' }) as HTMLTextAreaElement).value,
+    ).toBe('Worn tyres');
+  });
+
   it('asks for the vehicle and findings first', async () => {
     const api = mount('granted');
     await userEvent.click(await screen.findByRole('button', { name: 'Submit inspection' }));

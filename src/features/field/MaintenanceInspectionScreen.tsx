@@ -37,6 +37,7 @@ import { initialInspectionForm, inspectionProblems } from './inspectionForm';
 import { locationFix } from './locationFix';
 import { readOdometer } from './odometer';
 import { positionText } from './position';
+import { deviceClockProblem } from '@/core/text/dateTimeProblem';
 import { SignatureField } from './SignatureField';
 
 const PHOTO = { maxWidth: 1600, quality: 0.7 } as const;
@@ -113,6 +114,12 @@ export function MaintenanceInspectionScreen() {
     const found = inspectionProblems(form, t);
     setProblems(found);
     if (Object.keys(found).length > 0 || !form.vehicleId) return;
+    const submittedAt = new Date();
+    const clock = deviceClockProblem(submittedAt, t);
+    if (clock !== null) {
+      showSnack({ message: clock });
+      return;
+    }
     const vehicleId = form.vehicleId;
     const odometer = readOdometer(form.odometer);
     void write.run({
@@ -124,7 +131,7 @@ export function MaintenanceInspectionScreen() {
         ]);
         const body = inspectionBody(
           { ...form, vehicleId, odometerKm: odometer.ok ? odometer.km : null, photoBase64, signatureBase64 },
-          new Date(),
+          submittedAt,
         );
         return api.send('POST /mobile/maintenance', { data: body, queueWhenOffline: true });
       },

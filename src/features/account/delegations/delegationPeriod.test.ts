@@ -51,7 +51,14 @@ describe('checking the dialog', () => {
     ['no delegate', { delegateId: '' }, { delegateId: 'Choose a delegate' }],
     ['a reason of spaces', { reason: '   ' }, { reason: 'Enter a reason' }],
     ['a cleared start', { startsAt: '' }, { startsAt: 'Choose when the delegation starts' }],
-    ['an impossible end', { endsAt: '2026-02-30T10:00' }, { endsAt: 'Choose when the delegation ends' }],
+    ['an impossible end', { endsAt: '2026-02-30T10:00' }, { endsAt: 'Enter a real date and time' }],
+    ['a start at minute 99', { startsAt: '2027-02-01T10:99' }, { startsAt: 'Enter a real date and time' }],
+    ['an end in year 9999', { endsAt: '9999-03-11T23:59' }, { endsAt: 'Choose a date from 1970 to 2100' }],
+    [
+      'a start in year 0000',
+      { startsAt: '0000-03-04T09:00' },
+      { startsAt: 'Choose a date from 1970 to 2100' },
+    ],
     [
       'an end equal to the start',
       { endsAt: '2026-03-04T09:00' },

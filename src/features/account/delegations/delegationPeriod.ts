@@ -1,5 +1,7 @@
 import type { DelegationBody } from '@/contract';
+import { dateTimeFault } from '@/contract/limits';
 import { localTimestamp } from '@/core/services/offline/clock';
+import { dateTimeProblem } from '@/core/text/dateTimeProblem';
 import type { Text } from '@/core/strings/useText';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -24,14 +26,15 @@ export function inputValue(date: Date): string {
   );
 }
 
-/** A date-time input's text as a local time; null for empty or malformed text or an impossible date. */
+/**
+ * A date-time input's text as a local time; null for empty or malformed text, an impossible date or
+ * time (minute 99 included) and a year the platform does not take.
+ */
 export function parseInput(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(text);
-  if (match === null) return null;
+  if (match === null || dateTimeFault(text) !== null) return null;
   const [y, mo, d, h, mi] = match.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return date;
+  return new Date(y, mo - 1, d, h, mi);
 }
 
 function atDayEnd(date: Date): Date {
@@ -73,8 +76,9 @@ export function checkDraft(draft: DelegationDraft, t: Text): DraftProblems {
   if (draft.delegateId === '') problems.delegateId = t('delegations.problems.noDelegate');
   const start = parseInput(draft.startsAt);
   const end = parseInput(draft.endsAt);
-  if (start === null) problems.startsAt = t('delegations.problems.noStart');
-  if (end === null) problems.endsAt = t('delegations.problems.noEnd');
+  if (start === null)
+    problems.startsAt = dateTimeProblem(draft.startsAt, t) ?? t('delegations.problems.noStart');
+  if (end === null) problems.endsAt = dateTimeProblem(draft.endsAt, t) ?? t('delegations.problems.noEnd');
   else if (start !== null && end <= start) problems.endsAt = t('delegations.problems.endBeforeStart');
   if (draft.reason.trim() === '') problems.reason = t('delegations.problems.noReason');
   return problems;
