@@ -56,6 +56,12 @@ describe('poisoned text', () => {
     const links = served.filter(([, key]) => key === 'action_url' || key === 'download_url');
     expect(links.length).toBeGreaterThan(0);
     expect(links.every(([, , text]) => text === URL_PAYLOAD)).toBe(true);
+    // A document's link is the sandbox's own file path, built per request; its texts carry payloads.
+    const documents = (await world.call('admin', 'GET', '/mobile/documents?per_page=100')).body.data as Array<
+      Record<string, string>
+    >;
+    for (const doc of documents)
+      expect([doc.original_name, doc.record_title, doc.record_code].every(carriesPayloads)).toBe(true);
     // Signing in still works: the e-mail addresses are left as they are.
     expect((await world.sandbox().control.login('viewer@ovix.example')).token).toEqual(expect.any(String));
 

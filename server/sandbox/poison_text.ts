@@ -73,9 +73,26 @@ function poisonUsers(db: Db, counts: Counts): void {
   counts.texts += changes * USER_TEXTS.length;
 }
 
+// The document rows keep their files: only the texts the list serves change, and the id stays the
+// one its link names.
+const DOCUMENT_TEXTS = [
+  'original_name',
+  'record_title',
+  'record_code',
+  'record_status',
+  'record_place',
+] as const;
+
+function poisonDocuments(db: Db, counts: Counts): void {
+  for (const column of DOCUMENT_TEXTS)
+    counts.texts += db
+      .prepare(`UPDATE documents SET ${column} = ${column} || ? WHERE ${column} IS NOT NULL`)
+      .run(HTML_SUFFIX).changes;
+}
+
 /**
- * Test control: rewrites every text the seeded data serves (records of every module, notifications,
- * users, the app configuration) with script-bearing payloads; `POST /__sandbox/reset` restores it.
+ * Test control: rewrites every text the seeded data serves (records of every module, documents,
+ * notifications, users, the app configuration) with script-bearing payloads; `POST /__sandbox/reset` restores it.
  */
 export default async function poisonTextControl(app: FastifyInstance): Promise<void> {
   app.post('/poison-text', async () => {
@@ -85,6 +102,7 @@ export default async function poisonTextControl(app: FastifyInstance): Promise<v
       poisonRecords(db, counts);
       poisonNotifications(db, counts);
       poisonUsers(db, counts);
+      poisonDocuments(db, counts);
     })();
     // Version numbers stay readable, so the version gate still decides as configured.
     const { minimum_version, latest_version, ...rest } = appConfig.read();
