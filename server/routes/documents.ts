@@ -6,7 +6,8 @@ import { fieldError, httpError } from '../http/errors';
 import { optionalText } from '@/contract/schema_kit';
 import { IdParamsSchema, matching } from '../http/schema_kit';
 import { typed } from '../http/typed';
-import { DOCUMENT_MODULES, findDocument, listDocuments } from '../records/documents';
+import { DOCUMENT_MODULES } from '../records/document_sources';
+import { findDocument, listDocuments } from '../records/documents';
 import { listPage, parseListQuery } from '../records/list_query';
 
 const DocumentsQuerySchema = matching<DocumentsQuery>()(
