@@ -109,4 +109,40 @@ describe('DocumentCentreScreen', () => {
     expect(screen.queryByText('PRC-1-request-form.pdf')).toBeNull();
     expect(screen.getByText('VEH-1-registration.pdf')).toBeTruthy();
   });
+
+  it('loads the next page of the same query on request, and offers a retry when it fails', async () => {
+    const doc = (n: number) => ({ id: `project-${n}-site-plan`, original_name: `RDA-${n}-site-plan.png` });
+    const page = (from: number, count: number, number: number) => ({
+      data: Array.from({ length: count }, (_, index) => doc(from + index)),
+      total: 60,
+      page: number,
+      last_page: 2,
+    });
+    let failNext = true;
+    const api = {
+      baseUrl: BASE,
+      get: vi.fn(async (_path: string, query: Record<string, unknown>) => {
+        if (query.page !== 2) return page(1, 50, 1);
+        if (failNext) {
+          failNext = false;
+          throw new Error('Connection reset.');
+        }
+        return page(51, 10, 2);
+      }),
+    };
+    renderScreen(<DocumentCentreScreen />, {
+      api: api as unknown as ApiClient,
+      session: { permissions: ['project.view'] },
+    });
+    await userEvent.type(screen.getByRole('searchbox'), 'plan{Enter}');
+    expect(await screen.findByText('Showing 50 of 60')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Load more' }));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(await cards()).toHaveLength(50);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Showing 60 of 60')).toBeTruthy();
+    expect(await cards()).toHaveLength(60);
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(api.get).toHaveBeenLastCalledWith('/mobile/documents', { search: 'plan', per_page: 50, page: 2 });
+  });
 });
