@@ -16,6 +16,7 @@ function workflowChannel(t: Translate): NotificationChannel {
 }
 
 export const pendingLinkKey = 'pending_notification_link';
+const STATUS_BAR_ICON = '@drawable/ic_stat_ovix';
 
 interface NotificationServiceParts {
   local: LocalNotifications;
@@ -73,7 +74,8 @@ export class NotificationService {
 
   private async prepare(): Promise<string | null> {
     await this.parts.local.initialize({
-      icon: '@mipmap/ic_launcher',
+      // Android's status bar shows only the icon's alpha: a white shape, not the full-colour launcher icon.
+      icon: STATUS_BAR_ICON,
       onTap: (payload) =>
         // A failed store write only loses the pending link; it is no crash.
         void this.onTap(payload).catch(() => undefined),
