@@ -1,5 +1,6 @@
 import type { CrashReporter } from '@/platform/crash_reporter/types';
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications/types';
+import { messagingConfigured } from '@/platform/messaging/configured';
 import type { Messaging, MessagingConfig, PushMessage } from '@/platform/messaging/types';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { englishText } from '@/core/strings/messages';
@@ -28,10 +29,6 @@ interface NotificationServiceParts {
   errors?: Pick<Window, 'addEventListener'>;
   /** The catalogue in the user's current language; English when absent. */
   t?: Translate;
-}
-
-function configured(config: MessagingConfig): boolean {
-  return [config.apiKey, config.appId, config.senderId, config.projectId].every((value) => value !== '');
 }
 
 /** Local notifications always; push messages and crash reports when the build configures messaging. */
@@ -82,7 +79,7 @@ export class NotificationService {
     });
     await this.parts.local.createChannel(workflowChannel(this.t));
     await this.parts.local.requestPermission();
-    if (!configured(this.parts.config)) return null;
+    if (!messagingConfigured(this.parts.config)) return null;
     return this.startMessaging();
   }
 
