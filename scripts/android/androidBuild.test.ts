@@ -147,6 +147,52 @@ describe('the synced Android project', () => {
     for (const dir of kotlin) expect(read(`${dir}/build.gradle`)).toMatch(/rootProject\.ext\.kotlin_version/);
   });
 
+  it('builds every plugin against the project SDK levels, Java 21 and the Capacitor library it syncs with', () => {
+    const capacitor = 'node_modules/@capacitor/android/capacitor/src/main/java';
+    const settings = read('android/capacitor.settings.gradle');
+    const dirs = [...settings.matchAll(/projectDir = new File\('\.\.\/(node_modules\/[^']+)'\)/g)]
+      .map((m) => m[1])
+      .filter((dir) => !dir.startsWith('node_modules/@capacitor/android/'));
+    expect(dirs.length).toBeGreaterThan(10);
+    for (const dir of dirs) {
+      const gradle = read(`${dir}/build.gradle`);
+      for (const level of ['compileSdkVersion', 'minSdkVersion', 'targetSdkVersion']) {
+        expect(gradle, `${dir} ${level}`).toContain(`rootProject.ext.${level}`);
+      }
+      expect(gradle, dir).toContain('JavaVersion.VERSION_21');
+      // Every Capacitor class a plugin's code names exists in the Capacitor library of this project.
+      const sources = readdirSync(`${dir}/src/main`, { recursive: true, encoding: 'utf8' }).filter((name) =>
+        /\.(java|kt)$/.test(name),
+      );
+      for (const source of sources) {
+        for (const [, name] of read(`${dir}/src/main/${source}`).matchAll(/^import (com\.getcapacitor\.[\w.]+)/gm)) {
+          const parts = name.split('.');
+          const outer = parts.findIndex((part) => /^[A-Z]/.test(part));
+          const file = `${capacitor}/${parts.slice(0, outer + 1).join('/')}.java`;
+          expect(existsSync(file), `${dir}/${source}: ${name}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('finds in Capacitor 8 every bridge call the root check plugin makes', () => {
+    const capacitor = 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor';
+    const plugin = read('node_modules/@capgo/capacitor-is-root/android/src/main/java/app/capgo/plugin/isroot/IsRootPlugin.java');
+    expect(plugin).toMatch(/public class IsRootPlugin extends Plugin\b/);
+    const signatures: [string, RegExp, RegExp][] = [
+      ['Plugin.java', /\bgetContext\(\)/, /public Context getContext\(\)/],
+      ['Plugin.java', /\bexecute\(\(\) ->/, /public void execute\(Runnable runnable\)/],
+      ['PluginCall.java', /call\.resolve\(\w+\)/, /public void resolve\(JSObject data\)/],
+      ['PluginCall.java', /call\.reject\("[^"]+", ex\)/, /public void reject\(String msg, Exception ex\)/],
+      ['JSObject.java', /JSObject\.fromJSONObject\(/, /public static JSObject fromJSONObject\(JSONObject obj\)/],
+      ['JSObject.java', /ret\.put\("result", result\)/, /public JSObject put\(String key, boolean value\)/],
+    ];
+    for (const [file, call, declaration] of signatures) {
+      expect(plugin).toMatch(call);
+      expect(read(`${capacitor}/${file}`)).toMatch(declaration);
+    }
+  });
+
   it('shows notifications with a white status bar icon in every density, for local and push ones', () => {
     const sizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
     for (const [density, size] of Object.entries(sizes)) {
