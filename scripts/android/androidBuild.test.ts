@@ -3,7 +3,7 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { decode } from 'fast-png';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -28,6 +28,14 @@ function bundleText(dir: string): string {
 /** The opening tags named `tag` in an XML text. */
 const tags = (xml: string, tag: string) => [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map((m) => m[0]);
 const attribute = (tagText: string, name: string) => new RegExp(`${name}="([^"]*)"`).exec(tagText)?.[1];
+/** The folders of the plugins' Android projects, as the sync listed them for Gradle (Capacitor's own left out). */
+function pluginDirs(): string[] {
+  const settings = read('android/capacitor.settings.gradle');
+  return [...settings.matchAll(/project\(':([\w-]+)'\)\.projectDir = new File\('([^']+)'\)/g)]
+    .filter(([, name]) => name !== 'capacitor-android')
+    .map(([, , dir]) => relative('.', resolve('android', dir)));
+}
+
 const metaData = (manifest: string, name: string) =>
   tags(manifest, 'meta-data').find((tag) => attribute(tag, 'android:name') === name);
 
@@ -139,8 +147,7 @@ describe('the synced Android project', () => {
   it('builds every Kotlin plugin with the one Kotlin version the project pins', () => {
     const pinned = /kotlin_version = '([\d.]+)'/.exec(read('android/variables.gradle'))?.[1];
     expect(pinned).toMatch(/^2\.\d+\.\d+$/);
-    const settings = read('android/capacitor.settings.gradle');
-    const dirs = [...settings.matchAll(/projectDir = new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map((m) => m[1]);
+    const dirs = pluginDirs();
     const kotlin = dirs.filter((dir) => existsSync(`${dir}/build.gradle`) && read(`${dir}/build.gradle`).includes('kotlin_version'));
     expect(kotlin.length).toBeGreaterThan(0);
     // A plugin that reads the version from the root project, so the pinned one replaces its default.
@@ -149,10 +156,7 @@ describe('the synced Android project', () => {
 
   it('builds every plugin against the project SDK levels, Java 21 and the Capacitor library it syncs with', () => {
     const capacitor = 'node_modules/@capacitor/android/capacitor/src/main/java';
-    const settings = read('android/capacitor.settings.gradle');
-    const dirs = [...settings.matchAll(/projectDir = new File\('\.\.\/(node_modules\/[^']+)'\)/g)]
-      .map((m) => m[1])
-      .filter((dir) => !dir.startsWith('node_modules/@capacitor/android/'));
+    const dirs = pluginDirs();
     expect(dirs.length).toBeGreaterThan(10);
     for (const dir of dirs) {
       const gradle = read(`${dir}/build.gradle`);
