@@ -144,6 +144,15 @@ describe('the synced Android project', () => {
     for (const { classpath } of synced) expect(kept.some((root) => classpath.startsWith(`${root}.`))).toBe(true);
   });
 
+  it('applies the messaging and Crashlytics Gradle plugins together, only with a messaging project', () => {
+    const gradle = read('android/app/build.gradle');
+    const block = /if \(file\('google-services\.json'\)\.exists\(\)\) \{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    expect(block).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(block).toContain("apply plugin: 'com.google.firebase.crashlytics'");
+    expect(gradle.match(/apply plugin: 'com\.google\.(gms\.google-services|firebase\.crashlytics)'/g)).toHaveLength(2);
+    expect(read('android/build.gradle')).toMatch(/classpath 'com\.google\.firebase:firebase-crashlytics-gradle:3\.\d+\.\d+'/);
+  });
+
   it('builds every Kotlin plugin with the one Kotlin version the project pins', () => {
     const pinned = /kotlin_version = '([\d.]+)'/.exec(read('android/variables.gradle'))?.[1];
     expect(pinned).toMatch(/^2\.\d+\.\d+$/);
@@ -273,7 +282,7 @@ describe('bundle separation', () => {
   // credential name, the service worker and the messaging web SDK.
   const webOnly = ['ovix_secure_store', 'ovix-device-unlock', '/sw.js', 'firebaseWeb'];
   // What every Capacitor plugin's JavaScript is made of.
-  const nativeOnly = ['registerPlugin', 'SecureStorage', 'BiometricAuth', 'PushNotifications'];
+  const nativeOnly = ['registerPlugin', 'SecureStorage', 'BiometricAuth', 'PushNotifications', 'FirebaseCrashlytics'];
 
   it('leaves the browser facilities out of the Android bundle', () => {
     const android = bundleText(`${main}/assets/public`);
