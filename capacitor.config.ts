@@ -23,7 +23,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_launcher' },
+    // The status bar icon drawn by scripts/android/brandResources.mjs, in the brand green; the
+    // plugin looks it up among the drawables (a mipmap would give the system's info icon).
+    LocalNotifications: { smallIcon: 'ic_stat_ovix', iconColor: '#2E9E3F' },
   },
 };
 

@@ -10,6 +10,7 @@ import {
   DEFAULT_TOKEN_TTL_SECONDS,
   DEFAULT_UPLOAD_QUOTA_MB,
   DEFAULT_UPLOADS_PER_HOUR,
+  parseOrigins,
 } from './http/settings';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -79,6 +80,7 @@ async function main(): Promise<void> {
     reset: args.has('--reset') || env.OVIX_SANDBOX_RESET === '1',
     clientDir: env.OVIX_CLIENT_DIR ? resolve(REPO_ROOT, env.OVIX_CLIENT_DIR) : undefined,
     apiOrigin: originOf(env.OVIX_API_URL),
+    corsOrigins: parseOrigins('OVIX_SANDBOX_ORIGINS', env.OVIX_SANDBOX_ORIGINS),
     mailOutbox: isLoopbackHost(host) ? printMail : undefined,
   });
   if (args.has('--no-listen')) {

@@ -101,6 +101,21 @@ function rounded(png) {
   return png;
 }
 
+/**
+ * The logo as one white shape on transparency, as Android wants for the status bar and for themed
+ * icons (it keeps only the alpha and paints its own colour): the light details (the sun, the road's
+ * centre line) are cut out, so the shield still reads as the logo at 24 dp.
+ */
+function silhouette(image) {
+  const pixels = new Float32Array(image.pixels.length);
+  for (let i = 0; i < image.width * image.height; i += 1) {
+    const light = Math.min(image.pixels[i * 4], image.pixels[i * 4 + 1], image.pixels[i * 4 + 2]);
+    const cut = Math.min(1, Math.max(0, (light - 0.75) / 0.15));
+    pixels.set([1, 1, 1, image.pixels[i * 4 + 3] * (1 - cut)], i * 4);
+  }
+  return { width: image.width, height: image.height, pixels };
+}
+
 function write(path, png) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, encode(png));
@@ -108,6 +123,7 @@ function write(path, png) {
 
 const icon = load('src/assets/branding/icon.png');
 const logo = load('src/assets/branding/logo.png');
+const shape = silhouette(logo);
 
 for (const [name, factor] of Object.entries(densities)) {
   const launcher = Math.round(48 * factor);
@@ -125,6 +141,18 @@ for (const [name, factor] of Object.entries(densities)) {
   write(
     join(res, `mipmap-${name}`, 'ic_launcher_foreground.png'),
     placed(resized(logo, Math.round(layer * 0.56)), layer, layer, null),
+  );
+  // Android 13's themed icons tint this layer in the wallpaper's colours.
+  write(
+    join(res, `mipmap-${name}`, 'ic_launcher_monochrome.png'),
+    placed(resized(shape, Math.round(layer * 0.56)), layer, layer, null),
+  );
+  // The status bar icon: 24 dp with the 1 dp margin of the system's own icons. A drawable, since
+  // the notification plugins look their icons up among the drawables.
+  const status = Math.round(24 * factor);
+  write(
+    join(res, `drawable-${name}`, 'ic_stat_ovix.png'),
+    placed(resized(shape, Math.round(22 * factor)), status, status, null),
   );
 }
 

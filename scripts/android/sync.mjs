@@ -4,12 +4,18 @@
 // dev dependency that package would link itself as node_modules/.bin/node and so put every npm
 // script, the tests and the sandbox's native SQLite module among them, on Node 22.)
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { build } from 'vite';
+import { writeVersionProperties } from './appVersion.mjs';
 import { writeGoogleServices } from './googleServices.mjs';
 
 const NODE_22 = 'node@22.23.3';
 // Fetched the same way rather than kept as a dependency: installing it on Node 20 warns of its engine.
 const CAPACITOR_CLI = '@capacitor/cli@8.5.2';
+
+// First, so a version Play could not order stops the sync before the build.
+const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
+writeVersionProperties(version);
 
 process.env.OVIX_PLATFORM = 'android';
 if (process.argv.includes('--skip-build')) {
@@ -21,8 +27,8 @@ if (process.argv.includes('--skip-build')) {
 const messaging = writeGoogleServices(process.env, 'org.ovix.mobile');
 console.log(
   messaging
-    ? 'Push messaging: on (google-services.json written).'
-    : 'Push messaging: off (the four OVIX_MESSAGING_* settings are not all set).',
+    ? 'Push messaging and crash reports: on (google-services.json written).'
+    : 'Push messaging and crash reports: off (the four OVIX_MESSAGING_* settings are not all set).',
 );
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';

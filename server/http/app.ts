@@ -33,6 +33,8 @@ export interface SandboxOptions {
   clientDir?: string;
   /** Origin of the API the served client was built for (OVIX_API_URL); allowed in its connect-src. */
   apiOrigin?: string;
+  /** Origins besides the app's own whose pages may call the API (OVIX_SANDBOX_ORIGINS). */
+  corsOrigins?: readonly string[];
   /** Attachment megabytes one user may have stored in all (OVIX_SANDBOX_UPLOAD_QUOTA_MB). */
   uploadQuotaMb?: number;
   /** Attachments one user may upload within an hour (OVIX_SANDBOX_UPLOADS_PER_HOUR). */
@@ -151,7 +153,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   installErrorHandler(app);
   // Both register plugins, awaited here so their hooks run before the pipeline's.
   await installSecurityHeaders(app, options.apiOrigin);
-  await installCors(app);
+  await installCors(app, { testMode: options.testMode, origins: options.corsOrigins });
   installApiPipeline(app);
   installIdempotency(app, context.db);
   treatMissingBodyAsEmpty(app);

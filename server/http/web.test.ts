@@ -5,12 +5,13 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from './app';
-import { DEFAULT_PASSWORD } from './settings';
+import { DEFAULT_PASSWORD, parseOrigins } from './settings';
 
 const HASHED = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))};`;
 let root: string;
 let app: FastifyInstance;
 let unbuilt: FastifyInstance;
+let testMode: FastifyInstance;
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'ovix-web-'));
@@ -28,12 +29,20 @@ beforeAll(async () => {
     dataDir: join(root, 'data'),
     clientDir: client,
     apiOrigin: 'https://api.ovix.example',
+    corsOrigins: ['http://localhost:5173'],
   });
   unbuilt = await buildSandbox({ ...common, dataDir: join(root, 'data2'), clientDir: join(root, 'missing') });
+  testMode = await buildSandbox({
+    ...common,
+    testMode: true,
+    dataDir: join(root, 'data3'),
+    clientDir: client,
+  });
 });
 afterAll(async () => {
   await app.close();
   await unbuilt.close();
+  await testMode.close();
   await rm(root, { recursive: true, force: true });
 });
 
@@ -105,34 +114,63 @@ describe('serving the client', () => {
 });
 
 describe('CORS', () => {
+  // The plain sandbox allows http://localhost:5173 by its OVIX_SANDBOX_ORIGINS setting.
   it.each([
-    ['http://localhost:5173', true],
-    ['http://127.0.0.1:4173', true],
-    ['http://[::1]:8080', true],
-    ['http://localhost', true],
-    ['https://evil.example', false],
-    ['http://localhost.evil.example', false],
-    ['http://127.0.0.1.evil.example', false],
-    ['https://localhost:5173', false],
-    ['null', false],
-  ])('preflight from %s allowed: %s', async (origin, allowed) => {
-    const answer = await app.inject({
-      method: 'OPTIONS',
-      url: '/api/me',
-      headers: { origin, 'access-control-request-method': 'GET' },
-    });
-    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
-    if (allowed) {
-      expect(answer.statusCode).toBe(204);
-      expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Idempotency-Key/);
-      expect(answer.headers['access-control-allow-methods']).toBe('GET, POST, PATCH, PUT, DELETE, OPTIONS');
-      expect(answer.headers['access-control-max-age']).toBe('600');
-    } else {
-      // A refused origin learns nothing of the API: no CORS headers, and the path is not found.
-      expect(answer.statusCode).toBe(404);
-      expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+    ['https://localhost', true, true],
+    ['capacitor://localhost', true, true],
+    ['http://localhost:5173', true, true],
+    ['http://127.0.0.1:4173', false, true],
+    ['http://[::1]:8080', false, true],
+    ['http://localhost', false, true],
+    ['https://evil.example', false, false],
+    ['http://localhost.evil.example', false, false],
+    ['http://127.0.0.1.evil.example', false, false],
+    ['https://localhost:5173', false, false],
+    ['https://localhost.evil.example', false, false],
+    ['capacitor://evil.example', false, false],
+    ['null', false, false],
+  ])('preflight from %s allowed in plain mode: %s, in test mode: %s', async (origin, plain, test) => {
+    for (const [server, allowed] of [
+      [app, plain],
+      [testMode, test],
+    ] as const) {
+      const answer = await server.inject({
+        method: 'OPTIONS',
+        url: '/api/me',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+      if (allowed) {
+        expect(answer.statusCode).toBe(204);
+        expect(String(answer.headers['access-control-allow-headers'])).toMatch(/Idempotency-Key/);
+        expect(answer.headers['access-control-allow-methods']).toBe('GET, POST, PATCH, PUT, DELETE, OPTIONS');
+        expect(answer.headers['access-control-max-age']).toBe('600');
+      } else {
+        // A refused origin learns nothing of the API: no CORS headers, and the path is not found.
+        expect(answer.statusCode).toBe(404);
+        expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+      }
     }
   });
+
+  it.each([
+    [
+      'http://localhost:5173,https://ovix.example:8443',
+      ['http://localhost:5173', 'https://ovix.example:8443'],
+    ],
+    [' http://localhost:5173 ', ['http://localhost:5173']],
+    ['', []],
+    [undefined, []],
+  ])('reads the origins setting %j', (text, origins) => {
+    expect(parseOrigins('OVIX_SANDBOX_ORIGINS', text)).toEqual(origins);
+  });
+
+  it.each(['http://localhost:5173/', 'localhost:5173', 'http://localhost:5173/app', 'HTTP://LOCALHOST', '*'])(
+    'refuses %j as an origin at start',
+    (text) => {
+      expect(() => parseOrigins('OVIX_SANDBOX_ORIGINS', text)).toThrow(/OVIX_SANDBOX_ORIGINS/);
+    },
+  );
 
   it.each([
     ['an allowed origin', { origin: 'http://localhost:5173' }, 'http://localhost:5173'],

@@ -8,15 +8,34 @@ import { apiPath } from './pipeline';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
 
-/** Lets the Vite dev server on another loopback port call the API; no other origin is allowed. */
-export async function installCors(app: FastifyInstance): Promise<void> {
+/** Where the Android app's pages come from inside its WebView (Capacitor's local server). */
+export const APP_ORIGINS: readonly string[] = ['https://localhost', 'capacitor://localhost'];
+
+export interface CorsSettings {
+  testMode: boolean;
+  /** Further origins allowed to call the API (OVIX_SANDBOX_ORIGINS), such as a dev server's. */
+  origins?: readonly string[];
+}
+
+/**
+ * Whether a page of `origin` may call the API from another origin: the app's own pages, the
+ * configured origins and, in test mode only, any plain-HTTP loopback origin. The client the sandbox
+ * serves itself is same-origin and needs no entry.
+ */
+export function corsAllows(origin: string | undefined, settings: CorsSettings): boolean {
+  if (origin === undefined) return false;
+  if (APP_ORIGINS.includes(origin) || (settings.origins ?? []).includes(origin)) return true;
+  return settings.testMode && LOOPBACK_ORIGIN.test(origin);
+}
+
+export async function installCors(app: FastifyInstance, settings: CorsSettings): Promise<void> {
   // The plugin's catch-all OPTIONS route only ever answers a preflight or "not found": no sign-in to ask for.
   app.addHook('onRoute', (route) => {
     if (route.method === 'OPTIONS' && route.url === '*') route.config = { ...route.config, auth: 'public' };
   });
   await app.register(fastifyCors, {
     // false (not the regular expression) leaves a refused origin's OPTIONS to the not-found answer.
-    origin: (origin, callback) => callback(null, typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, callback) => callback(null, corsAllows(origin, settings)),
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,

@@ -8,6 +8,7 @@ import { OfflineStore } from '@/core/services/OfflineStore';
 import { createPreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
 import { localeProvider } from '@/core/services/preferences/cells';
 import { SecurityService, securityPostureProvider } from '@/core/services/SecurityService';
+import { keepUncaughtErrors } from '@/core/services/uncaughtErrors';
 import type { SqlOpener } from '@/core/services/sql/SqlDatabase';
 import { text } from '@/core/strings/messages';
 import type { Translate } from '@/core/strings/messages';
@@ -25,7 +26,7 @@ export interface AppSettings {
   messaging: MessagingConfig;
   /** Opens the offline store's SQLite database. */
   openDatabase: SqlOpener;
-  /** Where uncaught errors surface for the crash reporter (the window in the browser). */
+  /** Where uncaught errors surface for the device's log and the crash reporter (the window). */
   errors?: Pick<Window, 'addEventListener'>;
   /** Starts fetching the signed-in side's code, once a stored session makes it likely to be needed. */
   preloadSignedIn?(): void;
@@ -103,6 +104,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
       settings.preloadSignedIn?.();
     },
   });
+  if (settings.errors) keepUncaughtErrors(settings.errors, platform.crashLog);
   // A notification tapped while the app runs opens its record at once.
   services.notifications.onTapped(() => void services.deepLinks.openTapped().catch(() => undefined));
   // A credential the server refuses ends the session at once, wherever the refusal was met.

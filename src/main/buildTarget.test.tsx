@@ -12,6 +12,8 @@ describe('platformForBuild', () => {
   });
 
   it('refuses to start the Android build outside its app, where the key store would keep plain text', () => {
-    expect(() => androidPlatform()).toThrow('This build of OVIX Mobile runs only inside its Android app.');
+    expect(() =>
+      androidPlatform({ messaging: { apiKey: '', appId: '', senderId: '', projectId: '' } }),
+    ).toThrow('This build of OVIX Mobile runs only inside its Android app.');
   });
 });

@@ -10,8 +10,8 @@ import { loadSignedIn } from './signedInChunk';
  * module `@/platform/selected` is (see the build configuration): the browser's facilities, or the
  * Android app's native ones.
  */
-export function platformForBuild(): Platform {
-  return selectedPlatform();
+export function platformForBuild(settings: Pick<AppSettings, 'messaging'> = settingsForBuild()): Platform {
+  return selectedPlatform(settings);
 }
 
 /** The build-time settings of this bundle. */

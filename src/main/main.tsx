@@ -19,7 +19,8 @@ export async function main(): Promise<AppContainer> {
   // The service worker is not awaited: the app starts the same with or without it. The Android
   // app carries its files in the package and has none.
   if (import.meta.env.OVIX_PLATFORM !== 'android') void registerServiceWorker().catch(() => undefined);
-  const container = await startAppContainer(platformForBuild(), settingsForBuild());
+  const settings = settingsForBuild();
+  const container = await startAppContainer(platformForBuild(settings), settings);
   if (import.meta.env.OVIX_E2E_HOOKS === '1') {
     const { installE2eHooks } = await import('./e2eHooks');
     installE2eHooks(container);

@@ -3,7 +3,7 @@ import type { BackButton } from './back_button/types';
 import type { DeviceAuthenticator } from './biometrics/types';
 import type { CodeScanner } from './camera/types';
 import type { Connectivity } from './connectivity/types';
-import type { CrashReporter } from './crash_reporter/types';
+import type { CrashLog, CrashReporter } from './crash_reporter/types';
 import type { DeviceInfo } from './device/types';
 import type { ExternalLinks } from './external_links/types';
 import type { FileOpener } from './file_opener/types';
@@ -41,7 +41,10 @@ export interface Platform {
   externalLinks: ExternalLinks;
   localNotifications: LocalNotifications;
   messaging: Messaging;
+  /** The messaging project's crash reports; a stand-in that keeps them for the run where there is none. */
   crashReporter: CrashReporter;
+  /** The device's own log of its last errors, whatever the build's settings. */
+  crashLog: CrashLog;
   geolocation: Geolocation;
   filePicker: FilePicker;
   fileOpener: FileOpener;

@@ -4,6 +4,7 @@ import { fakeAuthenticator } from './biometrics/fake';
 import { fakeCodeScanner } from './camera/fake';
 import { memoryConnectivity } from './connectivity/memory';
 import { fakeCrashReporter } from './crash_reporter/fake';
+import { localCrashLog } from './crash_reporter/local';
 import { memoryDeviceInfo } from './device/memory';
 import { memoryExternalLinks } from './external_links/memory';
 import { memoryLifecycle } from './lifecycle/memory';
@@ -37,6 +38,7 @@ function memoryParts() {
     localNotifications: memoryLocalNotifications(),
     messaging: fakeMessaging(),
     crashReporter: fakeCrashReporter(),
+    crashLog: localCrashLog(memoryPreferenceStore()),
     geolocation: memoryGeolocation(),
     filePicker: memoryFilePicker(),
     fileOpener: memoryFileOpener(),

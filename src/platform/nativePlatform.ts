@@ -4,6 +4,7 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
@@ -21,6 +22,8 @@ import { nativeAuthenticator } from './biometrics/native';
 import { webCodeScanner } from './camera/web';
 import { nativeConnectivity } from './connectivity/native';
 import { fakeCrashReporter } from './crash_reporter/fake';
+import { localCrashLog } from './crash_reporter/local';
+import { nativeCrashReporter } from './crash_reporter/native';
 import { nativeDeviceInfo } from './device/native';
 import { nativeExternalLinks } from './external_links/native';
 import { nativeFileOpener } from './file_opener/native';
@@ -42,18 +45,21 @@ import { webSignaturePads } from './signature/web';
  * The Android app's facilities, each through its Capacitor plugin. The code scanner and the
  * signature pad need no plugin: they are the WebView's own camera stream (under the app's camera
  * permission) and canvas, so they are the very parts the browser build uses.
- * There is no crash reporting service in the app: errors are only kept for the run.
+ * Crash reports go to the messaging project's Crashlytics when the build has one (`crashReports`;
+ * its google-services.json switches on the native side too); otherwise the stand-in keeps them for
+ * the run. Either way uncaught errors go to the device's own log.
  */
-export function nativePlatform(): Platform {
+export function nativePlatform(options: { crashReports: boolean }): Platform {
   // Outside the app the plugins fall back to their browser modes, and the key store's keeps the
   // token in plain text: this bundle refuses to start there.
   if (Capacitor.getPlatform() !== 'android') {
     throw new Error('This build of OVIX Mobile runs only inside its Android app.');
   }
   const secureStore = nativeSecureStore(SecureStorage);
+  const preferences = nativePreferenceStore(Preferences);
   return {
     secureStore,
-    preferences: nativePreferenceStore(Preferences),
+    preferences,
     biometrics: nativeAuthenticator(BiometricAuth),
     device: nativeDeviceInfo({ device: Device, app: App }),
     integrity: nativeIntegrity(IsRoot),
@@ -65,7 +71,8 @@ export function nativePlatform(): Platform {
     externalLinks: nativeExternalLinks(AppLauncher),
     localNotifications: nativeLocalNotifications(LocalNotifications),
     messaging: nativeMessaging(PushNotifications),
-    crashReporter: fakeCrashReporter(),
+    crashReporter: options.crashReports ? nativeCrashReporter(FirebaseCrashlytics) : fakeCrashReporter(),
+    crashLog: localCrashLog(preferences),
     geolocation: nativeGeolocation(Geolocation),
     filePicker: nativeFilePicker({ camera: Camera }),
     fileOpener: nativeFileOpener({ files: Filesystem, opener: FileOpener }),

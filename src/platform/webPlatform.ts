@@ -2,6 +2,7 @@ import { webAppLinks } from './app_links/web';
 import { webBackButton } from './back_button/web';
 import { webConnectivity } from './connectivity/web';
 import { fakeCrashReporter } from './crash_reporter/fake';
+import { localCrashLog } from './crash_reporter/local';
 import { deferred } from './deferred';
 import { webDeviceInfo } from './device/web';
 import { webExternalLinks } from './external_links/web';
@@ -18,7 +19,7 @@ const WARM_AFTER_MS = 2000;
 /**
  * The browser's facilities; the device identity names the platform "web". Cloud
  * messaging is the service's web SDK, used only when the build sets the four messaging settings;
- * there is no crash reporting service in a browser, so errors are only kept for the run.
+ * there is no crash reporting service in a browser: uncaught errors go to the device's own log.
  */
 export function webPlatform(): Platform {
   const later = () => import('./laterFacilities');
@@ -59,6 +60,7 @@ export function webPlatform(): Platform {
     localNotifications: webLocalNotifications,
     messaging: webMessaging(),
     crashReporter: fakeCrashReporter(),
+    crashLog: localCrashLog(webPreferenceStore),
     geolocation: geolocation.facility,
     filePicker: filePicker.facility,
     fileOpener: fileOpener.facility,

@@ -59,7 +59,7 @@ describe('NotificationService.initialize', () => {
     const { service, tray, messaging } = setUp({ ...configuredSettings, ...override });
     await expect(service.initialize()).resolves.toBeNull();
     expect(tray.calls).toEqual([
-      'initialize @mipmap/ic_launcher',
+      'initialize @drawable/ic_stat_ovix',
       'channel ovix_workflows OVIX Workflows high',
       'permission',
     ]);

@@ -1,5 +1,6 @@
 import type { CrashReporter } from '@/platform/crash_reporter/types';
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications/types';
+import { messagingConfigured } from '@/platform/messaging/configured';
 import type { Messaging, MessagingConfig, PushMessage } from '@/platform/messaging/types';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { englishText } from '@/core/strings/messages';
@@ -16,6 +17,7 @@ function workflowChannel(t: Translate): NotificationChannel {
 }
 
 export const pendingLinkKey = 'pending_notification_link';
+const STATUS_BAR_ICON = '@drawable/ic_stat_ovix';
 
 interface NotificationServiceParts {
   local: LocalNotifications;
@@ -27,10 +29,6 @@ interface NotificationServiceParts {
   errors?: Pick<Window, 'addEventListener'>;
   /** The catalogue in the user's current language; English when absent. */
   t?: Translate;
-}
-
-function configured(config: MessagingConfig): boolean {
-  return [config.apiKey, config.appId, config.senderId, config.projectId].every((value) => value !== '');
 }
 
 /** Local notifications always; push messages and crash reports when the build configures messaging. */
@@ -73,14 +71,15 @@ export class NotificationService {
 
   private async prepare(): Promise<string | null> {
     await this.parts.local.initialize({
-      icon: '@mipmap/ic_launcher',
+      // Android's status bar shows only the icon's alpha: a white shape, not the full-colour launcher icon.
+      icon: STATUS_BAR_ICON,
       onTap: (payload) =>
         // A failed store write only loses the pending link; it is no crash.
         void this.onTap(payload).catch(() => undefined),
     });
     await this.parts.local.createChannel(workflowChannel(this.t));
     await this.parts.local.requestPermission();
-    if (!configured(this.parts.config)) return null;
+    if (!messagingConfigured(this.parts.config)) return null;
     return this.startMessaging();
   }
 

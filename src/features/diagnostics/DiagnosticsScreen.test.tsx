@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpClientWorld } from '@/core/api/testSupport';
+import { localCrashLog } from '@/platform/crash_reporter/local';
+import type { CrashLog } from '@/platform/crash_reporter/types';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { renderScreen } from '@/test/renderApp';
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 
@@ -11,11 +14,14 @@ function rowValue(label: string): string | null | undefined {
   return screen.getByText(label).nextElementSibling?.textContent;
 }
 
-async function open(posture = { compromised: false, emulator: false }) {
+async function open(
+  posture = { compromised: false, emulator: false },
+  crashLog: CrashLog = localCrashLog(memoryPreferenceStore()),
+) {
   await world.signIn('viewer@ovix.example');
   return renderScreen(<DiagnosticsScreen />, {
     apiUrl: world.sandbox.apiUrl,
-    platform: { secureStore: world.secure },
+    platform: { secureStore: world.secure, crashLog },
     session: { permissions: ['project.view'] },
     posture,
   });
@@ -41,5 +47,26 @@ describe('diagnostics', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Platform ok')).toBeTruthy();
     expect(rowValue('Published release')).not.toBe('Not available');
+  });
+
+  it('lists the errors the device kept, newest first, or says there are none', async () => {
+    const crashLog = localCrashLog(memoryPreferenceStore());
+    const view = await open(undefined, crashLog);
+    expect(await screen.findByText('No errors recorded.')).toBeTruthy();
+    view.unmount();
+    const stack = 'TypeError: x\n    at render (https://localhost/assets/index-Ab12.js:1:234)';
+    await crashLog.recordError(new TypeError("Cannot read properties of null (reading 'id')"), {
+      fatal: true,
+      stack,
+    });
+    await crashLog.recordError(new Error('Request for amina.warsame@ovix.example failed'), { fatal: true });
+    await open(undefined, crashLog);
+    const section = await screen.findByRole('region', { name: 'Errors on this device' });
+    const items = await within(section).findAllByRole('listitem');
+    expect(items.map((item) => item.firstElementChild?.textContent)).toEqual([
+      'Error: Request for [email] failed',
+      "TypeError: Cannot read properties of null (reading 'id')",
+    ]);
+    expect(items[1].textContent).toMatch(/, in \/assets\/index-Ab12\.js:1:234$/);
   });
 });

@@ -23,6 +23,7 @@ import { BackButton } from '@/core/ui/BackButton';
 import { accents } from '@/core/ui/blocks/accents';
 import { ErrorState } from '@/core/ui/blocks/ErrorState';
 import { TitleBar } from '@/core/ui/blocks/TitleBar';
+import { ErrorLogSection } from './ErrorLogSection';
 import { platformHealth, serverRows, shownValue } from './platformHealth';
 import type { HealthTone } from './platformHealth';
 
@@ -49,7 +50,10 @@ function Pending({ label }: { label: string }) {
   return <CircularProgress size={16} aria-label={label} />;
 }
 
-/** Server health, the device's local counts, version and integrity; each part loads and fails on its own. */
+/**
+ * Server health, the device's local counts, version and integrity, and its own log of uncaught
+ * errors; each part loads and fails on its own.
+ */
 export function DiagnosticsScreen() {
   const t = useText();
   const api = useApi();
@@ -176,6 +180,7 @@ export function DiagnosticsScreen() {
             label={t('diagnostics.rows.runtime')}
             value={posture.emulator ? t('diagnostics.runtime.emulator') : t('diagnostics.runtime.physical')}
           />
+          <ErrorLogSection />
         </ContentColumn>
       </Box>
     </Box>

@@ -50,10 +50,14 @@ describe('native local notifications', () => {
     };
   });
 
-  it('creates the channel as Android needs it and posts on it with the launcher icon', async () => {
+  it.each([
+    ['@drawable/ic_stat_ovix', 'ic_stat_ovix'],
+    // A launcher mipmap is no status bar icon: the plugin's configured default is left to apply.
+    ['@mipmap/ic_launcher', undefined],
+  ])('creates the channel as Android needs it and posts on it with the icon %s', async (icon, smallIcon) => {
     const fake = fakeLocalNotificationsPlugin();
     const tray = nativeLocalNotifications(fake.plugin);
-    await tray.initialize({ icon: '@mipmap/ic_launcher', onTap: () => undefined });
+    await tray.initialize({ icon, onTap: () => undefined });
     const channel = {
       id: 'ovix_workflows',
       name: 'OVIX Workflows',
@@ -70,15 +74,16 @@ describe('native local notifications', () => {
       payload: null,
     });
     expect(fake.channels).toEqual([{ ...channel, importance: 4, vibration: true, lights: false }]);
-    expect(fake.posted[0]).toMatchObject({ channelId: 'ovix_workflows', smallIcon: 'ic_launcher' });
+    expect(fake.posted[0]).toMatchObject({ channelId: 'ovix_workflows' });
+    expect(fake.posted[0].smallIcon).toBe(smallIcon);
   });
 
   it('keeps one tap listener however often it is initialised, calling the latest handler', async () => {
     const fake = fakeLocalNotificationsPlugin();
     const tray = nativeLocalNotifications(fake.plugin);
     const taps: string[] = [];
-    await tray.initialize({ icon: '@mipmap/ic_launcher', onTap: () => taps.push('first') });
-    await tray.initialize({ icon: '@mipmap/ic_launcher', onTap: () => taps.push('second') });
+    await tray.initialize({ icon: '@drawable/ic_stat_ovix', onTap: () => taps.push('first') });
+    await tray.initialize({ icon: '@drawable/ic_stat_ovix', onTap: () => taps.push('second') });
     fake.events.emit('localNotificationActionPerformed', {
       actionId: 'tap',
       notification: { extra: { payload: 'x' } },

@@ -22,7 +22,7 @@ export function localNotificationsContract(make: () => TrayHarness): void {
   it('posts a notification and hands its payload to the tap handler, or none', async () => {
     const { tray, shown, tap } = make();
     const taps: (string | null)[] = [];
-    await tray.initialize({ icon: '@mipmap/ic_launcher', onTap: (payload) => taps.push(payload) });
+    await tray.initialize({ icon: '@drawable/ic_stat_ovix', onTap: (payload) => taps.push(payload) });
     await tray.createChannel(channel);
     for (const [id, payload] of [
       [7, 'ovix://open/fuel/7'],

@@ -9,14 +9,16 @@ type LocalNotificationsPart = Pick<
 // Android's NotificationManager importance levels.
 const importanceLevels = { high: 4, default: 3 } as const;
 
-// The plugin looks the small icon up by name; a name it cannot find falls back to the launcher icon.
-function iconName(resource: string): string {
-  return resource.replace(/^@[a-z]+\//, '');
+// The plugin looks the small icon up by name among the drawables only. Any other resource (a
+// launcher mipmap, say) is left out, so the plugin takes the status bar icon the app configures
+// (capacitor.config.ts) instead of falling back to the system's info icon.
+function iconName(resource: string): string | undefined {
+  return /^@drawable\/\w+$/.test(resource) ? resource.slice('@drawable/'.length) : undefined;
 }
 
 /** Android's notification tray through the local notifications plugin. */
 export function nativeLocalNotifications(plugin: LocalNotificationsPart): LocalNotifications {
-  let smallIcon = 'ic_launcher';
+  let smallIcon: string | undefined;
   let tapListener: Promise<unknown> | null = null;
   let onTap: (payload: string | null) => void = () => undefined;
   return {

@@ -1,7 +1,7 @@
 import type { LocalNotification, LocalNotifications } from './types';
 import { isNotificationTap } from './messages';
 
-// The browser has no launcher resource; the app icon stands in for it.
+// The browser has none of the Android drawables; the app icon stands in for the status bar icon.
 const webIcon = '/icons/icon-192.png';
 
 function supported(): boolean {
