@@ -43,6 +43,11 @@ export function text(locale: string, key: string, values?: MessageValues): strin
   return formatter(language)._(key, values);
 }
 
+/** Whether the English catalogue, which every language follows, holds `key`. */
+export function isMessageKey(key: string): key is MessageKey {
+  return Object.hasOwn(catalogue[SOURCE_LANGUAGE] ?? {}, key);
+}
+
 /** A catalogue lookup bound to one language: what services and plain functions are handed. */
 export type Translate = (key: MessageKey, values?: MessageValues) => string;
 

@@ -1,7 +1,7 @@
 import type { MessageKey } from '@/core/strings/messageKeys';
 import type { Kpi, SystemAlert } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
-import { msg } from '@/core/strings/messages';
+import { isMessageKey, msg, type Translate } from '@/core/strings/messages';
 import { present, textForm } from '@/core/text/textForm';
 import { accents } from '@/core/ui/blocks/accents';
 import type { Module } from '@/core/modules/catalogue';
@@ -36,7 +36,10 @@ export function kpiValueLine(kpi: Lenient<Kpi>): string {
   return value + (present(kpi.suffix) ? textForm(kpi.suffix) : '');
 }
 
-export function kpiLabel(kpi: Lenient<Kpi>): string {
+/** The catalogue's label of an indicator the app knows (so it reads in the app's language), else the server's. */
+export function kpiLabel(kpi: Lenient<Kpi>, t: Translate): string {
+  const key = `dashboard.kpis.${present(kpi.key) ? textForm(kpi.key) : ''}`;
+  if (/^dashboard\.kpis\.\w+$/.test(key) && isMessageKey(key)) return t(key);
   return present(kpi.label) ? textForm(kpi.label) : '';
 }
 

@@ -51,7 +51,7 @@ function DocumentCard({
               {documentTitle(document, t)}
             </Typography>
             <Typography variant="body2" sx={{ color: muted }}>
-              {documentSubtitle(document)}
+              {documentSubtitle(document, t)}
             </Typography>
           </Box>
           {busy ? (

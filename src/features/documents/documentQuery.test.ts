@@ -31,7 +31,7 @@ describe('document cards', () => {
     [{ module: 'vehicle' }, 'Vehicle · '],
     [{}, ' · '],
   ])('subtitles %j as %s', (document, subtitle) => {
-    expect(documentSubtitle(document)).toBe(subtitle);
+    expect(documentSubtitle(document, textFor('en'))).toBe(subtitle);
   });
 });
 

@@ -4,6 +4,7 @@ import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
 import { toolPretty } from '@/core/text/toolPretty';
+import { codeLabel } from '@/core/text/codeLabel';
 
 const DOCUMENTS_PER_PAGE = 50;
 
@@ -32,8 +33,8 @@ export function documentTitle(document: JsonRecord, t: Text): string {
   return firstText(document, ['original_name']) ?? t('documents.untitled');
 }
 
-export function documentSubtitle(document: JsonRecord): string {
-  return `${toolPretty(textOrEmpty(document.module))} · ${textOrEmpty(document.created_at)}`;
+export function documentSubtitle(document: JsonRecord, t: Text): string {
+  return `${codeLabel(textOrEmpty(document.module), t, toolPretty)} · ${textOrEmpty(document.created_at)}`;
 }
 
 /** How a document's link opens: through the API client (it needs the token), outside the app, or not at all. */
