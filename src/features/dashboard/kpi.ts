@@ -1,7 +1,7 @@
 import type { MessageKey } from '@/core/strings/messageKeys';
 import type { Kpi, SystemAlert } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
-import { isMessageKey, msg, type Translate } from '@/core/strings/messages';
+import { msg, translationOr } from '@/core/strings/messages';
 import { present, textForm } from '@/core/text/textForm';
 import { accents } from '@/core/ui/blocks/accents';
 import type { Module } from '@/core/modules/catalogue';
@@ -36,11 +36,14 @@ export function kpiValueLine(kpi: Lenient<Kpi>): string {
   return value + (present(kpi.suffix) ? textForm(kpi.suffix) : '');
 }
 
-/** The catalogue's label of an indicator the app knows (so it reads in the app's language), else the server's. */
-export function kpiLabel(kpi: Lenient<Kpi>, t: Translate): string {
-  const key = `dashboard.kpis.${present(kpi.key) ? textForm(kpi.key) : ''}`;
-  if (/^dashboard\.kpis\.\w+$/.test(key) && isMessageKey(key)) return t(key);
-  return present(kpi.label) ? textForm(kpi.label) : '';
+/**
+ * The indicator's label as the server words it; in another language, the catalogue's translation
+ * of the indicators the app knows by key.
+ */
+export function kpiLabel(kpi: Lenient<Kpi>, locale: string): string {
+  const label = present(kpi.label) ? textForm(kpi.label) : '';
+  const key = present(kpi.key) ? textForm(kpi.key) : '';
+  return /^\w+$/.test(key) ? translationOr(locale, `dashboard.kpis.${key}`, label) : label;
 }
 
 function indicatorList(title: MessageKey, endpoint: string, icon: ModuleGlyph, accent: string): Module {

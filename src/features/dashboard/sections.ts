@@ -55,7 +55,7 @@ export function heroLines(user: JsonRecord, t: Text): { greeting: string; role: 
   };
 }
 
-/** "EEE, d MMM" in the page's language, such as "Sat, 19 Dec" or "Sab, 19 Dis". */
+/** "EEE, d MMM" in the page's language, such as "Sat, 19 Dec" or "Sbti, 19 Dis". */
 export function heroDate(now: Date, language: string): string {
   const locale = intlLocale(language);
   const weekday = now.toLocaleDateString(locale, { weekday: 'short' });
