@@ -149,6 +149,7 @@ export type MessageKey =
   | 'codes.inactive'
   | 'codes.information'
   | 'codes.inventory'
+  | 'codes.inventory_item'
   | 'codes.invoice'
   | 'codes.issued'
   | 'codes.low'

@@ -9,7 +9,9 @@ const SHOWN_ENTRIES = 6;
 
 export function verifiedTitle(response: JsonRecord, t: Text): string {
   const type = response.type === undefined || response.type === null ? '' : textForm(response.type);
-  return t('modules.verified.title', { type });
+  // The kind reads as the server words it in English ("Verified vehicle") and as its label elsewhere.
+  const kind = /^[a-z]+(?:[ _][a-z]+)*$/.test(type) ? t.or(`codes.${type.replaceAll(' ', '_')}`, type) : type;
+  return t('modules.verified.title', { type: kind });
 }
 
 /** The first six entries of the item the code belongs to, as "Label: value" lines. */

@@ -20,7 +20,7 @@ describe('indicator labels', () => {
     [{ key: 'a.b', label: 'Dotted key' }, 'so', 'Dotted key'],
     [{ key: 'issues' }, 'en', ''],
   ])('%j in %s reads %j', (kpi, locale, label) => {
-    expect(kpiLabel(kpi, locale)).toBe(label);
+    expect(kpiLabel(kpi, textFor(locale))).toBe(label);
   });
 });
 

@@ -79,6 +79,15 @@ describe('code verification dialog', () => {
     expect(verifiedTitle(response, en)).toBe(title);
     expect(verificationLines(response)).toEqual(lines);
   });
+
+  it.each([
+    ['vehicle', 'Gaadhi la xaqiijiyay'],
+    ['inventory item', 'Shayga Kaydka la xaqiijiyay'],
+    ['survey drone', 'survey drone la xaqiijiyay'],
+    ['Vehicle.Type', 'Vehicle.Type la xaqiijiyay'],
+  ])('names a verified %s in Somali as %s', (type, title) => {
+    expect(verifiedTitle({ type, record: {} }, textFor('so'))).toBe(title);
+  });
 });
 
 describe('opening a verified item', () => {
