@@ -49,7 +49,7 @@ function useRecord(link: RecordLink, api: RecordReader): Load {
 
 function RecordFields({ record }: { record: JsonRecord }) {
   const t = useText();
-  const rows = recordRows(record);
+  const rows = recordRows(record, t);
   return (
     <>
       <Box sx={{ background: gradient, color: '#FFFFFF', borderRadius: '20px', p: 2.5, mb: 2 }}>

@@ -5,7 +5,7 @@ import type { DraftEntry } from '@/core/services/OfflineStore';
 import { SOURCE_LANGUAGE } from '@/core/strings/messages';
 import { textFor } from '@/core/strings/useText';
 import type { Text } from '@/core/strings/useText';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 import { present, textForm } from '@/core/text/textForm';
 
 /*

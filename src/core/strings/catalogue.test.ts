@@ -82,12 +82,15 @@ describe('message catalogue', () => {
     expect(astray.map((key) => `${key}: ${catalogues.so[key]}`)).toEqual([]);
   });
 
-  it('labels each server code in English as the prettifier words it, so English screens read as before', () => {
-    const codes = Object.entries(english).filter(([key]) => key.startsWith('codes.'));
-    expect(codes.length).toBeGreaterThan(0);
-    const reworded = codes.filter(([key, label]) => label !== pretty(key.slice('codes.'.length)));
-    expect(reworded).toEqual([]);
-  });
+  it.each(['codes', 'fields'])(
+    'labels each %s entry in English as the prettifier words it, so English screens read as before',
+    (section) => {
+      const labels = Object.entries(english).filter(([key]) => key.startsWith(`${section}.`));
+      expect(labels.length).toBeGreaterThan(0);
+      const reworded = labels.filter(([key, label]) => label !== pretty(key.slice(section.length + 1)));
+      expect(reworded).toEqual([]);
+    },
+  );
 
   it('has an English text for every key the code uses', () => {
     const missing = [...keysUsedInCode()].filter(([key]) => !Object.hasOwn(english, key));

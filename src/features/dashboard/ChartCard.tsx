@@ -6,7 +6,7 @@ import type { Lenient } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
 import { muted } from '@/core/ui/blocks/accents';
 import { EmptyState } from '@/core/ui/blocks/EmptyState';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 import { chartColour, chartValue, chartValueText } from './chart';
 import { Donut } from './Donut';
 

@@ -16,7 +16,7 @@ import { intlLocale } from '@/core/strings/intlLocale';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText } from '@/core/text/textForm';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 import type { PermissionCheck } from '@/core/modules/catalogue';
 import { chartPoints } from './chart';
 

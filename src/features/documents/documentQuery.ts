@@ -4,7 +4,7 @@ import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
 import { toolPretty } from '@/core/text/toolPretty';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 
 const DOCUMENTS_PER_PAGE = 50;
 

@@ -17,7 +17,7 @@ import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useAuthController } from '@/core/session/AuthControllerContext';
 import { brandGradientUnderText } from '@/core/theme/brand';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 import { initials } from '@/core/ui/blocks/initials';
 import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { profileEntries } from './profileEntries';

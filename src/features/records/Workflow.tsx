@@ -5,7 +5,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { accents, mutedText } from '@/core/ui/blocks/accents';
 import { useText } from '@/core/strings/useText';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 import { workflowSteps } from '@/core/records/workflow';
 
 /** Progress of a record through its workflow: done steps green, later steps hairline. */

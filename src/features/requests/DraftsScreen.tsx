@@ -15,7 +15,7 @@ import { useServices } from '@/core/services/AppServices';
 import type { DraftEntry } from '@/core/services/OfflineStore';
 import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
 import { useText } from '@/core/strings/useText';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 import { brand } from '@/core/theme/brand';
 import { useMounted } from '@/core/ui/useMounted';
 import { useAuthor } from '@/core/session/useAuthor';

@@ -2,7 +2,7 @@ import type { FuelRequestBody, ProcurementRequestBody } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 import { present, textForm } from '@/core/text/textForm';
 import type { RequestModule } from '@/core/navigation/screenInputs';
 

@@ -12,7 +12,7 @@ import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import Timer from '@mui/icons-material/Timer';
 import { useText } from '@/core/strings/useText';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 import type { TaskFilters } from './taskFilters';
 import { PRIORITY_CHIPS } from './taskFilters';
 

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { accentText, accents, withOpacity } from './accents';
 import { useText } from '@/core/strings/useText';
-import { codeLabel } from '@/core/text/codeLabel';
+import { codeLabel } from '@/core/text/codeLabels';
 
 /** Colour of a status chip; "approv" is tested before "pending", so "pending_approval" is green. */
 export function statusColor(status: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textFor } from '@/core/strings/useText';
-import { codeLabel } from './codeLabel';
+import { codeLabel } from './codeLabels';
 import { toolPretty } from './toolPretty';
 
 describe('code labels', () => {
