@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { readCatalogue } from '../scripts/vite/messageCatalogue';
+import { DEPARTMENTS } from '../server/seed/places';
 import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
 
@@ -28,12 +29,15 @@ const englishLines: ReadonlyArray<{ key: string; line: RegExp }> = Object.entrie
     ),
   }));
 
+// Record data the server sends stays as sent: a vehicle of the "Procurement" department is no label.
+const serverData = new Set<string>(DEPARTMENTS);
+
 /** The page's visible text, line by line, with every line that reads as English catalogue text. */
 async function englishOnScreen(page: Page): Promise<string[]> {
   const lines = (await page.evaluate(() => document.body.innerText))
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => line !== '');
+    .filter((line) => line !== '' && !serverData.has(line));
   return lines.flatMap((line) =>
     englishLines.filter(({ line: pattern }) => pattern.test(line)).map(({ key }) => `${line} (${key})`),
   );
