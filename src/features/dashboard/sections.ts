@@ -12,7 +12,7 @@ import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
 import { firstFieldText } from '@/core/api/lenient';
-import { intlLocale } from '@/core/strings/intlLocale';
+import { calendarText } from '@/core/strings/calendarText';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText } from '@/core/text/textForm';
@@ -57,9 +57,8 @@ export function heroLines(user: JsonRecord, t: Text): { greeting: string; role: 
 
 /** "EEE, d MMM" in the page's language, such as "Sat, 19 Dec" or "Sbti, 19 Dis". */
 export function heroDate(now: Date, language: string): string {
-  const locale = intlLocale(language);
-  const weekday = now.toLocaleDateString(locale, { weekday: 'short' });
-  const month = now.toLocaleDateString(locale, { month: 'short' });
+  const weekday = calendarText(now, language, { weekday: 'short' });
+  const month = calendarText(now, language, { month: 'short' });
   return `${weekday}, ${now.getDate()} ${month}`;
 }
 
