@@ -28,7 +28,7 @@ describe('catalogue lookup', () => {
 
   it.each([
     ['en', 'dashboard.kpis.fuel', 'As the server says'],
-    ['so', 'dashboard.kpis.fuel', 'Shidaalka la ansixiyay, 30-kii maalmood ee u dambeeyay'],
+    ['so', 'dashboard.kpis.fuel', 'Shidaal la ansixiyay, 30 maalmood'],
     ['so', 'dashboard.kpis.unknown', 'As the server says'],
     ['fr', 'dashboard.kpis.fuel', 'As the server says'],
   ])('keeps the server wording in English and where no translation exists: %s %s', (locale, key, shown) => {

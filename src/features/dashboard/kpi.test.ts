@@ -9,12 +9,8 @@ describe('indicator labels', () => {
   it.each([
     // English shows the server's wording, even where the catalogue knows the indicator.
     [{ key: 'issues', label: 'Severe issues' }, 'en', 'Severe issues'],
-    [{ key: 'issues', label: 'Severe issues' }, 'so', 'Arrimaha culus ee mashaariicda ee furan'],
-    [
-      { key: 'fuel', label: 'Fuel approved, last 30 days' },
-      'so-SO',
-      'Shidaalka la ansixiyay, 30-kii maalmood ee u dambeeyay',
-    ],
+    [{ key: 'issues', label: 'Severe issues' }, 'so', 'Arrimaha mashaariicda ee culus'],
+    [{ key: 'fuel', label: 'Fuel approved, last 30 days' }, 'so-SO', 'Shidaal la ansixiyay, 30 maalmood'],
     [{ key: 'road_km', label: 'Kilometres surfaced' }, 'so', 'Kilometres surfaced'],
     [{ key: 'toString', label: 'Odd key' }, 'so', 'Odd key'],
     [{ key: 'a.b', label: 'Dotted key' }, 'so', 'Dotted key'],
