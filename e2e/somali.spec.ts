@@ -66,16 +66,21 @@ const tabs = [
 type Language = 'en' | 'so';
 
 /** Opens each home tab, waits for its content, saves a screenshot and returns the English it shows. */
-async function walkTabs(shell: HomeShell, language: Language, testInfo: TestInfo): Promise<string[]> {
+async function walkTabs(
+  shell: HomeShell,
+  language: Language,
+  testInfo: TestInfo,
+  width = 'phone',
+): Promise<string[]> {
   const found: string[] = [];
   for (const tab of tabs) {
     await shell.nav.getByRole('button', { name: tab[language], exact: true }).click();
     await expect(shell.visiblePanel.getByRole('heading', { name: tab.ready[language] })).toBeVisible();
     // Lists and charts are drawn once their answers arrive; their loading rows must be gone.
     await expect(shell.visiblePanel.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 20_000 });
-    await shoot(shell.page, testInfo, `${tab.shot}-${language}`);
+    await shoot(shell.page, testInfo, `${tab.shot}-${language}-${width}`);
     if (language === 'so')
-      found.push(...(await englishOnScreen(shell.page)).map((line) => `${tab.en}: ${line}`));
+      found.push(...(await englishOnScreen(shell.page)).map((line) => `${tab.en} (${width}): ${line}`));
   }
   return found;
 }
@@ -126,6 +131,11 @@ test('in Somali every home tab and the pushed screens show no English interface 
   await expect(shell.top().getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
   found.push(...(await englishOnScreen(page)).map((line) => `Documents: ${line}`));
   await shoot(page, testInfo, 'documents-so');
+
+  await shell.top().getByRole('button', { name: 'Dib u noqo' }).click();
+  // A tablet lays the tabs out wider, and may show what a phone leaves out.
+  await page.setViewportSize({ width: 1024, height: 768 });
+  found.push(...(await walkTabs(shell, 'so', testInfo, 'tablet')));
 
   expect(found).toEqual([]);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('so');
