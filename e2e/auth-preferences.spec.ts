@@ -5,7 +5,9 @@ import { storePreferences } from './support/preferences';
 
 const bodyFontPx = (page: Page) =>
   page
-    .getByText('Access projects, approvals and field operations.')
+    .getByText(
+      /^(Access projects, approvals and field operations|Gal mashaariicda, ansixinta iyo hawlaha goobta)\.$/,
+    )
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
 test('Somali, dark mode and large text come back from the stored preferences after a reload', async ({
@@ -21,10 +23,10 @@ test('Somali, dark mode and large text come back from the stored preferences aft
   await storePreferences(page, { locale: 'so', dark_mode: true, large_text: true });
   await page.reload();
   await login.expectShown();
-  // Most texts stay English until the Somali catalogue is complete, so the page keeps declaring English.
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  // Every text has Somali, so the page declares it.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'so');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(7, 20, 38)');
-  await expect(page.getByRole('heading', { name: 'Secure sign in' })).toHaveCSS(
+  await expect(page.getByRole('heading', { name: 'Gelitaan aamin ah' })).toHaveCSS(
     'color',
     'rgb(255, 255, 255)',
   );
@@ -32,13 +34,10 @@ test('Somali, dark mode and large text come back from the stored preferences aft
 
   await login.signIn('admin');
   await login.expectSignedIn();
-  await expect(
-    page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Guudmar' }),
-  ).toBeVisible();
-  // The Somali labels say so themselves, for a screen reader's voice.
-  await expect(
-    page.getByRole('navigation', { name: 'Main' }).locator('[lang="so"]', { hasText: 'Guudmar' }),
-  ).toHaveCount(1);
+  const nav = page.getByRole('navigation', { name: 'Hagaha guud' });
+  await expect(nav.getByRole('button', { name: 'Guudmar' })).toBeVisible();
+  // The page's own language covers the labels: none marks a language of its own.
+  await expect(nav.locator('[lang]')).toHaveCount(0);
 });
 
 /** A text sized in rem by a screen itself rather than by a theme variant. */

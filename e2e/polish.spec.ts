@@ -37,7 +37,7 @@ test('a phone with large text in Somali: quiet start, paged list, Back between t
     await storePreferences(page, { large_text: true, locale: 'so' });
     await shell.open('admin');
     const tab = (label: string) => shell.nav.getByRole('button', { name: label, exact: true });
-    await expect(shell.top().getByText('Management overview')).toBeVisible({ timeout: 30_000 });
+    await expect(shell.top().getByText('Guudmarka maamulka')).toBeVisible({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${SHOTS}/dashboard-360-large-so.png` });
     await tab(TAB.tasks).click();
@@ -46,20 +46,20 @@ test('a phone with large text in Somali: quiet start, paged list, Back between t
 
     // A record list: 25 at first, the rest when the end of the list comes into view.
     await tab(TAB.modules).click();
-    await shell.visiblePanel.getByText('Fleet Registry', { exact: true }).click();
-    await expect(shell.heading('Fleet Registry')).toBeVisible();
+    await shell.visiblePanel.getByText('Diiwaanka Gaadiidka', { exact: true }).click();
+    await expect(shell.heading('Diiwaanka Gaadiidka')).toBeVisible();
     const records = shell.top().getByRole('listitem');
     await expect(records).toHaveCount(25);
     const count = shell.top().getByTestId('list-count');
     await count.scrollIntoViewIfNeeded();
-    await expect(count).toHaveText(/^Showing (\d+) of \1$/);
-    const total = Number((await count.textContent())?.split(' of ')[1]);
+    await expect(count).toHaveText(/^Waxaa la muujinayaa (\d+) ka mid ah \1$/);
+    const total = Number((await count.textContent())?.split(' ka mid ah ')[1]);
     expect(total).toBeGreaterThan(25);
     await expect(records).toHaveCount(total);
-    await expect(shell.top().getByRole('button', { name: 'Load more' })).toHaveCount(0);
+    await expect(shell.top().getByRole('button', { name: 'Soo rar kuwo kale' })).toHaveCount(0);
     await count.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/record-list-page-two-360-large-so.png` });
-    await shell.top().getByRole('button', { name: 'Back' }).click();
+    await shell.top().getByRole('button', { name: 'Dib u noqo' }).click();
 
     // Back on another tab returns to the first; a reload keeps the open tab.
     await tab(TAB.alerts).click();
@@ -75,25 +75,25 @@ test('a phone with large text in Somali: quiet start, paged list, Back between t
 
     // Without a camera: Try again, and a typed code through the same verification.
     await tab(TAB.modules).click();
-    await shell.visiblePanel.getByRole('button', { name: 'Scan code' }).click();
-    await expect(shell.heading('Scan OVIX code')).toBeVisible();
+    await shell.visiblePanel.getByRole('button', { name: 'Akhri koodhka' }).click();
+    await expect(shell.heading('Akhri koodhka OVIX')).toBeVisible();
     await expect(shell.top().getByRole('alert')).toHaveText(
-      'The camera is not available. Allow camera access and try again.',
+      'Kamaradu lama heli karo. U oggolow gelitaanka kamarada oo mar kale isku day.',
       { timeout: 20_000 },
     );
-    await expect(shell.top().getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(shell.top().getByRole('button', { name: 'Mar kale isku day' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/scanner-camera-denied-360-large-so.png` });
-    const code = shell.top().getByLabel('Code');
+    const code = shell.top().getByLabel('Koodhka', { exact: true });
     await code.fill('OVX-NONE-0000');
-    await shell.top().getByRole('button', { name: 'Verify code' }).click();
+    await shell.top().getByRole('button', { name: 'Xaqiiji koodhka' }).click();
     await expect(shell.top()).toContainText(
       'This code does not match any OVIX vehicle, asset or inventory item.',
     );
     await code.fill('OVX-VEH-0001');
-    await shell.top().getByRole('button', { name: 'Verify code' }).click();
+    await shell.top().getByRole('button', { name: 'Xaqiiji koodhka' }).click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Verified vehicle');
-    await dialog.getByRole('button', { name: 'Open record' }).click();
+    await expect(dialog).toContainText('Gaadhi la xaqiijiyay');
+    await dialog.getByRole('button', { name: 'Fur diiwaanka' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(shell.top()).toContainText('OVX-VEH-0001');
 

@@ -42,18 +42,20 @@ test('settings switch language, theme and text size, and revoke another device a
   await page.getByRole('combobox', { name: 'Language' }).click();
   await page.getByRole('option', { name: 'Soomaali' }).click();
   await expect(shell.heading('Amniga iyo dookhyada mobilka')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Akoonkayga', includeHidden: true })).toBeAttached();
+  await expect(
+    page.getByRole('button', { name: 'Astaanta', exact: true, includeHidden: true }),
+  ).toBeAttached();
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(7, 20, 38)');
   expect(await pageFindings(page)).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/settings-dark-so.png` });
 
   await page.reload();
-  await expect(shell.nav.getByRole('button', { name: 'Akoonkayga' })).toBeVisible({ timeout: 30_000 });
-  // The choice survives the reload; the page declares English while most texts still are.
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(shell.nav.locator('[lang="so"]', { hasText: 'Akoonkayga' })).toHaveCount(1);
+  await expect(shell.nav.getByRole('button', { name: 'Astaanta' })).toBeVisible({ timeout: 30_000 });
+  // The choice survives the reload; the page declares Somali, so its labels need no marks of their own.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'so');
+  await expect(shell.nav.locator('[lang]')).toHaveCount(0);
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(7, 20, 38)');
-  await shell.nav.getByRole('button', { name: 'Akoonkayga' }).click();
+  await shell.nav.getByRole('button', { name: 'Astaanta' }).click();
   await page.getByRole('button', { name: /^Fadhi aamin ah/ }).click();
   await expect(page.getByRole('switch', { name: /^Habka madow/ })).toBeChecked();
   await expect(page.getByRole('switch', { name: /^Qoraal ka weyn/ })).toBeChecked();
@@ -62,11 +64,11 @@ test('settings switch language, theme and text size, and revoke another device a
   const others = page.getByRole('button', { name: /^Ka saar / });
   await expect(others).toHaveCount(1);
   await others.click();
-  await expect(page.getByText('La joojiyay')).toBeVisible();
+  await expect(page.getByText('Waa la saaray')).toBeVisible();
   const refused = await page.request.get('/api/me', { headers: { Authorization: `Bearer ${otherToken}` } });
   expect(refused.status()).toBe(401);
 
-  await page.getByRole('button', { name: 'Sign out this device' }).click();
+  await page.getByRole('button', { name: 'Ka bax qalabkan' }).click();
   await new LoginPage(page).expectShown();
 });
 
@@ -205,8 +207,8 @@ const looks = [
   // Axe runs on two looks that between them cover both themes and both languages.
   { theme: 'light', locale: 'en', profile: 'Profile', axe: true },
   { theme: 'dark', locale: 'en', profile: 'Profile', axe: false },
-  { theme: 'light', locale: 'so', profile: 'Akoonkayga', axe: false },
-  { theme: 'dark', locale: 'so', profile: 'Akoonkayga', axe: true },
+  { theme: 'light', locale: 'so', profile: 'Astaanta', axe: false },
+  { theme: 'dark', locale: 'so', profile: 'Astaanta', axe: true },
 ] as const;
 
 const screensOf = {
@@ -216,13 +218,22 @@ const screensOf = {
     settings: /^Secure session/,
     diagnostics: /^System diagnostics/,
     preferences: /^Notification preferences/,
+    newDelegation: 'New delegation',
+    platformOk: 'Platform ok',
+    fleet: 'Fleet',
+    back: 'Back',
   },
   so: {
-    account: /^Xisaabtayda/,
-    delegation: /^U wakiilashada ansixinta/,
+    account: /^Akoonkayga/,
+    delegation: /^Wakiilashada ansixinta/,
     settings: /^Fadhi aamin ah/,
     diagnostics: /^Baaritaanka nidaamka/,
     preferences: /^Dookhyada ogeysiisyada/,
+    newDelegation: 'Wakiilasho cusub',
+    // "ok" is the server's own word for its state.
+    platformOk: 'Madasha ok',
+    fleet: 'Gaadiidka',
+    back: 'Dib u noqo',
   },
 };
 
@@ -251,14 +262,12 @@ test('every settings screen on a phone in both themes and both languages, withou
       await page.getByRole('button', { name: entry }).click();
       const ready = {
         account: page.getByRole('tab', { selected: true }),
-        delegations: page.getByRole('button', {
-          name: look.locale === 'so' ? 'Wakiil cusub' : 'New delegation',
-        }),
-        diagnostics: page.getByText('Platform ok', { exact: true }),
+        delegations: page.getByRole('button', { name: names.newDelegation }),
+        diagnostics: page.getByText(names.platformOk, { exact: true }),
       }[name];
       await expect(ready).toBeEnabled();
       await shoot(name);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: names.back }).click();
     }
     await page.getByRole('button', { name: names.settings }).click();
     await expect(
@@ -266,9 +275,9 @@ test('every settings screen on a phone in both themes and both languages, withou
     ).toBeVisible();
     await shoot('settings');
     await page.getByRole('button', { name: names.preferences }).click();
-    await expect(page.getByRole('switch', { name: 'Fleet' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: names.fleet })).toBeVisible();
     await shoot('notification-preferences');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: names.back }).click();
+    await page.getByRole('button', { name: names.back }).click();
   }
 });

@@ -61,11 +61,18 @@ describe('HomeShell tabs', () => {
     expect(selectedTab()).toBe(first);
   });
 
-  it('labels the tabs in Somali, each marked as Somali inside the English page', () => {
+  it('labels the tabs in Somali with no language of their own, the page being Somali', () => {
     mountShell(['*'], 'so');
-    expect(tabLabels()).toEqual(['Guudmar', 'Hawlaha', 'Qaybaha', 'Ogeysiisyada', 'Akoonkayga']);
-    const tabs = within(nav()).getAllByRole('button');
-    expect(tabs.map((tab) => tab.getAttribute('lang'))).toEqual(['so', 'so', 'so', 'so', 'so']);
+    const somaliNav = screen.getByRole('navigation', { name: 'Hagaha guud' });
+    const tabs = within(somaliNav).getAllByRole('button');
+    expect(tabs.map((tab) => tab.textContent)).toEqual([
+      'Guudmar',
+      'Hawlaha',
+      'Qaybaha',
+      'Ogeysiisyada',
+      'Astaanta',
+    ]);
+    expect(tabs.filter((tab) => tab.hasAttribute('lang'))).toEqual([]);
   });
 
   it('declares no language of its own on English labels', () => {

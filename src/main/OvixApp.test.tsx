@@ -50,14 +50,14 @@ describe('OvixApp', () => {
     expect(signInButton()).not.toBeNull();
   });
 
-  // Most screens still show English, so the page stays English; the Somali labels carry their own lang.
   it.each([
-    ['en', 'en'],
-    ['so', 'en'],
-  ])('declares the language of most of the text: locale %s, page %s', async (locale, lang) => {
+    ['en', 'en', 'Sign in securely'],
+    ['so', 'so', 'Si aamin ah u gal'],
+    ['so-SO', 'so', 'Si aamin ah u gal'],
+  ])('declares the language of the app: locale %s, page %s', async (locale, lang, signIn) => {
     document.documentElement.lang = '';
     renderApp({ locale });
-    await waitFor(() => expect(signInButton()).not.toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: signIn })).not.toBeNull());
     expect(document.documentElement.lang).toBe(lang);
   });
 });

@@ -68,7 +68,7 @@ function createServices(
       errors: settings.errors,
       t,
     }),
-    deepLinks: new DeepLinkCoordinator({ links: platform.appLinks, secureStore }),
+    deepLinks: new DeepLinkCoordinator({ links: platform.appLinks, secureStore, t }),
     preferences: createPreferenceControllers(store, platform.preferences),
   };
 }

@@ -51,7 +51,7 @@ describe('server reads viewed through the contract', () => {
     const kpi: Lenient<Kpi> = { tone: 7, value: null, label: undefined };
     expect(kpiTone(kpi)).toBe(accents.blue);
     expect(kpiValueLine(kpi)).toBe('0');
-    expect(kpiLabel(kpi)).toBe('');
+    expect(kpiLabel(kpi, textFor('en'))).toBe('');
     expect(approvalLines({ title: null, workflow_stage: null, status: 'pending' }, textFor('en'))).toEqual({
       title: 'Procurement request',
       stage: 'Pending',

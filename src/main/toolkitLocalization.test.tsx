@@ -43,21 +43,22 @@ describe('toolkit labels from the catalogue', () => {
     expect(labelsShown(toolkitLocalization(textFor('en')))).toEqual(labelsShown());
   });
 
-  it('gives the Somali labels, keeping English where Somali has none', () => {
+  it('gives every label in Somali, none left in English', () => {
     const shown = labelsShown(toolkitLocalization(textFor('so')));
     expect(shown).toEqual(
       expect.arrayContaining([
-        'Bogagga',
-        'Bogga koowaad',
+        'Hagaha bogagga',
+        'Tag bogga koowaad',
         'Tag bogga 1',
         'bogga 2',
         '1 xiddig',
         'Safaf bog kasta:',
         '11–20 ee in ka badan 20',
         'Wax doorasho ah ma jiraan',
-        // the table's paging buttons have no Somali text yet
-        'Go to next page',
+        'Tag bogga xiga',
       ]),
     );
+    const english = new Set(labelsShown());
+    expect(shown.filter((label) => english.has(label))).toEqual([]);
   });
 });

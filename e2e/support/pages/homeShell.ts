@@ -15,8 +15,9 @@ export class HomeShell {
     await expect(this.nav).toBeVisible({ timeout: 30_000 });
   }
 
+  /** The tab bar, named in English or in Somali. */
   get nav(): Locator {
-    return this.page.getByRole('navigation', { name: 'Main' });
+    return this.page.getByRole('navigation', { name: /^(Main|Hagaha guud)$/ });
   }
 
   tab(label: TabLabel): Locator {

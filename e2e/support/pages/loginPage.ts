@@ -7,20 +7,20 @@ export function rootScreen(page: Page): Locator {
   return page.locator('[data-root-screen]');
 }
 
-/** The sign-in screen. */
+/** The sign-in screen, in English or in Somali (a stored preference may choose either). */
 export class LoginPage {
   constructor(readonly page: Page) {}
 
   get email(): Locator {
-    return this.page.getByLabel('Email address');
+    return this.page.getByLabel(/^(Email address|Ciwaanka iimaylka)$/);
   }
 
   get password(): Locator {
-    return this.page.getByLabel('Password', { exact: true });
+    return this.page.getByLabel(/^(Password|Erayga sirta)$/);
   }
 
   get submit(): Locator {
-    return this.page.getByRole('button', { name: 'Sign in securely' });
+    return this.page.getByRole('button', { name: /^(Sign in securely|Si aamin ah u gal)$/ });
   }
 
   get snack(): Locator {

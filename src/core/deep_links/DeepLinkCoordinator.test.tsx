@@ -8,6 +8,8 @@ import { pendingLinkKey } from '@/core/services/NotificationService';
 import { DeepLinkCoordinator } from './DeepLinkCoordinator';
 import type { RecordLink } from './links';
 
+import { englishText } from '@/core/strings/messages';
+
 const api = () => ({ get: async () => ({}) });
 
 function setUp(address: string, pending: Record<string, string> = {}) {
@@ -16,6 +18,7 @@ function setUp(address: string, pending: Record<string, string> = {}) {
   const coordinator = new DeepLinkCoordinator({
     links: webAppLinks,
     secureStore,
+    t: englishText,
     afterFrame: (run) => run(),
   });
   const navigator = new NavigatorHandle();

@@ -7,12 +7,13 @@ import type { RecordReader } from './DeepLinkRecordScreen';
 import { brand } from '@/core/theme/brand';
 import { showSnack } from '@/core/ui/snackbar';
 import { parseRecordLink } from './links';
-
-const LINK_LOAD_FAILED = 'The linked record could not be opened. Check your connection and try again.';
+import type { Translate } from '@/core/strings/messages';
 
 interface DeepLinkParts {
   links: AppLinks;
   secureStore: SecureStore;
+  /** The catalogue in the app's language when a message is shown. */
+  t: Translate;
   /** Runs after the current frame, so a link handled at start-up lands above the home shell. */
   afterFrame?: (run: () => void) => void;
 }
@@ -91,7 +92,7 @@ export class DeepLinkCoordinator {
     (this.parts.afterFrame ?? nextFrame)(() => {
       void screen.then(
         ({ DeepLinkRecordScreen }) => navigator.push(<DeepLinkRecordScreen link={link} api={api()} />),
-        () => showSnack({ message: LINK_LOAD_FAILED, color: brand.danger }),
+        () => showSnack({ message: this.parts.t('core.link.loadFailed'), color: brand.danger }),
       );
     });
   }

@@ -15,6 +15,7 @@ import { useText } from '@/core/strings/useText';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import type { RecordLink } from './links';
 import { recordPath } from './links';
+import { codeLabel } from '@/core/text/codeLabels';
 import { prettyKeepingSpaces } from '@/core/text/pretty';
 import { RecordMessage } from './RecordMessage';
 import { recordTitle } from '@/core/text/recordTitle';
@@ -49,7 +50,7 @@ function useRecord(link: RecordLink, api: RecordReader): Load {
 
 function RecordFields({ record }: { record: JsonRecord }) {
   const t = useText();
-  const rows = recordRows(record);
+  const rows = recordRows(record, t);
   return (
     <>
       <Box sx={{ background: gradient, color: '#FFFFFF', borderRadius: '20px', p: 2.5, mb: 2 }}>
@@ -86,7 +87,7 @@ export function DeepLinkRecordScreen({ link, api }: { link: RecordLink; api: Rec
   const t = useText();
   const load = useRecord(link, api);
   return (
-    <PageScaffold title={prettyKeepingSpaces(link.type)} onBack={() => navigator.pop()}>
+    <PageScaffold title={codeLabel(link.type, t, prettyKeepingSpaces)} onBack={() => navigator.pop()}>
       {load.state === 'loading' && (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress aria-label={t('core.link.loading')} />

@@ -1,3 +1,4 @@
+import { textFor } from '@/core/strings/useText';
 import { describe, expect, it } from 'vitest';
 import { recordTitle } from '@/core/text/recordTitle';
 import { chooseRecord, recordRows } from './recordView';
@@ -30,7 +31,7 @@ describe('the record a link shows', () => {
   it('lists the first 24 filled fields in order, skipping null and empty ones', () => {
     const record: Record<string, unknown> = { skipped_null: null, skipped_empty: '' };
     for (let index = 1; index <= 30; index += 1) record[`field_${index}`] = index;
-    const rows = recordRows(record);
+    const rows = recordRows(record, textFor('en'));
     expect(rows).toHaveLength(24);
     expect(rows[0]).toEqual({ label: 'Field 1', value: '1' });
     expect(rows[23].label).toBe('Field 24');
@@ -38,12 +39,22 @@ describe('the record a link shows', () => {
 
   it('writes nested values in their text form', () => {
     expect(
-      recordRows({ _offline: true, meta: { stage: 'approved', step: 2 }, tags: ['a', 'b'], empty_list: [] }),
+      recordRows(
+        { _offline: true, meta: { stage: 'approved', step: 2 }, tags: ['a', 'b'], empty_list: [] },
+        textFor('en'),
+      ),
     ).toEqual([
       { label: ' Offline', value: 'true' },
       { label: 'Meta', value: '{stage: approved, step: 2}' },
       { label: 'Tags', value: '[a, b]' },
       { label: 'Empty List', value: '[]' },
+    ]);
+  });
+
+  it('names the fields it knows in Somali, keeping the spaces of the others', () => {
+    expect(recordRows({ plate_number: 'SL 5845', odd__key: 1 }, textFor('so'))).toEqual([
+      { label: 'Lambarka Taarikada', value: 'SL 5845' },
+      { label: 'Odd  Key', value: '1' },
     ]);
   });
 });

@@ -1,5 +1,7 @@
 import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
+import type { Translate } from '@/core/strings/messages';
+import { fieldLabel } from '@/core/text/codeLabels';
 import { prettyKeepingSpaces } from '@/core/text/pretty';
 import { textForm } from '@/core/text/textForm';
 
@@ -12,14 +14,14 @@ export function chooseRecord(answer: JsonRecord, type: string): JsonRecord {
 }
 
 /** The first 24 filled fields in the record's own order, as label and text. */
-export function recordRows(record: JsonRecord): Array<{ label: string; value: string }> {
+export function recordRows(record: JsonRecord, t: Translate): Array<{ label: string; value: string }> {
   const rows: Array<{ label: string; value: string }> = [];
   for (const [key, value] of Object.entries(record)) {
     if (rows.length === 24) break;
     if (value === null || value === undefined) continue;
     const text = textForm(value);
     if (text === '') continue;
-    rows.push({ label: prettyKeepingSpaces(key), value: text });
+    rows.push({ label: fieldLabel(key, t, prettyKeepingSpaces), value: text });
   }
   return rows;
 }

@@ -5,7 +5,7 @@ import type { DraftEntry } from '@/core/services/OfflineStore';
 import { SOURCE_LANGUAGE } from '@/core/strings/messages';
 import { textFor } from '@/core/strings/useText';
 import type { Text } from '@/core/strings/useText';
-import { pretty } from '@/core/text/pretty';
+import { codeLabel } from '@/core/text/codeLabels';
 import { present, textForm } from '@/core/text/textForm';
 
 /*
@@ -35,7 +35,7 @@ export function draftTitleOf(
   t: Text,
 ): string {
   const typed = title.trim();
-  return typed !== '' ? typed : t('recordForm.draftTitle', { kind: pretty(kind ?? module) });
+  return typed !== '' ? typed : t('recordForm.draftTitle', { kind: codeLabel(kind ?? module, t) });
 }
 
 const textOf = (value: unknown, fallback: string): string => (present(value) ? textForm(value) : fallback);

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { localeProvider } from '@/core/services/preferences/cells';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { browserHistory } from './browserHistory';
 import { ROOT_PAGE, StackPageContext } from './stackPage';
@@ -38,7 +40,7 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
   useEffect(() => navigator.attachHistory(browserHistory()), [navigator]);
   const boxes = useRef(new Map<number, HTMLElement>());
   const pageOf = useCallback((key: number) => boxes.current.get(key) ?? null, []);
-  const announcement = usePageFocus(navigator, entries, pageOf);
+  const announcement = usePageFocus(navigator, entries, pageOf, useAtomValue(localeProvider));
   const pages = [
     { key: `root:${rootKey}`, page: ROOT_PAGE, element: root },
     ...entries.map((e) => ({ key: `page:${e.key}`, page: e.key, element: e.element })),

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
+import { createStore, Provider } from 'jotai';
+import { localeProvider } from '@/core/services/preferences/cells';
 import { NavigationStack } from './NavigationStack';
 import { NavigatorHandle } from './NavigatorHandle';
 
@@ -25,17 +27,20 @@ function LatePage({ title }: { title: string }) {
 
 function setUp() {
   const navigator = new NavigatorHandle();
+  const store = createStore();
   render(
-    <NavigationStack
-      navigator={navigator}
-      rootKey="root"
-      root={<Page title="Home" onOpen={() => void navigator.push(<Page title="List" />)} />}
-    />,
+    <Provider store={store}>
+      <NavigationStack
+        navigator={navigator}
+        rootKey="root"
+        root={<Page title="Home" onOpen={() => void navigator.push(<Page title="List" />)} />}
+      />
+    </Provider>,
   );
   const heading = (name: string) => screen.getByRole('heading', { name, hidden: true });
   const announced = () => screen.getByTestId('page-announcer').textContent;
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  return { navigator, heading, announced, settle };
+  return { navigator, store, heading, announced, settle };
 }
 
 describe('focus on the navigation stack', () => {
@@ -52,6 +57,15 @@ describe('focus on the navigation stack', () => {
     await settle();
     expect(document.activeElement).toBe(opener);
     expect(announced()).toBe('Home');
+  });
+
+  it('empties the announced title when the language changes, so no title stays behind in the old one', async () => {
+    const { store, announced, settle } = setUp();
+    act(() => screen.getByRole('button', { name: 'Open from Home' }).click());
+    await settle();
+    expect(announced()).toBe('List');
+    act(() => store.set(localeProvider, 'so'));
+    expect(announced()).toBe('');
   });
 
   it('hands a replaced page opener to its replacement, and finds it again after closing several pages', async () => {

@@ -15,12 +15,16 @@ export function usePageFocus(
   navigator: NavigatorHandle,
   entries: readonly StackEntry[],
   pageOf: (key: number) => HTMLElement | null,
+  locale: string,
 ): string {
   // Who had focus when each page was pushed, read at the push itself: once the page below turns
   // inert, the browser has already moved focus away from it.
   const openers = useRef(new Map<number, Element | null>());
   const shownTop = useRef(topKey(entries));
-  const [announcement, setAnnouncement] = useState('');
+  // The title is read in the language it was shown in; after a switch it would stay behind in the
+  // other one, so it is kept with its locale and given up when that changes (nothing new is read:
+  // the page itself has not changed).
+  const [announcement, setAnnouncement] = useState({ text: '', locale });
 
   useEffect(() => {
     let known = navigator.getSnapshot().map((entry) => entry.key);
@@ -71,14 +75,17 @@ export function usePageFocus(
         else focusPageStart(page);
       }
       // Emptied first, so the same title twice in a row is read again.
-      setAnnouncement('');
-      announce = setTimeout(() => setAnnouncement(pageHeading(page)?.textContent ?? ''), 50);
+      setAnnouncement({ text: '', locale });
+      announce = setTimeout(
+        () => setAnnouncement({ text: pageHeading(page)?.textContent ?? '', locale }),
+        50,
+      );
     });
     return () => {
       stop();
       clearTimeout(announce);
     };
-  }, [entries, pageOf]);
+  }, [entries, pageOf, locale]);
 
-  return announcement;
+  return announcement.locale === locale ? announcement.text : '';
 }

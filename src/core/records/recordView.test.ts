@@ -41,17 +41,29 @@ describe('field rows', () => {
   it('shows 18 rows and never the payload, extra data or null fields', () => {
     const record: Record<string, unknown> = { source_payload: { a: 1 }, extra_data: 'x', empty: null };
     for (let index = 0; index < 30; index++) record[`field_${index}`] = index;
-    const rows = detailFields(record);
+    const rows = detailFields(record, textFor('en'));
     expect(rows).toHaveLength(18);
     expect(rows[0]).toEqual({ label: 'Field 0', value: '0' });
     expect(rows.at(-1)).toEqual({ label: 'Field 17', value: '17' });
   });
 
   it('writes nested values in their text form', () => {
-    expect(detailFields({ done: false, lines: [1, 'two'], site: { town: 'Burao', km: 12.5 } })).toEqual([
+    expect(
+      detailFields({ done: false, lines: [1, 'two'], site: { town: 'Burao', km: 12.5 } }, textFor('en')),
+    ).toEqual([
       { label: 'Done', value: 'false' },
       { label: 'Lines', value: '[1, two]' },
       { label: 'Site', value: '{town: Burao, km: 12.5}' },
+    ]);
+  });
+
+  it('labels known fields in Somali and keeps the values as sent', () => {
+    expect(
+      detailFields({ vehicle_type: 'water_bowser', fuel_type: 'diesel', wheel_count: 6 }, textFor('so')),
+    ).toEqual([
+      { label: 'Nooca Gaadhiga', value: 'water_bowser' },
+      { label: 'Nooca Shidaalka', value: 'diesel' },
+      { label: 'Wheel Count', value: '6' },
     ]);
   });
 });

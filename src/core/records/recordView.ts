@@ -3,7 +3,7 @@ import type { JsonRecord } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
 import { firstText, present, textForm } from '@/core/text/textForm';
 import type { PermissionCheck } from '@/core/modules/catalogue';
-import { pretty } from '@/core/text/pretty';
+import { fieldLabel } from '@/core/text/codeLabels';
 
 const MAX_FIELDS = 18;
 const HIDDEN_KEYS = new Set(['source_payload', 'extra_data']);
@@ -17,11 +17,11 @@ export function recordSubtitle(record: JsonRecord, t: Text): string {
 }
 
 /** Label and value of the first 18 shown fields, in the record's own key order. */
-export function detailFields(record: JsonRecord): { label: string; value: string }[] {
+export function detailFields(record: JsonRecord, t: Text): { label: string; value: string }[] {
   return Object.entries(record)
     .filter(([key, value]) => present(value) && !HIDDEN_KEYS.has(key))
     .slice(0, MAX_FIELDS)
-    .map(([key, value]) => ({ label: pretty(key), value: textForm(value) }));
+    .map(([key, value]) => ({ label: fieldLabel(key, t), value: textForm(value) }));
 }
 
 /** The last non-empty segment of the list path names the record's module for attachments. */

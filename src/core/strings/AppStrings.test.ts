@@ -28,8 +28,13 @@ describe('AppStrings languages', () => {
     expect(AppStrings.languageOf(locale, key)).toBe(language);
   });
 
-  it('keeps the page English while most Somali texts are missing', () => {
-    expect(AppStrings.documentLanguage('so')).toBe('en');
-    expect(AppStrings.documentLanguage('en')).toBe('en');
+  it.each([
+    ['so', 'so'],
+    ['so-SO', 'so'],
+    ['en', 'en'],
+    // A language without a catalogue reads in English, so the page says so.
+    ['fr', 'en'],
+  ])('a page in locale %s declares %s', (locale, language) => {
+    expect(AppStrings.documentLanguage(locale)).toBe(language);
   });
 });

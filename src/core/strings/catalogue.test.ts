@@ -8,6 +8,7 @@ import {
   readCatalogue,
   splitCatalogue,
 } from '../../../scripts/vite/messageCatalogue';
+import { pretty } from '@/core/text/pretty';
 
 const ROOT = join(import.meta.dirname, 'catalogue');
 const SOURCE = join(import.meta.dirname, '..', '..');
@@ -42,7 +43,55 @@ function keysUsedInCode(): Map<string, string> {
 const placeholders = (message: string) =>
   [...message.matchAll(/\{\s*(\w+)/g)].map((match) => match[1]).sort();
 
+const translations = languages.filter((name) => name !== 'en');
+const everyKey = translations.flatMap((language) =>
+  Object.keys(english).map((key): [string, string] => [language, key]),
+);
+
+interface GlossaryTerm {
+  term: string;
+  somali: string;
+  en: string;
+  so: string;
+  except?: Record<string, string>;
+}
+const glossary = (
+  JSON.parse(readFileSync(join(import.meta.dirname, 'glossary.so.json'), 'utf8')) as { terms: GlossaryTerm[] }
+).terms;
+
+// A placeholder's name is no word of the text: "Search {module}..." does not use the term "module".
+const withoutPlaceholders = (message: string) => message.replace(/\{\s*\w+\s*\}/g, ' ');
+
 describe('message catalogue', () => {
+  it.each(everyKey)('%s has a text for %s, with the placeholders of the English one', (language, key) => {
+    const message = catalogues[language][key];
+    expect(message, `${language} has no text for ${key}`).toBeTypeOf('string');
+    expect(message.trim()).not.toBe('');
+    expect(placeholders(message)).toEqual(placeholders(english[key]));
+  });
+
+  it.each(glossary)('writes $term as the glossary says wherever English uses it', (term) => {
+    const inEnglish = new RegExp(term.en, 'i');
+    const inSomali = new RegExp(term.so, 'i');
+    const astray = Object.keys(english).filter(
+      (key) =>
+        inEnglish.test(withoutPlaceholders(english[key])) &&
+        !inSomali.test(catalogues.so[key] ?? '') &&
+        !Object.hasOwn(term.except ?? {}, key),
+    );
+    expect(astray.map((key) => `${key}: ${catalogues.so[key]}`)).toEqual([]);
+  });
+
+  it.each(['codes', 'fields'])(
+    'labels each %s entry in English as the prettifier words it, so English screens read as before',
+    (section) => {
+      const labels = Object.entries(english).filter(([key]) => key.startsWith(`${section}.`));
+      expect(labels.length).toBeGreaterThan(0);
+      const reworded = labels.filter(([key, label]) => label !== pretty(key.slice(section.length + 1)));
+      expect(reworded).toEqual([]);
+    },
+  );
+
   it('has an English text for every key the code uses', () => {
     const missing = [...keysUsedInCode()].filter(([key]) => !Object.hasOwn(english, key));
     expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
@@ -52,30 +101,6 @@ describe('message catalogue', () => {
     for (const language of languages) {
       const stray = Object.keys(catalogues[language]).filter((key) => !Object.hasOwn(english, key));
       expect(stray, language).toEqual([]);
-    }
-  });
-
-  it('keeps each translation to the placeholders of its English text', () => {
-    for (const language of languages.filter((name) => name !== 'en')) {
-      const wrong = Object.entries(catalogues[language]).filter(
-        ([key, message]) =>
-          Object.hasOwn(english, key) && placeholders(message).join() !== placeholders(english[key]).join(),
-      );
-      expect(
-        wrong.map(([key]) => key),
-        language,
-      ).toEqual([]);
-    }
-  });
-
-  it('lists the keys each language still lacks, for its translator', () => {
-    for (const language of languages.filter((name) => name !== 'en')) {
-      const lacking = Object.keys(english).filter((key) => !Object.hasOwn(catalogues[language], key));
-      console.info(
-        `${language} lacks ${lacking.length} of ${Object.keys(english).length} texts:\n  ${lacking.join('\n  ')}`,
-      );
-      // The fixed table of the shell's labels is never incomplete.
-      expect(lacking.filter((key) => key.startsWith('app.'))).toEqual([]);
     }
   });
 

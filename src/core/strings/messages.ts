@@ -43,6 +43,21 @@ export function text(locale: string, key: string, values?: MessageValues): strin
   return formatter(language)._(key, values);
 }
 
+/** Whether the English catalogue, which every language follows, holds `key`. */
+export function isMessageKey(key: string): key is MessageKey {
+  return Object.hasOwn(catalogue[SOURCE_LANGUAGE] ?? {}, key);
+}
+
+/**
+ * The translation of `key` for a locale that is not English, else `fallback`: for texts the server
+ * sends in English, whose catalogue entries exist only so other languages can replace them.
+ */
+export function translationOr(locale: string, key: string, fallback: string): string {
+  const language = languageOfLocale(locale);
+  if (language === SOURCE_LANGUAGE || !Object.hasOwn(catalogue[language] ?? {}, key)) return fallback;
+  return formatter(language)._(key);
+}
+
 /** A catalogue lookup bound to one language: what services and plain functions are handed. */
 export type Translate = (key: MessageKey, values?: MessageValues) => string;
 

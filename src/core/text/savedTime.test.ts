@@ -5,6 +5,8 @@ describe('saved time', () => {
   it.each([
     ['2026-12-31T05:50:40.123', 'en', '31 Dec 2026, 05:50'],
     ['2026-01-02T17:05:00', 'en', '2 Jan 2026, 17:05'],
+    ['2026-12-31T05:50:40.123', 'so', '31 Dis 2026, 05:50'],
+    ['2026-08-02T17:05:00', 'so', '2 Ogs 2026, 17:05'],
   ])('reads %s in %s as %s', (stored, language, shown) => {
     expect(savedTimeText(stored, language)).toBe(shown);
   });

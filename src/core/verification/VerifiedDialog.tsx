@@ -43,7 +43,7 @@ export function VerifiedDialog({ response, onClose }: { response: JsonRecord; on
         {verifiedTitle(response, t)}
       </DialogTitle>
       <DialogContent>
-        {verificationLines(response).map((line, index) => (
+        {verificationLines(response, t).map((line, index) => (
           <Typography key={index} variant="body2" sx={{ py: 0.25 }}>
             {line}
           </Typography>

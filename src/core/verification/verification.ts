@@ -2,23 +2,25 @@ import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
-import { pretty } from '@/core/text/pretty';
+import { fieldLabel } from '@/core/text/codeLabels';
 
 const SHOWN_ENTRIES = 6;
 
 
 export function verifiedTitle(response: JsonRecord, t: Text): string {
   const type = response.type === undefined || response.type === null ? '' : textForm(response.type);
-  return t('modules.verified.title', { type });
+  // The kind reads as the server words it in English ("Verified vehicle") and as its label elsewhere.
+  const kind = /^[a-z]+(?:[ _][a-z]+)*$/.test(type) ? t.or(`codes.${type.replaceAll(' ', '_')}`, type) : type;
+  return t('modules.verified.title', { type: kind });
 }
 
 /** The first six entries of the item the code belongs to, as "Label: value" lines. */
-export function verificationLines(response: JsonRecord): string[] {
+export function verificationLines(response: JsonRecord, t: Text): string[] {
   // A response without a "record" map shows a title and no lines rather than failing.
   if (!isJsonObject(response.record)) return [];
   return Object.entries(response.record)
     .slice(0, SHOWN_ENTRIES)
-    .map(([key, value]) => `${pretty(key)}: ${textForm(value)}`);
+    .map(([key, value]) => `${fieldLabel(key, t)}: ${textForm(value)}`);
 }
 
 // The kinds of item a printed code belongs to, as the answer's "type" names them, and their lists.

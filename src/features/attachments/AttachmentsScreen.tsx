@@ -13,6 +13,8 @@ import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import AttachFile from '@mui/icons-material/AttachFile';
 import Download from '@mui/icons-material/Download';
 import { ApiClient } from '@/core/api/ApiClient';
+import { captureTexts } from '@/core/files/captureTexts';
+import { RefusedFileType } from '@/platform/file_picker/types';
 import { usePlatform } from '@/core/services/AppServices';
 import { useText } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
@@ -54,12 +56,19 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
       if (source === 'document') {
         file = await platform.filePicker.pick('document', { accept: ACCEPTED_DOCUMENTS });
       } else {
-        file = await platform.photos.take({ source, ...ATTACHMENT_PHOTO });
+        file = await platform.photos.take({ source, ...ATTACHMENT_PHOTO, texts: captureTexts(t) });
       }
       if (file && mounted()) await upload.upload(file);
     } catch (error) {
       if (mounted())
-        showSnack({ message: error instanceof Error ? error.message : ApiClient.message(error, t) });
+        showSnack({
+          message:
+            error instanceof RefusedFileType
+              ? t('attachments.refusedType', { types: error.accepted.join(', ').toUpperCase() })
+              : error instanceof Error
+                ? error.message
+                : ApiClient.message(error, t),
+        });
     }
   };
 

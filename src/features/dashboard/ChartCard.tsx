@@ -6,7 +6,7 @@ import type { Lenient } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
 import { muted } from '@/core/ui/blocks/accents';
 import { EmptyState } from '@/core/ui/blocks/EmptyState';
-import { pretty } from '@/core/text/pretty';
+import { codeLabel } from '@/core/text/codeLabels';
 import { chartColour, chartValue, chartValueText } from './chart';
 import { Donut } from './Donut';
 
@@ -47,7 +47,7 @@ export function ChartCard({ title, points }: { title: string; points: Lenient<Ch
                   }}
                 />
                 <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-                  {pretty(point.label)}
+                  {codeLabel(point.label, t)}
                 </Typography>
                 <Typography variant="body2" sx={{ fontWeight: 800 }}>
                   {chartValueText(point)}

@@ -3,6 +3,9 @@ import Typography from '@mui/material/Typography';
 import Shield from '@mui/icons-material/Shield';
 import logoUrl from '@/assets/branding/logo.png';
 import type { JsonRecord } from '@/core/api/json';
+import { useAtomValue } from 'jotai';
+import { localeProvider } from '@/core/services/preferences/cells';
+import { pageLanguage } from '@/core/strings/messages';
 import { useText } from '@/core/strings/useText';
 import { brandGradientUnderText } from '@/core/theme/brand';
 import { heroDate, heroLines } from './sections';
@@ -10,6 +13,7 @@ import { heroDate, heroLines } from './sections';
 /** `Hero`: the welcome card on the brand gradient. */
 export function Hero({ user }: { user: JsonRecord }) {
   const t = useText();
+  const locale = useAtomValue(localeProvider);
   const lines = heroLines(user, t);
   return (
     <Box
@@ -51,7 +55,7 @@ export function Hero({ user }: { user: JsonRecord }) {
             fontWeight: 700,
           }}
         >
-          {heroDate(new Date())}
+          {heroDate(new Date(), pageLanguage(locale))}
         </Box>
       </Box>
       <Typography component="h2" variant="h5" sx={{ fontWeight: 900, mt: 2, color: '#FFFFFF' }}>

@@ -13,6 +13,7 @@ import ShoppingCartCheckout from '@mui/icons-material/ShoppingCartCheckout';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import type { Kpi } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
+import { useText } from '@/core/strings/useText';
 import { accentText, muted } from '@/core/ui/blocks/accents';
 import type { KpiGlyph } from './kpi';
 import { kpiGlyph, kpiLabel, kpiTone, kpiValueLine } from './kpi';
@@ -31,6 +32,7 @@ const icons: Record<KpiGlyph, typeof Route> = {
 
 /** `KpiCard`: one indicator tile; tapping opens its records. */
 export function KpiCard({ kpi, aspect, onOpen }: { kpi: Lenient<Kpi>; aspect: number; onOpen: () => void }) {
+  const t = useText();
   const tone = kpiTone(kpi);
   const Icon = icons[kpiGlyph(kpi)];
   return (
@@ -66,7 +68,7 @@ export function KpiCard({ kpi, aspect, onOpen }: { kpi: Lenient<Kpi>; aspect: nu
               overflow: 'hidden',
             }}
           >
-            {kpiLabel(kpi)}
+            {kpiLabel(kpi, t)}
           </Typography>
         </Box>
         <ArrowForward

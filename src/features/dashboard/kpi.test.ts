@@ -1,9 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { textFor } from '@/core/strings/useText';
 import { accents } from '@/core/ui/blocks/accents';
-import { alertTarget, kpiGlyph, kpiTarget, kpiTone, kpiValueLine } from './kpi';
+import { alertTarget, kpiGlyph, kpiLabel, kpiTarget, kpiTone, kpiValueLine } from './kpi';
 
 const en = textFor('en');
+
+describe('indicator labels', () => {
+  it.each([
+    // English shows the server's wording, even where the catalogue knows the indicator.
+    [{ key: 'issues', label: 'Severe issues' }, 'en', 'Severe issues'],
+    [{ key: 'issues', label: 'Severe issues' }, 'so', 'Arrimaha mashaariicda ee culus'],
+    [{ key: 'fuel', label: 'Fuel approved, last 30 days' }, 'so-SO', 'Shidaal la ansixiyay, 30 maalmood'],
+    [{ key: 'road_km', label: 'Kilometres surfaced' }, 'so', 'Kilometres surfaced'],
+    [{ key: 'toString', label: 'Odd key' }, 'so', 'Odd key'],
+    [{ key: 'a.b', label: 'Dotted key' }, 'so', 'Dotted key'],
+    [{ key: 'issues' }, 'en', ''],
+  ])('%j in %s reads %j', (kpi, locale, label) => {
+    expect(kpiLabel(kpi, textFor(locale))).toBe(label);
+  });
+});
 
 describe('indicator routing', () => {
   it.each([

@@ -2,6 +2,7 @@ import type { MessageKey } from '@/core/strings/messageKeys';
 import type { Kpi, SystemAlert } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { msg } from '@/core/strings/messages';
+import type { Text } from '@/core/strings/useText';
 import { present, textForm } from '@/core/text/textForm';
 import { accents } from '@/core/ui/blocks/accents';
 import type { Module } from '@/core/modules/catalogue';
@@ -36,8 +37,14 @@ export function kpiValueLine(kpi: Lenient<Kpi>): string {
   return value + (present(kpi.suffix) ? textForm(kpi.suffix) : '');
 }
 
-export function kpiLabel(kpi: Lenient<Kpi>): string {
-  return present(kpi.label) ? textForm(kpi.label) : '';
+/**
+ * The indicator's label as the server words it; in another language, the catalogue's translation
+ * of the indicators the app knows by key.
+ */
+export function kpiLabel(kpi: Lenient<Kpi>, t: Text): string {
+  const label = present(kpi.label) ? textForm(kpi.label) : '';
+  const key = present(kpi.key) ? textForm(kpi.key) : '';
+  return /^\w+$/.test(key) ? t.or(`dashboard.kpis.${key}`, label) : label;
 }
 
 function indicatorList(title: MessageKey, endpoint: string, icon: ModuleGlyph, accent: string): Module {

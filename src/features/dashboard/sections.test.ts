@@ -58,8 +58,9 @@ describe('welcome card', () => {
   });
 
   it('formats the date pill as weekday, day and month', () => {
-    expect(heroDate(new Date(2026, 11, 19, 23, 0))).toBe('Sat, 19 Dec');
-    expect(heroDate(new Date(2026, 0, 5))).toBe('Mon, 5 Jan');
+    expect(heroDate(new Date(2026, 11, 19, 23, 0), 'en')).toBe('Sat, 19 Dec');
+    expect(heroDate(new Date(2026, 0, 5), 'en')).toBe('Mon, 5 Jan');
+    expect(heroDate(new Date(2026, 11, 19, 23, 0), 'so')).toBe('Sbti, 19 Dis');
   });
 });
 

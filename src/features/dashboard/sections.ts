@@ -12,10 +12,11 @@ import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
 import { firstFieldText } from '@/core/api/lenient';
+import { calendarText } from '@/core/strings/calendarText';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText } from '@/core/text/textForm';
-import { pretty } from '@/core/text/pretty';
+import { codeLabel } from '@/core/text/codeLabels';
 import type { PermissionCheck } from '@/core/modules/catalogue';
 import { chartPoints } from './chart';
 
@@ -47,17 +48,17 @@ export function heroLines(user: JsonRecord, t: Text): { greeting: string; role: 
       name: firstText(user, ['full_name']) ?? t('dashboard.hero.anonymous'),
     }),
     role: t('dashboard.hero.role', {
-      role: pretty(user.role_slug),
+      role: codeLabel(user.role_slug, t),
       // The product's own name stands in for a department; it is not translated.
       department: firstText(user, ['department']) ?? 'OVIX Keldoria',
     }),
   };
 }
 
-/** "EEE, d MMM" in English, such as "Sat, 19 Dec". */
-export function heroDate(now: Date): string {
-  const weekday = now.toLocaleDateString('en-GB', { weekday: 'short' });
-  const month = now.toLocaleDateString('en-GB', { month: 'short' });
+/** "EEE, d MMM" in the page's language, such as "Sat, 19 Dec" or "Sbti, 19 Dis". */
+export function heroDate(now: Date, language: string): string {
+  const weekday = calendarText(now, language, { weekday: 'short' });
+  const month = calendarText(now, language, { month: 'short' });
   return `${weekday}, ${now.getDate()} ${month}`;
 }
 
@@ -94,7 +95,7 @@ export function showsApprovals(session: PermissionCheck | null): boolean {
 export function approvalLines(approval: Lenient<PendingApproval>, t: Text): { title: string; stage: string } {
   return {
     title: firstFieldText(approval, ['title']) ?? t('dashboard.approvals.untitled'),
-    stage: pretty(firstFieldText(approval, ['workflow_stage', 'status']) ?? undefined),
+    stage: codeLabel(firstFieldText(approval, ['workflow_stage', 'status']) ?? undefined, t),
   };
 }
 

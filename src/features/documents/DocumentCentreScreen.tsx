@@ -47,7 +47,7 @@ function DocumentCard({
   onOpen: () => void;
 }) {
   const t = useText();
-  const identity = documentIdentity(document);
+  const identity = documentIdentity(document, t);
   return (
     <Card component="li" variant="outlined" sx={{ borderRadius: '16px' }}>
       <CardActionArea onClick={onOpen} aria-busy={busy}>
@@ -65,7 +65,7 @@ function DocumentCard({
               </Typography>
             )}
             <Typography variant="body2" sx={{ color: muted }}>
-              {documentSubtitle(document)}
+              {documentSubtitle(document, t)}
             </Typography>
           </Box>
           {busy ? (

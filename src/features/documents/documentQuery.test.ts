@@ -44,7 +44,7 @@ describe('document cards', () => {
     [{ record_code: 'MNT-2026-0007', record_place: '' }, 'MNT-2026-0007'],
     [{}, ''],
   ])('tells the record of %j apart as %j', (document, identity) => {
-    expect(documentIdentity(document)).toBe(identity);
+    expect(documentIdentity(document, textFor('en'))).toBe(identity);
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('document cards', () => {
     [{ module: 'vehicle' }, 'Vehicle · '],
     [{}, ' · '],
   ])('subtitles %j as %s', (document, subtitle) => {
-    expect(documentSubtitle(document)).toBe(subtitle);
+    expect(documentSubtitle(document, textFor('en'))).toBe(subtitle);
   });
 });
 

@@ -3,8 +3,8 @@ import type { JsonRecord } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
-import { pretty } from '@/core/text/pretty';
 import { toolPretty } from '@/core/text/toolPretty';
+import { codeLabel } from '@/core/text/codeLabels';
 
 const DOCUMENTS_PER_PAGE = 50;
 
@@ -37,18 +37,18 @@ export function documentTitle(document: JsonRecord, t: Text): string {
  * What tells a document's record apart from others of the same name: its number or code, then its
  * state and its place when it has them; empty when the answer carries none of them.
  */
-export function documentIdentity(document: JsonRecord): string {
+export function documentIdentity(document: JsonRecord, t: Text): string {
   return [
     textOrEmpty(document.record_code),
-    pretty(document.record_status),
+    codeLabel(document.record_status, t),
     textOrEmpty(document.record_place),
   ]
     .filter((part) => part.trim() !== '')
     .join(' · ');
 }
 
-export function documentSubtitle(document: JsonRecord): string {
-  return `${toolPretty(textOrEmpty(document.module))} · ${textOrEmpty(document.created_at)}`;
+export function documentSubtitle(document: JsonRecord, t: Text): string {
+  return `${codeLabel(textOrEmpty(document.module), t, toolPretty)} · ${textOrEmpty(document.created_at)}`;
 }
 
 /** How a document's link opens: through the API client (it needs the token), outside the app, or not at all. */

@@ -38,6 +38,7 @@ import { locationFix } from './locationFix';
 import { readOdometer } from './odometer';
 import { positionText } from './position';
 import { deviceClockProblem } from '@/core/text/dateTimeProblem';
+import { captureTexts } from '@/core/files/captureTexts';
 import { SignatureField } from './SignatureField';
 
 const PHOTO = { maxWidth: 1600, quality: 0.7 } as const;
@@ -100,7 +101,7 @@ export function MaintenanceInspectionScreen() {
   const captureEvidence = async () => {
     setCapturing(true);
     try {
-      const photo = await platform.photos.take({ source: 'camera', ...PHOTO });
+      const photo = await platform.photos.take({ source: 'camera', ...PHOTO, texts: captureTexts(t) });
       if (photo && mounted()) set('photo', photo);
     } catch (error) {
       if (mounted())

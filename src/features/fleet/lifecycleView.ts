@@ -4,6 +4,7 @@ import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText, textForm } from '@/core/text/textForm';
 import { toolPretty } from '@/core/text/toolPretty';
+import { fieldLabel } from '@/core/text/codeLabels';
 
 const ROWS_SHOWN = 25;
 
@@ -47,7 +48,7 @@ export function lifecycleView(answer: JsonRecord, t: Text): LifecycleView {
   const exceptions = Array.isArray(answer.exceptions) ? answer.exceptions.filter(isJsonObject) : [];
   return {
     chips: Object.entries(summary).map(([key, value]) =>
-      t('lifecycle.chip', { name: toolPretty(key), value: textForm(value) }),
+      t('lifecycle.chip', { name: fieldLabel(key, t, toolPretty), value: textForm(value) }),
     ),
     exceptions: exceptions.map((exception) => ({
       danger: exception.severity === 'danger',

@@ -61,7 +61,7 @@ describe('Create button', () => {
 describe('code verification dialog', () => {
   it('shows the first six entries of the item as label and value', () => {
     const record = Object.fromEntries(Array.from({ length: 10 }, (_, index) => [`field_${index}`, index]));
-    const lines = verificationLines({ type: 'vehicle', record });
+    const lines = verificationLines({ type: 'vehicle', record }, en);
     expect(lines).toHaveLength(6);
     expect(lines[0]).toBe('Field 0: 0');
     expect(lines[5]).toBe('Field 5: 5');
@@ -77,7 +77,16 @@ describe('code verification dialog', () => {
     { response: { record: {} }, title: 'Verified ', lines: [] },
   ])('$title', ({ response, title, lines }) => {
     expect(verifiedTitle(response, en)).toBe(title);
-    expect(verificationLines(response)).toEqual(lines);
+    expect(verificationLines(response, en)).toEqual(lines);
+  });
+
+  it.each([
+    ['vehicle', 'Gaadhi la xaqiijiyay'],
+    ['inventory item', 'Shayga Kaydka la xaqiijiyay'],
+    ['survey drone', 'survey drone la xaqiijiyay'],
+    ['Vehicle.Type', 'Vehicle.Type la xaqiijiyay'],
+  ])('names a verified %s in Somali as %s', (type, title) => {
+    expect(verifiedTitle({ type, record: {} }, textFor('so'))).toBe(title);
   });
 });
 

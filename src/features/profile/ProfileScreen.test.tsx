@@ -36,7 +36,7 @@ describe('profile tab', () => {
     expect(await screen.findByText('drafts screen')).toBeTruthy();
   });
 
-  it("shows its fixed texts in Somali, each marked as Somali, and the user's own details unmarked", () => {
+  it('shows its fixed texts in Somali with no language marks, the whole page being Somali', () => {
     const { store } = mount({}, ['fuel.approve']);
     act(() => store.set(localeProvider, 'so'));
     expect(entryTitles()).toEqual(['Iimayl', 'Waaxda']);
@@ -47,14 +47,14 @@ describe('profile tab', () => {
         line.getAttribute('lang'),
       ]);
     expect(lines(email)).toEqual([
-      ['Iimayl', 'so'],
+      ['Iimayl', null],
       ['amina@ovix.example', null],
     ]);
     expect(lines(department)).toEqual([
-      ['Waaxda', 'so'],
-      ['Lama qoondeyn', 'so'],
+      ['Waaxda', null],
+      ['Lama qoondeyn', null],
     ]);
-    expect(screen.getByRole('heading', { name: 'Astaantayda' }).getAttribute('lang')).toBe('so');
-    expect(screen.getByRole('button', { name: 'Ka bax' }).getAttribute('lang')).toBe('so');
+    expect(screen.getByRole('heading', { name: 'Astaantayda' }).getAttribute('lang')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ka bax' }).getAttribute('lang')).toBeNull();
   });
 });

@@ -17,7 +17,7 @@ import { textOrEmpty } from '@/core/text/textForm';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useAuthController } from '@/core/session/AuthControllerContext';
 import { brandGradientUnderText } from '@/core/theme/brand';
-import { pretty } from '@/core/text/pretty';
+import { codeLabel } from '@/core/text/codeLabels';
 import { initials } from '@/core/ui/blocks/initials';
 import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { profileEntries } from './profileEntries';
@@ -99,7 +99,7 @@ export function ProfileScreen() {
             <Box component="h2" sx={{ m: 0, mt: 1.5, fontSize: '1.25rem', fontWeight: 800 }}>
               {textOrEmpty(user.full_name)}
             </Box>
-            <Box sx={{ mt: 0.5 }}>{pretty(user.role_slug)}</Box>
+            <Box sx={{ mt: 0.5 }}>{codeLabel(user.role_slug, t)}</Box>
           </Box>
           <Card sx={{ mt: 2 }}>
             <List disablePadding>

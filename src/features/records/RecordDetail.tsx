@@ -56,7 +56,7 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailInputs) 
             <Typography sx={{ color: '#DCEAF4', mt: 0.5 }}>{recordSubtitle(record, t)}</Typography>
           </Box>
           <Card sx={{ p: 2 }}>
-            {detailFields(record).map((field, index) => (
+            {detailFields(record, t).map((field, index) => (
               // Labels are prettified keys, and two keys can prettify to the same text.
               <DetailRow key={index} label={field.label} value={field.value} />
             ))}

@@ -5,7 +5,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { accents, mutedText } from '@/core/ui/blocks/accents';
 import { useText } from '@/core/strings/useText';
-import { pretty } from '@/core/text/pretty';
+import { codeLabel } from '@/core/text/codeLabels';
 import { workflowSteps } from '@/core/records/workflow';
 
 /** Progress of a record through its workflow: done steps green, later steps hairline. */
@@ -46,7 +46,7 @@ export function Workflow({ stage, kind }: { stage: string; kind: string }) {
                 lineHeight: '22px',
               })}
             >
-              {pretty(step.code)}
+              {codeLabel(step.code, t)}
             </Typography>
           </Box>
         ))}

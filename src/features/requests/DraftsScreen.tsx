@@ -15,7 +15,7 @@ import { useServices } from '@/core/services/AppServices';
 import type { DraftEntry } from '@/core/services/OfflineStore';
 import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
 import { useText } from '@/core/strings/useText';
-import { pretty } from '@/core/text/pretty';
+import { codeLabel } from '@/core/text/codeLabels';
 import { brand } from '@/core/theme/brand';
 import { useMounted } from '@/core/ui/useMounted';
 import { useAuthor } from '@/core/session/useAuthor';
@@ -95,7 +95,7 @@ export function DraftsScreen() {
                         sx={{ display: 'block' }}
                         color="text.secondary"
                       >
-                        {t('drafts.detail', { module: pretty(draft.module), updated: draft.updated_at })}
+                        {t('drafts.detail', { module: codeLabel(draft.module, t), updated: draft.updated_at })}
                       </Typography>
                     </Box>
                   </CardActionArea>

@@ -2,7 +2,7 @@ import type { FuelRequestBody, ProcurementRequestBody } from '@/contract';
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
-import { pretty } from '@/core/text/pretty';
+import { codeLabel } from '@/core/text/codeLabels';
 import { present, textForm } from '@/core/text/textForm';
 import type { RequestModule } from '@/core/navigation/screenInputs';
 
@@ -35,7 +35,7 @@ export const emptyForm = (): RequestFormValues => ({
 
 export function formTitleOf(module: RequestModule, kind: string | undefined, t: Text): string {
   return module === 'procurement'
-    ? t('recordForm.title.procurement', { kind: pretty(kind ?? 'major') })
+    ? t('recordForm.title.procurement', { kind: codeLabel(kind ?? 'major', t) })
     : t('recordForm.title.fuel');
 }
 

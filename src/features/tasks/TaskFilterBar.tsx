@@ -12,7 +12,7 @@ import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import Timer from '@mui/icons-material/Timer';
 import { useText } from '@/core/strings/useText';
-import { pretty } from '@/core/text/pretty';
+import { codeLabel } from '@/core/text/codeLabels';
 import type { TaskFilters } from './taskFilters';
 import { PRIORITY_CHIPS } from './taskFilters';
 
@@ -100,7 +100,7 @@ export const TaskFilterBar = memo(function TaskFilterBar({ searchText, modules, 
         {modules.map((module) => (
           <FilterChip
             key={module}
-            label={module === 'all' ? t('tasks.filter.allWork') : pretty(module)}
+            label={module === 'all' ? t('tasks.filter.allWork') : codeLabel(module, t)}
             selected={filters.module === module}
             onClick={() => onFilters({ ...filters, module })}
           />
@@ -114,7 +114,7 @@ export const TaskFilterBar = memo(function TaskFilterBar({ searchText, modules, 
         {PRIORITY_CHIPS.map((priority) => (
           <FilterChip
             key={priority}
-            label={priority === 'all' ? t('tasks.filter.allPriorities') : pretty(priority)}
+            label={priority === 'all' ? t('tasks.filter.allPriorities') : codeLabel(priority, t)}
             selected={filters.priority === priority}
             onClick={() => onFilters({ ...filters, priority })}
           />

@@ -30,7 +30,7 @@ function screensOf(task: JsonRecord) {
     title: recordAppBarTitle(task, heading),
     subtitle: recordSubtitle(task, en),
     stage: stageText(task),
-    fields: detailFields(task),
+    fields: detailFields(task, textFor('en')),
     part: modulePart(endpoint, task, stageText(task), everything),
     id: task.id,
   };

@@ -3,6 +3,8 @@
 // the platform layer sits below the app's screens; it looks after its own focus and releases the
 // camera however it closes.
 
+import type { CaptureTexts } from './types';
+
 type CaptureOutcome =
   { kind: 'frame'; video: HTMLVideoElement } | { kind: 'gallery' } | { kind: 'cancelled' };
 
@@ -19,40 +21,38 @@ function button(label: string, primary: boolean): HTMLButtonElement {
   return element;
 }
 
-function cameraProblem(error: unknown): string {
+function cameraProblem(error: unknown, texts: CaptureTexts): string {
   const name = error instanceof DOMException ? error.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError') {
-    return 'Camera permission is required. Allow camera access for this site, or choose a photo from the gallery.';
-  }
-  return 'The camera is not available. Choose a photo from the gallery instead.';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return texts.permissionRequired;
+  return texts.unavailable;
 }
 
 /**
  * Shows the camera and waits for the user. On "frame" the caller reads the still-playing video and
  * then calls `close`; the other outcomes have closed the view already.
  */
-export function openCaptureView(): { outcome: Promise<CaptureOutcome>; close(): void } {
+export function openCaptureView(texts: CaptureTexts): { outcome: Promise<CaptureOutcome>; close(): void } {
   const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const root = document.createElement('div');
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
-  root.setAttribute('aria-label', 'Take a photo');
+  root.setAttribute('aria-label', texts.title);
   root.style.cssText =
     'position:fixed;inset:0;z-index:2000;background:#000;color:#FFF;display:flex;flex-direction:column;font-family:Manrope,system-ui,sans-serif;';
   const video = document.createElement('video');
   video.muted = true;
   video.playsInline = true;
-  video.setAttribute('aria-label', 'Camera view');
+  video.setAttribute('aria-label', texts.cameraView);
   video.style.cssText = 'flex:1;min-height:0;width:100%;object-fit:cover;';
   const message = document.createElement('p');
   message.setAttribute('role', 'status');
   message.style.cssText = 'margin:16px;text-align:center;font-weight:700;';
-  message.textContent = 'Starting the camera…';
+  message.textContent = texts.starting;
   const bar = document.createElement('div');
   bar.style.cssText = 'display:flex;flex-wrap:wrap;gap:12px;justify-content:center;padding:16px 16px 24px;';
-  const cancel = button('Cancel', false);
-  const gallery = button('Choose from gallery', false);
-  const shutter = button('Take photo', true);
+  const cancel = button(texts.cancel, false);
+  const gallery = button(texts.gallery, false);
+  const shutter = button(texts.shutter, true);
   shutter.disabled = true;
   bar.append(cancel, gallery, shutter);
   root.append(video, message, bar);
@@ -97,11 +97,11 @@ export function openCaptureView(): { outcome: Promise<CaptureOutcome>; close(): 
       stream = started;
       video.srcObject = started;
       await video.play();
-      message.textContent = 'Frame the evidence and take the photo.';
+      message.textContent = texts.ready;
       shutter.disabled = false;
       shutter.focus();
     } catch (error) {
-      if (!closed) message.textContent = cameraProblem(error);
+      if (!closed) message.textContent = cameraProblem(error, texts);
     }
   })();
 

@@ -4,6 +4,26 @@ import { nativeFilePicker } from '@/platform/file_picker/native';
 import { RefusedFileType } from '@/platform/file_picker/types';
 import { nativePhotoCapture } from './native';
 import type { CameraPart } from './native';
+import type { CaptureTexts, PhotoRequest } from './types';
+
+// The phone's own camera screen draws its texts itself; these only fill the request.
+const texts: CaptureTexts = {
+  title: 'title',
+  cameraView: 'view',
+  starting: 'starting',
+  ready: 'ready',
+  cancel: 'cancel',
+  gallery: 'gallery',
+  shutter: 'shutter',
+  permissionRequired: 'permission',
+  unavailable: 'unavailable',
+};
+const request = (source: PhotoRequest['source']): PhotoRequest => ({
+  source,
+  maxWidth: 1600,
+  quality: 0.8,
+  texts,
+});
 
 /** The camera plugin: each call ends as listed, a picture left at a WebView path or the user backing out. */
 function fakeCamera(outcomes: ('picture' | 'cancel' | 'broken')[]) {
@@ -31,8 +51,8 @@ describe('native photos and pictures', () => {
         return new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });
       },
     });
-    await photos.take({ source: 'camera', maxWidth: 1600, quality: 0.8 });
-    await photos.take({ source: 'gallery', maxWidth: 1600, quality: 0.8 });
+    await photos.take(request('camera'));
+    await photos.take(request('gallery'));
     expect(asked.map(({ source, direction, saveToGallery }) => [source, direction, saveToGallery])).toEqual([
       ['CAMERA', 'REAR', false],
       ['PHOTOS', 'REAR', false],
@@ -43,10 +63,8 @@ describe('native photos and pictures', () => {
   it('answers null when the user backs out and passes other failures on', async () => {
     const { camera } = fakeCamera(['cancel', 'broken']);
     const photos = nativePhotoCapture({ camera, load: () => Promise.reject(new Error('not reached')) });
-    await expect(photos.take({ source: 'camera', maxWidth: 1600, quality: 0.8 })).resolves.toBeNull();
-    await expect(photos.take({ source: 'camera', maxWidth: 1600, quality: 0.8 })).rejects.toThrow(
-      'Unable to access',
-    );
+    await expect(photos.take(request('camera'))).resolves.toBeNull();
+    await expect(photos.take(request('camera'))).rejects.toThrow('Unable to access');
   });
 
   it('checks a picked file against the extensions asked for', async () => {

@@ -1,6 +1,21 @@
+/** What the browser's own camera view says, in the app's language: the platform has no catalogue. */
+export interface CaptureTexts {
+  title: string;
+  cameraView: string;
+  starting: string;
+  ready: string;
+  cancel: string;
+  gallery: string;
+  shutter: string;
+  permissionRequired: string;
+  unavailable: string;
+}
+
 /** How a photo is taken and how far it is reduced before the app sees it. */
 export interface PhotoRequest {
   source: 'camera' | 'gallery';
+  /** Used by the browser's camera view only; the phone's own camera screen speaks the phone's language. */
+  texts: CaptureTexts;
   /** Wider photos are scaled down to this width, keeping their proportions. */
   maxWidth: number;
   /** JPEG quality between 0 and 1. */

@@ -13,7 +13,7 @@ async function fromGallery(request: PhotoRequest): Promise<File | null> {
 }
 
 async function fromCamera(request: PhotoRequest): Promise<File | null> {
-  const view = openCaptureView();
+  const view = openCaptureView(request.texts);
   const outcome = await view.outcome;
   if (outcome.kind === 'cancelled') return null;
   // The gallery button is the user's tap, so the file chooser may still open from it.

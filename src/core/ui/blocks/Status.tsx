@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { accentText, accents, withOpacity } from './accents';
-import { pretty } from '@/core/text/pretty';
+import { useText } from '@/core/strings/useText';
+import { codeLabel } from '@/core/text/codeLabels';
 
 /** Colour of a status chip; "approv" is tested before "pending", so "pending_approval" is green. */
 export function statusColor(status: string): string {
@@ -23,6 +24,7 @@ interface StatusProps {
  */
 export function Status({ status, onDark = false }: StatusProps) {
   const theme = useTheme();
+  const t = useText();
   const color = statusColor(status);
   const radius = theme.shape.borderRadius;
   return (
@@ -41,7 +43,7 @@ export function Status({ status, onDark = false }: StatusProps) {
         color: onDark ? '#FFFFFF' : accentText(theme.palette.mode, color),
       }}
     >
-      {pretty(status)}
+      {codeLabel(status, t)}
     </span>
   );
 }

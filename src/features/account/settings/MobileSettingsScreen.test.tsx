@@ -85,7 +85,7 @@ describe('mobile settings without a connection', () => {
 });
 
 describe('mobile settings in Somali', () => {
-  it('relabels the translated rows at once and marks them as Somali', async () => {
+  it('relabels the rows at once, with no language marks on a Somali page', async () => {
     const secureStore = memorySecureStore();
     await storeCredentials(secureStore, 'token', '5');
     const { store } = renderScreen(<MobileSettingsScreen />, {
@@ -96,8 +96,8 @@ describe('mobile settings in Somali', () => {
     });
     expect(await screen.findByText('2 offline action(s) queued')).toBeTruthy();
     act(() => store.set(localeProvider, 'so'));
-    const queued = await screen.findByText('2 hawl(o) khadka ka baxsan ayaa safka ku jira');
-    expect(queued.closest('[lang]')?.getAttribute('lang')).toBe('so');
+    const queued = await screen.findByText('2 hawlood oo khadka ka baxsan ayaa safka ku jira');
+    expect(queued.closest('body [lang]')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Amniga iyo dookhyada mobilka' })).toBeTruthy();
     expect(screen.getByRole('switch', { name: /^Habka madow/ })).toBeTruthy();
     expect(screen.getByText(/^Nooca barnaamijka /)).toBeTruthy();
