@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { ApiClient } from '@/core/api/ApiClient';
+import { rememberCredentials } from '@/core/api/rememberedCredentials';
 import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
 import type { AppServices } from '@/core/services/AppServices';
 import { DeviceService } from '@/core/services/DeviceService';
@@ -79,15 +80,18 @@ function createServices(
 export function createAppContainer(platform: Platform, settings: AppSettings): AppContainer {
   const store = createStore();
   const services = createServices(platform, settings, store);
+  // The session's writers and the client's reads share this one: a change made past it would not
+  // be seen by the requests that follow.
+  const credentials = rememberCredentials(platform.secureStore);
   const api = new ApiClient({
     baseUrl: settings.apiUrl,
-    secureStore: platform.secureStore,
+    secureStore: credentials,
     offlineStore: services.offlineStore,
   });
   store.set(apiProvider, api);
   const auth = new AuthController({
     store,
-    secureStore: platform.secureStore,
+    secureStore: credentials,
     preferences: platform.preferences,
     loadPreferences: () => services.preferences.loadAll(),
     api: () => store.get(apiProvider),
