@@ -5,7 +5,7 @@
 // cache), and both run under 4x CPU throttling on a Fast-4G-like link, taking turns.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { DEFAULT_PASSWORD } from '../server/http/settings';
-import { buildBareDashboard } from './support/bareDashboard';
+import { buildFixturePage } from './support/fixturePage';
 import { alternate, median, printRatio, spread } from './support/measure';
 import { startBenchApp } from './support/overviewApp';
 
@@ -93,7 +93,7 @@ async function start(side: Side): Promise<Start> {
 
 const app = await startBenchApp({
   folder: BARE_FOLDER,
-  write: (outDir) => buildBareDashboard(outDir, BARE_FOLDER),
+  write: (outDir) => buildFixturePage('bare-dashboard', outDir, BARE_FOLDER),
 });
 const appBrowser = await app.browser();
 const bareBrowser = await app.browser();
