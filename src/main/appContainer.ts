@@ -14,6 +14,7 @@ import { text } from '@/core/strings/messages';
 import type { Translate } from '@/core/strings/messages';
 import { apiProvider } from '@/core/session/apiProvider';
 import { AuthController } from '@/core/session/AuthController';
+import { StartReads } from '@/core/session/StartReads';
 import type { MessagingConfig } from '@/platform/messaging/types';
 import type { Platform } from '@/platform/Platform';
 import { QueryLayer } from './queryLayer';
@@ -51,7 +52,7 @@ function createServices(
   platform: Platform,
   settings: AppSettings,
   store: AppContainer['store'],
-): AppServices {
+): Omit<AppServices, 'startReads'> {
   const { secureStore } = platform;
   const t = currentLanguageText(store);
   return {
@@ -79,15 +80,19 @@ function createServices(
  */
 export function createAppContainer(platform: Platform, settings: AppSettings): AppContainer {
   const store = createStore();
-  const services = createServices(platform, settings, store);
+  const built = createServices(platform, settings, store);
   // The session's writers and the client's reads share this one: a change made past it would not
   // be seen by the requests that follow.
   const credentials = rememberCredentials(platform.secureStore);
   const api = new ApiClient({
     baseUrl: settings.apiUrl,
     secureStore: credentials,
-    offlineStore: services.offlineStore,
+    offlineStore: built.offlineStore,
   });
+  const services: AppServices = {
+    ...built,
+    startReads: new StartReads(api, credentials, platform.preferences),
+  };
   store.set(apiProvider, api);
   const auth = new AuthController({
     store,
@@ -106,6 +111,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
       services.offlineStore.prepare();
       settings.preloadSignedIn?.();
     },
+    onUnlocked: () => services.startReads.start(),
   });
   // A notification tapped while the app runs opens its record at once.
   services.notifications.onTapped(() => void services.deepLinks.openTapped().catch(() => undefined));

@@ -41,6 +41,8 @@ interface AuthDeps {
   message(error: unknown): string;
   /** Hears that a stored token exists, before the session is checked: the signed-in start can begin loading. */
   onStoredToken?(): void;
+  /** Hears that a stored session passed its unlock prompt (if any) and is being checked with "/me". */
+  onUnlocked?(): void;
 }
 
 /** Restores, signs in, signs out and re-validates the session held by `authProvider`. */
@@ -191,6 +193,7 @@ export class AuthController {
       // A declined prompt ends the restore but keeps the token: the next start asks again.
       if ((await preferences.getBool(BIOMETRIC_KEY)) === true && !(await security.authenticate()))
         return null;
+      this.deps.onUnlocked?.();
       const answer = await api().get('/me');
       const session = Session.fromAnswer(answer);
       // A restored run hears notification taps as a signed-in one does; it is not waited for.
