@@ -52,6 +52,7 @@ export class AuthController {
   private generation = 0;
   /** The background "/me" read started by the last sign-in (awaited by tests). */
   primed: Promise<void> = Promise.resolve();
+  private adoption: Promise<void> = Promise.resolve();
   /**
    * Settles once the first restore knows whether a session is stored (or has failed): until then
    * the first screen is not known, and the start can wait for it instead of drawing the launch
@@ -62,6 +63,14 @@ export class AuthController {
 
   constructor(private readonly deps: AuthDeps) {
     this.storedSessionKnown = new Promise((resolve) => (this.sessionKnown = resolve));
+  }
+
+  /**
+   * Settles once the local writes kept from before authors were recorded belong to the signed-in
+   * user: a replay waits for it, so those writes go out with this user's token.
+   */
+  get adopted(): Promise<void> {
+    return this.adoption;
   }
 
   get state(): AuthState {
@@ -99,7 +108,8 @@ export class AuthController {
         throw new TypeError('The sign-in answer has no token.');
       const userId = userIdOf(answer.user);
       await storeCredentials(secureStore, answer.token, userId);
-      await this.adoptUnowned(userId);
+      this.adoption = this.adoptUnowned(userId);
+      await this.adoption;
       const pushToken = await notifications.initialize();
       await api().post('/mobile/devices', {
         data: {
@@ -200,7 +210,8 @@ export class AuthController {
       void this.deps.notifications.initialize().catch(() => undefined);
       if (answer._offline !== true && generation === this.generation) {
         await this.rememberUser(session).catch(() => undefined);
-        await this.adoptUnowned(userIdOf(session.user));
+        // Not waited for: it opens the database, which the dashboard's first paint does not need.
+        this.adoption = this.adoptUnowned(userIdOf(session.user));
       }
       return session;
     } catch (error) {

@@ -25,9 +25,10 @@ function useOutboxPasses(connectivity: Connectivity, lifecycle: Lifecycle): void
   const api = useApi();
   const auth = useAuthController();
   useEffect(() => {
-    // Passes are never awaited; they may overlap each other and the client joins them.
+    // Passes are never awaited; they may overlap each other and the client joins them. The first
+    // waits until the writes kept from before authors were recorded are this user's.
     const pass = () => void api.syncOutbox().catch(() => undefined);
-    const opening = setTimeout(pass, 0);
+    const opening = setTimeout(() => void auth.adopted.then(pass), 0);
     const offConnectivity = connectivity.onChange((kinds) => {
       if (!hasNoConnection(kinds)) pass();
     });
