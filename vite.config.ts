@@ -7,8 +7,10 @@ import { woff2Fonts } from './scripts/vite/fonts.ts';
 import { messageCatalogue } from './scripts/vite/messageCatalogue.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shellPrecache } from './scripts/vite/shellPrecache.ts';
+import { signedInChunk } from './scripts/vite/signedInChunk.ts';
 
 const shell = shellPrecache();
+const signedIn = signedInChunk(/[\\/]src[\\/]main[\\/]SignedInRoot\.tsx$/);
 // The Android app is the same bundle with the native facilities instead of the browser ones; the
 // alias makes the build hold only one side, so neither carries the other's code.
 const android = process.env.OVIX_PLATFORM === 'android';
@@ -30,6 +32,7 @@ export default defineConfig({
     // The sign-in path carries only the texts it shows; the rest come with the signed-in code.
     messageCatalogue({ startSections: ['app', 'auth', 'core', 'main', 'screens', 'toolkit'] }),
     shell.plugin,
+    signedIn.plugin,
     // The sign-in screen draws body text, buttons and headings.
     woff2Fonts({ family: 'manrope', weights: [400, 700, 800] }),
     // The service worker precaches the app shell and the sign-in path so the installed app starts
@@ -94,6 +97,7 @@ export default defineConfig({
             // Everything else that runs before the first screen, in one chunk: on a slow link each
             // further request costs a round trip, and one file compresses better than twenty.
             { name: 'start', tags: ['$initial'] },
+            { name: 'signed-in', test: signedIn.test },
           ],
         },
       },

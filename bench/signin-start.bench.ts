@@ -1,78 +1,39 @@
 // The sign-in screen against a bare Vite + React + MUI sign-in form (same library versions), both
 // built with the same compression step and served by the same static serving, loaded side by side
 // in one Chromium: time to a usable button and the gzipped JavaScript loaded before it under 4x
-// CPU throttling; Lighthouse's mobile metrics and score under its mobile throttling; and what a
-// first visit downloads, the service worker's precache included.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// CPU throttling, and what a first visit downloads, the service worker's precache included.
+// Lighthouse's own figures are in signin-lighthouse.bench.ts.
+import { rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
-import { precompress } from '../scripts/vite/precompress';
-import { performanceScore } from './support/lighthouseScore';
-import type { PageMetrics } from './support/lighthouseScore';
+import { buildBareForm } from './support/bareSignin';
 import { alternate, median, printRatio, spread } from './support/measure';
 import { startBenchApp } from './support/overviewApp';
 import { serveLikeTheApp } from './support/servedFolder';
 
 const RUNS = 15;
 const FIRST_VISIT_BUDGET = 1.5 * 1024 * 1024;
-// Lighthouse's mobile preset as DevTools applies it: a slow 4G link and a 4x slower CPU.
-const SLOW_4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1474.56 * 1024) / 8,
-  uploadThroughput: (675 * 1024) / 8,
-};
-
 interface Load {
   usable: number;
   jsGzipBytes: number;
-  metrics: PageMetrics;
-}
-
-async function buildBareForm(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'ovix-bench-bare-'));
-  await build({
-    root: resolve(import.meta.dirname, 'fixtures/bare-signin'),
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [react(), precompress()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  return outDir;
 }
 
 // Plain source text: the bench runner's transpiler would wrap a function with helpers that do not
-// exist in the page. Stamps when a button labelled `label` is enabled, and gathers the paint,
-// largest-paint, long-task and layout-shift entries Lighthouse reads.
+// exist in the page. Stamps when a button labelled `label` is enabled.
 const watcher = (label: string) => `(() => {
-  window.__perf = { usable: null, lcp: 0, longTasks: [], cls: 0 };
+  window.__usable = null;
   const check = () => {
-    if (window.__perf.usable !== null) return;
+    if (window.__usable !== null) return;
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)} && !b.disabled);
-    if (button) window.__perf.usable = performance.now();
+    if (button) window.__usable = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__perf.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__perf.longTasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) if (!e.hadRecentInput) window.__perf.cls += e.value; }).observe({ type: 'layout-shift', buffered: true });
 })()`;
 
-interface Seen {
-  usable: number;
-  lcp: number;
-  fcp: number;
-  longTasks: [number, number][];
-  cls: number;
-}
-
 /** One cold load of `url` in a fresh context (no service worker, empty cache). */
-async function load(browser: Browser, url: string, label: string, slowNetwork: boolean): Promise<Load> {
+async function load(browser: Browser, url: string, label: string): Promise<Load> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: 412, height: 823 },
@@ -80,10 +41,6 @@ async function load(browser: Browser, url: string, label: string, slowNetwork: b
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (slowNetwork) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  }
   const scripts: { startedAt: number; body: Promise<Buffer | null> }[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -94,16 +51,17 @@ async function load(browser: Browser, url: string, label: string, slowNetwork: b
   });
   await page.addInitScript(watcher(label));
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __perf: Seen }).__perf.usable !== null, null, {
-    timeout: 60_000,
-  });
-  // Long tasks after the screen is usable still count against Lighthouse's blocking time.
-  await page.waitForTimeout(slowNetwork ? 1000 : 0);
-  const seen = await page.evaluate(() => {
-    const perf = (window as unknown as { __perf: Seen }).__perf;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    return { ...perf, fcp, origin: performance.timeOrigin };
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __usable: number | null }).__usable !== null,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const seen = await page.evaluate(() => ({
+    usable: (window as unknown as { __usable: number }).__usable,
+    origin: performance.timeOrigin,
+  }));
   let jsGzipBytes = 0;
   for (const script of scripts) {
     if (script.startedAt > seen.origin + seen.usable) continue;
@@ -112,16 +70,7 @@ async function load(browser: Browser, url: string, label: string, slowNetwork: b
     jsGzipBytes += gzipSync(body, { level: 9 }).length;
   }
   await context.close();
-  const tbt = seen.longTasks
-    .filter(([start]) => start >= seen.fcp)
-    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-  // The screen is drawn in one go, so visual completeness (Speed Index) comes with the largest paint.
-  const lcp = Math.max(seen.lcp, seen.fcp);
-  return {
-    usable: seen.usable,
-    jsGzipBytes,
-    metrics: { fcp: seen.fcp, speedIndex: lcp, lcp, tbt, cls: seen.cls },
-  };
+  return { usable: seen.usable, jsGzipBytes };
 }
 
 /** Bytes a first visit moves over the wire until the service worker holds its precache. */
@@ -158,8 +107,8 @@ try {
   const bareUrl = `${bare.origin}/`;
   const quick = await alternate(
     RUNS,
-    () => load(browser, appUrl, 'Sign in securely', false),
-    () => load(browser, bareUrl, 'Continue', false),
+    () => load(browser, appUrl, 'Sign in securely'),
+    () => load(browser, bareUrl, 'Continue'),
   );
   const usable = (loads: Load[]) => loads.map((l) => l.usable);
   const bytes = (loads: Load[]) => median(loads.map((l) => l.jsGzipBytes));
@@ -172,20 +121,6 @@ try {
     'signin-js-gzip',
     bytes(quick.subject) / bytes(quick.baseline),
     `gzipped JavaScript loaded before the sign-in screen is usable vs before the bare form is (${bytes(quick.subject)} vs ${bytes(quick.baseline)} bytes)`,
-  );
-
-  const slow = await alternate(
-    RUNS,
-    () => load(browser, appUrl, 'Sign in securely', true),
-    () => load(browser, bareUrl, 'Continue', true),
-  );
-  const scores = (loads: Load[]) => loads.map((l) => performanceScore(l.metrics));
-  const lcps = (loads: Load[]) => loads.map((l) => l.metrics.lcp);
-  const tbts = (loads: Load[]) => loads.map((l) => l.metrics.tbt);
-  printRatio(
-    'signin-lighthouse-score',
-    median(scores(slow.subject)) / median(scores(slow.baseline)),
-    `Lighthouse mobile performance score from the same metrics measured with CDP throttling (slow 4G, 4x CPU): sign-in ${spread(scores(slow.subject), 'points')}, bare form ${spread(scores(slow.baseline), 'points')}; LCP ${spread(lcps(slow.subject))} vs ${spread(lcps(slow.baseline))}; TBT ${spread(tbts(slow.subject))} vs ${spread(tbts(slow.baseline))}`,
   );
 
   const visits: number[] = [];

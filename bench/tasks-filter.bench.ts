@@ -94,6 +94,11 @@ try {
     `key press to the repainted list at 4x CPU throttling over ${LARGE} tasks, ${spread(large)}, vs over ${SMALL} tasks, ${spread(small)}, same page`,
   );
   printRatio(
+    'tasks-keystroke-20-vs-100ms',
+    median(small) / 100,
+    `absolute key press to repainted list over ${SMALL} tasks at 4x CPU throttling, ${median(small).toFixed(0)} ms, vs the 100 ms budget`,
+  );
+  printRatio(
     'tasks-keystroke-5000-vs-100ms',
     median(large) / 100,
     `absolute key press to repainted list over ${LARGE} tasks at 4x CPU throttling, ${median(large).toFixed(0)} ms, vs the 100 ms budget`,

@@ -37,9 +37,19 @@ async function benchClient(): Promise<{ port: number; clientDir: string; owned: 
   return { port, clientDir, owned: true };
 }
 
-/** Serves the built client and the sandbox on a loopback port. */
-export async function startBenchApp(): Promise<BenchApp> {
+/**
+ * Serves the built client and the sandbox on a loopback port. `besideClient` may write a page of its
+ * own into a folder of the client's (it is served from the same origin, so it reaches the API as the
+ * app does, without cross-origin checks); the folder is removed on close.
+ */
+export async function startBenchApp(besideClient?: {
+  folder: string;
+  write(outDir: string): Promise<void>;
+}): Promise<BenchApp> {
   const { port, clientDir, owned } = await benchClient();
+  const beside = besideClient ? join(clientDir, besideClient.folder) : null;
+  // The static serving lists its files when it starts, so the page must be there first.
+  if (beside && besideClient) await besideClient.write(beside);
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'ovix-bench-data-'));
   const profiles: string[] = [];
@@ -90,7 +100,7 @@ export async function startBenchApp(): Promise<BenchApp> {
     },
     async close() {
       await sandbox.close();
-      for (const folder of [...(owned ? [clientDir] : []), dataDir, ...profiles])
+      for (const folder of [...(owned ? [clientDir] : beside ? [beside] : []), dataDir, ...profiles])
         rmSync(folder, { recursive: true, force: true });
     },
   };

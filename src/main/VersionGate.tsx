@@ -10,6 +10,8 @@ import { apiProvider } from '@/core/session/apiProvider';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
 import { readDashboardAhead } from '@/features/dashboard/dashboardReadAhead';
+import { APP_CONFIG_PATH } from '@/core/queries/appConfig';
+import type { StartedReads } from '@/core/session/StartReads';
 import { HomeShell } from '@/features/shell/HomeShell';
 import { tabScreens } from './tabScreens';
 import { openDownload } from '@/core/ui/openDownload';
@@ -30,12 +32,13 @@ import { gateDecision, resolvePolicy } from './version';
 import type { VersionPolicy } from './version';
 
 const optionalUpdateShownKey = 'optional_update_shown';
+const NO_READS: StartedReads = { appConfig: null, dashboard: null };
 
 type Prompt = { kind: 'blocked' | 'optional'; policy: VersionPolicy; installed: string; close: () => void };
 
 /** Between a signed-in session and the home shell: blocks unsupported builds, offers an update once. */
 export function VersionGate() {
-  const { platform, device, deepLinks } = useServices();
+  const { platform, device, deepLinks, startReads } = useServices();
   const { preferences } = platform;
   const api = useApi();
   const store = useStore();
@@ -63,11 +66,17 @@ export function VersionGate() {
 
     async function check(): Promise<void> {
       // Beside the check, not after it; its answer is only used once the gate lets the user in.
-      const dashboard = readDashboardAhead(api, sessionAtStart.current);
+      const session = sessionAtStart.current;
+      const started = session ? startReads.take(session).catch(() => NO_READS) : Promise.resolve(NO_READS);
+      const dashboard = readDashboardAhead(
+        api,
+        session,
+        started.then((reads) => ({ early: reads.dashboard })),
+      );
       try {
         const [installed, config, identity] = await Promise.all([
           Promise.resolve(__APP_VERSION__),
-          api.get('/mobile/app-config'),
+          started.then((reads) => reads.appConfig ?? api.get(APP_CONFIG_PATH)),
           device.identity(),
         ]);
         const policy = resolvePolicy(config);
@@ -91,7 +100,7 @@ export function VersionGate() {
       setReady(true);
       void deepLinks.start(navigatorKey, () => store.get(apiProvider));
     }
-  }, [api, deepLinks, device, mounted, preferences, queryClient, store]);
+  }, [api, startReads, deepLinks, device, mounted, preferences, queryClient, store]);
 
   if (ready) return <HomeShell tabScreens={tabScreens} />;
   return (

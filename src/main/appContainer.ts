@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { ApiClient } from '@/core/api/ApiClient';
+import { rememberCredentials } from '@/core/api/rememberedCredentials';
 import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
 import type { AppServices } from '@/core/services/AppServices';
 import { DeviceService } from '@/core/services/DeviceService';
@@ -14,6 +15,7 @@ import { text } from '@/core/strings/messages';
 import type { Translate } from '@/core/strings/messages';
 import { apiProvider } from '@/core/session/apiProvider';
 import { AuthController } from '@/core/session/AuthController';
+import { StartReads } from '@/core/session/StartReads';
 import type { MessagingConfig } from '@/platform/messaging/types';
 import type { Platform } from '@/platform/Platform';
 import { QueryLayer } from './queryLayer';
@@ -51,7 +53,7 @@ function createServices(
   platform: Platform,
   settings: AppSettings,
   store: AppContainer['store'],
-): AppServices {
+): Omit<AppServices, 'startReads'> {
   const { secureStore } = platform;
   const t = currentLanguageText(store);
   return {
@@ -79,16 +81,23 @@ function createServices(
  */
 export function createAppContainer(platform: Platform, settings: AppSettings): AppContainer {
   const store = createStore();
-  const services = createServices(platform, settings, store);
+  const built = createServices(platform, settings, store);
+  // The session's writers and the client's reads share this one: a change made past it would not
+  // be seen by the requests that follow.
+  const credentials = rememberCredentials(platform.secureStore);
   const api = new ApiClient({
     baseUrl: settings.apiUrl,
-    secureStore: platform.secureStore,
-    offlineStore: services.offlineStore,
+    secureStore: credentials,
+    offlineStore: built.offlineStore,
   });
+  const services: AppServices = {
+    ...built,
+    startReads: new StartReads(api, credentials, platform.preferences),
+  };
   store.set(apiProvider, api);
   const auth = new AuthController({
     store,
-    secureStore: platform.secureStore,
+    secureStore: credentials,
     preferences: platform.preferences,
     loadPreferences: () => services.preferences.loadAll(),
     api: () => store.get(apiProvider),
@@ -103,6 +112,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
       services.offlineStore.prepare();
       settings.preloadSignedIn?.();
     },
+    onUnlocked: () => services.startReads.start(),
   });
   if (settings.errors) keepUncaughtErrors(settings.errors, platform.crashLog);
   // A notification tapped while the app runs opens its record at once.

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
+import type { StartReads } from '@/core/session/StartReads';
 import type { Platform } from '@/platform/Platform';
 import type { DeviceService } from './DeviceService';
 import type { NotificationService } from './NotificationService';
@@ -17,6 +18,8 @@ export interface AppServices {
   notifications: NotificationService;
   deepLinks: DeepLinkCoordinator;
   preferences: PreferenceControllers;
+  /** The version gate's reads, which a restored session starts beside its check. */
+  startReads: StartReads;
 }
 
 const Context = createContext<AppServices | null>(null);

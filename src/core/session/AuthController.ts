@@ -41,6 +41,8 @@ interface AuthDeps {
   message(error: unknown): string;
   /** Hears that a stored token exists, before the session is checked: the signed-in start can begin loading. */
   onStoredToken?(): void;
+  /** Hears that a stored session passed its unlock prompt (if any) and is being checked with "/me". */
+  onUnlocked?(): void;
 }
 
 /** Restores, signs in, signs out and re-validates the session held by `authProvider`. */
@@ -50,6 +52,7 @@ export class AuthController {
   private generation = 0;
   /** The background "/me" read started by the last sign-in (awaited by tests). */
   primed: Promise<void> = Promise.resolve();
+  private adoption: Promise<void> = Promise.resolve();
   /**
    * Settles once the first restore knows whether a session is stored (or has failed): until then
    * the first screen is not known, and the start can wait for it instead of drawing the launch
@@ -60,6 +63,14 @@ export class AuthController {
 
   constructor(private readonly deps: AuthDeps) {
     this.storedSessionKnown = new Promise((resolve) => (this.sessionKnown = resolve));
+  }
+
+  /**
+   * Settles once the local writes kept from before authors were recorded belong to the signed-in
+   * user: a replay waits for it, so those writes go out with this user's token.
+   */
+  get adopted(): Promise<void> {
+    return this.adoption;
   }
 
   get state(): AuthState {
@@ -97,7 +108,8 @@ export class AuthController {
         throw new TypeError('The sign-in answer has no token.');
       const userId = userIdOf(answer.user);
       await storeCredentials(secureStore, answer.token, userId);
-      await this.adoptUnowned(userId);
+      this.adoption = this.adoptUnowned(userId);
+      await this.adoption;
       const pushToken = await notifications.initialize();
       await api().post('/mobile/devices', {
         data: {
@@ -191,13 +203,15 @@ export class AuthController {
       // A declined prompt ends the restore but keeps the token: the next start asks again.
       if ((await preferences.getBool(BIOMETRIC_KEY)) === true && !(await security.authenticate()))
         return null;
+      this.deps.onUnlocked?.();
       const answer = await api().get('/me');
       const session = Session.fromAnswer(answer);
       // A restored run hears notification taps as a signed-in one does; it is not waited for.
       void this.deps.notifications.initialize().catch(() => undefined);
       if (answer._offline !== true && generation === this.generation) {
         await this.rememberUser(session).catch(() => undefined);
-        await this.adoptUnowned(userIdOf(session.user));
+        // Not waited for: it opens the database, which the dashboard's first paint does not need.
+        this.adoption = this.adoptUnowned(userIdOf(session.user));
       }
       return session;
     } catch (error) {

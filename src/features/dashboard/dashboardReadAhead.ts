@@ -1,6 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ApiClient } from '@/core/api/ApiClient';
+import type { JsonRecord } from '@/core/api/json';
 import type { Session } from '@/core/session/Session';
 import { DASHBOARD_PATH, dashboardProvider } from '@/core/queries/dashboard';
 
@@ -22,9 +23,13 @@ interface DashboardReadAhead {
 export function readDashboardAhead(
   api: Pick<ApiClient, 'get'>,
   session: Session | null,
+  started?: Promise<{ early: Promise<JsonRecord> | null }>,
 ): DashboardReadAhead | null {
   if (!session?.can('dashboard.view')) return null;
-  const answer = api.get(DASHBOARD_PATH);
+  // A read the start began for this session is taken over; otherwise one starts now.
+  const answer = started
+    ? started.then(({ early }) => early ?? api.get(DASHBOARD_PATH))
+    : api.get(DASHBOARD_PATH);
   // A dropped read must not surface as an unhandled failure; an adopted one reports through its cell.
   answer.catch(() => undefined);
   return {

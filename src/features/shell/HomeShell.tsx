@@ -25,9 +25,10 @@ function useOutboxPasses(connectivity: Connectivity, lifecycle: Lifecycle): void
   const api = useApi();
   const auth = useAuthController();
   useEffect(() => {
-    // Passes are never awaited; they may overlap each other and the client joins them.
+    // Passes are never awaited; they may overlap each other and the client joins them. The first
+    // waits until the writes kept from before authors were recorded are this user's.
     const pass = () => void api.syncOutbox().catch(() => undefined);
-    const opening = setTimeout(pass, 0);
+    const opening = setTimeout(() => void auth.adopted.then(pass), 0);
     const offConnectivity = connectivity.onChange((kinds) => {
       if (!hasNoConnection(kinds)) pass();
     });
@@ -68,6 +69,20 @@ function useBackToFirstTab(
   }, [away, tab, navigator]);
 }
 
+/**
+ * False for the shell's first frame, then true: the hidden tabs are built (and start their reads)
+ * just after the open tab is drawn, so a signed-in start paints the open tab without first
+ * rendering four screens nobody sees yet.
+ */
+function useBuiltAfterFirstPaint(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setBuilt(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return built;
+}
+
 function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
   // Hidden tabs stay built and keep their state and scroll positions (not display: none), but
   // `content-visibility: hidden` spares the browser their style, layout and paint while hidden.
@@ -106,6 +121,7 @@ export function HomeShell({ tabScreens }: { tabScreens: Readonly<Record<TabId, R
     ),
   );
   useOutboxPasses(connectivity, lifecycle);
+  const othersBuilt = useBuiltAfterFirstPaint();
 
   const index = clampTab(selected, tabs.length);
   // Adjusted while rendering, so the vanished tab's index is never drawn.
@@ -121,7 +137,7 @@ export function HomeShell({ tabScreens }: { tabScreens: Readonly<Record<TabId, R
       <Box component="main" sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
         {tabs.map((tab, position) => (
           <TabPanel key={tab.id} shown={position === index}>
-            {tabScreens[tab.id]}
+            {(othersBuilt || position === index) && tabScreens[tab.id]}
           </TabPanel>
         ))}
       </Box>

@@ -1,0 +1,101 @@
+// Scrolling the Alerts tab through 2,000 notifications against a plain, non-virtualised 2,000-row
+// MUI list on the same origin, same browser, 4x CPU throttling: each side's scroller is moved a
+// steady step every frame for a few seconds (a fling's speed), and the frames the page failed to
+// produce in that time are counted from the animation-frame clock. Runs take turns.
+import type { Page } from '@playwright/test';
+import type { JsonRecord } from '../src/core/api/json';
+import { buildFixturePage } from './support/fixturePage';
+import { alternate, median, printRatio, spread } from './support/measure';
+import { startBenchApp } from './support/overviewApp';
+
+const ROUNDS = 7;
+const PLAIN_FOLDER = 'bench-plain-list';
+const FRAME_MS = 1000 / 60;
+
+const notificationsOf = (count: number): JsonRecord[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    type: 'workflow',
+    title: `Fuel request FR-${index + 1} approved`,
+    message: `The fuel request for vehicle KL-${index % 300} was approved at the fleet review.`,
+    is_read: index % 3 === 0,
+    action_url: `ovix://open/fuel/${index + 1}`,
+    created_at: '2026-01-05T09:00:00Z',
+  }));
+
+interface Scroll {
+  dropped: number;
+  worst: number;
+}
+
+// Moves the scroller found by `selector` from the top by `step` pixels a frame for `ms`, and
+// returns the frame gaps seen. Plain source text, as the bench runner's transpiler would add helpers.
+const scrollScript = (selector: string, step: number, ms: number) => `new Promise((done, fail) => {
+  const scroller = document.querySelector(${JSON.stringify(selector)});
+  if (!scroller) return fail(new Error('no scroller ${selector}'));
+  scroller.scrollTop = 0;
+  const gaps = [];
+  let last = null;
+  let first = null;
+  const frame = (now) => {
+    if (last !== null) gaps.push(now - last);
+    last = now;
+    first ??= now;
+    if (now - first >= ${ms}) return done(gaps);
+    scroller.scrollTop += ${step};
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(frame));
+})`;
+
+async function scroll(page: Page, selector: string): Promise<Scroll> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const gaps = (await page.evaluate(scrollScript(selector, 40, 3000))) as number[];
+    // A gap of n frame times means n - 1 frames were not produced.
+    const missed = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
+    return { dropped: missed / (missed + gaps.length), worst: Math.max(...gaps) };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+const app = await startBenchApp({
+  folder: PLAIN_FOLDER,
+  write: (outDir) => buildFixturePage('plain-list', outDir, PLAIN_FOLDER),
+});
+const appBrowser = await app.browser();
+const plainBrowser = await app.browser();
+try {
+  const { page } = appBrowser;
+  const notifications = notificationsOf(2000);
+  await page.route('**/api/mobile/notifications', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: { data: notifications } }) : route.continue(),
+  );
+  await app.signIn(page, 'approver@ovix.example');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Alerts' }).click();
+  await page.getByText('Fuel request FR-1 approved', { exact: true }).first().waitFor();
+  await plainBrowser.page.goto(`${app.origin}/${PLAIN_FOLDER}/`);
+  await plainBrowser.page
+    .getByText('Fuel request FR-2000 approved', { exact: true })
+    .waitFor({ state: 'attached' });
+
+  const runs = await alternate(
+    ROUNDS,
+    () => scroll(page, '[data-stack-page="top"] [data-testid="notification-list"]'),
+    () => scroll(plainBrowser.page, '[data-testid="plain-list"]'),
+  );
+  const dropped = (list: Scroll[]) => list.map((s) => s.dropped * 100);
+  const worst = (list: Scroll[]) => list.map((s) => s.worst);
+  printRatio(
+    'inbox-scroll-dropped-frames',
+    median(dropped(runs.subject)) / Math.max(1, median(dropped(runs.baseline))),
+    `frames dropped scrolling 2000 notifications at 40 px a frame for 3 s, ${spread(dropped(runs.subject), '%', 1)}, worst frame ${spread(worst(runs.subject))}, vs a plain 2000-row MUI list, ${spread(dropped(runs.baseline), '%', 1)}, worst frame ${spread(worst(runs.baseline))}; 4x CPU (a plain list under 1 % counts as 1 %)`,
+  );
+} finally {
+  await appBrowser.close();
+  await plainBrowser.close();
+  await app.close();
+}

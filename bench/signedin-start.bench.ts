@@ -1,0 +1,135 @@
+// The signed-in start: a reload with a stored session until the dashboard's "Management overview"
+// is painted from the network, against a bare Vite + React + MUI page on the same origin that reads
+// the same dashboard with a stored token. Each side has its own browser profile, visited once before
+// the runs (the app's service worker holds its precache, the bare page's files are in the HTTP
+// cache), and both run under 4x CPU throttling on a Fast-4G-like link, taking turns.
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { DEFAULT_PASSWORD } from '../server/http/settings';
+import { buildFixturePage } from './support/fixturePage';
+import { alternate, median, printRatio, spread } from './support/measure';
+import { startBenchApp } from './support/overviewApp';
+
+const ROUNDS = 7;
+const BARE_FOLDER = 'bench-dashboard';
+const OVERVIEW = 'Management overview';
+const FAST_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (1.5 * 1024 * 1024) / 8,
+};
+
+// Plain source text: the bench runner's transpiler would wrap a function with helpers that do not
+// exist in the page. Stamps the first frame in which the overview's title is on the page.
+const watcher = `(() => {
+  window.__paintedAt = null;
+  let pending = false;
+  const check = () => {
+    pending = false;
+    if (window.__paintedAt === null && document.body && document.body.textContent.includes(${JSON.stringify(OVERVIEW)})) {
+      window.__paintedAt = performance.now();
+    }
+  };
+  new MutationObserver(() => {
+    if (pending || window.__paintedAt !== null) return;
+    pending = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+interface Start {
+  paintedAt: number;
+  requests: number;
+}
+
+interface Side {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  url: string;
+}
+
+async function throttled(context: BrowserContext, page: Page, url: string): Promise<Side> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await page.addInitScript(watcher);
+  return { context, page, cdp, url };
+}
+
+async function start(side: Side): Promise<Start> {
+  const { page, cdp, url } = side;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.emulateNetworkConditions', FAST_4G);
+  const started: number[] = [];
+  const onRequest = () => started.push(Date.now());
+  page.on('request', onRequest);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __paintedAt: number | null }).__paintedAt !== null,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const { paintedAt, origin } = await page.evaluate(() => ({
+      paintedAt: (window as unknown as { __paintedAt: number }).__paintedAt,
+      origin: performance.timeOrigin,
+    }));
+    if (await page.getByText('Offline mode: showing the latest securely cached data.').isVisible())
+      throw new Error('The dashboard was drawn from the cache, not from the network.');
+    return { paintedAt, requests: started.filter((at) => at <= origin + paintedAt).length };
+  } finally {
+    page.off('request', onRequest);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      ...FAST_4G,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+}
+
+const app = await startBenchApp({
+  folder: BARE_FOLDER,
+  write: (outDir) => buildFixturePage('bare-dashboard', outDir, BARE_FOLDER),
+});
+const appBrowser = await app.browser();
+const bareBrowser = await app.browser();
+try {
+  await app.signIn(appBrowser.page, 'admin@ovix.example');
+  await appBrowser.page.getByText(OVERVIEW).waitFor();
+  await appBrowser.page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.active) throw new Error('no active service worker');
+  });
+  const login = await fetch(`${app.origin}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email: 'admin@ovix.example', password: DEFAULT_PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  await bareBrowser.page.addInitScript((value) => localStorage.setItem('bench_token', value), token);
+  await bareBrowser.page.goto(`${app.origin}/${BARE_FOLDER}/`);
+  await bareBrowser.page.getByText(OVERVIEW).waitFor();
+
+  const subject = await throttled(appBrowser.context, appBrowser.page, `${app.origin}/`);
+  const baseline = await throttled(bareBrowser.context, bareBrowser.page, `${app.origin}/${BARE_FOLDER}/`);
+  const runs = await alternate(
+    ROUNDS,
+    () => start(subject),
+    () => start(baseline),
+  );
+  const painted = (list: Start[]) => list.map((s) => s.paintedAt);
+  const requests = (list: Start[]) => median(list.map((s) => s.requests));
+  printRatio(
+    'signedin-start',
+    median(painted(runs.subject)) / median(painted(runs.baseline)),
+    `reload with a stored session to "${OVERVIEW}" painted from the network, ${spread(painted(runs.subject))}, ${requests(runs.subject)} requests before it, vs a bare MUI page reading the same dashboard with a token, ${spread(painted(runs.baseline))}, ${requests(runs.baseline)} requests; 4x CPU, Fast-4G-like link`,
+  );
+} finally {
+  await appBrowser.close();
+  await bareBrowser.close();
+  await app.close();
+}
