@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { ApiClient } from '@/core/api/ApiClient';
 import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
 import type { AppServices } from '@/core/services/AppServices';
+import { DataKeys } from '@/core/services/data_keys/DataKeys';
 import { DeviceService } from '@/core/services/DeviceService';
 import { NotificationService } from '@/core/services/NotificationService';
 import { OfflineStore } from '@/core/services/OfflineStore';
@@ -50,12 +51,13 @@ function createServices(
   platform: Platform,
   settings: AppSettings,
   store: AppContainer['store'],
+  dataKeys: DataKeys,
 ): AppServices {
   const { secureStore } = platform;
   const t = currentLanguageText(store);
   return {
     platform,
-    offlineStore: new OfflineStore(settings.openDatabase),
+    offlineStore: new OfflineStore(settings.openDatabase, dataKeys),
     security: new SecurityService(platform.integrity, platform.biometrics, t),
     device: new DeviceService(secureStore, platform.device),
     notifications: new NotificationService({
@@ -78,7 +80,10 @@ function createServices(
  */
 export function createAppContainer(platform: Platform, settings: AppSettings): AppContainer {
   const store = createStore();
-  const services = createServices(platform, settings, store);
+  // The keys of the data at rest live in the platform's key store (Android Keystore, or the
+  // browser's non-extractable key), the same one that holds the token.
+  const dataKeys = new DataKeys(platform.secureStore);
+  const services = createServices(platform, settings, store, dataKeys);
   const api = new ApiClient({
     baseUrl: settings.apiUrl,
     secureStore: platform.secureStore,
@@ -95,6 +100,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
     device: services.device,
     notifications: services.notifications,
     offline: services.offlineStore,
+    dataKeys,
     message: (error) => ApiClient.message(error, currentLanguageText(store)),
     // A stored session will want the signed-in code and the database: both start beside the
     // "/me" check instead of after it.

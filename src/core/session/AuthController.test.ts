@@ -51,6 +51,7 @@ function controller({ prompt = [], preferences = memoryPreferenceStore(), api }:
       },
     },
     offline: world.offline,
+    dataKeys: world.keys,
     message: ApiClient.message,
   });
   return { auth, store, prompts, prepared };
