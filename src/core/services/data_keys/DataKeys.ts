@@ -19,6 +19,9 @@ interface ActiveEntry {
   key: string;
 }
 
+/** Lookup names remembered: more than the cache keeps answers for. */
+const NAMES_KEPT = 300;
+
 const randomKey = () => crypto.getRandomValues(new Uint8Array(32));
 
 function importSealKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
@@ -69,6 +72,7 @@ export class DataKeys implements PayloadCipher {
   /** Bumped by every sign-in and sign-out: a lookup begun before one must not leave a key behind. */
   private generation = 0;
   private turn: Promise<void> = Promise.resolve();
+  private readonly names = new Map<string, string>();
 
   constructor(
     private readonly store: SecureStore,
@@ -140,12 +144,18 @@ export class DataKeys implements PayloadCipher {
   }
 
   async lookupName(key: string): Promise<string> {
+    const known = this.names.get(key);
+    if (known !== undefined) return known;
     const mac = await crypto.subtle.sign(
       'HMAC',
       (await this.deviceKeys()).lookup,
       new TextEncoder().encode(key),
     );
-    return toBase64(new Uint8Array(mac));
+    const name = toBase64(new Uint8Array(mac));
+    // Screens ask for the same few keys again and again; the oldest name goes first past the bound.
+    if (this.names.size >= NAMES_KEPT) this.names.delete(this.names.keys().next().value as string);
+    this.names.set(key, name);
+    return name;
   }
 
   private deviceKeys(): Promise<DeviceKeys> {
