@@ -24,10 +24,16 @@ export async function seal(key: CryptoKey, context: string, text: string): Promi
   return sealed;
 }
 
+/** The bytes of a blob as the driver hands it (a Buffer in Node, a Uint8Array of any realm). */
+function bytesOf(value: unknown): Uint8Array<ArrayBuffer> | null {
+  if (!ArrayBuffer.isView(value)) return null;
+  return new Uint8Array(value.buffer as ArrayBuffer, value.byteOffset, value.byteLength);
+}
+
 /** The text, or null for anything that does not open: another key, altered bytes, a plain value. */
-export async function open(key: CryptoKey, context: string, sealed: unknown): Promise<string | null> {
-  if (!(sealed instanceof Uint8Array) || sealed.length < 1 + NONCE_BYTES + 16 || sealed[0] !== FORMAT)
-    return null;
+export async function open(key: CryptoKey, context: string, value: unknown): Promise<string | null> {
+  const sealed = bytesOf(value);
+  if (sealed === null || sealed.length < 1 + NONCE_BYTES + 16 || sealed[0] !== FORMAT) return null;
   try {
     const plain = await crypto.subtle.decrypt(
       {

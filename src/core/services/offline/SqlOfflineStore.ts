@@ -21,7 +21,7 @@ import {
   sealDraft,
   sealOutboxError,
 } from './sealedRows';
-import type { SqlDatabase, SqlOpener, SqlStatement, SqlValue } from '../sql/SqlDatabase';
+import type { SqlDatabase, SqlOpener, SqlStatement } from '../sql/SqlDatabase';
 
 const CACHE_LIMIT = 150;
 
@@ -35,6 +35,11 @@ export class SqlOfflineStore {
   private opening: Promise<SqlDatabase> | null = null;
   /** Drafts whose request was submitted but whose removal failed; hidden until removed. */
   private readonly retiredDrafts = new Set<string>();
+  /**
+   * Answers being sealed and written, by key. Callers do not wait for a cache write (the fresh answer
+   * is already on screen), and sealing takes a few turns: a read of the same key waits for it.
+   */
+  private readonly cacheWrites = new Map<string, Promise<void>>();
 
   /** `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. */
   constructor(
@@ -84,6 +89,16 @@ export class SqlOfflineStore {
   async cache(key: string, map: JsonRecord, owner: string | null): Promise<void> {
     // An answer fetched for nobody is never served, so it is not kept either.
     if (owner === null) return;
+    const work = this.writeCache(key, map, owner);
+    this.cacheWrites.set(key, work);
+    try {
+      await work;
+    } finally {
+      if (this.cacheWrites.get(key) === work) this.cacheWrites.delete(key);
+    }
+  }
+
+  private async writeCache(key: string, map: JsonRecord, owner: string): Promise<void> {
     const db = await this.database();
     const name = await this.cipher.lookupName(key);
     const sealed = await this.cipher.sealFor(owner, cacheContext(name, owner), JSON.stringify(map));
@@ -108,6 +123,7 @@ export class SqlOfflineStore {
   /** `read` with the local time the answer was stored. */
   async readEntry(key: string, owner: string | null): Promise<CachedAnswer | null> {
     if (owner === null) return null;
+    await this.cacheWrites.get(key)?.catch(() => undefined);
     const db = await this.database();
     const name = await this.cipher.lookupName(key);
     const [row] = await db.query<{ payload: unknown; saved_at: string }>(
@@ -125,10 +141,8 @@ export class SqlOfflineStore {
     await db.exec('DELETE FROM cache_entries WHERE owner_id = ?', [owner]);
   }
 
-  /** When the cached answer to `key` was fetched for `owner`; null when there is none. */
+  /** When the cached answer to `key` was fetched for `owner`; null when there is none that opens. */
   async cachedAt(key: string, owner: string | null): Promise<string | null> {
-    if (owner === null) return null;
-    const db = await this.database();
     return (await this.readEntry(key, owner))?.savedAt ?? null;
   }
 
