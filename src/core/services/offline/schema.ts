@@ -52,6 +52,9 @@ function migrationFor(storedVersion: number): string[] {
  * A new file is created sealed; an older one gets its tables first, then its rows sealed.
  */
 export async function prepareSchema(db: SqlDatabase, cipher: PayloadCipher): Promise<void> {
+  // Freed space is zeroed: a dropped answer, or a row's text from before sealing, must not linger in
+  // the file's free pages. Set per connection, so on every open.
+  await db.exec('PRAGMA secure_delete = ON');
   const [row] = await db.query<{ user_version: number }>('PRAGMA user_version');
   const stored = Number(row?.user_version ?? 0);
   if (stored >= SCHEMA_VERSION) return;

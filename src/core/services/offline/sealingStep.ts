@@ -69,5 +69,12 @@ export async function sealPlainRows(db: SqlDatabase, cipher: PayloadCipher, vers
   }
   // PRAGMA takes no bound parameters; the value is a constant of the schema.
   statements.push({ sql: `PRAGMA user_version = ${version}` });
-  await db.transaction(statements);
+  // The browser keeps its rollback journal between commits, and this one would hold the pages of
+  // clear text: it is cut to nothing when the step commits, then left to grow again.
+  await db.exec('PRAGMA journal_size_limit = 0');
+  try {
+    await db.transaction(statements);
+  } finally {
+    await db.exec('PRAGMA journal_size_limit = -1');
+  }
 }
