@@ -22,13 +22,7 @@ const ROUNDS = 15;
 const REPEAT = 100;
 
 type Side =
-  | 'storeRead'
-  | 'plainRead'
-  | 'idbRead'
-  | 'storeEnqueue'
-  | 'plainEnqueue'
-  | 'idbEnqueue'
-  | 'idbEnqueueStrict';
+  'storeRead' | 'plainRead' | 'idbRead' | 'storeEnqueue' | 'plainEnqueue' | 'idbEnqueue' | 'idbEnqueueStrict';
 
 async function browserStore(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'ovix-bench-store-page-'));

@@ -6,6 +6,7 @@ import { webSecureStore } from '../../../src/platform/secure_store/web';
 
 export interface OfflineProbe {
   OfflineStore: OfflineStore;
+  keys: DataKeys;
   secureStore: typeof webSecureStore;
 }
 
@@ -15,8 +16,10 @@ declare global {
   }
 }
 
+const keys = new DataKeys(webSecureStore);
 window.offlineProbe = {
-  OfflineStore: new OfflineStore(openBrowserDatabase, new DataKeys(webSecureStore)),
+  OfflineStore: new OfflineStore(openBrowserDatabase, keys),
+  keys,
   secureStore: webSecureStore,
 };
 document.getElementById('state')!.textContent = 'ready';

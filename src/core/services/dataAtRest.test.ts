@@ -52,7 +52,9 @@ afterEach(async () => {
 function readableOnDisk(): string[] {
   const bytes = readdirSync(dir).map((name) => readFileSync(join(dir, name)));
   return KNOWN.filter((text) =>
-    bytes.some((file) => file.includes(Buffer.from(text, 'utf8')) || file.includes(Buffer.from(text, 'utf16le'))),
+    bytes.some(
+      (file) => file.includes(Buffer.from(text, 'utf8')) || file.includes(Buffer.from(text, 'utf16le')),
+    ),
   );
 }
 
@@ -148,11 +150,21 @@ describe('the step from the schema that kept rows in the clear', () => {
       },
       {
         sql: 'INSERT INTO cache_entries VALUES (?, ?, ?, ?)',
-        params: ['/me:{}', JSON.stringify({ user: { full_name: AMINA.name } }), '2026-01-02T03:04:05.006', '7'],
+        params: [
+          '/me:{}',
+          JSON.stringify({ user: { full_name: AMINA.name } }),
+          '2026-01-02T03:04:05.006',
+          '7',
+        ],
       },
       {
         sql: 'INSERT INTO cache_entries VALUES (?, ?, ?, ?)',
-        params: [`/search:{"q":"${SEARCHED}"}`, JSON.stringify({ data: [HODAN.email] }), '2026-01-02T03:04:05.007', '9'],
+        params: [
+          `/search:{"q":"${SEARCHED}"}`,
+          JSON.stringify({ data: [HODAN.email] }),
+          '2026-01-02T03:04:05.007',
+          '9',
+        ],
       },
       {
         sql: 'INSERT INTO cache_entries VALUES (?, ?, ?, ?)',
@@ -164,7 +176,13 @@ describe('the step from the schema that kept rows in the clear', () => {
         ['/fuel', { litres: 12 }, null, null, null],
       ].map(([path, data, key, author, error]) => ({
         sql: "INSERT INTO outbox (method, path, payload, idempotency_key, attempts, last_error, created_at, author_id) VALUES ('POST', ?, ?, ?, 1, ?, '2026-01-02T03:04:05.006', ?)",
-        params: [path as string, JSON.stringify(data), key as string | null, error as string | null, author as string | null],
+        params: [
+          path as string,
+          JSON.stringify(data),
+          key as string | null,
+          error as string | null,
+          author as string | null,
+        ],
       })),
       {
         sql: "INSERT INTO drafts VALUES ('fuel-1', 'fuel', ?, ?, '2026-01-02T03:04:05.006', '9')",
@@ -188,7 +206,9 @@ describe('the step from the schema that kept rows in the clear', () => {
     // Amina's stored session from before keys existed: her key is made for her at the step.
     await secure.write(TOKEN_USER_KEY, AMINA.id);
 
-    expect((await store.outbox()).map((e) => [e.path, e.data, e.idempotency_key, e.author_id, e.last_error])).toEqual([
+    expect(
+      (await store.outbox()).map((e) => [e.path, e.data, e.idempotency_key, e.author_id, e.last_error]),
+    ).toEqual([
       ['/procurements', { title: RECORD_TITLE }, 'k-1', '7', `Refused: ${RECORD_TITLE}`],
       ['/fuel', { litres: 40, notes: AMINA.email }, 'k-2', '9', null],
       ['/fuel', { litres: 12 }, null, null, null],

@@ -122,7 +122,9 @@ describe('a user data key', () => {
 
   it('makes one key for seals that race on first use', async () => {
     const keys = device(memorySecureStore({ [TOKEN_USER_KEY]: '7' })).start();
-    const sealed = await Promise.all(Array.from({ length: 5 }, (_, i) => keys.sealFor('7', CONTEXT, `n${i}`)));
+    const sealed = await Promise.all(
+      Array.from({ length: 5 }, (_, i) => keys.sealFor('7', CONTEXT, `n${i}`)),
+    );
     const opened = await Promise.all(sealed.map((value) => device().start().openFor('7', CONTEXT, value)));
     expect(opened).toEqual([null, null, null, null, null]);
     expect(await Promise.all(sealed.map((value) => keys.openFor('7', CONTEXT, value)))).toEqual([

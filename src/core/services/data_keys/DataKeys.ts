@@ -188,7 +188,8 @@ export class DataKeys implements PayloadCipher {
       if (current?.user === owner) key = await importSealKey(fromBase64(current.key));
       else if (create && generation === this.generation && (await this.store.read(TOKEN_USER_KEY)) === owner)
         key = await importSealKey(await this.writeActive(owner, randomKey()));
-      if (key !== null && generation === this.generation) this.active = { user: owner, key: Promise.resolve(key) };
+      if (key !== null && generation === this.generation)
+        this.active = { user: owner, key: Promise.resolve(key) };
       return key;
     });
   }

@@ -36,7 +36,11 @@ export async function wrapKey(
 ): Promise<WrappedKey> {
   const salt = crypto.getRandomValues(new Uint8Array(16));
   const key = await passwordKey(password, salt, iterations);
-  return { salt: toBase64(salt), iterations, sealed: toBase64(await seal(key, context(user), toBase64(raw))) };
+  return {
+    salt: toBase64(salt),
+    iterations,
+    sealed: toBase64(await seal(key, context(user), toBase64(raw))),
+  };
 }
 
 /** The raw key, or null when the password is not the one it was wrapped with (a reset since). */

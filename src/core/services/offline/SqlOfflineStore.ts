@@ -220,7 +220,10 @@ export class SqlOfflineStore {
           entry.id ?? null,
           entry.method,
           entry.path,
-          await cipher.sealShared(outboxContext(entry.path, entry.idempotency_key), JSON.stringify(entry.data)),
+          await cipher.sealShared(
+            outboxContext(entry.path, entry.idempotency_key),
+            JSON.stringify(entry.data),
+          ),
           entry.idempotency_key,
           entry.attempts ?? 0,
           await sealOutboxError(cipher, entry.path, entry.idempotency_key, entry.last_error),
@@ -320,7 +323,8 @@ export class SqlOfflineStore {
    * whose key is at hand.
    */
   async diagnostics(owner?: string | null): Promise<OfflineCounts> {
-    if (owner === null) return { cached_responses: 0, queued_actions: 0, saved_drafts: 0, unreadable_rows: 0 };
+    if (owner === null)
+      return { cached_responses: 0, queued_actions: 0, saved_drafts: 0, unreadable_rows: 0 };
     const db = await this.database();
     const mine = owner === undefined ? '' : ' WHERE author_id = ?';
     const params = owner === undefined ? [] : [owner];
@@ -337,8 +341,7 @@ export class SqlOfflineStore {
       cached_responses: cache.readable,
       queued_actions: queued,
       saved_drafts: readableDrafts.filter((draft) => !this.retiredDrafts.has(draft.draft_key)).length,
-      unreadable_rows:
-        outboxRows.length - queued + drafts.length - readableDrafts.length + cache.unreadable,
+      unreadable_rows: outboxRows.length - queued + drafts.length - readableDrafts.length + cache.unreadable,
     };
   }
 
@@ -347,7 +350,10 @@ export class SqlOfflineStore {
     return { readable: Number(row?.n ?? 0), unreadable: 0 };
   }
 
-  private async countCachedOf(db: SqlDatabase, owner: string): Promise<{ readable: number; unreadable: number }> {
+  private async countCachedOf(
+    db: SqlDatabase,
+    owner: string,
+  ): Promise<{ readable: number; unreadable: number }> {
     const rows = await db.query<{ cache_key: string; payload: unknown }>(
       'SELECT cache_key, payload FROM cache_entries WHERE owner_id = ?',
       [owner],

@@ -30,7 +30,9 @@ interface PlainDraft {
  * is at hand (the signed-in user); the others are dropped, as nothing could open them again.
  */
 export async function sealPlainRows(db: SqlDatabase, cipher: PayloadCipher, version: number): Promise<void> {
-  const cache = await db.query<PlainCache>('SELECT cache_key, payload, saved_at, owner_id FROM cache_entries');
+  const cache = await db.query<PlainCache>(
+    'SELECT cache_key, payload, saved_at, owner_id FROM cache_entries',
+  );
   const outbox = await db.query<PlainOutbox>(
     'SELECT id, path, payload, idempotency_key, last_error FROM outbox',
   );
