@@ -6,6 +6,7 @@ import { memorySecureStore } from '@/platform/secure_store/memory';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { DataKeys } from './data_keys/DataKeys';
 import { OfflineStore } from './OfflineStore';
+import type { PayloadCipher } from './OfflineStore';
 import { openNodeDatabase } from './sql/nodeDriver';
 import type { SqlDatabase } from './sql/SqlDatabase';
 
@@ -273,6 +274,24 @@ describe('outbox', () => {
     await store.updateOutboxEntry(b.id, { attempts: 1, last_error: 'Invalid', status_code: 422 });
     await store.removeOutbox(a.id);
     expect(await store.outbox()).toEqual([{ ...b, attempts: 1, last_error: 'Invalid', status_code: 422 }]);
+  });
+
+  it('keeps the order writes were asked in when the first takes longer to seal', async () => {
+    let sealing = 0;
+    // The first value sealed is held up, so the second is sealed before it.
+    const slowFirst: PayloadCipher = {
+      sealShared: async (context, text) => {
+        if (sealing++ === 0) await new Promise((done) => setTimeout(done, 30));
+        return keys.sealShared(context, text);
+      },
+      openShared: (context, sealed) => keys.openShared(context, sealed),
+      sealFor: (owner, context, text) => keys.sealFor(owner, context, text),
+      openFor: (owner, context, sealed) => keys.openFor(owner, context, sealed),
+      lookupName: (key) => keys.lookupName(key),
+    };
+    store = new OfflineStore(() => openNodeDatabase(file), slowFirst);
+    await Promise.all([store.enqueue('/a', { n: 1 }, 'k-1'), store.enqueue('/b', { n: 2 }, 'k-2')]);
+    expect((await store.outbox()).map((e) => e.path)).toEqual(['/a', '/b']);
   });
 
   /** A payload sealed under another device's key, as a file copied from elsewhere holds. */

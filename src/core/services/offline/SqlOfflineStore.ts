@@ -40,12 +40,27 @@ export class SqlOfflineStore {
    * is already on screen), and sealing takes a few turns: a read of the same key waits for it.
    */
   private readonly cacheWrites = new Map<string, Promise<void>>();
+  private writes: Promise<void> = Promise.resolve();
 
   /** `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. */
   constructor(
     private readonly open: SqlOpener,
     private readonly cipher: PayloadCipher,
   ) {}
+
+  /**
+   * Runs the writes that seal in the order they were asked for: sealing takes a few turns of its
+   * own, and two writes sealed side by side could otherwise land in the file the other way round
+   * (the later queued write first in the outbox, the older answer over the newer one).
+   */
+  private inOrder<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(work);
+    this.writes = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
 
   /** Closes the connection if one is open; the next operation opens afresh. */
   async close(): Promise<void> {
@@ -89,7 +104,7 @@ export class SqlOfflineStore {
   async cache(key: string, map: JsonRecord, owner: string | null): Promise<void> {
     // An answer fetched for nobody is never served, so it is not kept either.
     if (owner === null) return;
-    const work = this.writeCache(key, map, owner);
+    const work = this.inOrder(() => this.writeCache(key, map, owner));
     this.cacheWrites.set(key, work);
     try {
       await work;
@@ -152,12 +167,14 @@ export class SqlOfflineStore {
     idempotencyKey: string | null,
     author: string | null = null,
   ): Promise<void> {
-    const db = await this.database();
-    const sealed = await this.cipher.sealShared(outboxContext(path, idempotencyKey), JSON.stringify(data));
-    await db.exec(
-      'INSERT INTO outbox (method, path, payload, idempotency_key, attempts, created_at, author_id) VALUES (?, ?, ?, ?, 0, ?, ?)',
-      ['POST', path, sealed, idempotencyKey, localTimestamp(), author],
-    );
+    await this.inOrder(async () => {
+      const db = await this.database();
+      const sealed = await this.cipher.sealShared(outboxContext(path, idempotencyKey), JSON.stringify(data));
+      await db.exec(
+        'INSERT INTO outbox (method, path, payload, idempotency_key, attempts, created_at, author_id) VALUES (?, ?, ?, ?, 0, ?, ?)',
+        ['POST', path, sealed, idempotencyKey, localTimestamp(), author],
+      );
+    });
   }
 
   /** Every queued write of every user, oldest first (counts and diagnostics). */
@@ -198,42 +215,46 @@ export class SqlOfflineStore {
    * twice) or in neither (lost).
    */
   async outboxToDraft(id: number, draft: DraftInput): Promise<void> {
-    const db = await this.database();
-    const sealed = await sealDraft(this.cipher, draft.key, draft.title, draft.data);
-    await db.transaction([
-      {
-        sql: "INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, '', ?, ?, ?)",
-        params: [draft.key, draft.module, sealed, localTimestamp(), draft.author],
-      },
-      { sql: 'DELETE FROM outbox WHERE id = ?', params: [id] },
-    ]);
+    await this.inOrder(async () => {
+      const db = await this.database();
+      const sealed = await sealDraft(this.cipher, draft.key, draft.title, draft.data);
+      await db.transaction([
+        {
+          sql: "INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, '', ?, ?, ?)",
+          params: [draft.key, draft.module, sealed, localTimestamp(), draft.author],
+        },
+        { sql: 'DELETE FROM outbox WHERE id = ?', params: [id] },
+      ]);
+    });
   }
 
   /** Atomic: a reader sees the queue either wholly before or wholly after. */
   async replaceOutbox(entries: readonly OutboxEntryInput[]): Promise<void> {
-    const db = await this.database();
-    const { cipher } = this;
-    const inserts: SqlStatement[] = await Promise.all(
-      entries.map(async (entry) => ({
-        sql: 'INSERT INTO outbox (id, method, path, payload, idempotency_key, attempts, last_error, status_code, created_at, author_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        params: [
-          entry.id ?? null,
-          entry.method,
-          entry.path,
-          await cipher.sealShared(
-            outboxContext(entry.path, entry.idempotency_key),
-            JSON.stringify(entry.data),
-          ),
-          entry.idempotency_key,
-          entry.attempts ?? 0,
-          await sealOutboxError(cipher, entry.path, entry.idempotency_key, entry.last_error),
-          entry.status_code,
-          entry.created_at ?? localTimestamp(),
-          entry.author_id ?? null,
-        ],
-      })),
-    );
-    await db.transaction([{ sql: 'DELETE FROM outbox' }, ...inserts]);
+    await this.inOrder(async () => {
+      const db = await this.database();
+      const { cipher } = this;
+      const inserts: SqlStatement[] = await Promise.all(
+        entries.map(async (entry) => ({
+          sql: 'INSERT INTO outbox (id, method, path, payload, idempotency_key, attempts, last_error, status_code, created_at, author_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          params: [
+            entry.id ?? null,
+            entry.method,
+            entry.path,
+            await cipher.sealShared(
+              outboxContext(entry.path, entry.idempotency_key),
+              JSON.stringify(entry.data),
+            ),
+            entry.idempotency_key,
+            entry.attempts ?? 0,
+            await sealOutboxError(cipher, entry.path, entry.idempotency_key, entry.last_error),
+            entry.status_code,
+            entry.created_at ?? localTimestamp(),
+            entry.author_id ?? null,
+          ],
+        })),
+      );
+      await db.transaction([{ sql: 'DELETE FROM outbox' }, ...inserts]);
+    });
   }
 
   async removeOutbox(id: number): Promise<void> {
@@ -246,19 +267,21 @@ export class SqlOfflineStore {
     id: number,
     changes: Pick<OutboxEntry, 'attempts' | 'last_error' | 'status_code'>,
   ): Promise<void> {
-    const db = await this.database();
-    const [row] = await db.query<Pick<OutboxRow, 'path' | 'idempotency_key'>>(
-      'SELECT path, idempotency_key FROM outbox WHERE id = ?',
-      [id],
-    );
-    if (!row) return;
-    const lastError = await sealOutboxError(this.cipher, row.path, row.idempotency_key, changes.last_error);
-    await db.exec('UPDATE outbox SET attempts = ?, last_error = ?, status_code = ? WHERE id = ?', [
-      changes.attempts,
-      lastError,
-      changes.status_code,
-      id,
-    ]);
+    await this.inOrder(async () => {
+      const db = await this.database();
+      const [row] = await db.query<Pick<OutboxRow, 'path' | 'idempotency_key'>>(
+        'SELECT path, idempotency_key FROM outbox WHERE id = ?',
+        [id],
+      );
+      if (!row) return;
+      const lastError = await sealOutboxError(this.cipher, row.path, row.idempotency_key, changes.last_error);
+      await db.exec('UPDATE outbox SET attempts = ?, last_error = ?, status_code = ? WHERE id = ?', [
+        changes.attempts,
+        lastError,
+        changes.status_code,
+        id,
+      ]);
+    });
   }
 
   async saveDraft(
@@ -270,9 +293,11 @@ export class SqlOfflineStore {
   ): Promise<void> {
     const db = await this.database();
     // The title is the user's own words: it is sealed with the form's values, not kept beside them.
-    await db.exec(
-      "INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, '', ?, ?, ?)",
-      [key, module, await sealDraft(this.cipher, key, title, data), localTimestamp(), author],
+    await this.inOrder(async () =>
+      db.exec(
+        "INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, '', ?, ?, ?)",
+        [key, module, await sealDraft(this.cipher, key, title, data), localTimestamp(), author],
+      ),
     );
     // A save shows the database writes again: the moment to clear what an earlier failure left.
     await this.sweepRetiredDrafts();
