@@ -96,6 +96,19 @@ describe('a user data key', () => {
     expect(await later.openFor('7', CONTEXT, fresh)).toBe('new');
   });
 
+  it('is kept while still unlocked when its copy no longer opens (the password was changed elsewhere)', async () => {
+    const phone = device();
+    const keys = phone.start();
+    await keys.signIn('7', 'old-pass');
+    const sealed = await sealedAnswer(keys);
+    // Signed in again on this device, without a sign-out, with the password set on another one.
+    expect(await phone.start().signIn('7', 'set-elsewhere')).toEqual({ replaced: false });
+    await keys.signOut();
+    const next = phone.start();
+    expect(await next.signIn('7', 'set-elsewhere')).toEqual({ replaced: false });
+    expect(await next.openFor('7', CONTEXT, sealed)).toBe('Amina Warsame');
+  });
+
   it("is each user's own: another user signed in neither opens nor seals for the first", async () => {
     const phone = device();
     const keys = phone.start();

@@ -90,15 +90,17 @@ export class DataKeys implements PayloadCipher {
       this.active = null;
       const wrapped = parseWrapped(await this.store.read(wrappedKeyName(user)));
       let raw = wrapped === null ? null : await unwrapKey(user, wrapped, password);
-      const replaced = wrapped !== null && raw === null;
-      // A key made while this user was signed in without a password at hand (a session kept from
-      // before keys existed) is kept and now wrapped, so its answers survive the next sign-out.
-      if (raw === null && wrapped === null) {
+      const opened = raw !== null;
+      // A key still unlocked for this user is kept and wrapped anew: one made while they were signed
+      // in without a password at hand (a session from before keys existed), or one whose copy was
+      // wrapped with a password changed elsewhere.
+      if (raw === null) {
         const current = parseActive(await this.store.read(ACTIVE_KEY));
         if (current?.user === user) raw = fromBase64(current.key);
       }
+      const replaced = wrapped !== null && raw === null;
       raw ??= randomKey();
-      if (wrapped === null || replaced)
+      if (!opened)
         await this.store.write(
           wrappedKeyName(user),
           JSON.stringify(await wrapKey(user, raw, password, this.iterations)),
