@@ -222,6 +222,15 @@ test('operations waiting on a tab that closes mid-transaction run once a remaini
   await third.goto(url);
   await probe(third, ({ OfflineStore }) => OfflineStore.diagnostics());
 
+  // Each entry is sealed before the transaction goes to the worker: the wait below covers that
+  // time, so the first tab closes inside the transaction rather than before it.
+  const sealingMs = await probe(first, async ({ keys }) => {
+    const started = performance.now();
+    await Promise.all(
+      Array.from({ length: 80000 }, (_, i) => keys.sealShared(`outbox\u0000/bulk/${i}\u0000`, `{"i":${i}}`)),
+    );
+    return performance.now() - started;
+  });
   // A replacement long enough (seconds) that the first tab is still inside it when it closes.
   await probe(first, async ({ OfflineStore }) => {
     const entries = Array.from({ length: 80000 }, (_, i) => ({
@@ -234,7 +243,7 @@ test('operations waiting on a tab that closes mid-transaction run once a remaini
     }));
     void OfflineStore.replaceOutbox(entries);
   });
-  await second.waitForTimeout(200);
+  await second.waitForTimeout(sealingMs + 200);
   // One of the two takes the file over and runs its own operation; the other sends its one again.
   const waiting = [second, third].map((page, n) =>
     probe(
