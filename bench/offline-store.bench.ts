@@ -19,6 +19,8 @@ import { alternate, median, printRatio, sideBySide, spread } from './support/mea
 import { serveLikeTheApp } from './support/servedFolder';
 
 const ROUNDS = 15;
+// The sealed-against-clear figures differ by tens of microseconds: more rounds steady their medians.
+const SEALED_ROUNDS = 31;
 const REPEAT = 100;
 
 type Side =
@@ -55,7 +57,7 @@ async function browserStore(): Promise<void> {
         [side, REPEAT] as const,
       );
     const sealedRead = await alternate(
-      ROUNDS,
+      SEALED_ROUNDS,
       () => run('storeRead'),
       () => run('plainRead'),
       2,
@@ -63,10 +65,10 @@ async function browserStore(): Promise<void> {
     printRatio(
       'browser-store-read-sealed-vs-plain',
       median(sealedRead.subject) / median(sealedRead.baseline),
-      `OfflineStore.read of one of 150 cached answers sealed with AES-GCM under the user's data key (its keyed lookup name remembered, then opened), ${spread(sealedRead.subject, 'ms', 3)}, vs the same store on the same connection keeping them in the clear, ${spread(sealedRead.baseline, 'ms', 3)}, Chromium; target at most 1.3`,
+      `OfflineStore.read of one of 75 cached answers sealed with AES-GCM under the user's data key (its keyed lookup name remembered, then opened), ${spread(sealedRead.subject, 'ms', 3)}, vs the same store on the same connection keeping them in the clear, ${spread(sealedRead.baseline, 'ms', 3)}, Chromium; target at most 1.3`,
     );
     const sealedEnqueue = await alternate(
-      ROUNDS,
+      SEALED_ROUNDS,
       () => run('storeEnqueue'),
       () => run('plainEnqueue'),
       2,
@@ -85,7 +87,7 @@ async function browserStore(): Promise<void> {
     printRatio(
       'browser-store-read',
       median(read.subject) / median(read.baseline),
-      `OfflineStore.read of one of 150 cached answers over sqlite-wasm + OPFS in its worker, ${spread(read.subject, 'ms', 3)}, vs IndexedDB get + parse, ${spread(read.baseline, 'ms', 3)}, Chromium`,
+      `OfflineStore.read of one of 75 cached answers over sqlite-wasm + OPFS in its worker, ${spread(read.subject, 'ms', 3)}, vs IndexedDB get + parse, ${spread(read.baseline, 'ms', 3)}, Chromium`,
     );
     const enqueue = await alternate(
       ROUNDS,

@@ -38,11 +38,11 @@ export async function open(key: CryptoKey, context: string, value: unknown): Pro
     const plain = await crypto.subtle.decrypt(
       {
         name: 'AES-GCM',
-        iv: sealed.slice(1, 1 + NONCE_BYTES),
+        iv: sealed.subarray(1, 1 + NONCE_BYTES),
         additionalData: encoder.encode(context),
       },
       key,
-      sealed.slice(1 + NONCE_BYTES),
+      sealed.subarray(1 + NONCE_BYTES),
     );
     return decoder.decode(plain);
   } catch {
