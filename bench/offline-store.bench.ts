@@ -1,6 +1,7 @@
 // The offline store in Chromium (sqlite-wasm over OPFS in its worker, as the app runs it) against
 // IndexedDB doing the same work on the same page: reading a cached answer back and queueing a
-// write. The Node-driver figures below (the store's overhead over the bare SQL it issues on one
+// write; and the same store with its encryption against itself keeping the clear text, on one
+// connection, interleaved. The Node-driver figures below (the store's overhead over the bare SQL it issues on one
 // better-sqlite3 connection) stay as a secondary line.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,16 +10,21 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+import { DataKeys } from '../src/core/services/data_keys/DataKeys';
 import { OfflineStore } from '../src/core/services/OfflineStore';
+import { memorySecureStore } from '../src/platform/secure_store/memory';
 import { openNodeDatabase } from '../src/core/services/sql/nodeDriver';
 import type { SqlDatabase } from '../src/core/services/sql/SqlDatabase';
 import { alternate, median, printRatio, sideBySide, spread } from './support/measure';
 import { serveLikeTheApp } from './support/servedFolder';
 
 const ROUNDS = 15;
+// The sealed-against-clear figures differ by tens of microseconds: more rounds steady their medians.
+const SEALED_ROUNDS = 31;
 const REPEAT = 100;
 
-type Side = 'storeRead' | 'idbRead' | 'storeEnqueue' | 'idbEnqueue' | 'idbEnqueueStrict';
+type Side =
+  'storeRead' | 'plainRead' | 'idbRead' | 'storeEnqueue' | 'plainEnqueue' | 'idbEnqueue' | 'idbEnqueueStrict';
 
 async function browserStore(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'ovix-bench-store-page-'));
@@ -50,6 +56,28 @@ async function browserStore(): Promise<void> {
           ).bench.then((bench) => bench[name](repeat)),
         [side, REPEAT] as const,
       );
+    const sealedRead = await alternate(
+      SEALED_ROUNDS,
+      () => run('storeRead'),
+      () => run('plainRead'),
+      2,
+    );
+    printRatio(
+      'browser-store-read-sealed-vs-plain',
+      median(sealedRead.subject) / median(sealedRead.baseline),
+      `OfflineStore.read of one of 75 cached answers sealed with AES-GCM under the user's data key (its keyed lookup name remembered, then opened), ${spread(sealedRead.subject, 'ms', 3)}, vs the same store on the same connection keeping them in the clear, ${spread(sealedRead.baseline, 'ms', 3)}, Chromium; target at most 1.3`,
+    );
+    const sealedEnqueue = await alternate(
+      SEALED_ROUNDS,
+      () => run('storeEnqueue'),
+      () => run('plainEnqueue'),
+      2,
+    );
+    printRatio(
+      'browser-store-enqueue-sealed-vs-plain',
+      median(sealedEnqueue.subject) / median(sealedEnqueue.baseline),
+      `OfflineStore.enqueue sealing the body with AES-GCM under the device key, ${spread(sealedEnqueue.subject, 'ms', 3)}, vs the same store on the same connection keeping it in the clear, ${spread(sealedEnqueue.baseline, 'ms', 3)}, Chromium; target at most 1.3`,
+    );
     const read = await alternate(
       ROUNDS,
       () => run('storeRead'),
@@ -59,7 +87,7 @@ async function browserStore(): Promise<void> {
     printRatio(
       'browser-store-read',
       median(read.subject) / median(read.baseline),
-      `OfflineStore.read of one of 150 cached answers over sqlite-wasm + OPFS in its worker, ${spread(read.subject, 'ms', 3)}, vs IndexedDB get + parse, ${spread(read.baseline, 'ms', 3)}, Chromium`,
+      `OfflineStore.read of one of 75 cached answers over sqlite-wasm + OPFS in its worker, ${spread(read.subject, 'ms', 3)}, vs IndexedDB get + parse, ${spread(read.baseline, 'ms', 3)}, Chromium`,
     );
     const enqueue = await alternate(
       ROUNDS,
@@ -94,10 +122,13 @@ async function browserStore(): Promise<void> {
 async function nodeStore(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'ovix-bench-store-'));
   let db: SqlDatabase | null = null;
+  const OWNER = '7';
+  const keys = new DataKeys(memorySecureStore());
+  await keys.signIn(OWNER, 'bench-password');
   const store = new OfflineStore(
     async () => (db = await openNodeDatabase(join(dir, 'ovix_mobile_cache.db'))),
+    keys,
   );
-  const OWNER = '7';
   try {
     const body = {
       data: Array.from({ length: 25 }, (_, i) => ({ id: i, status: 'pending_approval', litres: 40 + i })),
@@ -107,11 +138,16 @@ async function nodeStore(): Promise<void> {
     if (!raw) throw new Error('The store did not open its database.');
     let n = 0;
     const key = () => `/fuel:{"page":${n++ % 150}}`;
+    // The rows are kept under keyed lookup names: the bare SELECT asks for the same rows.
+    const names = await Promise.all(
+      Array.from({ length: 150 }, (_, i) => keys.lookupName(`/fuel:{"page":${i}}`)),
+    );
+    let m = 0;
     const read = await sideBySide(
       () => store.read(key(), OWNER),
       () =>
         raw.query('SELECT payload FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1', [
-          key(),
+          names[m++ % 150],
           OWNER,
         ]),
     );

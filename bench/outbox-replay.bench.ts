@@ -3,6 +3,7 @@ import { startSandbox } from '../server/test_support/start_sandbox';
 import { ApiClient } from '../src/core/api/ApiClient';
 import { TOKEN_KEY, TOKEN_USER_KEY, userIdOf } from '../src/core/api/credentials';
 import { OfflineStore } from '../src/core/services/OfflineStore';
+import { DataKeys } from '../src/core/services/data_keys/DataKeys';
 import { openNodeDatabase } from '../src/core/services/sql/nodeDriver';
 import { memorySecureStore } from '../src/platform/secure_store/memory';
 import { median, printRatio } from './support/measure';
@@ -13,7 +14,7 @@ const PATH = '/mobile/devices';
 const body = (i: number) => ({ device_id: 'bench-device', device_name: `Bench ${i}`, platform: 'android' });
 
 const sandbox = await startSandbox();
-const store = new OfflineStore(() => openNodeDatabase());
+const store = new OfflineStore(() => openNodeDatabase(), new DataKeys(memorySecureStore()));
 try {
   const { token, user } = await sandbox.control.login('field@ovix.example');
   // The replay sends only the signed-in user's writes, so the writes are queued as theirs.

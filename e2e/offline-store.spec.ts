@@ -58,7 +58,9 @@ test('the build ships the SQLite wasm and its worker', () => {
 test('data written through the browser driver survives a reload', async () => {
   const page = await context.newPage();
   await page.goto(`${site.origin}/e2e/pages/offline-store/`);
-  await probe(page, async ({ OfflineStore, secureStore }) => {
+  await probe(page, async ({ OfflineStore, keys, secureStore }) => {
+    // Signed in: the user's data key is unlocked, and stays so across the reload.
+    await keys.signIn('user-7', 'Field#Pass2026');
     await OfflineStore.cache('/me:{}', { user: { name: 'Field Officer' } }, 'user-7');
     await OfflineStore.enqueue('/fuel', { litres: 40 }, '1767225600000000-1');
     await OfflineStore.saveDraft('fuel-1', 'fuel', 'Fuel request', { litres: 12 });
@@ -77,7 +79,7 @@ test('data written through the browser driver survives a reload', async () => {
     cached: { user: { name: 'Field Officer' } },
     outbox: [['/fuel', { litres: 40 }, '1767225600000000-1']],
     drafts: [['fuel-1', 'Fuel request', { litres: 12 }]],
-    counts: { cached_responses: 1, queued_actions: 1, saved_drafts: 1 },
+    counts: { cached_responses: 1, queued_actions: 1, saved_drafts: 1, unreadable_rows: 0 },
     token: 'token-that-must-stay-secret',
   });
   await page.close();
@@ -180,7 +182,8 @@ test('two tabs share the store, and the second keeps it when the first closes', 
   const during = probe(second, ({ OfflineStore }) => OfflineStore.saveDraft('tab-2', 'fuel', 'Second', {}));
   await first.close();
   await during;
-  const after = await probe(second, async ({ OfflineStore }) => {
+  const after = await probe(second, async ({ OfflineStore, keys }) => {
+    await keys.signIn('user-7', 'Field#Pass2026');
     await OfflineStore.cache('/me:{}', { user: { name: 'Second tab' } }, 'user-7');
     return {
       drafts: (await OfflineStore.drafts()).map((d) => d.draft_key).sort(),
@@ -219,6 +222,15 @@ test('operations waiting on a tab that closes mid-transaction run once a remaini
   await third.goto(url);
   await probe(third, ({ OfflineStore }) => OfflineStore.diagnostics());
 
+  // Each entry is sealed before the transaction goes to the worker: the wait below covers that
+  // time, so the first tab closes inside the transaction rather than before it.
+  const sealingMs = await probe(first, async ({ keys }) => {
+    const started = performance.now();
+    await Promise.all(
+      Array.from({ length: 80000 }, (_, i) => keys.sealShared(`outbox\u0000/bulk/${i}\u0000`, `{"i":${i}}`)),
+    );
+    return performance.now() - started;
+  });
   // A replacement long enough (seconds) that the first tab is still inside it when it closes.
   await probe(first, async ({ OfflineStore }) => {
     const entries = Array.from({ length: 80000 }, (_, i) => ({
@@ -231,7 +243,7 @@ test('operations waiting on a tab that closes mid-transaction run once a remaini
     }));
     void OfflineStore.replaceOutbox(entries);
   });
-  await second.waitForTimeout(200);
+  await second.waitForTimeout(sealingMs + 200);
   // One of the two takes the file over and runs its own operation; the other sends its one again.
   const waiting = [second, third].map((page, n) =>
     probe(
@@ -253,4 +265,47 @@ test('operations waiting on a tab that closes mid-transaction run once a remaini
   expect(after.drafts).toEqual(expect.arrayContaining(['waited-0', 'waited-1']));
   await third.close();
   await second.close();
+});
+
+test('the database files in the browser hold no name, e-mail or title in the clear', async () => {
+  const page = await context.newPage();
+  await page.goto(`${site.origin}/e2e/pages/offline-store/`);
+  const known = ['Hodan Abdi', 'hodan.abdi@ovix.example', 'Culvert repair materials, Burao road'];
+  await probe(
+    page,
+    async ({ OfflineStore, keys }, text) => {
+      const [name, email, title] = JSON.parse(text) as string[];
+      await keys.signIn('user-9', 'Hodan#Pass2026');
+      await OfflineStore.cache('/me:{}', { user: { full_name: name, email } }, 'user-9');
+      await OfflineStore.enqueue('/procurements', { title }, '1767225600000000-9', 'user-9');
+      await OfflineStore.saveDraft('proc-9', 'procurement', title, { requester: name }, 'user-9');
+      await keys.signOut();
+      // Closed, the worker lets go of the pool's files, so the page can read them.
+      await OfflineStore.close();
+    },
+    JSON.stringify(known),
+  );
+  const found = await page.evaluate(async (texts) => {
+    let files = 0;
+    const seen = new Set<string>();
+    // One file at a time, as bytes read one to one into text: the needles are plain ASCII.
+    async function walk(dir: FileSystemDirectoryHandle): Promise<void> {
+      const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+      for await (const entry of entries) {
+        if (entry.kind === 'directory') {
+          await walk(entry as FileSystemDirectoryHandle);
+          continue;
+        }
+        files += 1;
+        const bytes = await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer();
+        const text = new TextDecoder('latin1').decode(bytes);
+        for (const needle of texts) if (text.includes(needle)) seen.add(needle);
+      }
+    }
+    await walk(await navigator.storage.getDirectory());
+    return { files, found: [...seen] };
+  }, known);
+  expect(found.files).toBeGreaterThan(0);
+  expect(found.found).toEqual([]);
+  await page.close();
 });

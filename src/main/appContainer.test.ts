@@ -70,13 +70,15 @@ describe('cached answers after a change of user', () => {
   });
 
   it.each([
-    ['the user it was fetched for', 'approver@ovix.example', 'approver@ovix.example'],
-    ['no other user', 'field@ovix.example', null],
-  ])('restores offline from the cached "/me" for %s', async (_case, tokenOf, restoredAs) => {
+    ['the user it was fetched for, still signed in', false, 'approver@ovix.example', 'approver@ovix.example'],
+    ['no other user', false, 'field@ovix.example', null],
+    // A sign-out locks the user's cached answers until their password opens them again.
+    ['nobody once that user signed out', true, 'approver@ovix.example', null],
+  ])('restores offline from the cached "/me" for %s', async (_case, signedOut, tokenOf, restoredAs) => {
     const first = appRun();
     // The sign-in caches the approver's "/me".
     await signIn(first, 'approver@ovix.example');
-    await first.auth.logout();
+    if (signedOut) await first.auth.logout();
     // The token (and its user) the next start finds.
     await world.signIn(tokenOf);
     await first.services.offlineStore.close();

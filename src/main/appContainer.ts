@@ -3,6 +3,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { rememberCredentials } from '@/core/api/rememberedCredentials';
 import { DeepLinkCoordinator } from '@/core/deep_links/DeepLinkCoordinator';
 import type { AppServices } from '@/core/services/AppServices';
+import { DataKeys } from '@/core/services/data_keys/DataKeys';
 import { DeviceService } from '@/core/services/DeviceService';
 import { NotificationService } from '@/core/services/NotificationService';
 import { OfflineStore } from '@/core/services/OfflineStore';
@@ -53,12 +54,13 @@ function createServices(
   platform: Platform,
   settings: AppSettings,
   store: AppContainer['store'],
+  dataKeys: DataKeys,
 ): Omit<AppServices, 'startReads'> {
   const { secureStore } = platform;
   const t = currentLanguageText(store);
   return {
     platform,
-    offlineStore: new OfflineStore(settings.openDatabase),
+    offlineStore: new OfflineStore(settings.openDatabase, dataKeys),
     security: new SecurityService(platform.integrity, platform.biometrics, t),
     device: new DeviceService(secureStore, platform.device),
     notifications: new NotificationService({
@@ -81,7 +83,10 @@ function createServices(
  */
 export function createAppContainer(platform: Platform, settings: AppSettings): AppContainer {
   const store = createStore();
-  const built = createServices(platform, settings, store);
+  // The keys of the data at rest live in the platform's key store (Android Keystore, or the
+  // browser's non-extractable key), the same one that holds the token.
+  const dataKeys = new DataKeys(platform.secureStore);
+  const built = createServices(platform, settings, store, dataKeys);
   // The session's writers and the client's reads share this one: a change made past it would not
   // be seen by the requests that follow.
   const credentials = rememberCredentials(platform.secureStore);
@@ -105,6 +110,7 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
     device: services.device,
     notifications: services.notifications,
     offline: services.offlineStore,
+    dataKeys,
     message: (error) => ApiClient.message(error, currentLanguageText(store)),
     // A stored session will want the signed-in code and the database: both start beside the
     // "/me" check instead of after it.

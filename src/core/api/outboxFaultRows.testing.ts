@@ -2,6 +2,7 @@
 // replays report. The runner is outboxFaults.test.ts.
 import { expect } from 'vitest';
 import { OfflineStore } from '@/core/services/OfflineStore';
+import { DataKeys } from '@/core/services/data_keys/DataKeys';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { api } from '../../../server/test_support/api_call';
 import type { ApiClient, ApiClientOptions, SyncResult } from './ApiClient';
@@ -201,6 +202,6 @@ export const rows: FaultRow[] = [
 /** As after an app restart: the old connection is gone and a new store opens the same file. */
 async function reopenStore(run: Run): Promise<void> {
   await run.store.close();
-  run.store = new OfflineStore(() => openNodeDatabase(run.file));
+  run.store = new OfflineStore(() => openNodeDatabase(run.file), new DataKeys(run.world.secure));
   run.replayer = run.client();
 }

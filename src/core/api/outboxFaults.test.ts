@@ -28,7 +28,7 @@ async function deviceRun(token: string): Promise<Run> {
   const run = {
     world,
     file,
-    store: new OfflineStore(() => openNodeDatabase(file)),
+    store: new OfflineStore(() => openNodeDatabase(file), world.keys),
     client: (options: Partial<ApiClientOptions> = {}) =>
       world.client({ offlineStore: run.store, ...options }),
     token,

@@ -5,6 +5,7 @@ import type { SandboxHandle } from '../../../server/test_support/start_sandbox';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { OfflineStore } from '@/core/services/OfflineStore';
+import { DataKeys } from '@/core/services/data_keys/DataKeys';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { freePort } from '@/test/freePort';
 import { ApiClient } from './ApiClient';
@@ -14,6 +15,8 @@ import { storeCredentials, userIdOf } from './credentials';
 export interface ClientWorld {
   sandbox: SandboxHandle;
   secure: SecureStore;
+  /** The data keys over `secure`, the ones `offline` seals with. */
+  keys: DataKeys;
   /** A private in-memory database per test. */
   offline: OfflineStore;
   client(options?: Partial<ApiClientOptions>): ApiClient;
@@ -36,8 +39,9 @@ export function setUpClientWorld(): ClientWorld {
     await world.sandbox.control.offline(false);
     await world.sandbox.control.tokenTtl(43200);
     await world.sandbox.control.clearRequests();
-    world.offline = new OfflineStore(() => openNodeDatabase());
     world.secure = memorySecureStore();
+    world.keys = new DataKeys(world.secure);
+    world.offline = new OfflineStore(() => openNodeDatabase(), world.keys);
     world.client = (options = {}) =>
       new ApiClient({
         baseUrl: world.sandbox.apiUrl,

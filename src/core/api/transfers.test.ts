@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import type { SecureStore } from '@/platform/secure_store/types';
 import { OfflineStore } from '@/core/services/OfflineStore';
+import { DataKeys } from '@/core/services/data_keys/DataKeys';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { ApiClient, TransportFailure } from './ApiClient';
 
@@ -72,7 +73,7 @@ beforeEach(() => {
   secure = memorySecureStore({ api_token: 'stale' });
 });
 
-const offline = new OfflineStore(() => openNodeDatabase());
+const offline = new OfflineStore(() => openNodeDatabase(), new DataKeys(memorySecureStore()));
 const client = (options = {}) =>
   new ApiClient({ baseUrl: `${origin}/api`, secureStore: secure, offlineStore: offline, ...options });
 

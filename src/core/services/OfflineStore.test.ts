@@ -2,18 +2,28 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { memorySecureStore } from '@/platform/secure_store/memory';
+import type { SecureStore } from '@/platform/secure_store/types';
+import { DataKeys } from './data_keys/DataKeys';
 import { OfflineStore } from './OfflineStore';
+import type { PayloadCipher } from './OfflineStore';
 import { openNodeDatabase } from './sql/nodeDriver';
 import type { SqlDatabase } from './sql/SqlDatabase';
 
 let dir: string;
 let file: string;
 let store: OfflineStore;
+let secure: SecureStore;
+let keys: DataKeys;
 
-beforeEach(() => {
+beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'ovix-store-'));
   file = join(dir, 'ovix_mobile_cache.db');
-  store = new OfflineStore(() => openNodeDatabase(file));
+  secure = memorySecureStore();
+  keys = new DataKeys(secure, 1000);
+  store = new OfflineStore(() => openNodeDatabase(file), keys);
+  // The user whose answers these tests cache is signed in: their data key is unlocked.
+  await keys.signIn('u1', 'pw');
 });
 
 afterEach(async () => {
@@ -31,15 +41,16 @@ async function raw<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
 }
 
 describe('opening', () => {
-  it('creates version 5 with empty tables', async () => {
+  it('creates version 6 with empty tables', async () => {
     expect(await store.diagnostics()).toEqual({
       cached_responses: 0,
       queued_actions: 0,
       saved_drafts: 0,
+      unreadable_rows: 0,
     });
     expect(await store.outbox()).toEqual([]);
     await store.close();
-    expect(await raw((db) => db.query('PRAGMA user_version'))).toEqual([{ user_version: 5 }]);
+    expect(await raw((db) => db.query('PRAGMA user_version'))).toEqual([{ user_version: 6 }]);
   });
 
   it('upgrades a version-1 file and keeps its queued writes', async () => {
@@ -80,7 +91,7 @@ describe('opening', () => {
     store = new OfflineStore(() => {
       opened += 1;
       return openNodeDatabase(file);
-    });
+    }, keys);
     await Promise.all([store.diagnostics(), store.outbox(), store.read('x', 'u1'), store.drafts()]);
     expect(opened).toBe(1);
   });
@@ -107,7 +118,7 @@ describe('opening', () => {
           await db.close();
         },
       };
-    });
+    }, keys);
     await expect(store.outbox()).rejects.toThrow(/no such table: outbox/);
     expect(connections).toEqual([{ closed: true }]);
 
@@ -153,12 +164,15 @@ describe('cached answers belong to their user', () => {
   });
 
   it("keeps one answer per key: the next user's read replaces the last user's", async () => {
+    await keys.signIn('1', 'pw');
     await store.cache('/me:{}', { user: { id: 1 } }, '1');
+    await keys.signIn('2', 'pw');
     await store.cache('/me:{}', { user: { id: 2 } }, '2');
     expect([await store.read('/me:{}', '1'), await store.read('/me:{}', '2')]).toEqual([
       null,
       { user: { id: 2 } },
     ]);
+    expect((await store.diagnostics()).cached_responses).toBe(1);
   });
 
   it('records the author of queued writes and drafts', async () => {
@@ -170,7 +184,7 @@ describe('cached answers belong to their user', () => {
     expect((await store.drafts()).map((d) => d.author_id)).toEqual(['7']);
   });
 
-  it('upgrades a version-4 file: earlier rows belong to nobody and its cache is never served', async () => {
+  it('upgrades a version-4 file: earlier rows belong to nobody, its cache is dropped and never served', async () => {
     await raw((db) =>
       db.transaction([
         {
@@ -194,8 +208,14 @@ describe('cached answers belong to their user', () => {
         { sql: 'PRAGMA user_version = 4' },
       ]),
     );
+    await keys.signIn('1', 'pw');
     expect(await store.read('/mobile/dashboard:{}', '1')).toBeNull();
-    expect(await store.diagnostics()).toEqual({ cached_responses: 1, queued_actions: 1, saved_drafts: 1 });
+    expect(await store.diagnostics()).toEqual({
+      cached_responses: 0,
+      queued_actions: 1,
+      saved_drafts: 1,
+      unreadable_rows: 0,
+    });
     expect((await store.outbox()).map((e) => [e.path, e.idempotency_key, e.author_id])).toEqual([
       ['/fuel', 'k-9', null],
     ]);
@@ -203,7 +223,7 @@ describe('cached answers belong to their user', () => {
     await store.cache('/mobile/dashboard:{}', { kpis: [1] }, '1');
     expect(await store.read('/mobile/dashboard:{}', '1')).toEqual({ kpis: [1] });
     await store.close();
-    expect(await raw((db) => db.query('PRAGMA user_version'))).toEqual([{ user_version: 5 }]);
+    expect(await raw((db) => db.query('PRAGMA user_version'))).toEqual([{ user_version: 6 }]);
   });
 });
 
@@ -256,14 +276,57 @@ describe('outbox', () => {
     expect(await store.outbox()).toEqual([{ ...b, attempts: 1, last_error: 'Invalid', status_code: 422 }]);
   });
 
-  it.each([['[1,2]'], ['"text"'], ['null']])('fails as a whole when a payload is %s', async (payload) => {
-    await store.enqueue('/a', { ok: true }, 'k');
+  it('keeps the order writes were asked in when the first takes longer to seal', async () => {
+    let sealing = 0;
+    // The first value sealed is held up, so the second is sealed before it.
+    const slowFirst: PayloadCipher = {
+      sealShared: async (context, text) => {
+        if (sealing++ === 0) await new Promise((done) => setTimeout(done, 30));
+        return keys.sealShared(context, text);
+      },
+      openShared: (context, sealed) => keys.openShared(context, sealed),
+      sealFor: (owner, context, text) => keys.sealFor(owner, context, text),
+      openFor: (owner, context, sealed) => keys.openFor(owner, context, sealed),
+      lookupName: (key) => keys.lookupName(key),
+    };
+    store = new OfflineStore(() => openNodeDatabase(file), slowFirst);
+    await Promise.all([store.enqueue('/a', { n: 1 }, 'k-1'), store.enqueue('/b', { n: 2 }, 'k-2')]);
+    expect((await store.outbox()).map((e) => e.path)).toEqual(['/a', '/b']);
+  });
+
+  /** A payload sealed under another device's key, as a file copied from elsewhere holds. */
+  const foreignSeal = (context: string, text: string) =>
+    new DataKeys(memorySecureStore(), 1000).sealShared(context, text);
+
+  it.each<[string, () => Promise<Uint8Array | string>]>([
+    ['kept in the clear', async () => '{"litres":2}'],
+    ['sealed under another device key', () => foreignSeal('outbox\u0000/b\u0000k-b', '{"litres":2}')],
+    ['sealed for another row', () => keys.sealShared('outbox\u0000/a\u0000k-a', '{"litres":2}')],
+    [
+      'altered after sealing',
+      async () => {
+        const sealed = await keys.sealShared('outbox\u0000/b\u0000k-b', '{"litres":2}');
+        sealed[sealed.length - 1] ^= 1;
+        return sealed;
+      },
+    ],
+    ['sealed but not an object', () => keys.sealShared('outbox\u0000/b\u0000k-b', '[1,2]')],
+  ])('skips and counts a queued write %s, and hands out the rest', async (_case, payload) => {
+    await store.enqueue('/a', { ok: true }, 'k-a', '7');
+    const sealed = await payload();
     await raw((db) =>
-      db.exec("INSERT INTO outbox (method, path, payload, created_at) VALUES ('POST', '/b', ?, 'now')", [
-        payload,
-      ]),
+      db.exec(
+        "INSERT INTO outbox (method, path, payload, idempotency_key, created_at, author_id) VALUES ('POST', '/b', ?, 'k-b', 'now', '7')",
+        [sealed],
+      ),
     );
-    await expect(store.outbox()).rejects.toThrow(/not a JSON object/);
+    expect((await store.outboxFor('7')).map((e) => e.path)).toEqual(['/a']);
+    expect(await store.diagnostics('7')).toEqual({
+      cached_responses: 0,
+      queued_actions: 1,
+      saved_drafts: 0,
+      unreadable_rows: 1,
+    });
   });
 });
 
@@ -342,7 +405,7 @@ describe('a submitted draft', () => {
         transaction: (statements) => db.transaction(statements),
         close: () => db.close(),
       };
-    });
+    }, keys);
   }
 
   it('is hidden when its removal fails, and removed by the next save', async () => {

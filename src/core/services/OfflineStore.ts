@@ -1,7 +1,9 @@
 import { loadOnce } from '@/platform/deferred';
+import type { PayloadCipher } from './offline/payloadCipher';
 import type { SqlOfflineStore } from './offline/SqlOfflineStore';
 import type { SqlDatabase, SqlOpener } from './sql/SqlDatabase';
 
+export type { PayloadCipher } from './offline/payloadCipher';
 export type { DraftEntry, DraftInput, OfflineCounts, OutboxEntry, OutboxEntryInput } from './offline/entries';
 
 type Store = SqlOfflineStore;
@@ -15,7 +17,7 @@ type Store = SqlOfflineStore;
 export class OfflineStore {
   private readonly code = loadOnce(() =>
     import('./offline/SqlOfflineStore').then(
-      ({ SqlOfflineStore }) => new SqlOfflineStore(() => this.connect()),
+      ({ SqlOfflineStore }) => new SqlOfflineStore(() => this.connect(), this.cipher),
     ),
   );
   /** A connection `prepare` began opening while the statements' code was still on its way. */
@@ -23,8 +25,14 @@ export class OfflineStore {
 
   private readonly changeListeners = new Set<() => void>();
 
-  /** `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. */
-  constructor(private readonly open: SqlOpener) {}
+  /**
+   * `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. `cipher`
+   * seals every payload before it reaches the file (the app's data keys).
+   */
+  constructor(
+    private readonly open: SqlOpener,
+    private readonly cipher: PayloadCipher,
+  ) {}
 
   /**
    * Hears every change to the outbox or the drafts, from any caller (a form, a replay, a discard),
@@ -94,6 +102,10 @@ export class OfflineStore {
   /** `read` with the local time the answer was stored. */
   readEntry(...args: Parameters<Store['readEntry']>): ReturnType<Store['readEntry']> {
     return this.store().then((store) => store.readEntry(...args));
+  }
+
+  dropCacheOf(...args: Parameters<Store['dropCacheOf']>): ReturnType<Store['dropCacheOf']> {
+    return this.store().then((store) => store.dropCacheOf(...args));
   }
 
   cachedAt(...args: Parameters<Store['cachedAt']>): ReturnType<Store['cachedAt']> {

@@ -1,8 +1,10 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/ApiClient';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { TOKEN_KEY, TOKEN_USER_KEY } from '@/core/api/credentials';
+import { cacheKey } from '@/core/api/urls';
+import { api } from '../../../server/test_support/api_call';
 import { DeviceService } from '@/core/services/DeviceService';
 import { localeProvider, textScaleProvider, themeModeProvider } from '@/core/services/preferences/cells';
 import { createPreferenceControllers } from '@/core/services/preferences/PreferenceControllers';
@@ -51,6 +53,7 @@ function controller({ prompt = [], preferences = memoryPreferenceStore(), api }:
       },
     },
     offline: world.offline,
+    dataKeys: world.keys,
     message: ApiClient.message,
   });
   return { auth, store, prompts, prepared };
@@ -376,5 +379,76 @@ describe('biometric unlock switch', () => {
     const { auth } = controller({ preferences, prompt });
     expect(await auth.setBiometricEnabled(enabled)).toBe(stored !== null);
     expect(await preferences.getBool(BIOMETRIC_KEY)).toBe(stored);
+  });
+});
+
+describe('the data keys across sessions', () => {
+  const NEW_PASSWORD = 'Hargeisa#Fresh2026';
+  const call = (path: string, body: Record<string, unknown>, token?: string) =>
+    api(world.sandbox.apiUrl, 'POST', path, { body, token });
+
+  async function resetPassword(email: string): Promise<void> {
+    await call('/login', { action: 'forgot_password', email });
+    const code = await world.sandbox.control.resetCode(email);
+    const answer = await call('/login', {
+      action: 'reset_password',
+      email,
+      code,
+      password: NEW_PASSWORD,
+      password_confirmation: NEW_PASSWORD,
+    });
+    expect(answer.status).toBe(200);
+  }
+
+  // The passwords changed here must not reach the tests after these.
+  afterEach(() => world.sandbox.control.reset());
+
+  it('sends a write queued before a sign-out and a password reset once, at the next sign-in, and drops the answers no key opens', async () => {
+    const { auth } = controller();
+    expect(await auth.login('field@ovix.example', PASSWORD)).toBeNull();
+    await auth.primed;
+    const me = String(await world.secure.read(TOKEN_USER_KEY));
+    const client = world.client();
+    await client.get('/mobile/sessions');
+    await world.sandbox.control.offline(true);
+    expect(
+      await client.post('/mobile/field-checkins', { data: { site: 8 }, queueWhenOffline: true }),
+    ).toMatchObject({ queued: true });
+    await auth.logout();
+    await world.sandbox.control.offline(false);
+
+    await resetPassword('field@ovix.example');
+    await world.sandbox.control.clearRequests();
+    // Answered once as created; a second send would reach the real route and be recorded too.
+    await world.sandbox.control.fault({ path: '/mobile/field-checkins', status: 201, times: 1, body: {} });
+    expect(await auth.login('field@ovix.example', NEW_PASSWORD)).toBeNull();
+    await auth.primed;
+    const sent = await world.sandbox.control.requests('/mobile/field-checkins');
+    expect(sent.map((request) => request.body)).toEqual([{ site: 8 }]);
+    expect(await world.offline.outbox()).toEqual([]);
+    expect(await world.offline.read(cacheKey('/mobile/sessions'), me)).toBeNull();
+    expect((await world.offline.diagnostics(me)).unreadable_rows).toBe(0);
+  });
+
+  it('opens the answers cached before a password change with the new password', async () => {
+    const { auth } = controller();
+    expect(await auth.login('viewer@ovix.example', PASSWORD)).toBeNull();
+    await auth.primed;
+    const me = String(await world.secure.read(TOKEN_USER_KEY));
+    await world.client().get('/mobile/sessions');
+    const change = await call(
+      '/mobile/change-password',
+      { current_password: PASSWORD, password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD },
+      String(await world.secure.read(TOKEN_KEY)),
+    );
+    expect(change.status).toBe(200);
+    await auth.passwordChanged(NEW_PASSWORD);
+    await auth.logout();
+    expect(await world.offline.read(cacheKey('/mobile/sessions'), me)).toBeNull();
+
+    expect(await auth.login('viewer@ovix.example', NEW_PASSWORD)).toBeNull();
+    expect(await world.offline.read(cacheKey('/mobile/sessions'), me)).toMatchObject({
+      data: expect.any(Array),
+    });
   });
 });

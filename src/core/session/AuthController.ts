@@ -37,7 +37,13 @@ interface AuthDeps {
   device: { identity(): Promise<DeviceIdentity> };
   notifications: { initialize(): Promise<string | null> };
   /** The local writes and drafts; those kept from before authors were recorded go to the next user. */
-  offline: { adoptUnowned(author: string): Promise<void> };
+  offline: { adoptUnowned(author: string): Promise<void>; dropCacheOf(owner: string): Promise<void> };
+  /** The keys of the data at rest: unlocked by the password at sign-in, dropped at sign-out. */
+  dataKeys: {
+    signIn(user: string, password: string): Promise<{ replaced: boolean }>;
+    passwordChanged(user: string, password: string): Promise<void>;
+    signOut(): Promise<void>;
+  };
   message(error: unknown): string;
   /** Hears that a stored token exists, before the session is checked: the signed-in start can begin loading. */
   onStoredToken?(): void;
@@ -107,6 +113,8 @@ export class AuthController {
       if (typeof answer.token !== 'string' || answer.token === '')
         throw new TypeError('The sign-in answer has no token.');
       const userId = userIdOf(answer.user);
+      // Before the credentials: no answer is cached for this user until their key is unlocked.
+      if (userId !== null) await this.unlockData(userId, password);
       await storeCredentials(secureStore, answer.token, userId);
       this.adoption = this.adoptUnowned(userId);
       await this.adoption;
@@ -148,8 +156,18 @@ export class AuthController {
    */
   async forgetSession(): Promise<void> {
     this.generation += 1;
-    await forgetCredentials(this.deps.secureStore).catch(() => undefined);
+    await this.forgetCredentials();
     this.set({ status: 'value', value: null });
+  }
+
+  /**
+   * Wraps the data key with the password just set, so the next sign-in opens the cached answers.
+   * A failure costs only those answers (the next sign-in starts a new key), never the change.
+   */
+  async passwordChanged(password: string): Promise<void> {
+    const state = this.state;
+    const user = state.status === 'value' && state.value !== null ? userIdOf(state.value.user) : null;
+    if (user !== null) await this.deps.dataKeys.passwordChanged(user, password).catch(() => undefined);
   }
 
   /**
@@ -217,11 +235,24 @@ export class AuthController {
     } catch (error) {
       // After a sign-in meanwhile the stored token is the new one, which this failure says nothing about.
       if (generation === this.generation) {
-        await forgetCredentials(secureStore).catch(() => undefined);
+        await this.forgetCredentials();
         if (isCredentialRefusal(error)) this.deps.store.set(signedOutReasonProvider, 'revoked');
       }
       return null;
     }
+  }
+
+  // The token and the unlocked data key go together: a signed-out user's answers stay shut.
+  private async forgetCredentials(): Promise<void> {
+    await forgetCredentials(this.deps.secureStore).catch(() => undefined);
+    await this.deps.dataKeys.signOut().catch(() => undefined);
+  }
+
+  // After a password reset the kept key no longer opens: its answers are gone, and are dropped
+  // rather than left as rows nothing can read. Queued writes and drafts are under the device key.
+  private async unlockData(userId: string, password: string): Promise<void> {
+    const { replaced } = await this.deps.dataKeys.signIn(userId, password);
+    if (replaced) await this.deps.offline.dropCacheOf(userId).catch(() => undefined);
   }
 
   // A token stored before its user was remembered (an earlier version of the app) learns its user

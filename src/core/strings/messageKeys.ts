@@ -379,6 +379,7 @@ export type MessageKey =
   | 'diagnostics.rows.release'
   | 'diagnostics.rows.runtime'
   | 'diagnostics.rows.savedDrafts'
+  | 'diagnostics.rows.unreadableRows'
   | 'diagnostics.runtime.emulator'
   | 'diagnostics.runtime.physical'
   | 'diagnostics.title'

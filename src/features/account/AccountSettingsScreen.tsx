@@ -71,7 +71,12 @@ export function AccountSettingsScreen() {
     if (Object.keys(problems).length > 0) return;
     const outcome = await write.run(
       {
-        send: () => api.send('POST /mobile/change-password', { data: password }),
+        // The data key is wrapped with the new password in the same step, before success shows.
+        send: async () => {
+          const answer = await api.send('POST /mobile/change-password', { data: password });
+          await auth.passwordChanged(password.password);
+          return answer;
+        },
         sent: t('account.passwordChanged'),
       },
       'password',

@@ -5,6 +5,12 @@ import { setUpClientWorld } from '@/core/api/testSupport';
 import { localCrashLog } from '@/platform/crash_reporter/local';
 import type { CrashLog } from '@/platform/crash_reporter/types';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { TOKEN_USER_KEY } from '@/core/api/credentials';
+import { DataKeys } from '@/core/services/data_keys/DataKeys';
+import { OfflineStore } from '@/core/services/OfflineStore';
+import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
+import type { SqlOpener } from '@/core/services/sql/SqlDatabase';
+import { memorySecureStore } from '@/platform/secure_store/memory';
 import { renderScreen } from '@/test/renderApp';
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 
@@ -16,14 +22,17 @@ function rowValue(label: string): string | null | undefined {
 
 async function open(
   posture = { compromised: false, emulator: false },
+  openDatabase?: SqlOpener,
   crashLog: CrashLog = localCrashLog(memoryPreferenceStore()),
 ) {
   await world.signIn('viewer@ovix.example');
+  const id = await world.secure.read(TOKEN_USER_KEY);
   return renderScreen(<DiagnosticsScreen />, {
     apiUrl: world.sandbox.apiUrl,
     platform: { secureStore: world.secure, crashLog },
-    session: { permissions: ['project.view'] },
+    session: { permissions: ['project.view'], user: { id } },
     posture,
+    openDatabase,
   });
 }
 
@@ -36,6 +45,20 @@ describe('diagnostics', () => {
     await waitFor(() => expect(rowValue('Queued actions')).toBe('0'));
     expect(rowValue('Device integrity')).toBe('Warning');
     expect(rowValue('Runtime environment')).toBe('Physical device');
+  });
+
+  it('counts a queued write that does not open on this device, and lists only the one that does', async () => {
+    await world.signIn('viewer@ovix.example');
+    const author = await world.secure.read(TOKEN_USER_KEY);
+    const db = await openNodeDatabase();
+    // One write sealed under this device's key, one under a key this device never had.
+    const here = new OfflineStore(async () => db, new DataKeys(world.secure));
+    await here.enqueue('/fuel', { litres: 4 }, 'k-1', author);
+    const elsewhere = new OfflineStore(async () => db, new DataKeys(memorySecureStore()));
+    await elsewhere.enqueue('/fuel', { litres: 9 }, 'k-2', author);
+    await open(undefined, async () => db);
+    await waitFor(() => expect(rowValue('Stored items that could not be opened')).toBe('1'));
+    expect(rowValue('Queued actions')).toBe('1');
   });
 
   it('keeps the local rows when the server part fails, and retries that part alone', async () => {
@@ -51,7 +74,7 @@ describe('diagnostics', () => {
 
   it('lists the errors the device kept, newest first, or says there are none', async () => {
     const crashLog = localCrashLog(memoryPreferenceStore());
-    const view = await open(undefined, crashLog);
+    const view = await open(undefined, undefined, crashLog);
     expect(await screen.findByText('No errors recorded.')).toBeTruthy();
     view.unmount();
     const stack = 'TypeError: x\n    at render (https://localhost/assets/index-Ab12.js:1:234)';
@@ -60,7 +83,7 @@ describe('diagnostics', () => {
       stack,
     });
     await crashLog.recordError(new Error('Request for amina.warsame@ovix.example failed'), { fatal: true });
-    await open(undefined, crashLog);
+    await open(undefined, undefined, crashLog);
     const section = await screen.findByRole('region', { name: 'Errors on this device' });
     const items = await within(section).findAllByRole('listitem');
     expect(items.map((item) => item.firstElementChild?.textContent)).toEqual([

@@ -81,7 +81,7 @@ export function DiagnosticsScreen() {
     ...local,
   });
 
-  const localValue = (key: 'cached_responses' | 'queued_actions' | 'saved_drafts') =>
+  const localValue = (key: 'cached_responses' | 'queued_actions' | 'saved_drafts' | 'unreadable_rows') =>
     counts.status === 'error' ? (
       t('diagnostics.unreadable')
     ) : counts.data === undefined ? (
@@ -155,6 +155,7 @@ export function DiagnosticsScreen() {
           <Row label={t('diagnostics.rows.cachedResponses')} value={localValue('cached_responses')} />
           <Row label={t('diagnostics.rows.queuedActions')} value={localValue('queued_actions')} />
           <Row label={t('diagnostics.rows.savedDrafts')} value={localValue('saved_drafts')} />
+          <Row label={t('diagnostics.rows.unreadableRows')} value={localValue('unreadable_rows')} />
           {serverValues === null
             ? [t('diagnostics.rows.emails'), t('diagnostics.rows.release')].map((label) => (
                 <Row

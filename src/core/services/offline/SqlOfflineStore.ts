@@ -1,7 +1,6 @@
 import type { JsonRecord } from '@/core/api/json';
 import type { CachedAnswer } from '@/core/api/cachedAnswer';
 import { localTimestamp } from './clock';
-import { toDraftEntry, toOutboxEntry } from './entries';
 import type {
   DraftEntry,
   DraftInput,
@@ -11,22 +10,57 @@ import type {
   OutboxEntryInput,
   OutboxRow,
 } from './entries';
+import type { PayloadCipher } from './payloadCipher';
 import { prepareSchema } from './schema';
-import type { SqlDatabase, SqlOpener, SqlStatement, SqlValue } from '../sql/SqlDatabase';
+import {
+  cacheContext,
+  objectOf,
+  openDraftRow,
+  openOutboxRow,
+  outboxContext,
+  sealDraft,
+  sealOutboxError,
+} from './sealedRows';
+import type { SqlDatabase, SqlOpener, SqlStatement } from '../sql/SqlDatabase';
 
 const CACHE_LIMIT = 150;
 
 /**
  * Response cache, outbox and drafts in one local SQLite database: the statements behind
- * `OfflineStore`, which loads this code with the database it works on.
+ * `OfflineStore`, which loads this code with the database it works on. Every payload is sealed by
+ * the cipher before it is written; a row that does not open is skipped (and counted by
+ * `diagnostics`), never a failure of the whole read.
  */
 export class SqlOfflineStore {
   private opening: Promise<SqlDatabase> | null = null;
   /** Drafts whose request was submitted but whose removal failed; hidden until removed. */
   private readonly retiredDrafts = new Set<string>();
+  /**
+   * Answers being sealed and written, by key. Callers do not wait for a cache write (the fresh answer
+   * is already on screen), and sealing takes a few turns: a read of the same key waits for it.
+   */
+  private readonly cacheWrites = new Map<string, Promise<void>>();
+  private writes: Promise<void> = Promise.resolve();
 
   /** `open` chooses the driver: the browser worker in the app, better-sqlite3 in Node. */
-  constructor(private readonly open: SqlOpener) {}
+  constructor(
+    private readonly open: SqlOpener,
+    private readonly cipher: PayloadCipher,
+  ) {}
+
+  /**
+   * Runs the writes that seal in the order they were asked for: sealing takes a few turns of its
+   * own, and two writes sealed side by side could otherwise land in the file the other way round
+   * (the later queued write first in the outbox, the older answer over the newer one).
+   */
+  private inOrder<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(work);
+    this.writes = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
 
   /** Closes the connection if one is open; the next operation opens afresh. */
   async close(): Promise<void> {
@@ -49,7 +83,7 @@ export class SqlOfflineStore {
     if (!this.opening) {
       const opening = this.open().then(async (db) => {
         try {
-          await prepareSchema(db);
+          await prepareSchema(db, this.cipher);
         } catch (error) {
           // The next operation opens afresh; this connection (and the browser worker's lock on the
           // file) must not outlive the failure.
@@ -68,11 +102,27 @@ export class SqlOfflineStore {
 
   /** Keeps `map` as the answer to `key`, fetched for the user `owner` (null: fetched for nobody). */
   async cache(key: string, map: JsonRecord, owner: string | null): Promise<void> {
+    // An answer fetched for nobody is never served, so it is not kept either.
+    if (owner === null) return;
+    const work = this.inOrder(() => this.writeCache(key, map, owner));
+    this.cacheWrites.set(key, work);
+    try {
+      await work;
+    } finally {
+      if (this.cacheWrites.get(key) === work) this.cacheWrites.delete(key);
+    }
+  }
+
+  private async writeCache(key: string, map: JsonRecord, owner: string): Promise<void> {
     const db = await this.database();
+    const name = await this.cipher.lookupName(key);
+    const sealed = await this.cipher.sealFor(owner, cacheContext(name, owner), JSON.stringify(map));
+    // The user's key is gone (signed out while the answer travelled): nothing may keep it readable.
+    if (sealed === null) return;
     await db.transaction([
       {
         sql: 'INSERT OR REPLACE INTO cache_entries (cache_key, payload, saved_at, owner_id) VALUES (?, ?, ?, ?)',
-        params: [key, JSON.stringify(map), localTimestamp(), owner],
+        params: [name, sealed, localTimestamp(), owner],
       },
       {
         sql: `DELETE FROM cache_entries WHERE cache_key NOT IN (SELECT cache_key FROM cache_entries ORDER BY saved_at DESC LIMIT ${CACHE_LIMIT})`,
@@ -88,23 +138,27 @@ export class SqlOfflineStore {
   /** `read` with the local time the answer was stored. */
   async readEntry(key: string, owner: string | null): Promise<CachedAnswer | null> {
     if (owner === null) return null;
+    await this.cacheWrites.get(key)?.catch(() => undefined);
     const db = await this.database();
-    const [row] = await db.query<{ payload: string; saved_at: string }>(
+    const name = await this.cipher.lookupName(key);
+    const [row] = await db.query<{ payload: unknown; saved_at: string }>(
       'SELECT payload, saved_at FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
-      [key, owner],
+      [name, owner],
     );
-    return row ? { payload: JSON.parse(row.payload) as unknown, savedAt: row.saved_at } : null;
+    if (!row) return null;
+    const payload = objectOf(await this.cipher.openFor(owner, cacheContext(name, owner), row.payload));
+    return payload === null ? null : { payload, savedAt: row.saved_at };
   }
 
-  /** When the cached answer to `key` was fetched for `owner`; null when there is none. */
-  async cachedAt(key: string, owner: string | null): Promise<string | null> {
-    if (owner === null) return null;
+  /** Forgets every answer cached for `owner` (their key was lost: nothing could open them). */
+  async dropCacheOf(owner: string): Promise<void> {
     const db = await this.database();
-    const [row] = await db.query<{ saved_at: string }>(
-      'SELECT saved_at FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
-      [key, owner],
-    );
-    return row?.saved_at ?? null;
+    await db.exec('DELETE FROM cache_entries WHERE owner_id = ?', [owner]);
+  }
+
+  /** When the cached answer to `key` was fetched for `owner`; null when there is none that opens. */
+  async cachedAt(key: string, owner: string | null): Promise<string | null> {
+    return (await this.readEntry(key, owner))?.savedAt ?? null;
   }
 
   async enqueue(
@@ -113,18 +167,20 @@ export class SqlOfflineStore {
     idempotencyKey: string | null,
     author: string | null = null,
   ): Promise<void> {
-    const db = await this.database();
-    await db.exec(
-      'INSERT INTO outbox (method, path, payload, idempotency_key, attempts, created_at, author_id) VALUES (?, ?, ?, ?, 0, ?, ?)',
-      ['POST', path, JSON.stringify(data), idempotencyKey, localTimestamp(), author],
-    );
+    await this.inOrder(async () => {
+      const db = await this.database();
+      const sealed = await this.cipher.sealShared(outboxContext(path, idempotencyKey), JSON.stringify(data));
+      await db.exec(
+        'INSERT INTO outbox (method, path, payload, idempotency_key, attempts, created_at, author_id) VALUES (?, ?, ?, ?, 0, ?, ?)',
+        ['POST', path, sealed, idempotencyKey, localTimestamp(), author],
+      );
+    });
   }
 
   /** Every queued write of every user, oldest first (counts and diagnostics). */
   async outbox(): Promise<OutboxEntry[]> {
     const db = await this.database();
-    const rows = await db.query<OutboxRow>('SELECT * FROM outbox ORDER BY id ASC');
-    return rows.map(toOutboxEntry);
+    return this.openOutbox(await db.query<OutboxRow>('SELECT * FROM outbox ORDER BY id ASC'));
   }
 
   /** The writes `author` queued, oldest first; an unknown user has none. */
@@ -134,7 +190,12 @@ export class SqlOfflineStore {
     const rows = await db.query<OutboxRow>('SELECT * FROM outbox WHERE author_id = ? ORDER BY id ASC', [
       author,
     ]);
-    return rows.map(toOutboxEntry);
+    return this.openOutbox(rows);
+  }
+
+  private async openOutbox(rows: readonly OutboxRow[]): Promise<OutboxEntry[]> {
+    const entries = await Promise.all(rows.map((row) => openOutboxRow(this.cipher, row)));
+    return entries.filter((entry): entry is OutboxEntry => entry !== null);
   }
 
   /**
@@ -154,42 +215,46 @@ export class SqlOfflineStore {
    * twice) or in neither (lost).
    */
   async outboxToDraft(id: number, draft: DraftInput): Promise<void> {
-    const db = await this.database();
-    await db.transaction([
-      {
-        sql: 'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, ?, ?, ?, ?)',
-        params: [
-          draft.key,
-          draft.module,
-          draft.title,
-          JSON.stringify(draft.data),
-          localTimestamp(),
-          draft.author,
-        ],
-      },
-      { sql: 'DELETE FROM outbox WHERE id = ?', params: [id] },
-    ]);
+    await this.inOrder(async () => {
+      const db = await this.database();
+      const sealed = await sealDraft(this.cipher, draft.key, draft.title, draft.data);
+      await db.transaction([
+        {
+          sql: "INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, '', ?, ?, ?)",
+          params: [draft.key, draft.module, sealed, localTimestamp(), draft.author],
+        },
+        { sql: 'DELETE FROM outbox WHERE id = ?', params: [id] },
+      ]);
+    });
   }
 
   /** Atomic: a reader sees the queue either wholly before or wholly after. */
   async replaceOutbox(entries: readonly OutboxEntryInput[]): Promise<void> {
-    const db = await this.database();
-    const inserts: SqlStatement[] = entries.map((entry) => ({
-      sql: 'INSERT INTO outbox (id, method, path, payload, idempotency_key, attempts, last_error, status_code, created_at, author_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      params: [
-        entry.id ?? null,
-        entry.method,
-        entry.path,
-        JSON.stringify(entry.data),
-        entry.idempotency_key,
-        entry.attempts ?? 0,
-        entry.last_error,
-        entry.status_code,
-        entry.created_at ?? localTimestamp(),
-        entry.author_id ?? null,
-      ],
-    }));
-    await db.transaction([{ sql: 'DELETE FROM outbox' }, ...inserts]);
+    await this.inOrder(async () => {
+      const db = await this.database();
+      const { cipher } = this;
+      const inserts: SqlStatement[] = await Promise.all(
+        entries.map(async (entry) => ({
+          sql: 'INSERT INTO outbox (id, method, path, payload, idempotency_key, attempts, last_error, status_code, created_at, author_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          params: [
+            entry.id ?? null,
+            entry.method,
+            entry.path,
+            await cipher.sealShared(
+              outboxContext(entry.path, entry.idempotency_key),
+              JSON.stringify(entry.data),
+            ),
+            entry.idempotency_key,
+            entry.attempts ?? 0,
+            await sealOutboxError(cipher, entry.path, entry.idempotency_key, entry.last_error),
+            entry.status_code,
+            entry.created_at ?? localTimestamp(),
+            entry.author_id ?? null,
+          ],
+        })),
+      );
+      await db.transaction([{ sql: 'DELETE FROM outbox' }, ...inserts]);
+    });
   }
 
   async removeOutbox(id: number): Promise<void> {
@@ -202,13 +267,21 @@ export class SqlOfflineStore {
     id: number,
     changes: Pick<OutboxEntry, 'attempts' | 'last_error' | 'status_code'>,
   ): Promise<void> {
-    const db = await this.database();
-    await db.exec('UPDATE outbox SET attempts = ?, last_error = ?, status_code = ? WHERE id = ?', [
-      changes.attempts,
-      changes.last_error,
-      changes.status_code,
-      id,
-    ]);
+    await this.inOrder(async () => {
+      const db = await this.database();
+      const [row] = await db.query<Pick<OutboxRow, 'path' | 'idempotency_key'>>(
+        'SELECT path, idempotency_key FROM outbox WHERE id = ?',
+        [id],
+      );
+      if (!row) return;
+      const lastError = await sealOutboxError(this.cipher, row.path, row.idempotency_key, changes.last_error);
+      await db.exec('UPDATE outbox SET attempts = ?, last_error = ?, status_code = ? WHERE id = ?', [
+        changes.attempts,
+        lastError,
+        changes.status_code,
+        id,
+      ]);
+    });
   }
 
   async saveDraft(
@@ -219,9 +292,12 @@ export class SqlOfflineStore {
     author: string | null = null,
   ): Promise<void> {
     const db = await this.database();
-    await db.exec(
-      'INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, ?, ?, ?, ?)',
-      [key, module, title, JSON.stringify(data), localTimestamp(), author],
+    // The title is the user's own words: it is sealed with the form's values, not kept beside them.
+    await this.inOrder(async () =>
+      db.exec(
+        "INSERT OR REPLACE INTO drafts (draft_key, module, title, payload, updated_at, author_id) VALUES (?, ?, '', ?, ?, ?)",
+        [key, module, await sealDraft(this.cipher, key, title, data), localTimestamp(), author],
+      ),
     );
     // A save shows the database writes again: the moment to clear what an earlier failure left.
     await this.sweepRetiredDrafts();
@@ -232,9 +308,11 @@ export class SqlOfflineStore {
     const db = await this.database();
     await this.sweepRetiredDrafts();
     const rows = await db.query<DraftRow>(
-      'SELECT draft_key, module, title, payload, updated_at, author_id FROM drafts ORDER BY updated_at DESC',
+      'SELECT draft_key, module, payload, updated_at, author_id FROM drafts ORDER BY updated_at DESC',
     );
-    return rows.filter((row) => !this.retiredDrafts.has(row.draft_key)).map(toDraftEntry);
+    const kept = rows.filter((row) => !this.retiredDrafts.has(row.draft_key));
+    const drafts = await Promise.all(kept.map((row) => openDraftRow(this.cipher, row)));
+    return drafts.filter((draft): draft is DraftEntry => draft !== null);
   }
 
   /** The drafts `author` saved, newest first; an unknown user has none. */
@@ -265,26 +343,50 @@ export class SqlOfflineStore {
 
   /**
    * How much the device holds: of one user when `owner` is given (what that user's screens list;
-   * nothing for null), of every user otherwise.
+   * nothing for null), of every user otherwise. Rows that do not open are not listed anywhere and
+   * are counted in `unreadable_rows`; cached answers are judged only for the given user, the one
+   * whose key is at hand.
    */
   async diagnostics(owner?: string | null): Promise<OfflineCounts> {
+    if (owner === null)
+      return { cached_responses: 0, queued_actions: 0, saved_drafts: 0, unreadable_rows: 0 };
     const db = await this.database();
-    const count = async (sql: string, params: SqlValue[] = []) => {
-      const [row] = await db.query<{ n: number }>(sql, params);
-      return Number(row?.n ?? 0);
-    };
-    if (owner !== undefined) {
-      if (owner === null) return { cached_responses: 0, queued_actions: 0, saved_drafts: 0 };
-      return {
-        cached_responses: await count('SELECT COUNT(*) AS n FROM cache_entries WHERE owner_id = ?', [owner]),
-        queued_actions: await count('SELECT COUNT(*) AS n FROM outbox WHERE author_id = ?', [owner]),
-        saved_drafts: (await this.draftsFor(owner)).length,
-      };
-    }
+    const mine = owner === undefined ? '' : ' WHERE author_id = ?';
+    const params = owner === undefined ? [] : [owner];
+    const outboxRows = await db.query<OutboxRow>(`SELECT * FROM outbox${mine}`, params);
+    const draftRows = await db.query<DraftRow>(
+      `SELECT draft_key, module, payload, updated_at, author_id FROM drafts${mine}`,
+      params,
+    );
+    const queued = (await this.openOutbox(outboxRows)).length;
+    const drafts = await Promise.all(draftRows.map((row) => openDraftRow(this.cipher, row)));
+    const readableDrafts = drafts.filter((draft) => draft !== null);
+    const cache = owner === undefined ? await this.countAllCached(db) : await this.countCachedOf(db, owner);
     return {
-      cached_responses: await count('SELECT COUNT(*) AS n FROM cache_entries'),
-      queued_actions: await count('SELECT COUNT(*) AS n FROM outbox'),
-      saved_drafts: await count('SELECT COUNT(*) AS n FROM drafts'),
+      cached_responses: cache.readable,
+      queued_actions: queued,
+      saved_drafts: readableDrafts.filter((draft) => !this.retiredDrafts.has(draft.draft_key)).length,
+      unreadable_rows: outboxRows.length - queued + drafts.length - readableDrafts.length + cache.unreadable,
     };
+  }
+
+  private async countAllCached(db: SqlDatabase): Promise<{ readable: number; unreadable: number }> {
+    const [row] = await db.query<{ n: number }>('SELECT COUNT(*) AS n FROM cache_entries');
+    return { readable: Number(row?.n ?? 0), unreadable: 0 };
+  }
+
+  private async countCachedOf(
+    db: SqlDatabase,
+    owner: string,
+  ): Promise<{ readable: number; unreadable: number }> {
+    const rows = await db.query<{ cache_key: string; payload: unknown }>(
+      'SELECT cache_key, payload FROM cache_entries WHERE owner_id = ?',
+      [owner],
+    );
+    const opened = await Promise.all(
+      rows.map((row) => this.cipher.openFor(owner, cacheContext(row.cache_key, owner), row.payload)),
+    );
+    const readable = opened.filter((text) => objectOf(text) !== null).length;
+    return { readable, unreadable: rows.length - readable };
   }
 }

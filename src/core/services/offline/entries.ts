@@ -1,4 +1,3 @@
-import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
 
 /** A queued write as handed out by the store. */
@@ -48,45 +47,30 @@ export interface OfflineCounts {
   cached_responses: number;
   queued_actions: number;
   saved_drafts: number;
+  /** Rows that did not open (sealed under a key this device no longer has, or altered): skipped. */
+  unreadable_rows: number;
 }
 
 export interface OutboxRow {
   id: number;
   method: string;
   path: string;
-  payload: string;
+  /** Sealed under the device's key. */
+  payload: unknown;
   idempotency_key: string | null;
   attempts: number | null;
-  last_error: string | null;
+  /** Sealed as the payload is; null when the entry has not failed. */
+  last_error: unknown;
   status_code: number | null;
   created_at: string;
   author_id: string | null;
 }
 
-export type DraftRow = Omit<DraftEntry, 'data'>;
-
-/** Throws for a stored payload that is not an object, so a list is never handed out half-decoded. */
-function decodeObject(payload: string, table: string): JsonRecord {
-  const value: unknown = JSON.parse(payload);
-  if (!isJsonObject(value)) throw new Error(`A stored ${table} payload is not a JSON object.`);
-  return value;
-}
-
-export function toOutboxEntry(row: OutboxRow): OutboxEntry {
-  return {
-    id: row.id,
-    method: row.method,
-    path: row.path,
-    data: decodeObject(row.payload, 'outbox'),
-    created_at: row.created_at,
-    idempotency_key: row.idempotency_key,
-    attempts: row.attempts ?? 0,
-    last_error: row.last_error,
-    status_code: row.status_code,
-    author_id: row.author_id,
-  };
-}
-
-export function toDraftEntry(row: DraftRow): DraftEntry {
-  return { ...row, data: decodeObject(row.payload, 'drafts') };
+export interface DraftRow {
+  draft_key: string;
+  module: string;
+  /** Sealed under the device's key: the title and the form's values together. */
+  payload: unknown;
+  updated_at: string;
+  author_id: string | null;
 }

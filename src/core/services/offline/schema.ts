@@ -1,7 +1,11 @@
 import type { SqlDatabase, SqlStatement } from '@/core/services/sql/SqlDatabase';
+import type { PayloadCipher } from './payloadCipher';
+import { sealPlainRows } from './sealingStep';
 
 export const DATABASE_NAME = 'ovix_mobile_cache.db';
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
+/** The last version whose rows were kept in the clear; the step to the next one seals them. */
+const PLAIN_VERSION = 5;
 /** The version the creating statements below produce; later steps run on top of them. */
 const CREATED_VERSION = 4;
 
@@ -43,13 +47,23 @@ function migrationFor(storedVersion: number): string[] {
   return [...created, ...UPGRADES.filter((step) => from < step.below).flatMap((step) => step.sql)];
 }
 
-/** Creates or upgrades the schema; the version stamp commits together with the tables it describes. */
-export async function prepareSchema(db: SqlDatabase): Promise<void> {
+/**
+ * Creates or upgrades the schema; the version stamp commits together with the tables it describes.
+ * A new file is created sealed; an older one gets its tables first, then its rows sealed.
+ */
+export async function prepareSchema(db: SqlDatabase, cipher: PayloadCipher): Promise<void> {
+  // Freed space is zeroed: a dropped answer, or a row's text from before sealing, must not linger in
+  // the file's free pages. Set per connection, so on every open.
+  await db.exec('PRAGMA secure_delete = ON');
   const [row] = await db.query<{ user_version: number }>('PRAGMA user_version');
   const stored = Number(row?.user_version ?? 0);
   if (stored >= SCHEMA_VERSION) return;
-  const statements: SqlStatement[] = migrationFor(stored).map((sql) => ({ sql }));
-  // PRAGMA takes no bound parameters; the value is a constant of this file.
-  statements.push({ sql: `PRAGMA user_version = ${SCHEMA_VERSION}` });
-  await db.transaction(statements);
+  if (stored === 0 || stored < PLAIN_VERSION) {
+    const statements: SqlStatement[] = migrationFor(stored).map((sql) => ({ sql }));
+    // PRAGMA takes no bound parameters; the value is a constant of this file.
+    statements.push({ sql: `PRAGMA user_version = ${stored === 0 ? SCHEMA_VERSION : PLAIN_VERSION}` });
+    await db.transaction(statements);
+    if (stored === 0) return;
+  }
+  await sealPlainRows(db, cipher, SCHEMA_VERSION);
 }

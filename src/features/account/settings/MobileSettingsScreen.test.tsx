@@ -3,19 +3,22 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { refusedApiUrl } from '@/core/api/testSupport';
 import { storeCredentials } from '@/core/api/credentials';
+import { DataKeys } from '@/core/services/data_keys/DataKeys';
 import { OfflineStore } from '@/core/services/OfflineStore';
 import { localeProvider } from '@/core/services/preferences/cells';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
 import { memorySecureStore } from '@/platform/secure_store/memory';
+import type { SecureStore } from '@/platform/secure_store/types';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { fakeAuthenticator } from '@/platform/biometrics/fake';
 import { renderScreen } from '@/test/renderApp';
 import { MobileSettingsScreen } from './MobileSettingsScreen';
 
 /** A database that already holds queued writes of two users, as after a day offline. */
-async function queueOfTwoUsers() {
+async function queueOfTwoUsers(secureStore: SecureStore) {
   const db = await openNodeDatabase();
-  const store = new OfflineStore(async () => db);
+  // The app's own key store: the writes are sealed under the device key it will open them with.
+  const store = new OfflineStore(async () => db, new DataKeys(secureStore));
   await store.enqueue('/fuel', { liters: 40 }, 'k1', '5');
   await store.enqueue('/fuel', { liters: 60 }, 'k2', '5');
   await store.enqueue('/procurements', { title: 'Cement' }, 'k3', '9');
@@ -28,7 +31,7 @@ describe('mobile settings without a connection', () => {
     await storeCredentials(secureStore, 'token', '5');
     renderScreen(<MobileSettingsScreen />, {
       apiUrl: await refusedApiUrl(),
-      openDatabase: await queueOfTwoUsers(),
+      openDatabase: await queueOfTwoUsers(secureStore),
       platform: { secureStore },
       session: { permissions: [], user: { id: 5, full_name: 'Amina Warsame' } },
     });
@@ -46,7 +49,7 @@ describe('mobile settings without a connection', () => {
     await storeCredentials(secureStore, 'token', '5');
     renderScreen(<MobileSettingsScreen />, {
       apiUrl: await refusedApiUrl(),
-      openDatabase: await queueOfTwoUsers(),
+      openDatabase: await queueOfTwoUsers(secureStore),
       platform: { secureStore },
       session: { permissions: [], user: { id: 5 } },
     });
@@ -90,7 +93,7 @@ describe('mobile settings in Somali', () => {
     await storeCredentials(secureStore, 'token', '5');
     const { store } = renderScreen(<MobileSettingsScreen />, {
       apiUrl: await refusedApiUrl(),
-      openDatabase: await queueOfTwoUsers(),
+      openDatabase: await queueOfTwoUsers(secureStore),
       platform: { secureStore },
       session: { permissions: [], user: { id: 5 } },
     });
