@@ -1,4 +1,5 @@
 import type { JsonRecord } from '@/core/api/json';
+import { orderedEntries } from '@/core/text/orderedJson';
 import { isJsonObject } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
@@ -46,7 +47,7 @@ export function lifecycleView(answer: JsonRecord, t: Text): LifecycleView {
   const summary = isJsonObject(answer.summary) ? answer.summary : {};
   const exceptions = Array.isArray(answer.exceptions) ? answer.exceptions.filter(isJsonObject) : [];
   return {
-    chips: Object.entries(summary).map(([key, value]) =>
+    chips: orderedEntries(summary).map(([key, value]) =>
       t('lifecycle.chip', { name: toolPretty(key), value: textForm(value) }),
     ),
     exceptions: exceptions.map((exception) => ({

@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/core/api/json';
 import type { CachedAnswer } from '@/core/api/cachedAnswer';
+import { orderedJsonText, parseOrderedJson } from '@/core/text/orderedJson';
 import { localTimestamp } from './clock';
 import { toDraftEntry, toOutboxEntry } from './entries';
 import type {
@@ -72,7 +73,7 @@ export class SqlOfflineStore {
     await db.transaction([
       {
         sql: 'INSERT OR REPLACE INTO cache_entries (cache_key, payload, saved_at, owner_id) VALUES (?, ?, ?, ?)',
-        params: [key, JSON.stringify(map), localTimestamp(), owner],
+        params: [key, orderedJsonText(map), localTimestamp(), owner],
       },
       {
         sql: `DELETE FROM cache_entries WHERE cache_key NOT IN (SELECT cache_key FROM cache_entries ORDER BY saved_at DESC LIMIT ${CACHE_LIMIT})`,
@@ -93,7 +94,7 @@ export class SqlOfflineStore {
       'SELECT payload, saved_at FROM cache_entries WHERE cache_key = ? AND owner_id = ? LIMIT 1',
       [key, owner],
     );
-    return row ? { payload: JSON.parse(row.payload) as unknown, savedAt: row.saved_at } : null;
+    return row ? { payload: parseOrderedJson(row.payload), savedAt: row.saved_at } : null;
   }
 
   /** When the cached answer to `key` was fetched for `owner`; null when there is none. */
