@@ -40,6 +40,7 @@ export type MessageKey =
   | 'app.sync'
   | 'app.tasks'
   | 'attachments.addEvidence'
+  | 'attachments.cameraRefused'
   | 'attachments.cannotOpenFiles'
   | 'attachments.document'
   | 'attachments.empty'

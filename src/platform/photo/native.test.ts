@@ -4,9 +4,10 @@ import { nativeFilePicker } from '@/platform/file_picker/native';
 import { RefusedFileType } from '@/platform/file_picker/types';
 import { nativePhotoCapture } from './native';
 import type { CameraPart } from './native';
+import { CameraPermissionRefused } from './types';
 
 /** The camera plugin: each call ends as listed, a picture left at a WebView path or the user backing out. */
-function fakeCamera(outcomes: ('picture' | 'cancel' | 'broken')[]) {
+function fakeCamera(outcomes: ('picture' | 'cancel' | 'broken' | 'refused')[]) {
   const asked: ImageOptions[] = [];
   const camera: CameraPart = {
     async getPhoto(options) {
@@ -14,8 +15,10 @@ function fakeCamera(outcomes: ('picture' | 'cancel' | 'broken')[]) {
       const outcome = outcomes.shift();
       if (outcome === 'cancel') throw new Error('User cancelled photos app');
       if (outcome === 'broken') throw new Error('Unable to access the camera');
+      if (outcome === 'refused') throw new Error('User denied access to camera');
       return { webPath: 'https://localhost/_capacitor_file_/cache/photo.jpg', format: 'jpeg', saved: false };
     },
+    requestPermissions: async () => ({ camera: 'granted', photos: 'granted' }),
   };
   return { camera, asked };
 }
@@ -47,6 +50,14 @@ describe('native photos and pictures', () => {
     await expect(photos.take({ source: 'camera', maxWidth: 1600, quality: 0.8 })).rejects.toThrow(
       'Unable to access',
     );
+  });
+
+  it('turns the plugin’s English camera refusal into a refusal the screen words itself', async () => {
+    const photos = nativePhotoCapture({ camera: fakeCamera(['refused']).camera });
+    const error = await photos
+      .take({ source: 'camera', maxWidth: 1600, quality: 0.8 })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CameraPermissionRefused);
   });
 
   it('checks a picked file against the extensions asked for', async () => {
