@@ -29,8 +29,8 @@ describe('lifecycleView sections', () => {
     [{ trip_number: 'TRP-1', status: 'x', request_date: '2026-01-02' }, 'TRP-1', '2026-01-02'],
     [{ request_number: 12, created_at: '2026-01-01', request_date: 'no' }, '12', '2026-01-01'],
     [{ odometer_km: 4 }, 'Record', ''],
-  ])('titles the row %j as %s', (row, title, subtitle) => {
-    expect(lifecycleView({ maintenance: [row] }, en).sections[2].rows[0]).toEqual({ title, subtitle });
+  ])('titles the row %j as %s, dated %j', (row, title, when) => {
+    expect(lifecycleView({ maintenance: [row] }, en).sections[2].rows[0]).toEqual({ title, when });
   });
 
   it('keeps the sections in their fixed order', () => {

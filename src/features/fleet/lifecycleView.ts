@@ -3,7 +3,7 @@ import { orderedEntries } from '@/core/text/orderedJson';
 import { isJsonObject } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
-import { firstText, textForm } from '@/core/text/textForm';
+import { firstText, present, textForm } from '@/core/text/textForm';
 import { toolPretty } from '@/core/text/toolPretty';
 
 const ROWS_SHOWN = 25;
@@ -20,7 +20,8 @@ export interface LifecycleSection {
   title: string;
   /** "30 record(s)": every row the answer holds, also those not listed. */
   countText: string;
-  rows: ReadonlyArray<{ title: string; subtitle: string }>;
+  // `when` is the server's value, shown as a time.
+  rows: ReadonlyArray<{ title: string; when: unknown }>;
 }
 
 export interface LifecycleView {
@@ -37,7 +38,7 @@ function section(key: string, title: string, value: unknown, t: Text): Lifecycle
     .slice(0, ROWS_SHOWN)
     .map((row: JsonRecord) => ({
       title: firstText(row, ['request_number', 'trip_number', 'status']) ?? t('lifecycle.untitledRecord'),
-      subtitle: firstText(row, ['created_at', 'request_date']) ?? '',
+      when: [row.created_at, row.request_date].find(present) ?? '',
     }));
   return { key, title, countText: t('lifecycle.recordCount', { count: entries.length }), rows };
 }
