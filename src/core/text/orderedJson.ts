@@ -132,7 +132,11 @@ export function withFields<T extends object>(record: T, fields: Record<string, u
 /** `JSON.stringify` that writes each object's keys in the order `orderedEntries` gives. */
 export function orderedJsonText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map((item) => orderedJsonText(item ?? null)).join(',')}]`;
-  if (typeof value !== 'object' || value === null || typeof (value as { toJSON?: unknown }).toJSON === 'function')
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  )
     return JSON.stringify(value) ?? 'null';
   const parts: string[] = [];
   for (const [key, inner] of orderedEntries(value as Record<string, unknown>)) {

@@ -1,10 +1,8 @@
 import { Fragment, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
-import { localeProvider } from '@/core/services/preferences/cells';
 import type { MessageKey } from '@/core/strings/messageKeys';
 import type { MessageValues } from '@/core/strings/messages';
-import { pageLanguage } from '@/core/strings/messages';
+import { usePageLanguage } from '@/core/strings/usePageLanguage';
 import type { Text } from '@/core/strings/useText';
 import { exactTimeText, readTime, recentTimeText } from '@/core/text/dateText';
 import { textOrEmpty } from '@/core/text/textForm';
@@ -36,11 +34,11 @@ interface TimeTextProps {
  * carry the exact value, whatever form is shown.
  */
 export function TimeText({ value, recent = true, language }: TimeTextProps) {
-  const locale = useAtomValue(localeProvider);
+  const page = usePageLanguage();
   const time = readTime(value);
   const now = useMinuteClock(time !== null && recent);
   if (time === null) return <>{textOrEmpty(value)}</>;
-  const format = { language: language ?? pageLanguage(locale), now };
+  const format = { language: language ?? page, now };
   const exact = exactTimeText(time, format);
   const shown = recent ? recentTimeText(time, format) : exact;
   return (
@@ -67,8 +65,8 @@ interface TextWithTimesProps {
 
 /** A catalogue message whose time placeholders are shown as `TimeText`, in the message's language. */
 export function TextWithTimes({ t, messageKey, values = {}, times, recent = true }: TextWithTimesProps) {
-  const locale = useAtomValue(localeProvider);
-  const language = t.lang(messageKey) ?? pageLanguage(locale);
+  const page = usePageLanguage();
+  const language = t.lang(messageKey) ?? page;
   const marks = Object.fromEntries(Object.keys(times).map((name) => [name, `${OPEN}${name}${CLOSE}`]));
   const pieces = t(messageKey, { ...values, ...marks }).split(SLOT);
   // split() with a capture group alternates text and placeholder names.

@@ -4,6 +4,7 @@ import { isJsonObject } from '@/core/api/json';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
 import { firstText, present, textForm } from '@/core/text/textForm';
+import { quantityText } from '@/core/text/quantityText';
 import { toolPretty } from '@/core/text/toolPretty';
 
 const ROWS_SHOWN = 25;
@@ -44,13 +45,17 @@ function section(key: string, title: string, value: unknown, t: Text): Lifecycle
 }
 
 /** What the lifecycle screen shows of an answer, whatever shape its parts arrive in. */
-export function lifecycleView(answer: JsonRecord, t: Text): LifecycleView {
+export function lifecycleView(answer: JsonRecord, t: Text, language = 'en'): LifecycleView {
   const summary = isJsonObject(answer.summary) ? answer.summary : {};
   const exceptions = Array.isArray(answer.exceptions) ? answer.exceptions.filter(isJsonObject) : [];
   return {
-    chips: orderedEntries(summary).map(([key, value]) =>
-      t('lifecycle.chip', { name: toolPretty(key), value: textForm(value) }),
-    ),
+    chips: orderedEntries(summary).map(([key, value]) => {
+      // A figure whose name ends in its unit reads "Odometer: 45,210 km".
+      const quantity = quantityText(key, value, language);
+      return quantity
+        ? t('lifecycle.chip', { name: toolPretty(quantity.name), value: quantity.text })
+        : t('lifecycle.chip', { name: toolPretty(key), value: textForm(value) });
+    }),
     exceptions: exceptions.map((exception) => ({
       danger: exception.severity === 'danger',
       title: firstText(exception, ['title']) ?? '',
