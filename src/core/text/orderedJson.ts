@@ -17,98 +17,70 @@ const orderedPrototype: object = Object.create(Object.prototype) as object;
 // Only a text with a key of this shape can decode out of order; every other text takes the native
 // parser alone.
 const INTEGER_LIKE_KEY = /"(?:0|[1-9]\d*)"\s*:/;
-const LITERAL = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
-const SPACE = /[ \t\n\r]*/y;
 
-/** Reads a text that the native parser has already accepted, recording key order as it goes. */
-class OrderedReader {
-  private position = 0;
-
-  constructor(private readonly text: string) {}
-
-  read(): unknown {
-    this.skipSpace();
-    const start = this.text[this.position];
-    if (start === '{') return this.readObject();
-    if (start === '[') return this.readArray();
-    if (start === '"') return this.readString();
-    LITERAL.lastIndex = this.position;
-    const literal = LITERAL.exec(this.text);
-    if (!literal) throw new SyntaxError(`Unexpected JSON at ${this.position}`);
-    this.position += literal[0].length;
-    return JSON.parse(literal[0]) as unknown;
-  }
-
-  private skipSpace(): void {
-    SPACE.lastIndex = this.position;
-    SPACE.exec(this.text);
-    this.position = SPACE.lastIndex;
-  }
-
-  /** Expects `mark` after optional space; true when it was there (and is now passed). */
-  private take(mark: string): boolean {
-    this.skipSpace();
-    if (this.text[this.position] !== mark) return false;
-    this.position += 1;
-    return true;
-  }
-
-  private readString(): string {
-    let end = this.position + 1;
-    for (;;) {
-      end = this.text.indexOf('"', end);
-      let backslashes = 0;
-      while (this.text[end - 1 - backslashes] === '\\') backslashes += 1;
-      if (backslashes % 2 === 0) break;
-      end += 1;
+/**
+ * The key lists of every object of a text the native parser has accepted, in the order their
+ * opening braces appear; null when an object repeats a key (its values would not line up).
+ */
+function keyLists(text: string): string[][] | null {
+  const lists: string[][] = [];
+  // For each open container: its key list (null for a list) and whether a key comes next.
+  const open: { keys: string[] | null; keyNext: boolean }[] = [];
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text[at];
+    if (char === '"') {
+      let end = at + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      const top = open[open.length - 1];
+      if (top?.keys && top.keyNext) {
+        const raw = text.slice(at + 1, end);
+        const key = raw.includes('\\') ? (JSON.parse(text.slice(at, end + 1)) as string) : raw;
+        if (top.keys.includes(key)) return null;
+        top.keys.push(key);
+        top.keyNext = false;
+      }
+      at = end;
+    } else if (char === '{') {
+      const keys: string[] = [];
+      lists.push(keys);
+      open.push({ keys, keyNext: true });
+    } else if (char === '[') {
+      open.push({ keys: null, keyNext: false });
+    } else if (char === '}' || char === ']') {
+      open.pop();
+    } else if (char === ',') {
+      const top = open[open.length - 1];
+      if (top?.keys) top.keyNext = true;
     }
-    const value = JSON.parse(this.text.slice(this.position, end + 1)) as string;
-    this.position = end + 1;
-    return value;
   }
-
-  private readArray(): unknown[] {
-    this.position += 1;
-    const items: unknown[] = [];
-    if (this.take(']')) return items;
-    do items.push(this.read());
-    while (this.take(','));
-    this.take(']');
-    return items;
-  }
-
-  private readObject(): Record<string, unknown> {
-    this.position += 1;
-    const fields = new Map<string, unknown>();
-    if (!this.take('}')) {
-      do {
-        this.skipSpace();
-        const key = this.readString();
-        this.take(':');
-        // A repeated key keeps its first place and its last value, as the native parser does.
-        fields.set(key, this.read());
-      } while (this.take(','));
-      this.take('}');
-    }
-    return objectInOrder(fields);
-  }
+  return lists;
 }
 
-function objectInOrder(fields: Map<string, unknown>): Record<string, unknown> {
-  const order = [...fields.keys()];
-  const plain: Record<string, unknown> = {};
-  for (const [key, value] of fields) plain[key] = value;
-  const keys = Object.keys(plain);
-  if (keys.every((key, index) => key === order[index])) return plain;
-  const ordered = Object.assign(Object.create(orderedPrototype) as Ordered, plain);
-  ordered[KEY_ORDER] = order;
-  return ordered;
+/** Walks `value` as the text lays it out, giving each object whose order differs its key list. */
+function attachOrder(value: unknown, lists: string[][], next: { index: number }): void {
+  if (Array.isArray(value)) {
+    for (const item of value) attachOrder(item, lists, next);
+    return;
+  }
+  if (typeof value !== 'object' || value === null) return;
+  const order = lists[next.index];
+  next.index += 1;
+  const record = value as Ordered;
+  for (const key of order) attachOrder(record[key], lists, next);
+  const keys = Object.keys(record);
+  if (keys.every((key, index) => key === order[index])) return;
+  Object.setPrototypeOf(record, orderedPrototype);
+  record[KEY_ORDER] = order;
 }
 
 /** `JSON.parse`, with every object's keys in the order of the text. Throws for a text that is not JSON. */
 export function parseOrderedJson(text: string): unknown {
   const value: unknown = JSON.parse(text);
-  return INTEGER_LIKE_KEY.test(text) ? new OrderedReader(text).read() : value;
+  if (!INTEGER_LIKE_KEY.test(text)) return value;
+  const lists = keyLists(text);
+  // A repeated key is legal JSON but rare; the native answer stands for it, its order unkept.
+  if (lists !== null) attachOrder(value, lists, { index: 0 });
+  return value;
 }
 
 /** The object's own entries in the order its JSON text gave them (fields added later come last). */
