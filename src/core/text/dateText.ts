@@ -1,3 +1,6 @@
+import { msg } from '@/core/strings/messages';
+import type { Translate } from '@/core/strings/messages';
+
 /**
  * Dates and times from the server as people read them: in the app's language and the device's
  * time zone, recent ones relative ("2 hours ago", "yesterday"), with the exact value beside.
@@ -18,13 +21,30 @@ export interface ReadTime {
 }
 
 export interface TimeFormat {
-  /** "en" or "so"; anything else reads as English. */
-  language: string;
+  /** The catalogue in the language to write in: the words and the month names come from it. */
+  text: Translate;
   /** The zone to show the time in; the device's own when absent. */
   timeZone?: string;
   /** The clock the relative forms count from; now when absent. */
   now?: Date;
 }
+
+// The words come from the catalogue rather than the browser's Intl: Chromium and the Android
+// WebView carry no Somali locale data, and would write Somali dates in English.
+const MONTHS = [
+  msg('time.months.jan'),
+  msg('time.months.feb'),
+  msg('time.months.mar'),
+  msg('time.months.apr'),
+  msg('time.months.may'),
+  msg('time.months.jun'),
+  msg('time.months.jul'),
+  msg('time.months.aug'),
+  msg('time.months.sep'),
+  msg('time.months.oct'),
+  msg('time.months.nov'),
+  msg('time.months.dec'),
+] as const;
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
@@ -59,31 +79,51 @@ export function readTime(value: unknown): ReadTime | null {
   return { instant, dateOnly: false, floating: false, machine: instant.toISOString() };
 }
 
-const localeOf = (language: string) => (language === 'so' ? 'so' : 'en-GB');
-
-/** The full value: "28 Nov 2026, 12:18" (a date alone: "28 Nov 2026"). */
-export function exactTimeText(time: ReadTime, format: TimeFormat): string {
-  return new Intl.DateTimeFormat(localeOf(format.language), {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    ...(time.dateOnly ? {} : { hour: '2-digit', minute: '2-digit' }),
-    // A date or a floating time is held as its wall-clock value in UTC.
-    timeZone: time.dateOnly || time.floating ? 'UTC' : format.timeZone,
-  }).format(time.instant);
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
 }
 
-/** The calendar day of `instant` in the zone, as a day number that differences can be taken of. */
-function dayNumber(instant: Date, timeZone: string | undefined, dateOnly: boolean): number {
+/** The calendar date and clock time of `instant` in the zone (UTC for a date or a floating time). */
+function wallClock(instant: Date, timeZone: string | undefined): WallClock {
   const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: dateOnly ? 'UTC' : timeZone,
+    timeZone,
+    hourCycle: 'h23',
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
   }).formatToParts(instant);
-  const part = (type: string) => Number(parts.find((candidate) => candidate.type === type)?.value);
-  return Date.UTC(part('year'), part('month') - 1, part('day')) / (24 * HOUR);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((candidate) => candidate.type === type)?.value);
+  return {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    hour: part('hour') % 24,
+    minute: part('minute'),
+  };
 }
+
+const zoneOf = (time: ReadTime, format: TimeFormat) =>
+  time.dateOnly || time.floating ? 'UTC' : format.timeZone;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The full value: "28 Nov 2026, 12:18" (a date alone: "28 Nov 2026"). */
+export function exactTimeText(time: ReadTime, format: TimeFormat): string {
+  const wall = wallClock(time.instant, zoneOf(time, format));
+  const date = { day: wall.day, month: format.text(MONTHS[wall.month - 1]), year: wall.year };
+  if (time.dateOnly) return format.text('time.date', date);
+  return format.text('time.dateTime', { ...date, time: `${twoDigits(wall.hour)}:${twoDigits(wall.minute)}` });
+}
+
+/** A day number of the wall-clock date, that differences can be taken of. */
+const dayNumber = (wall: WallClock) => Date.UTC(wall.year, wall.month - 1, wall.day) / (24 * HOUR);
 
 /**
  * The relative form when the time is within a week of now ("5 minutes ago", "yesterday",
@@ -91,18 +131,27 @@ function dayNumber(instant: Date, timeZone: string | undefined, dateOnly: boolea
  */
 export function recentTimeText(time: ReadTime, format: TimeFormat): string {
   if (time.floating) return exactTimeText(time, format);
+  const { text } = format;
   const now = format.now ?? new Date();
-  const relative = new Intl.RelativeTimeFormat(localeOf(format.language), { numeric: 'auto' });
   const elapsed = time.instant.getTime() - now.getTime();
-  if (!time.dateOnly && Math.abs(elapsed) < MINUTE) return relative.format(0, 'second');
-  if (!time.dateOnly && Math.abs(elapsed) < HOUR)
-    return relative.format(Math.trunc(elapsed / MINUTE), 'minute');
+  const past = elapsed < 0;
+  if (!time.dateOnly && Math.abs(elapsed) < MINUTE) return text('time.now');
+  if (!time.dateOnly && Math.abs(elapsed) < HOUR) {
+    const count = Math.trunc(Math.abs(elapsed) / MINUTE);
+    return text(past ? 'time.minutesAgo' : 'time.inMinutes', { count });
+  }
   const days =
-    dayNumber(time.instant, format.timeZone, time.dateOnly) - dayNumber(now, format.timeZone, false);
+    dayNumber(wallClock(time.instant, zoneOf(time, format))) - dayNumber(wallClock(now, format.timeZone));
   // Close to midnight "yesterday" would hide that it was an hour ago; a half day counts in hours.
-  if (!time.dateOnly && (days === 0 || Math.abs(elapsed) < 12 * HOUR))
-    return relative.format(Math.trunc(elapsed / HOUR), 'hour');
-  if (Math.abs(days) <= RELATIVE_DAYS) return relative.format(days, 'day');
+  if (!time.dateOnly && (days === 0 || Math.abs(elapsed) < 12 * HOUR)) {
+    const count = Math.trunc(Math.abs(elapsed) / HOUR);
+    return text(past ? 'time.hoursAgo' : 'time.inHours', { count });
+  }
+  if (days === -1) return text('time.yesterday');
+  if (days === 1) return text('time.tomorrow');
+  if (days === 0) return text('time.now');
+  if (Math.abs(days) <= RELATIVE_DAYS)
+    return text(days < 0 ? 'time.daysAgo' : 'time.inDays', { count: Math.abs(days) });
   return exactTimeText(time, format);
 }
 

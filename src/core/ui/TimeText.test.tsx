@@ -18,7 +18,7 @@ describe('TimeText', () => {
   it('shows a recent time relative, its exact value in the datetime and the accessible name', () => {
     const value = hoursAgo(2);
     inLocale('en', <TimeText value={value} />);
-    const exact = exactTimeText(readTime(value)!, { language: 'en' });
+    const exact = exactTimeText(readTime(value)!, { text: textFor('en') });
     const time = screen.getByLabelText(exact);
     expect(time.tagName).toBe('TIME');
     expect(time.textContent).toBe('2 hours ago');
@@ -33,18 +33,19 @@ describe('TimeText', () => {
         <TimeText value="pending" />
       </>,
     );
-    const exact = exactTimeText(readTime('2026-03-04T09:00:00Z')!, { language: 'en' });
+    const exact = exactTimeText(readTime('2026-03-04T09:00:00Z')!, { text: textFor('en') });
     expect(screen.getByLabelText(exact).textContent).toBe(exact);
     expect(screen.getByText('pending').tagName).not.toBe('TIME');
   });
 
-  it('puts the times into a message, in the message’s language', () => {
+  it('puts the times into a message, in the app’s language', () => {
     const value = hoursAgo(3);
     const { container } = inLocale(
       'so',
       <TextWithTimes t={textFor('so')} messageKey="settings.sessions.lastActive" times={{ seen: value }} />,
     );
     const somali = textFor('so')('settings.sessions.lastActive', { seen: '3 saacadood kahor' });
+    expect(container.querySelector('time')?.textContent).toBe('3 saacadood kahor');
     expect(container.textContent).toBe(somali);
     expect(container.querySelector('time')?.getAttribute('datetime')).toBe(value);
   });

@@ -1,9 +1,8 @@
 import { Fragment, useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
 import type { MessageKey } from '@/core/strings/messageKeys';
 import type { MessageValues } from '@/core/strings/messages';
-import { usePageLanguage } from '@/core/strings/usePageLanguage';
 import type { Text } from '@/core/strings/useText';
+import { useText } from '@/core/strings/useText';
 import { exactTimeText, readTime, recentTimeText } from '@/core/text/dateText';
 import { textOrEmpty } from '@/core/text/textForm';
 
@@ -25,24 +24,27 @@ interface TimeTextProps {
   value: unknown;
   /** False for a value whose exact date matters more than how long ago it was (a period's bounds). */
   recent?: boolean;
-  /** The language of the text around it; the page's when absent. */
-  language?: string;
 }
 
 /**
- * A server time as people read it, in a `<time>` element whose `datetime` and accessible name
- * carry the exact value, whatever form is shown.
+ * A server time as people read it, in the app's language and the device's zone, in a `<time>`
+ * element whose `datetime` and accessible name carry the exact value, whatever form is shown.
  */
-export function TimeText({ value, recent = true, language }: TimeTextProps) {
-  const page = usePageLanguage();
+export function TimeText({ value, recent = true }: TimeTextProps) {
+  const t = useText();
   const time = readTime(value);
   const now = useMinuteClock(time !== null && recent);
   if (time === null) return <>{textOrEmpty(value)}</>;
-  const format = { language: language ?? page, now };
+  const format = { text: t, now };
   const exact = exactTimeText(time, format);
   const shown = recent ? recentTimeText(time, format) : exact;
   return (
-    <time dateTime={time.machine} aria-label={exact} title={shown === exact ? undefined : exact}>
+    <time
+      dateTime={time.machine}
+      aria-label={exact}
+      title={shown === exact ? undefined : exact}
+      lang={t.lang('time.dateTime')}
+    >
       {shown}
     </time>
   );
@@ -63,20 +65,17 @@ interface TextWithTimesProps {
   recent?: boolean;
 }
 
-/** A catalogue message whose time placeholders are shown as `TimeText`, in the message's language. */
+/** A catalogue message whose time placeholders are shown as `TimeText`. */
 export function TextWithTimes({ t, messageKey, values = {}, times, recent = true }: TextWithTimesProps) {
-  const page = usePageLanguage();
-  const language = t.lang(messageKey) ?? page;
   const marks = Object.fromEntries(Object.keys(times).map((name) => [name, `${OPEN}${name}${CLOSE}`]));
   const pieces = t(messageKey, { ...values, ...marks }).split(SLOT);
   // split() with a capture group alternates text and placeholder names.
-  const nodes: ReactNode[] = pieces.map((piece, index) =>
-    index % 2 === 0 ? piece : <TimeText value={times[piece]} recent={recent} language={language} />,
-  );
   return (
     <>
-      {nodes.map((node, index) => (
-        <Fragment key={index}>{node}</Fragment>
+      {pieces.map((piece, index) => (
+        <Fragment key={index}>
+          {index % 2 === 0 ? piece : <TimeText value={times[piece]} recent={recent} />}
+        </Fragment>
       ))}
     </>
   );
