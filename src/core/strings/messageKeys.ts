@@ -610,6 +610,7 @@ export type MessageKey =
   | 'time.months.oct'
   | 'time.months.sep'
   | 'time.now'
+  | 'time.today'
   | 'time.tomorrow'
   | 'time.yesterday'
   | 'toolkit.alert.close'

@@ -17,10 +17,11 @@ describe('date text', () => {
     ['2026-12-31T00:30:00+03:00', '10 hours ago', '10 saacadood kahor'],
     ['2026-12-30T18:00:00Z', 'yesterday', 'shalay'],
     ['2026-12-27T09:18:00Z', '4 days ago', '4 maalmood kahor'],
-    ['2026-12-31T08:59:00Z', 'in 59 minutes', '59 daqiiqadood kadib'],
-    ['2027-01-02T09:00:00Z', 'in 2 days', '2 maalmood kadib'],
+    ['2026-12-31T08:59:00Z', '59 minutes from now', '59 daqiiqadood kadib'],
+    ['2027-01-02T09:00:00Z', '2 days from now', '2 maalmood kadib'],
     ['2026-11-28T09:18:00.000Z', '28 Nov 2026, 12:18', '28 Nof 2026, 12:18'],
     ['2026-12-30', 'yesterday', 'shalay'],
+    ['2026-12-31', 'today', 'maanta'],
     ['2026-12-01', '1 Dec 2026', '1 Dis 2026'],
     ['2026-12-31T07:30:00.000', '31 Dec 2026, 07:30', '31 Dis 2026, 07:30'],
   ])('reads %s as %j in English and %j in Somali', (value, english, somali) => {
@@ -64,7 +65,7 @@ describe('date text', () => {
 
   it.each([
     // 23:30 local: an hour later is past midnight, yet still "in 1 hour".
-    ['2026-12-31T20:30:00Z', '2026-12-31T21:30:00Z', 'in 1 hour'],
+    ['2026-12-31T20:30:00Z', '2026-12-31T21:30:00Z', '1 hour from now'],
     ['2026-12-31T20:30:00Z', '2027-01-01T10:00:00Z', 'tomorrow'],
     // 00:30 local: 01:00 the evening before is "yesterday" by the calendar of the zone.
     ['2026-12-30T21:30:00Z', '2026-12-29T22:00:00Z', 'yesterday'],

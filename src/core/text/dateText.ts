@@ -127,7 +127,7 @@ const dayNumber = (wall: WallClock) => Date.UTC(wall.year, wall.month - 1, wall.
 
 /**
  * The relative form when the time is within a week of now ("5 minutes ago", "yesterday",
- * "in 3 days"), else the exact one. A date without a time counts in whole days only.
+ * "3 days from now"), else the exact one. A date without a time counts in whole days only.
  */
 export function recentTimeText(time: ReadTime, format: TimeFormat): string {
   if (time.floating) return exactTimeText(time, format);
@@ -149,7 +149,7 @@ export function recentTimeText(time: ReadTime, format: TimeFormat): string {
   }
   if (days === -1) return text('time.yesterday');
   if (days === 1) return text('time.tomorrow');
-  if (days === 0) return text('time.now');
+  if (days === 0) return text('time.today');
   if (Math.abs(days) <= RELATIVE_DAYS)
     return text(days < 0 ? 'time.daysAgo' : 'time.inDays', { count: Math.abs(days) });
   return exactTimeText(time, format);
