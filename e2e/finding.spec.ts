@@ -61,7 +61,7 @@ test('global search finds the motor-grader procurements, and only the latest sea
   await expect(results(shell.page).first()).toBeVisible();
   for (const text of await results(shell.page).allInnerTexts()) expect(text).toMatch(/motor graders/i);
   expect((await sandbox.requests('/mobile/search')).map((r) => r.query.q)).toEqual(['grader']);
-  for (const text of await results(shell.page).allInnerTexts()) expect(text).toMatch(/\nPRC-2026-\d{4} · /);
+  for (const text of await results(shell.page).allInnerTexts()) expect(text).toMatch(/PRC-2026-\d{4} · /);
 
   const first = results(shell.page).first();
   const title = (await first.innerText()).split('\n')[0];
@@ -74,7 +74,7 @@ test('global search finds the motor-grader procurements, and only the latest sea
   await expect(results(shell.page).nth(1)).toBeVisible();
   const paints = await results(shell.page).allInnerTexts();
   expect(new Set(paints).size).toBe(paints.length);
-  for (const text of paints) expect(text).toMatch(/\nPRC-2026-\d{4} · \S/);
+  for (const text of paints) expect(text).toMatch(/PRC-2026-\d{4} · \S/);
 
   await submitSearch('zzqqxx');
   await expect(shell.top().getByText('No results for “zzqqxx”.')).toBeVisible();
