@@ -62,12 +62,20 @@ test('global search finds the motor-grader procurements, and only the latest sea
   await expect(results(shell.page).first()).toBeVisible();
   for (const text of await results(shell.page).allInnerTexts()) expect(text).toMatch(/motor graders/i);
   expect((await sandbox.requests('/mobile/search')).map((r) => r.query.q)).toEqual(['motor grader']);
+  for (const text of await results(shell.page).allInnerTexts()) expect(text).toMatch(/PRC-2026-\d{4} · /);
 
   const first = results(shell.page).first();
   const title = (await first.innerText()).split('\n')[0];
   await first.click();
   await expect(shell.top().getByRole('heading', { name: title })).toBeVisible();
   await shell.top().getByRole('button', { name: 'Back' }).click();
+
+  // Hits of one title are told apart by their numbers and stages.
+  await submitSearch('Road marking paint for Borama');
+  await expect(results(shell.page).nth(1)).toBeVisible();
+  const paints = await results(shell.page).allInnerTexts();
+  expect(new Set(paints).size).toBe(paints.length);
+  for (const text of paints) expect(text).toMatch(/PRC-2026-\d{4} · \S/);
 
   await submitSearch('zzqqxx');
   await expect(shell.top().getByText('No results for “zzqqxx”.')).toBeVisible();

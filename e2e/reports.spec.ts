@@ -108,7 +108,10 @@ test('reports centre: preview, CSV and PDF downloads, print, and the offline cop
   const csvDownload = page.waitForEvent('download');
   await top.getByRole('button', { name: 'Share CSV' }).click();
   const csv = await saved(csvDownload, /^OVIX-fuel-ledger-\d{13}\.csv$/, 'fuel-ledger.csv');
-  const lines = readFileSync(csv.path, 'utf8').split('\n');
+  const csvBytes = readFileSync(csv.path);
+  // The byte-order mark tells a spreadsheet the file is UTF-8.
+  expect([...csvBytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const lines = csvBytes.subarray(3).toString('utf8').split('\n');
   expect(lines[0]).toBe('Metric,Value');
   expect(lines).toContain('"vehicles_reporting","30"');
   expect(lines.filter((line) => /_\d{4}-\d{2}_liters","\d+"$/.test(line))).toHaveLength(360);

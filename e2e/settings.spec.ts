@@ -34,6 +34,11 @@ test('settings switch language, theme and text size, and revoke another device a
   await expect(shell.heading('Mobile security & preferences')).toBeVisible();
   await expect(page.getByText('0 offline action(s) queued')).toBeVisible();
   await expect(page.getByText('This device', { exact: true })).toBeVisible();
+  // "Last active" reads as people say it; the exact time is the element's datetime and name.
+  const lastActive = page.locator('.MuiCard-root', { hasText: 'This device' }).locator('time');
+  await expect(lastActive).toHaveText(/^(now|\d+ minutes? ago)$/);
+  await expect(lastActive).toHaveAttribute('datetime', /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  await expect(lastActive).toHaveAttribute('aria-label', /^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/);
   expect(await pageFindings(page)).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/settings-light-en.png` });
 
@@ -42,6 +47,9 @@ test('settings switch language, theme and text size, and revoke another device a
   await page.getByRole('combobox', { name: 'Language' }).click();
   await page.getByRole('option', { name: 'Soomaali' }).click();
   await expect(shell.heading('Amniga iyo dookhyada mobilka')).toBeVisible();
+  await expect(page.locator('.MuiCard-root', { hasText: 'Qalabkan' }).locator('time')).toHaveText(
+    /^(hadda|\d+ daqiiqad\S* kahor)$/,
+  );
   await expect(
     page.getByRole('button', { name: 'Astaanta', exact: true, includeHidden: true }),
   ).toBeAttached();
@@ -144,6 +152,12 @@ test('a delegation for next week is created and cancelled, Fleet alerts go off a
     ends_at: `${inputAt(13, '23:59')}:00.000`,
     reason: 'Annual leave',
   });
+  // The period's bounds, written without a zone, show as the dates and times entered.
+  const period = page.locator('.MuiCard-root', { hasText: 'Annual leave' }).locator('time');
+  await expect(period).toHaveCount(2);
+  await expect(period.first()).toHaveAttribute('datetime', (sent.body as { starts_at: string }).starts_at);
+  await expect(period.nth(1)).toHaveAttribute('datetime', (sent.body as { ends_at: string }).ends_at);
+  await expect(period.nth(1)).toHaveText(/^\d{1,2} [A-Z][a-z]{2} \d{4}, 23:59$/);
   expect(await pageFindings(page)).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/delegations-light-en.png` });
   await page.getByRole('button', { name: 'Cancel delegation: Annual leave' }).click();

@@ -5,12 +5,15 @@ import { RESOURCES } from './resources';
 import { allRecords } from './store';
 import { demoRandom } from '../seed/demo_kit';
 
+/** A report's metrics in the order they are sent, for data whose keys a JavaScript object would reorder. */
+type ReportEntries = readonly (readonly [string, ReportData[string]])[];
+
 interface ReportSpec {
   key: string;
   title: string;
   /** Who may export it, besides the reports permission every report needs. */
   view: Permission;
-  build(db: Db): ReportData;
+  build(db: Db): ReportData | ReportEntries;
 }
 
 const round = (value: number, places = 2) => Math.round(value * 10 ** places) / 10 ** places;
@@ -118,6 +121,18 @@ function monthlyFuelLedger(db: Db): ReportData {
   return data;
 }
 
+/**
+ * Projects by the year they started, newest first, after the total. The years are integer-like
+ * keys, which an object would move ahead of the total and sort oldest first; the platform sends
+ * them in this order, so the sandbox writes them as entries.
+ */
+function projectsByStartYear(db: Db): ReportEntries {
+  const projects = allRecords(db, RESOURCES.projects);
+  const years = tally(projects.map((project) => String(project.start_date).slice(0, 4)));
+  const newestFirst = Object.keys(years).sort((a, b) => b.localeCompare(a));
+  return [['total_projects', projects.length], ...newestFirst.map((year) => [year, years[year]] as const)];
+}
+
 const REPORTS: readonly ReportSpec[] = [
   { key: 'fuel-by-vehicle', title: 'Fuel by vehicle', view: 'fuel.view', build: fuelByVehicle },
   {
@@ -133,6 +148,12 @@ const REPORTS: readonly ReportSpec[] = [
     build: maintenanceByPriority,
   },
   { key: 'project-portfolio', title: 'Project portfolio', view: 'project.view', build: projectPortfolio },
+  {
+    key: 'projects-by-start-year',
+    title: 'Projects by start year',
+    view: 'project.view',
+    build: projectsByStartYear,
+  },
   {
     key: 'fuel-ledger',
     title: 'Monthly fuel ledger by vehicle',
@@ -150,8 +171,17 @@ export function reportDefinitions(may: (code: Permission) => boolean) {
   }));
 }
 
-/** A report's data, or null when there is no such report or the caller may not export it. */
-export function reportData(db: Db, key: string, may: (code: Permission) => boolean): ReportData | null {
+/**
+ * A report's data as the JSON text of the answer, its metrics in the report's order; null when
+ * there is no such report or the caller may not export it.
+ */
+export function reportText(db: Db, key: string, may: (code: Permission) => boolean): string | null {
   const report = REPORTS.find((candidate) => candidate.key === key);
-  return report && may(report.view) ? report.build(db) : null;
+  if (!report || !may(report.view)) return null;
+  const data = report.build(db);
+  if (!Array.isArray(data)) return JSON.stringify(data);
+  const fields = (data as ReportEntries).map(
+    ([name, value]) => `${JSON.stringify(name)}:${JSON.stringify(value)}`,
+  );
+  return `{${fields.join(',')}}`;
 }

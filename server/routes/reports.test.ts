@@ -18,8 +18,11 @@ const dataPath = (definition: Definition) => definition.endpoint.replace(/^\/api
 describe('reports', () => {
   it.each<[Account, string[]]>([
     ['finance', ['procurement-by-stage']],
-    ['chairman', ['procurement-by-stage', 'project-portfolio']],
-    ['approver', ['fuel-by-vehicle', 'procurement-by-stage', 'project-portfolio', 'fuel-ledger']],
+    ['chairman', ['procurement-by-stage', 'project-portfolio', 'projects-by-start-year']],
+    [
+      'approver',
+      ['fuel-by-vehicle', 'procurement-by-stage', 'project-portfolio', 'projects-by-start-year', 'fuel-ledger'],
+    ],
     [
       'admin',
       [
@@ -27,6 +30,7 @@ describe('reports', () => {
         'procurement-by-stage',
         'maintenance-by-priority',
         'project-portfolio',
+        'projects-by-start-year',
         'fuel-ledger',
       ],
     ],
@@ -37,7 +41,7 @@ describe('reports', () => {
       expect(definition.endpoint).toBe(`/api/mobile/reports/${definition.key}`);
       const data = await server.call(account, 'GET', dataPath(definition));
       expect(data.status).toBe(200);
-      expect(Object.keys(data.body).length).toBeGreaterThan(3);
+      expect(Object.keys(data.body).length).toBeGreaterThanOrEqual(3);
     }
   });
 

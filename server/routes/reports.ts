@@ -5,7 +5,7 @@ import { can } from '../accounts/auth';
 import { httpError } from '../http/errors';
 import { matching } from '../http/schema_kit';
 import { typed } from '../http/typed';
-import { reportData, reportDefinitions } from '../records/reports';
+import { reportDefinitions, reportText } from '../records/reports';
 
 const ReportParamsSchema = matching<ReportParams>()(Type.Object({ key: Type.String({ maxLength: 100 }) }));
 
@@ -19,11 +19,12 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
   typed(app).get(
     '/mobile/reports/:key',
     { ...viewing, schema: { params: ReportParamsSchema } },
-    async (request): Promise<AnswerOf<'GET /mobile/reports/:key'>> => {
+    async (request, reply) => {
       const may = (code: Permission) => can(request.permissions, code);
-      const data = reportData(app.sandbox.db, request.params.key, may);
-      if (data === null) throw httpError(404, 'This report does not exist or is not available to you.');
-      return data;
+      const text = reportText(app.sandbox.db, request.params.key, may);
+      if (text === null) throw httpError(404, 'This report does not exist or is not available to you.');
+      // Sent as text: serialising an object would move integer-like keys ahead of the others.
+      return reply.type('application/json; charset=utf-8').send(text);
     },
   );
 }

@@ -30,7 +30,7 @@ export function webPlatform(): Platform {
   );
   const filePicker = deferred(() => later().then((m) => m.webFilePicker), ['pick']);
   const fileOpener = deferred(() => later().then((m) => m.webFileOpener), ['open']);
-  const photos = deferred(() => later().then((m) => m.webPhotoCapture), ['take']);
+  const photos = deferred(() => later().then((m) => m.webPhotoCapture), ['requestCameraPermission', 'take']);
   const share = deferred(() => later().then((m) => m.webShare), ['share']);
   const print = deferred(() => later().then((m) => m.webPrinter), ['print']);
   const signaturePads = deferred(() => later().then((m) => m.webSignaturePads), ['attach']);

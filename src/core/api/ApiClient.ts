@@ -6,6 +6,7 @@ import { TOKEN_KEY, TOKEN_USER_KEY } from './credentials';
 import { downloadName, formSize } from './files';
 import { idempotencyKey } from './idempotency';
 import { isJsonObject } from './json';
+import { withFields } from '@/core/text/orderedJson';
 import type { JsonRecord } from './json';
 import type { Translate } from '@/core/strings/messages';
 import { failureMessage } from './message';
@@ -149,7 +150,7 @@ export class ApiClient {
   async get(path: string, query?: Record<string, unknown>, options: ReadOptions = {}): Promise<JsonRecord> {
     const { data, storedAt } = await this.getDated(path, query, options);
     // A cached copy also says when it was stored, so a screen can tell the user how old it is.
-    return storedAt === null ? data : { ...data, _savedAt: storedAt };
+    return storedAt === null ? data : withFields(data, { _savedAt: storedAt });
   }
 
   /** `get`, also telling when a copy served from the cache was stored (null for a fresh answer). */
@@ -177,7 +178,7 @@ export class ApiClient {
       if (cacheOnlyWhenUnreachable && !isOfflineFailure(error)) throw error;
       const cached = await this.offline.readEntry(key, owner).catch(() => null);
       if (cached && isJsonObject(cached.payload))
-        return { data: { ...cached.payload, _offline: true }, storedAt: cached.savedAt };
+        return { data: withFields(cached.payload, { _offline: true }), storedAt: cached.savedAt };
       throw error;
     }
   }

@@ -1,4 +1,5 @@
 import { TransportFailure } from './TransportFailure';
+import { parseOrderedJson } from '@/core/text/orderedJson';
 import type { TransportFailureKind } from './TransportFailure';
 
 export interface Timeouts {
@@ -27,10 +28,11 @@ export interface IncomingResponse {
   blob?: Blob;
 }
 
-function decode(text: string): unknown {
+/** An answer's body: its JSON with the keys in the text's order, or the text itself when it is not JSON. */
+export function decodeAnswerText(text: string): unknown {
   if (text === '') return null;
   try {
-    return JSON.parse(text) as unknown;
+    return parseOrderedJson(text);
   } catch {
     return text;
   }
@@ -128,7 +130,7 @@ export async function send(
           : await response.blob();
         return { status: response.status, headers: response.headers, body: null, blob };
       }
-      const body = decode(await response.text());
+      const body = decodeAnswerText(await response.text());
       if (!ok) {
         throw new TransportFailure({
           kind: 'badResponse',

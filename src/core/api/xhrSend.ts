@@ -1,17 +1,9 @@
 import type { IncomingResponse, OutgoingRequest, Timeouts } from './transport';
+import { decodeAnswerText } from './transport';
 import { TransportFailure } from './TransportFailure';
 import type { TransportFailureKind } from './TransportFailure';
 
 export type ProgressListener = (done: number, total: number) => void;
-
-function decode(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
 
 function headersOf(xhr: XMLHttpRequest): Headers {
   const headers = new Headers();
@@ -75,7 +67,7 @@ export function xhrSend(
       // as `send` refuses one, so a write is never taken as done by some other resource.
       if (xhr.responseURL !== '' && xhr.responseURL !== new URL(request.url).href)
         return fail('badResponse', { status: 302 });
-      const body = decode(xhr.responseText);
+      const body = decodeAnswerText(xhr.responseText);
       if (xhr.status < 200 || xhr.status > 299) return fail('badResponse', { status: xhr.status, body });
       resolve({ status: xhr.status, headers: headersOf(xhr), body });
     });

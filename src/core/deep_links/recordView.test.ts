@@ -1,5 +1,6 @@
 import { textFor } from '@/core/strings/useText';
 import { describe, expect, it } from 'vitest';
+import { parseOrderedJson } from '@/core/text/orderedJson';
 import { recordTitle } from '@/core/text/recordTitle';
 import { chooseRecord, recordRows } from './recordView';
 
@@ -26,6 +27,12 @@ describe('the record a link shows', () => {
     [{ id: 1 }, 'OVIX record'],
   ])('title of %j is %j', (record, title) => {
     expect(recordTitle(record, 'linkScreen')).toBe(title);
+  });
+
+  it('lists the fields in the order of the answer text, integer-like keys included', () => {
+    const answer = parseOrderedJson('{"project":{"name":"Borama ring","2025":"phase 1","2024":"survey"}}');
+    const rows = recordRows(chooseRecord(answer as Record<string, unknown>, 'project'), textFor('en'));
+    expect(rows.map((row) => row.label)).toEqual(['Name', '2025', '2024']);
   });
 
   it('lists the first 24 filled fields in order, skipping null and empty ones', () => {

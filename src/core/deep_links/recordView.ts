@@ -4,6 +4,7 @@ import type { Translate } from '@/core/strings/messages';
 import { fieldLabel } from '@/core/text/codeLabels';
 import { prettyKeepingSpaces } from '@/core/text/pretty';
 import { textForm } from '@/core/text/textForm';
+import { orderedEntries } from '@/core/text/orderedJson';
 
 /** The record a link's answer carries: under the link's own type, else under "project", else the answer. */
 export function chooseRecord(answer: JsonRecord, type: string): JsonRecord {
@@ -16,7 +17,7 @@ export function chooseRecord(answer: JsonRecord, type: string): JsonRecord {
 /** The first 24 filled fields in the record's own order, as label and text. */
 export function recordRows(record: JsonRecord, t: Translate): Array<{ label: string; value: string }> {
   const rows: Array<{ label: string; value: string }> = [];
-  for (const [key, value] of Object.entries(record)) {
+  for (const [key, value] of orderedEntries(record)) {
     if (rows.length === 24) break;
     if (value === null || value === undefined) continue;
     const text = textForm(value);

@@ -1,3 +1,5 @@
+import type { JsonRecord } from '@/core/api/json';
+import { parseOrderedJson } from '@/core/text/orderedJson';
 import { describe, expect, it } from 'vitest';
 import { textFor } from '@/core/strings/useText';
 import { grants } from '@/core/modules/grants.testing';
@@ -45,6 +47,16 @@ describe('field rows', () => {
     expect(rows).toHaveLength(18);
     expect(rows[0]).toEqual({ label: 'Field 0', value: '0' });
     expect(rows.at(-1)).toEqual({ label: 'Field 17', value: '17' });
+  });
+
+  it('keeps the order of the answer text, integer-like keys and nested ones included', () => {
+    const record = parseOrderedJson('{"title":"Road","2025":"a","2024":"b","split":{"total":3,"2026":1}}');
+    expect(detailFields(record as JsonRecord, textFor('en'))).toEqual([
+      { label: 'Title', value: 'Road' },
+      { label: '2025', value: 'a' },
+      { label: '2024', value: 'b' },
+      { label: 'Split', value: '{total: 3, 2026: 1}' },
+    ]);
   });
 
   it('writes nested values in their text form', () => {

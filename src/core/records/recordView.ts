@@ -4,6 +4,7 @@ import type { Text } from '@/core/strings/useText';
 import { firstText, present, textForm } from '@/core/text/textForm';
 import type { PermissionCheck } from '@/core/modules/catalogue';
 import { fieldLabel } from '@/core/text/codeLabels';
+import { orderedEntries } from '@/core/text/orderedJson';
 
 const MAX_FIELDS = 18;
 const HIDDEN_KEYS = new Set(['source_payload', 'extra_data']);
@@ -18,7 +19,7 @@ export function recordSubtitle(record: JsonRecord, t: Text): string {
 
 /** Label and value of the first 18 shown fields, in the record's own key order. */
 export function detailFields(record: JsonRecord, t: Text): { label: string; value: string }[] {
-  return Object.entries(record)
+  return orderedEntries(record)
     .filter(([key, value]) => present(value) && !HIDDEN_KEYS.has(key))
     .slice(0, MAX_FIELDS)
     .map(([key, value]) => ({ label: fieldLabel(key, t), value: textForm(value) }));

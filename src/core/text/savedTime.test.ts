@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textFor } from '@/core/strings/useText';
 import { savedTimeText } from './savedTime';
 
 describe('saved time', () => {
@@ -8,13 +9,13 @@ describe('saved time', () => {
     ['2026-12-31T05:50:40.123', 'so', '31 Dis 2026, 05:50'],
     ['2026-08-02T17:05:00', 'so', '2 Ogs 2026, 17:05'],
   ])('reads %s in %s as %s', (stored, language, shown) => {
-    expect(savedTimeText(stored, language)).toBe(shown);
+    expect(savedTimeText(stored, textFor(language))).toBe(shown);
   });
 
-  it.each([[null], [''], ['yesterday'], ['2026-13-45T99:99'], [1767225600000]])(
+  it.each([[null], [''], ['yesterday'], ['2026-13-45T99:99'], ['2026-12-31T05:50:40Z'], [1767225600000]])(
     'gives nothing for %s',
     (stored) => {
-      expect(savedTimeText(stored, 'en')).toBeNull();
+      expect(savedTimeText(stored, textFor('en'))).toBeNull();
     },
   );
 });

@@ -1,3 +1,5 @@
+import { orderedEntries } from './orderedJson';
+
 /**
  * The text form of a decoded JSON value, as screens show it: strings unchanged, numbers and
  * booleans as usual, nested objects as {key: value, key: value} and lists as [a, b].
@@ -7,7 +9,7 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>);
+    const entries = orderedEntries(value as Record<string, unknown>);
     return `{${entries.map(([key, inner]) => `${key}: ${textForm(inner)}`).join(', ')}}`;
   }
   return String(value);

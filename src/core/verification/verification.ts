@@ -3,6 +3,7 @@ import { isJsonObject } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { fieldLabel } from '@/core/text/codeLabels';
+import { orderedEntries } from '@/core/text/orderedJson';
 
 const SHOWN_ENTRIES = 6;
 
@@ -18,7 +19,7 @@ export function verifiedTitle(response: JsonRecord, t: Text): string {
 export function verificationLines(response: JsonRecord, t: Text): string[] {
   // A response without a "record" map shows a title and no lines rather than failing.
   if (!isJsonObject(response.record)) return [];
-  return Object.entries(response.record)
+  return orderedEntries(response.record)
     .slice(0, SHOWN_ENTRIES)
     .map(([key, value]) => `${fieldLabel(key, t)}: ${textForm(value)}`);
 }

@@ -5,6 +5,9 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import { TransportFailure } from '@/core/api/ApiClient';
 import type { FilePicker } from '@/platform/file_picker/types';
 import { RefusedFileType } from '@/platform/file_picker/types';
+import { memoryPhotoCapture } from '@/platform/photo/memory';
+import { CameraPermissionRefused } from '@/platform/photo/types';
+import type { PhotoCapture } from '@/platform/photo/types';
 import { renderScreen } from '@/test/renderApp';
 import { AttachmentsScreen } from './AttachmentsScreen';
 
@@ -15,7 +18,11 @@ const LIST = {
   ],
 };
 
-function mount(pick: FilePicker['pick'], upload: ApiClient['upload'] = vi.fn()) {
+function mount(
+  pick: FilePicker['pick'],
+  upload: ApiClient['upload'] = vi.fn(),
+  photos: PhotoCapture = memoryPhotoCapture(),
+) {
   const api = {
     get: vi.fn(async () => LIST),
     upload: vi.fn(upload),
@@ -26,6 +33,7 @@ function mount(pick: FilePicker['pick'], upload: ApiClient['upload'] = vi.fn()) 
     api: api as unknown as ApiClient,
     platform: {
       filePicker: { pick: vi.fn(pick) },
+      photos,
       fileOpener: {
         open: async (_file, name) => {
           opened.push(name);
@@ -37,10 +45,13 @@ function mount(pick: FilePicker['pick'], upload: ApiClient['upload'] = vi.fn()) 
   return { api, opened };
 }
 
-async function chooseDocument() {
+async function choose(row: 'Choose a document' | 'Take a photo' | 'Choose from gallery') {
   await userEvent.click(await screen.findByRole('button', { name: 'Add evidence' }));
-  await userEvent.click(await screen.findByRole('button', { name: 'Choose a document' }));
+  await userEvent.click(await screen.findByRole('button', { name: row }));
 }
+
+const chooseDocument = () => choose('Choose a document');
+const photo = () => new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -89,6 +100,8 @@ describe('AttachmentsScreen', { timeout: 45_000 }, () => {
     );
     await chooseDocument();
     expect(await screen.findByText('The file content does not match its type.')).toBeTruthy();
+    // The list is read again after the failed upload.
+    await waitFor(() => expect(api.get).toHaveBeenCalledTimes(2));
     const form = api.upload.mock.calls[0][1];
     expect([form.get('module'), form.get('record_id'), (form.get('file') as File).type]).toEqual([
       'stock-issuances',
@@ -98,5 +111,40 @@ describe('AttachmentsScreen', { timeout: 45_000 }, () => {
     expect((await screen.findByRole('button', { name: 'Add evidence' })).hasAttribute('disabled')).toBe(
       false,
     );
+  });
+
+  it('asks for the camera before it opens, and says "Camera permission is required." when refused', async () => {
+    const photos = memoryPhotoCapture([photo()], 'refused');
+    const take = vi.spyOn(photos, 'take');
+    const { api } = mount(async () => null, vi.fn(), photos);
+    await choose('Take a photo');
+    expect(await screen.findByText('Camera permission is required.')).toBeTruthy();
+    expect(photos.state.asked).toBe(1);
+    expect(take).not.toHaveBeenCalled();
+    expect(api.upload).not.toHaveBeenCalled();
+  });
+
+  it('says the same when the platform refuses the camera as the photo is taken', async () => {
+    const photos = memoryPhotoCapture();
+    vi.spyOn(photos, 'take').mockRejectedValue(new CameraPermissionRefused());
+    const { api } = mount(async () => null, vi.fn(), photos);
+    await choose('Take a photo');
+    expect(await screen.findByText('Camera permission is required.')).toBeTruthy();
+    expect(api.upload).not.toHaveBeenCalled();
+  });
+
+  it.each<['Take a photo' | 'Choose from gallery', number]>([
+    ['Take a photo', 1],
+    ['Choose from gallery', 0],
+  ])('uploads the picture after %s, asking for the camera %i times', async (row, asked) => {
+    const photos = memoryPhotoCapture([photo()]);
+    const { api } = mount(
+      async () => null,
+      vi.fn(async () => ({ data: {} })),
+      photos,
+    );
+    await choose(row);
+    await waitFor(() => expect(api.upload).toHaveBeenCalledTimes(1));
+    expect(photos.state.asked).toBe(asked);
   });
 });

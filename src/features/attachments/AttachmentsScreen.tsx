@@ -21,6 +21,7 @@ import { textForm } from '@/core/text/textForm';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
 import { useApi } from '@/core/session/useApi';
+import { CameraPermissionRefused } from '@/platform/photo/types';
 import { BackButton } from '@/core/ui/BackButton';
 import { EmptyState } from '@/core/ui/blocks/EmptyState';
 import { ErrorState } from '@/core/ui/blocks/ErrorState';
@@ -56,19 +57,28 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
       if (source === 'document') {
         file = await platform.filePicker.pick('document', { accept: ACCEPTED_DOCUMENTS });
       } else {
+        // The gallery needs no permission; the camera is asked for before it opens.
+        if (source === 'camera' && (await platform.photos.requestCameraPermission()) !== 'allowed') {
+          if (mounted()) showSnack({ message: t('attachments.cameraRefused'), durationMs: 4000 });
+          return;
+        }
         file = await platform.photos.take({ source, ...ATTACHMENT_PHOTO, texts: captureTexts(t) });
       }
       if (file && mounted()) await upload.upload(file);
     } catch (error) {
-      if (mounted())
-        showSnack({
-          message:
-            error instanceof RefusedFileType
-              ? t('attachments.refusedType', { types: error.accepted.join(', ').toUpperCase() })
-              : error instanceof Error
-                ? error.message
-                : ApiClient.message(error, t),
-        });
+      if (!mounted()) return;
+      if (error instanceof CameraPermissionRefused) {
+        showSnack({ message: t('attachments.cameraRefused'), durationMs: 4000 });
+        return;
+      }
+      showSnack({
+        message:
+          error instanceof RefusedFileType
+            ? t('attachments.refusedType', { types: error.accepted.join(', ').toUpperCase() })
+            : error instanceof Error
+              ? error.message
+              : ApiClient.message(error, t),
+      });
     }
   };
 

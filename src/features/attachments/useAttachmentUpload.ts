@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { contentTypeOf } from '@/core/files/fileName';
 import { useText } from '@/core/strings/useText';
 import { showSnack } from '@/core/ui/snackbar';
@@ -14,6 +15,7 @@ export function useAttachmentUpload(moduleKey: string, recordId: string) {
   const mounted = useMounted();
   const t = useText();
   const write = useWrite();
+  const queries = useQueryClient();
   const [transfer, setTransfer] = useState<Transfer | null>(null);
   const controller = useRef<AbortController | null>(null);
 
@@ -42,6 +44,10 @@ export function useAttachmentUpload(moduleKey: string, recordId: string) {
     controller.current = null;
     if (!mounted()) return;
     setTransfer(null);
+    // A refused or broken upload may still have reached the server (a time-out after the file
+    // arrived), so the list is read again whatever the outcome.
+    if (outcome.status === 'failed')
+      void queries.invalidateQueries({ queryKey: attachmentsKey(moduleKey, recordId) });
     if (outcome.status === 'failed' && abort.signal.aborted)
       showSnack({ message: t('attachments.uploadCancelled') });
   };

@@ -7,6 +7,7 @@ import type { Lenient } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
 import { accents } from '@/core/ui/blocks/accents';
 import { SectionTitle } from '@/core/ui/blocks/SectionTitle';
+import { TextWithTimes } from '@/core/ui/TimeText';
 import { activityLines } from './sections';
 import { AccentTile } from '@/core/ui/blocks/AccentTile';
 
@@ -25,7 +26,14 @@ export function RecentActivity({ entries }: { entries: Lenient<ActivityEntry>[] 
               </AccentTile>
               <Box sx={{ minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 800 }}>{line.title}</Typography>
-                <Typography variant="body2">{line.detail}</Typography>
+                <Typography variant="body2" lang={t.lang('dashboard.activity.detail')}>
+                  <TextWithTimes
+                    t={t}
+                    messageKey="dashboard.activity.detail"
+                    values={{ user: line.user }}
+                    times={{ when: line.when }}
+                  />
+                </Typography>
               </Box>
             </Box>
           ))}

@@ -129,11 +129,17 @@ describe('recent activity', () => {
     {
       entry: { action: 'Approved', target: 'PR-1', user_name: 'Hodan', timestamp: 't1', created_at: 't2' },
       title: 'Approved',
-      detail: 'Hodan · t1',
+      user: 'Hodan',
+      when: 't1',
     },
-    { entry: { target: 'PR-1', created_at: 't2' }, title: 'PR-1', detail: 'System · t2' },
-    { entry: {}, title: 'Workflow activity', detail: 'System · ' },
-  ])('$title / $detail', ({ entry, title, detail }) => {
-    expect(activityLines([entry], en)).toEqual([{ title, detail }]);
+    {
+      entry: { target: 'PR-1', timestamp: null, created_at: 't2' },
+      title: 'PR-1',
+      user: 'System',
+      when: 't2',
+    },
+    { entry: {}, title: 'Workflow activity', user: 'System', when: '' },
+  ])('$title / $user / $when', ({ entry, title, user, when }) => {
+    expect(activityLines([entry], en)).toEqual([{ title, user, when }]);
   });
 });

@@ -15,7 +15,7 @@ import { firstFieldText } from '@/core/api/lenient';
 import { calendarText } from '@/core/strings/calendarText';
 import { msg } from '@/core/strings/messages';
 import type { Text } from '@/core/strings/useText';
-import { firstText } from '@/core/text/textForm';
+import { firstText, present } from '@/core/text/textForm';
 import { codeLabel } from '@/core/text/codeLabels';
 import type { PermissionCheck } from '@/core/modules/catalogue';
 import { chartPoints } from './chart';
@@ -101,20 +101,16 @@ export function approvalLines(approval: Lenient<PendingApproval>, t: Text): { ti
 
 const SHOWN_ACTIVITY = 8;
 
+/** An activity entry's lines; `when` is the server's value, shown by the screen as a time. */
 export function activityLines(
   entries: readonly Lenient<ActivityEntry>[],
   t: Text,
-): { title: string; detail: string }[] {
-  return entries.slice(0, SHOWN_ACTIVITY).map((entry) => {
-    const when = firstFieldText(entry, ['timestamp', 'created_at']) ?? '';
-    return {
-      title: firstFieldText(entry, ['action', 'target']) ?? t('dashboard.activity.untitled'),
-      detail: t('dashboard.activity.detail', {
-        user: firstFieldText(entry, ['user_name']) ?? t('dashboard.activity.system'),
-        when,
-      }),
-    };
-  });
+): { title: string; user: string; when: unknown }[] {
+  return entries.slice(0, SHOWN_ACTIVITY).map((entry) => ({
+    title: firstFieldText(entry, ['action', 'target']) ?? t('dashboard.activity.untitled'),
+    user: firstFieldText(entry, ['user_name']) ?? t('dashboard.activity.system'),
+    when: [entry.timestamp, entry.created_at].find(present) ?? '',
+  }));
 }
 
 export function alertLook(alert: Lenient<SystemAlert>): 'danger' | 'warning' {

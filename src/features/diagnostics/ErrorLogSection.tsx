@@ -1,21 +1,17 @@
-import { useAtomValue } from 'jotai';
 import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useServices } from '@/core/services/AppServices';
-import { localeProvider } from '@/core/services/preferences/cells';
-import { pageLanguage } from '@/core/strings/messages';
 import { useText } from '@/core/strings/useText';
-import { savedTimeText } from '@/core/text/savedTime';
+import { TextWithTimes, TimeText } from '@/core/ui/TimeText';
 
 const local = { gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
 /** The device's own log of its last uncaught errors, newest first; read each time the page opens. */
 export function ErrorLogSection() {
   const t = useText();
-  const locale = useAtomValue(localeProvider);
   const { platform } = useServices();
   const log = useQuery({
     queryKey: ['diagnostics', 'errors'],
@@ -38,7 +34,6 @@ export function ErrorLogSection() {
     body = (
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {log.data.map((entry, index) => {
-          const time = savedTimeText(entry.at, pageLanguage(locale)) ?? entry.at;
           return (
             <Box
               component="li"
@@ -49,7 +44,16 @@ export function ErrorLogSection() {
                 {entry.kind}: {entry.message}
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-                {entry.where === null ? time : t('diagnostics.errors.when', { time, where: entry.where })}
+                {entry.where === null ? (
+                  <TimeText value={entry.at} />
+                ) : (
+                  <TextWithTimes
+                    t={t}
+                    messageKey="diagnostics.errors.when"
+                    values={{ where: entry.where }}
+                    times={{ time: entry.at }}
+                  />
+                )}
               </Typography>
             </Box>
           );

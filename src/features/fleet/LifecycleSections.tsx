@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
+import { TimeText } from '@/core/ui/TimeText';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useText } from '@/core/strings/useText';
@@ -87,7 +88,7 @@ export function SectionCard({ section }: { section: LifecycleSection }) {
               >
                 <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{row.title}</Typography>
                 <Typography variant="body2" sx={{ color: muted }}>
-                  {row.subtitle}
+                  <TimeText value={row.when} />
                 </Typography>
               </Box>
             ))}

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import type { JsonRecord } from '@/core/api/json';
+import { usePageLanguage } from '@/core/strings/usePageLanguage';
 import { useText } from '@/core/strings/useText';
 import { BackButton } from '@/core/ui/BackButton';
 import { ErrorState } from '@/core/ui/blocks/ErrorState';
@@ -15,7 +16,8 @@ import { lifecycleView } from './lifecycleView';
 
 function Lifecycle({ answer }: { answer: JsonRecord }) {
   const t = useText();
-  const view = lifecycleView(answer, t);
+  const language = usePageLanguage();
+  const view = lifecycleView(answer, t, language);
   return (
     <Stack spacing={1.5} sx={{ p: 2, maxWidth: 760, mx: 'auto' }}>
       <SummaryChips chips={view.chips} />

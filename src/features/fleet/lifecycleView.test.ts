@@ -1,3 +1,5 @@
+import type { JsonRecord } from '@/core/api/json';
+import { parseOrderedJson } from '@/core/text/orderedJson';
 import { describe, expect, it } from 'vitest';
 import { textFor } from '@/core/strings/useText';
 import { lifecycleView } from './lifecycleView';
@@ -29,8 +31,8 @@ describe('lifecycleView sections', () => {
     [{ trip_number: 'TRP-1', status: 'x', request_date: '2026-01-02' }, 'TRP-1', '2026-01-02'],
     [{ request_number: 12, created_at: '2026-01-01', request_date: 'no' }, '12', '2026-01-01'],
     [{ odometer_km: 4 }, 'Record', ''],
-  ])('titles the row %j as %s', (row, title, subtitle) => {
-    expect(lifecycleView({ maintenance: [row] }, en).sections[2].rows[0]).toEqual({ title, subtitle });
+  ])('titles the row %j as %s, dated %j', (row, title, when) => {
+    expect(lifecycleView({ maintenance: [row] }, en).sections[2].rows[0]).toEqual({ title, when });
   });
 
   it('keeps the sections in their fixed order', () => {
@@ -52,6 +54,15 @@ describe('lifecycleView summary and exceptions', () => {
       en,
     );
     expect(view.chips).toEqual(['Total Trips: 12', 'Last Driver: null', 'Tags: [a, b]', 'Ok: true']);
+  });
+
+  it('shows a figure whose name ends in its unit with the unit, in the order sent', () => {
+    const summary = parseOrderedJson('{"odometer_km":45210,"2026":3,"fuel_issued_liters":"1200.5"}');
+    expect(lifecycleView({ summary } as JsonRecord, en, 'en').chips).toEqual([
+      'Odometer: 45,210 km',
+      '2026: 3',
+      'Fuel Issued: 1,200.5 L',
+    ]);
   });
 
   it.each([undefined, null, 'summary', [1, 2]])('shows no chips for a summary of %j', (summary) => {

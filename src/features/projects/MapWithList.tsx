@@ -20,10 +20,13 @@ export function MapWithList({ pins }: { pins: readonly ProjectPin[] }) {
   const sideBySide = useMediaQuery(SIDE_BY_SIDE, { noSsr: true });
   const [view, setView] = useState<View>('map');
   const [shown, setShown] = useState<PinRequest | null>(null);
+  // The project last shown from the list or tapped on the map: its row is highlighted.
+  const [highlighted, setHighlighted] = useState<string | null>(null);
   const mapFrame = useRef<HTMLDivElement>(null);
 
   function show(pin: ProjectPin) {
     setShown((last) => ({ pin, request: (last?.request ?? 0) + 1 }));
+    setHighlighted(pin.key);
     if (sideBySide) return;
     setView('map');
     // The row goes away with the list; focus goes where the project now shows.
@@ -32,10 +35,10 @@ export function MapWithList({ pins }: { pins: readonly ProjectPin[] }) {
 
   const list = (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
-      <ProjectList pins={pins} shownKey={shown?.pin.key ?? null} onShow={show} />
+      <ProjectList pins={pins} shownKey={highlighted} onShow={show} />
     </Box>
   );
-  const map = <ProjectMap pins={pins} shown={shown} />;
+  const map = <ProjectMap pins={pins} shown={shown} onTap={(pin) => setHighlighted(pin.key)} />;
 
   if (sideBySide)
     return (

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -29,12 +31,16 @@ export function ProjectList({
   onShow: (pin: ProjectPin) => void;
 }) {
   const t = useText();
+  const highlighted = useRef<HTMLDivElement>(null);
+  // A pin tapped on the map brings its row into view beside it.
+  useEffect(() => highlighted.current?.scrollIntoView?.({ block: 'nearest' }), [shownKey]);
   if (pins.length === 0) return <EmptyState message={t('map.noPlaces')} />;
   return (
     <List aria-label={t('map.listLabel')} disablePadding>
       {pins.map((pin) => (
         <ListItem key={pin.key} disablePadding>
           <ListItemButton
+            ref={pin.key === shownKey ? highlighted : undefined}
             selected={pin.key === shownKey}
             aria-current={pin.key === shownKey ? 'true' : undefined}
             onClick={() => onShow(pin)}
@@ -45,7 +51,16 @@ export function ProjectList({
             </ListItemIcon>
             <ListItemText
               primary={pin.name}
-              secondary={placeText(pin)}
+              secondary={
+                <>
+                  {pin.identity !== null && (
+                    <Box component="span" sx={{ display: 'block', fontWeight: 700, color: 'text.primary' }}>
+                      {pin.identity}
+                    </Box>
+                  )}
+                  {placeText(pin)}
+                </>
+              }
               slotProps={{ primary: { sx: { fontWeight: 700, overflowWrap: 'anywhere' } } }}
             />
           </ListItemButton>

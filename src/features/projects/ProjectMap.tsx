@@ -19,10 +19,16 @@ type Markers = RefObject<Map<string, LeafletMarker>>;
 
 // The name goes in as an attribute and as React text: never as markup, whatever the record holds.
 // The marker's element exists only once the marker is on the map.
-function labelled(name: string) {
+// A tap has no hover to show the tooltip by: the pin opens it itself and tells the list which
+// project it is.
+function pinEvents(pin: ProjectPin, onTap: (pin: ProjectPin) => void) {
   return {
     add: (event: LeafletEvent) =>
-      (event.target as LeafletMarker).getElement()?.setAttribute('aria-label', name),
+      (event.target as LeafletMarker).getElement()?.setAttribute('aria-label', pin.name),
+    click: (event: LeafletEvent) => {
+      (event.target as LeafletMarker).openTooltip();
+      onTap(pin);
+    },
   };
 }
 
@@ -58,7 +64,15 @@ function ShowPin({ shown, markers }: { shown: PinRequest | null; markers: Marker
 }
 
 /** The street map with one pin per project; layers from the bottom: tiles, pins, the credit. */
-export function ProjectMap({ pins, shown }: { pins: readonly ProjectPin[]; shown: PinRequest | null }) {
+export function ProjectMap({
+  pins,
+  shown,
+  onTap,
+}: {
+  pins: readonly ProjectPin[];
+  shown: PinRequest | null;
+  onTap: (pin: ProjectPin) => void;
+}) {
   const markers = useRef(new Map<string, LeafletMarker>());
   return (
     <Box sx={{ position: 'relative', height: '100%', '& .project-pin': { background: 'none', border: 0 } }}>
@@ -82,7 +96,7 @@ export function ProjectMap({ pins, shown }: { pins: readonly ProjectPin[]; shown
             position={[pin.latitude, pin.longitude]}
             icon={projectPinIcon}
             keyboard={false}
-            eventHandlers={labelled(pin.name)}
+            eventHandlers={pinEvents(pin, onTap)}
           >
             <Tooltip direction="top">{pin.name}</Tooltip>
           </Marker>

@@ -1,6 +1,7 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
+import { recordIdentity } from '@/core/text/recordIdentity';
 import { firstText, present, textForm } from '@/core/text/textForm';
 
 export interface ProjectPin {
@@ -9,6 +10,8 @@ export interface ProjectPin {
   longitude: number;
   /** Shown as plain text, never as markup. */
   name: string;
+  /** The project's code and place, which tell projects of one name apart. */
+  identity: string | null;
 }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -53,11 +56,13 @@ export function projectPins(data: unknown, t: Text): ProjectPin[] {
   return data.filter(isJsonObject).flatMap((project, index) => {
     const point = projectPoint(project);
     if (!point) return [];
+    const name = firstText(project, ['name']) ?? t('map.untitledProject');
     return [
       {
         key: `${textForm(project.id)}:${index}`,
         ...point,
-        name: firstText(project, ['name']) ?? t('map.untitledProject'),
+        name,
+        identity: recordIdentity(project, name, 'place'),
       },
     ];
   });

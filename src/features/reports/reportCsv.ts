@@ -1,4 +1,5 @@
 import { textForm } from '@/core/text/textForm';
+import { orderedEntries, orderedJsonText } from '@/core/text/orderedJson';
 import { isMetricGroup } from './reportRows';
 
 // A spreadsheet runs a cell that starts with one of these as a formula (a tab or a carriage return
@@ -19,9 +20,9 @@ function csvField(text: string): string {
  */
 export function reportCsv(data: Readonly<Record<string, unknown>>): string {
   const lines = ['Metric,Value'];
-  for (const [key, value] of Object.entries(data)) {
+  for (const [key, value] of orderedEntries(data)) {
     if (isMetricGroup(value)) continue;
-    const values = Array.isArray(value) ? value.map((element) => JSON.stringify(element)) : [textForm(value)];
+    const values = Array.isArray(value) ? value.map((element) => orderedJsonText(element)) : [textForm(value)];
     for (const text of values) lines.push(`${csvField(key)},${csvField(text)}`);
   }
   return lines.join('\n');

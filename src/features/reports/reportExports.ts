@@ -119,9 +119,13 @@ async function pdfFile(report: ReportEntry, loaded: LoadedReport, t: Text): Prom
   });
 }
 
+// Without the byte-order mark a spreadsheet's default import reads the UTF-8 file in the system's
+// code page, and "–" or a Somali name turns into "â€“".
+const UTF8_BOM = '\uFEFF';
+
 function csvFile(report: ReportEntry, loaded: LoadedReport): Promise<File> {
   const fileName = reportFileName(report.key, 'csv');
-  return step('build', () => new File([reportCsv(loaded.data)], fileName, { type: 'text/csv' }));
+  return step('build', () => new File([UTF8_BOM + reportCsv(loaded.data)], fileName, { type: 'text/csv' }));
 }
 
 /** Loads the report and shares it as CSV or PDF, or prints the PDF; failures carry their step. */

@@ -1,4 +1,5 @@
 import { textForm } from '@/core/text/textForm';
+import { orderedEntries } from '@/core/text/orderedJson';
 
 export type ReportRow = readonly [metric: string, value: string];
 
@@ -12,7 +13,7 @@ export function isMetricGroup(value: unknown): boolean {
  * a list nor an object, its key with "_" read as spaces (not capitalised), and its value's text form.
  */
 export function reportRows(data: Readonly<Record<string, unknown>>): ReportRow[] {
-  return Object.entries(data)
+  return orderedEntries(data)
     .filter(([, value]) => !Array.isArray(value) && !isMetricGroup(value))
     .map(([key, value]) => [key.replaceAll('_', ' '), textForm(value)] as const);
 }

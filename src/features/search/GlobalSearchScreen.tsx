@@ -47,6 +47,11 @@ function HitCard({ row, onOpen }: { row: SearchRow; onOpen: (row: SearchRow) => 
       <Search sx={{ color: HIT_BLUE }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{row.title}</Typography>
+        {row.identity !== null && (
+          <Typography variant="body2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {row.identity}
+          </Typography>
+        )}
         <Typography variant="body2" sx={{ color: muted }}>
           {row.subtitle}
         </Typography>

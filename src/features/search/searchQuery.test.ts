@@ -48,4 +48,29 @@ describe('searchRows', () => {
       ['Record', '', null],
     ]);
   });
+
+  it('tells three hits of one title apart by their numbers and states', () => {
+    const paint = (number: string, stage: string) => ({
+      record: {
+        title: 'Road marking paint for Borama town roads',
+        procurement_number: number,
+        workflow_stage: stage,
+      },
+      module_title: 'Minor Procurement',
+    });
+    const rows = searchRows(
+      [
+        paint('PR-2026-0031', 'draft'),
+        paint('PR-2026-0032', 'pending_approval'),
+        paint('PR-2026-0033', 'approved'),
+      ],
+      openable,
+      textFor('en'),
+    );
+    expect(rows.map((row) => row.identity)).toEqual([
+      'PR-2026-0031 · Draft',
+      'PR-2026-0032 · Pending Approval',
+      'PR-2026-0033 · Approved',
+    ]);
+  });
 });

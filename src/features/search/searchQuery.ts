@@ -1,6 +1,7 @@
 import type { JsonRecord } from '@/core/api/json';
 import { isJsonObject } from '@/core/api/json';
 import type { Text } from '@/core/strings/useText';
+import { recordIdentity } from '@/core/text/recordIdentity';
 import { firstText, textOrEmpty } from '@/core/text/textForm';
 
 const MIN_SEARCH_LENGTH = 2;
@@ -15,6 +16,8 @@ const TITLE_KEYS = ['title', 'name', 'company_name', 'request_number', 'asset_ta
 
 export interface SearchRow {
   title: string;
+  /** The record's number or code and its state or place, which tell rows of one title apart. */
+  identity: string | null;
   subtitle: string;
   record: JsonRecord;
   /** The module list the hit belongs to, when the answer names one the app can open. */
@@ -27,8 +30,10 @@ export function searchRows(data: unknown, openable: ReadonlySet<string>, t: Text
   return data.filter(isJsonObject).map((hit) => {
     const record = isJsonObject(hit.record) ? hit.record : {};
     const endpoint = typeof hit.endpoint === 'string' && openable.has(hit.endpoint) ? hit.endpoint : null;
+    const title = firstText(record, TITLE_KEYS) ?? t('search.untitledRecord');
     return {
-      title: firstText(record, TITLE_KEYS) ?? t('search.untitledRecord'),
+      title,
+      identity: recordIdentity(record, title),
       subtitle: textOrEmpty(hit.module_title),
       record,
       endpoint,

@@ -24,9 +24,10 @@ const request = (source: PhotoRequest['source']): PhotoRequest => ({
   quality: 0.8,
   texts,
 });
+import { CameraPermissionRefused } from './types';
 
 /** The camera plugin: each call ends as listed, a picture left at a WebView path or the user backing out. */
-function fakeCamera(outcomes: ('picture' | 'cancel' | 'broken')[]) {
+function fakeCamera(outcomes: ('picture' | 'cancel' | 'broken' | 'refused')[]) {
   const asked: ImageOptions[] = [];
   const camera: CameraPart = {
     async getPhoto(options) {
@@ -34,8 +35,10 @@ function fakeCamera(outcomes: ('picture' | 'cancel' | 'broken')[]) {
       const outcome = outcomes.shift();
       if (outcome === 'cancel') throw new Error('User cancelled photos app');
       if (outcome === 'broken') throw new Error('Unable to access the camera');
+      if (outcome === 'refused') throw new Error('User denied access to camera');
       return { webPath: 'https://localhost/_capacitor_file_/cache/photo.jpg', format: 'jpeg', saved: false };
     },
+    requestPermissions: async () => ({ camera: 'granted', photos: 'granted' }),
   };
   return { camera, asked };
 }
@@ -65,6 +68,14 @@ describe('native photos and pictures', () => {
     const photos = nativePhotoCapture({ camera, load: () => Promise.reject(new Error('not reached')) });
     await expect(photos.take(request('camera'))).resolves.toBeNull();
     await expect(photos.take(request('camera'))).rejects.toThrow('Unable to access');
+  });
+
+  it('turns the plugin’s English camera refusal into a refusal the screen words itself', async () => {
+    const photos = nativePhotoCapture({ camera: fakeCamera(['refused']).camera });
+    const error = await photos
+      .take(request('camera'))
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CameraPermissionRefused);
   });
 
   it('checks a picked file against the extensions asked for', async () => {

@@ -1,9 +1,10 @@
 import type { CameraPlugin } from '@capacitor/camera';
 import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { scaledPhotoFile } from './scale';
-import type { PhotoCapture, PhotoRequest } from './types';
+import { CameraPermissionRefused } from './types';
+import type { CameraPermission, PhotoCapture, PhotoRequest } from './types';
 
-export type CameraPart = Pick<CameraPlugin, 'getPhoto'>;
+export type CameraPart = Pick<CameraPlugin, 'getPhoto' | 'requestPermissions'>;
 
 interface PhotoParts {
   camera: CameraPart;
@@ -20,6 +21,20 @@ async function loadScaled(webPath: string, request: PhotoRequest): Promise<File>
 export function wasCancelled(error: unknown): boolean {
   const text = error instanceof Error ? error.message : String(error);
   return /cancel/i.test(text);
+}
+
+// The plugin's English refusal ("User denied access to camera"); the screen words it itself.
+const CAMERA_REFUSED = /denied|permission/i;
+
+/** The plugin's camera permission; "limited" is the photo library's partial access and counts as allowed. */
+export async function askCameraPermission(camera: CameraPart): Promise<CameraPermission> {
+  try {
+    const status = await camera.requestPermissions({ permissions: ['camera'] });
+    return status.camera === 'granted' || status.camera === 'limited' ? 'allowed' : 'refused';
+  } catch {
+    // A plugin that cannot even ask has not been given the camera.
+    return 'refused';
+  }
 }
 
 /**
@@ -39,6 +54,8 @@ export async function pickPicture(camera: CameraPart, source: 'camera' | 'galler
     }));
   } catch (error) {
     if (wasCancelled(error)) return null;
+    if (source === 'camera' && CAMERA_REFUSED.test(error instanceof Error ? error.message : String(error)))
+      throw new CameraPermissionRefused();
     throw error;
   }
   if (webPath === undefined) throw new Error('The camera returned no picture.');
@@ -49,6 +66,7 @@ export async function pickPicture(camera: CameraPart, source: 'camera' | 'galler
 export function nativePhotoCapture(parts: PhotoParts): PhotoCapture {
   const load = parts.load ?? loadScaled;
   return {
+    requestCameraPermission: () => askCameraPermission(parts.camera),
     async take(request) {
       const webPath = await pickPicture(parts.camera, request.source);
       return webPath === null ? null : load(webPath, request);

@@ -23,9 +23,25 @@ export interface PhotoRequest {
 }
 
 /**
+ * The camera permission once asked for: "refused" now or earlier. A device with no camera to ask
+ * about is "allowed", so that taking a photo can offer the gallery instead.
+ */
+export type CameraPermission = 'allowed' | 'refused';
+
+/** Raised by `take` when the platform refused the camera; the screen says so in the user's language. */
+export class CameraPermissionRefused extends Error {
+  constructor() {
+    super('The camera permission was refused.');
+    this.name = 'CameraPermissionRefused';
+  }
+}
+
+/**
  * The camera and gallery picker. Resolves to a JPEG already scaled and encoded as asked, or null when
  * the user cancels. The camera prefers the rear lens and offers the gallery when it cannot be used.
  */
 export interface PhotoCapture {
+  /** Asks for the camera permission where it is not settled yet, else answers how it stands. */
+  requestCameraPermission(): Promise<CameraPermission>;
   take(request: PhotoRequest): Promise<File | null>;
 }

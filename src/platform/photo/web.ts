@@ -1,7 +1,7 @@
 import { chooseWithFileInput } from '@/platform/file_picker/fileInput';
 import { openCaptureView } from './captureView';
 import { encodedJpeg, scaledPhotoFile } from './scale';
-import type { PhotoCapture, PhotoRequest } from './types';
+import type { CameraPermission, PhotoCapture, PhotoRequest } from './types';
 
 function photoName(): string {
   return `photo-${new Date().toISOString().replace(/[:.]/g, '-')}.jpg`;
@@ -31,8 +31,34 @@ async function fromCamera(request: PhotoRequest): Promise<File | null> {
   }
 }
 
+const refusal = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
+
+/**
+ * The site's camera permission; in the prompt state the browser asks by opening the camera, which
+ * is given back at once. Any failure other than a refusal (no camera, one in use) is left to the
+ * capture view, which offers the gallery.
+ */
+async function requestCameraPermission(): Promise<CameraPermission> {
+  const standing = await navigator.permissions
+    ?.query({ name: 'camera' as PermissionName })
+    .then((status) => status.state)
+    .catch(() => null);
+  if (standing === 'granted') return 'allowed';
+  if (standing === 'denied') return 'refused';
+  if (!navigator.mediaDevices?.getUserMedia) return 'allowed';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+    for (const track of stream.getTracks()) track.stop();
+    return 'allowed';
+  } catch (error) {
+    return refusal(error) ? 'refused' : 'allowed';
+  }
+}
+
 /** Photos in the browser: an in-app camera view over getUserMedia, or a picture file from the gallery. */
 export const webPhotoCapture = {
+  requestCameraPermission,
   take(request) {
     return request.source === 'camera' ? fromCamera(request) : fromGallery(request);
   },

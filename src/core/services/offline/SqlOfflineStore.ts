@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/core/api/json';
 import type { CachedAnswer } from '@/core/api/cachedAnswer';
+import { orderedJsonText } from '@/core/text/orderedJson';
 import { localTimestamp } from './clock';
 import type {
   DraftEntry,
@@ -116,7 +117,7 @@ export class SqlOfflineStore {
   private async writeCache(key: string, map: JsonRecord, owner: string): Promise<void> {
     const db = await this.database();
     const name = await this.cipher.lookupName(key);
-    const sealed = await this.cipher.sealFor(owner, cacheContext(name, owner), JSON.stringify(map));
+    const sealed = await this.cipher.sealFor(owner, cacheContext(name, owner), orderedJsonText(map));
     // The user's key is gone (signed out while the answer travelled): nothing may keep it readable.
     if (sealed === null) return;
     await db.transaction([

@@ -1,3 +1,4 @@
+import { parseOrderedJson } from '@/core/text/orderedJson';
 import { isJsonObject } from '@/core/api/json';
 import type { JsonRecord } from '@/core/api/json';
 import type { DraftEntry, DraftRow, OutboxEntry, OutboxRow } from './entries';
@@ -19,7 +20,8 @@ export const draftContext = (key: string) => `drafts\u0000${key}`;
 export function objectOf(text: string | null): JsonRecord | null {
   if (text === null) return null;
   try {
-    const value: unknown = JSON.parse(text);
+    // The text's key order is kept: rows show the server's order, integer-like keys included.
+    const value: unknown = parseOrderedJson(text);
     return isJsonObject(value) ? value : null;
   } catch {
     return null;

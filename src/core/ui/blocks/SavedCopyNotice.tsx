@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import History from '@mui/icons-material/History';
-import { useAtomValue } from 'jotai';
 import type { CacheMarks } from '@/core/api/lenient';
-import { localeProvider } from '@/core/services/preferences/cells';
-import { pageLanguage } from '@/core/strings/messages';
 import { useText } from '@/core/strings/useText';
 import { savedTimeText } from '@/core/text/savedTime';
 import { accents } from './accents';
@@ -15,9 +12,8 @@ import { accents } from './accents';
  */
 export function SavedCopyNotice({ answer }: { answer: CacheMarks | undefined }) {
   const t = useText();
-  const locale = useAtomValue(localeProvider);
   if (answer?._offline !== true) return null;
-  const when = savedTimeText(answer._savedAt, pageLanguage(locale));
+  const when = savedTimeText(answer._savedAt, t);
   const key = when === null ? 'blocks.savedCopyUndated' : 'blocks.savedCopy';
   return (
     <Box

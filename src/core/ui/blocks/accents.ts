@@ -15,7 +15,6 @@ export const accents = {
   hairline: '#E5ECF3',
 } as const;
 
-
 export const brandGradient = `linear-gradient(135deg, ${accents.navy}, ${accents.deepBlue}, ${accents.green})`;
 
 /** `#RRGGBB` at the given opacity, for tinted chip and tile backgrounds. */

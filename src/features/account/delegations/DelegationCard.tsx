@@ -10,6 +10,7 @@ import Sync from '@mui/icons-material/Sync';
 import type { DelegationRecord } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
+import { TextWithTimes } from '@/core/ui/TimeText';
 import { present, textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
 
@@ -61,10 +62,12 @@ export function DelegationCard({
               <Typography variant="body2">{textForm(record.delegate_name)}</Typography>
             )}
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {t('delegations.card.period', {
-            starts: textForm(record.starts_at),
-            ends: textForm(record.ends_at),
-          })}
+          <TextWithTimes
+            t={t}
+            messageKey="delegations.card.period"
+            times={{ starts: record.starts_at, ends: record.ends_at }}
+            recent={false}
+          />
         </Typography>
       </Box>
       {active && received ? (

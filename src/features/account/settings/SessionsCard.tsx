@@ -11,6 +11,7 @@ import type { DeviceSession } from '@/contract';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
+import { TextWithTimes } from '@/core/ui/TimeText';
 import { present, textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
 import type { AsyncValue } from '@/core/ui/blocks/AsyncPage';
@@ -44,9 +45,7 @@ function SessionCard({
   const name = present(session.device_name)
     ? textForm(session.device_name)
     : t('settings.sessions.unnamedDevice');
-  const seen = present(session.last_seen_at)
-    ? textForm(session.last_seen_at)
-    : t('settings.sessions.unknownTime');
+  const seen = present(session.last_seen_at) ? session.last_seen_at : t('settings.sessions.unknownTime');
   const id = textForm(session.id);
   const current = isCurrent(session);
   const revokeLabel = current
@@ -72,7 +71,7 @@ function SessionCard({
           sx={{ color: 'text.secondary' }}
           lang={t.lang('settings.sessions.lastActive')}
         >
-          {t('settings.sessions.lastActive', { seen })}
+          <TextWithTimes t={t} messageKey="settings.sessions.lastActive" times={{ seen }} />
         </Typography>
       </Box>
       {present(session.revoked_at) ? (

@@ -12,6 +12,8 @@ describe('printableText', () => {
     ['fleet 🚚 ok', 'fleet ? ok'],
     ['Cafe\u0301', 'Café'],
     ['Waxaa la soo saaray', 'Waxaa la soo saaray'],
+    ['Berbera\tport\r\u0007yard\u0085end', 'Berbera port  yard end'],
+    ['two\nlines', 'two\nlines'],
   ])('prints %j as %j', (text, printed) => {
     expect(printableText(text, latin1)).toBe(printed);
   });

@@ -1,10 +1,15 @@
+// Tabs, carriage returns and the other control characters have no glyph; a cell shows them as
+// the space they stand for. A line feed stays: it breaks the cell's line.
+const CONTROL = /(?!\n)\p{Cc}/gu;
+
 /**
- * `text` with every character the typeface has no glyph for replaced: a letter with an accent the
- * font lacks by its base letter ("Š" as "S"), anything else by "?". jsPDF stops writing a text at
- * the first character it cannot find in the font, so without this a single unusual letter would
- * silently cut off the rest of a cell.
+ * `given` with control characters (line feeds aside) as spaces and every character the typeface
+ * has no glyph for replaced: a letter with an accent the font lacks by its base letter ("Š" as
+ * "S"), anything else by "?". jsPDF stops writing a text at the first character it cannot find in
+ * the font, so without this a single unusual letter would silently cut off the rest of a cell.
  */
-export function printableText(text: string, hasGlyph: (codePoint: number) => boolean): string {
+export function printableText(given: string, hasGlyph: (codePoint: number) => boolean): string {
+  const text = given.replace(CONTROL, ' ');
   if (allPrintable(text, hasGlyph)) return text;
   let out = '';
   for (const char of text.normalize('NFC')) {

@@ -104,6 +104,11 @@ describe('report PDF', () => {
     expect(pages[0].lines).toContain('Skoda ? fleet | Café Ñandú');
   });
 
+  it('shows a tab or another control character in a cell as a space', async () => {
+    const { pages } = await readPages(build([['fuel\tissued', 'Hargeisa\u0007depot\rnorth']]));
+    expect(pages[0].lines).toContain('fuel issued | Hargeisa depot north');
+  });
+
   it('prints the logo at no more than 256 pixels on white, its transparent corners white rather than black', () => {
     const { width, height, data } = assets.logo;
     expect(width).toBeLessThanOrEqual(256);
