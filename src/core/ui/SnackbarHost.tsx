@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { getLuminance } from '@mui/material/styles';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { brand } from '@/core/theme/brand';
 import { snackbar } from './snackbar';
 import { snackClearance } from './snackClearance';
 
@@ -68,7 +67,6 @@ export function SnackbarHost() {
   const snack = useSyncExternalStore(subscribe, read, read);
   const clearance = useSyncExternalStore(snackClearance.subscribe, readClearance, readClearance);
   const shade = useShade(needsShade(snack?.color));
-  const urgent = snack?.color === brand.danger;
   return (
     <Snackbar
       key={snack?.id}
@@ -81,8 +79,8 @@ export function SnackbarHost() {
       sx={clearance > 0 ? { bottom: { xs: clearance + GAP, sm: clearance + GAP } } : undefined}
     >
       <SnackbarContent
-        role={urgent ? 'alert' : 'status'}
-        aria-live={urgent ? 'assertive' : 'polite'}
+        // Read through the app's live region: one inserted with its text is often missed.
+        role="none"
         message={snack?.message}
         sx={{
           // A light message colour (the queued amber) takes dark text; a darker one keeps white text

@@ -5,6 +5,7 @@ import { setUpClientWorld } from '@/core/api/testSupport';
 import { authProvider } from '@/core/session/authProvider';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from '@/test/renderApp';
+import { expectAnnounced, findSnack } from '@/test/liveRegions';
 
 const world = setUpClientWorld();
 
@@ -73,9 +74,10 @@ describe('LoginScreen', () => {
     await user.type(emailField(), ' admin@ovix.example ');
     await user.type(passwordField(), 'wrong-password');
     await user.click(screen.getByRole('button', { name: 'Sign in securely' }));
-    const alert = await screen.findByRole('alert');
-    expect(alert.textContent).toBe('These credentials do not match our records.');
-    expect(getComputedStyle(alert).backgroundColor).toBe('rgb(211, 47, 47)');
+    const snack = await findSnack();
+    expect(snack.textContent).toBe('These credentials do not match our records.');
+    expect(getComputedStyle(snack).backgroundColor).toBe('rgb(211, 47, 47)');
+    await expectAnnounced('These credentials do not match our records.', 'assertive');
     expect(emailField().value).toBe(' admin@ovix.example ');
     expect(passwordField().value).toBe('wrong-password');
     expect(signInButton().disabled).toBe(false);
@@ -87,7 +89,7 @@ describe('LoginScreen', () => {
     await user.type(emailField(), '   ');
     await user.type(passwordField(), 'Ovix-Demo-2026!');
     await user.click(signInButton());
-    await screen.findByRole('alert');
+    await findSnack();
     const [login] = await world.sandbox.control.requests('/login');
     expect(login.body).toMatchObject({ email: '' });
   });
