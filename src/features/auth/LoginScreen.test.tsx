@@ -23,11 +23,23 @@ const signInButton = () => screen.getByRole<HTMLButtonElement>('button', { name:
 
 describe('LoginScreen', () => {
   it.each([
-    ['both fields empty', '', 'Email address', 'Enter your email address.'],
-    ['only the password empty', 'admin@ovix.example', 'Password', 'Enter your password.'],
+    [
+      'both fields empty',
+      '',
+      'Email address',
+      'Enter your email address.',
+      '2 fields need attention. Enter your email address. Enter your password.',
+    ],
+    [
+      'only the password empty',
+      'admin@ovix.example',
+      'Password',
+      'Enter your password.',
+      '1 field needs attention. Enter your password.',
+    ],
   ])(
-    'with %s, says what is missing beside the field and takes the focus there',
-    async (_, typed, label, text) => {
+    'with %s, says what is missing beside the field, takes the focus there and announces it',
+    async (_, typed, label, text, announcement) => {
       const user = userEvent.setup();
       open();
       if (typed !== '') await user.type(emailField(), typed);
@@ -37,6 +49,7 @@ describe('LoginScreen', () => {
       expect(field.getAttribute('aria-invalid')).toBe('true');
       const described = document.getElementById(field.getAttribute('aria-describedby') ?? '');
       expect(described?.textContent).toBe(text);
+      await expectAnnounced(announcement, 'assertive');
       expect(await world.sandbox.control.requests('/login')).toHaveLength(0);
     },
   );

@@ -13,6 +13,7 @@ import { useText } from '@/core/strings/useText';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
 import { DEFAULT_MIN_PASSWORD_LENGTH, isValidReset, readPasswordPolicy } from './resetPolicy';
@@ -38,6 +39,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   });
   const rules = policy.description ?? t('auth.reset.passwordRules');
   const running = useRef(false);
+  const refusal = useRefusedSubmit<HTMLFormElement>();
   const passwordInput = useRef<HTMLInputElement>(null);
   const confirmationInput = useRef<HTMLInputElement>(null);
 
@@ -56,7 +58,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     setAttempted(true);
     if (!isValidReset({ code, password, confirmation }, policy.minPasswordLength)) {
       showSnack({ message: t('auth.reset.invalid', { rules }) });
-      return;
+      return refusal.refuse();
     }
     running.current = true;
     setBusy(true);
@@ -80,7 +82,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
       <Typography lang={t.lang('auth.reset.codeSentTo')} sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
         {t('auth.reset.codeSentTo', { email })}
       </Typography>
-      <Box component="form" noValidate onSubmit={reset}>
+      <Box component="form" ref={refusal.scope} noValidate onSubmit={reset}>
         <IconField
           label={t('auth.reset.code')}
           value={code}
