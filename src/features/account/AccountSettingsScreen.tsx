@@ -33,7 +33,7 @@ export function AccountSettingsScreen() {
   const mounted = useMounted();
   const write = useWrite<Tag>();
   // One for both forms: only the open tab's form is drawn.
-  const refusal = useRefusedSubmit<HTMLDivElement>();
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLDivElement>();
   const [tab, setTab] = useState<Tag>('profile');
   // Filled once: a session change while the user types must not overwrite the fields.
   const [profile, setProfile] = useState<ProfileFields>(() => profileFieldsOf(session?.user ?? {}));
@@ -48,13 +48,13 @@ export function AccountSettingsScreen() {
   // The server's refusal of named fields is handled as the form's own.
   function refuseWith<T>(problems: Problems<T>, show: (problems: Problems<T>) => void): void {
     show(problems);
-    if (Object.keys(problems).length > 0) refusal.refuse();
+    if (Object.keys(problems).length > 0) refuseSubmit();
   }
 
   async function saveProfile(): Promise<void> {
     const problems = checkProfile(profile, t);
     setProfileProblems(problems);
-    if (Object.keys(problems).length > 0) return refusal.refuse();
+    if (Object.keys(problems).length > 0) return refuseSubmit();
     const outcome = await write.run(
       {
         send: () => api.send('PATCH /mobile/profile', { data: profileBody(profile) }),
@@ -70,7 +70,7 @@ export function AccountSettingsScreen() {
   async function changePassword(): Promise<void> {
     const problems = checkPassword(password, t);
     setPasswordProblems(problems);
-    if (Object.keys(problems).length > 0) return refusal.refuse();
+    if (Object.keys(problems).length > 0) return refuseSubmit();
     const outcome = await write.run(
       {
         send: () => api.send('POST /mobile/change-password', { data: password }),
@@ -115,7 +115,7 @@ export function AccountSettingsScreen() {
           label={t('account.passwordTab')}
         />
       </Tabs>
-      <Box component="main" ref={refusal.scope} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" ref={errorScope} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ContentColumn>
           {tab === 'profile' ? (
             <ProfileForm

@@ -48,14 +48,14 @@ export function LoginScreen() {
   // State updates land after the next render; two Enter presses in one frame must still start one sign-in.
   const running = useRef(false);
   const passwordInput = useRef<HTMLInputElement>(null);
-  const refusal = useRefusedSubmit<HTMLFormElement>();
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLFormElement>();
   const emailMissing = attempted && email === '';
   const passwordMissing = attempted && password === '';
 
   async function signIn(event?: FormEvent) {
     event?.preventDefault();
     setAttempted(true);
-    if (email === '' || password === '') return refusal.refuse();
+    if (email === '' || password === '') return refuseSubmit();
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -82,7 +82,7 @@ export function LoginScreen() {
         <Typography color="text.secondary" lang={t.lang('auth.signIn.intro')} sx={{ mt: 0.5, mb: 1 }}>
           {t('auth.signIn.intro')}
         </Typography>
-        <Box component="form" ref={refusal.scope} noValidate onSubmit={signIn}>
+        <Box component="form" ref={errorScope} noValidate onSubmit={signIn}>
           {/* Text with the e-mail keyboard: an email input would strip the spaces itself; login trims them. */}
           <IconField
             label={t('auth.signIn.email')}

@@ -39,7 +39,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   });
   const rules = policy.description ?? t('auth.reset.passwordRules');
   const running = useRef(false);
-  const refusal = useRefusedSubmit<HTMLFormElement>();
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLFormElement>();
   const passwordInput = useRef<HTMLInputElement>(null);
   const confirmationInput = useRef<HTMLInputElement>(null);
 
@@ -58,7 +58,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     setAttempted(true);
     if (!isValidReset({ code, password, confirmation }, policy.minPasswordLength)) {
       showSnack({ message: t('auth.reset.invalid', { rules }) });
-      return refusal.refuse();
+      return refuseSubmit();
     }
     running.current = true;
     setBusy(true);
@@ -82,7 +82,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
       <Typography lang={t.lang('auth.reset.codeSentTo')} sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
         {t('auth.reset.codeSentTo', { email })}
       </Typography>
-      <Box component="form" ref={refusal.scope} noValidate onSubmit={reset}>
+      <Box component="form" ref={errorScope} noValidate onSubmit={reset}>
         <IconField
           label={t('auth.reset.code')}
           value={code}

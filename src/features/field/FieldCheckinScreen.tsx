@@ -51,7 +51,7 @@ export function FieldCheckinScreen() {
   const [locating, setLocating] = useState<FieldEventType | null>(null);
   // Set by a tap with no project chosen, cleared by choosing one.
   const [projectMissing, setProjectMissing] = useState(false);
-  const refusal = useRefusedSubmit<HTMLDivElement>();
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLDivElement>();
   const busy = locating !== null || write.busy;
   const pending = locating ?? write.pending;
 
@@ -59,7 +59,7 @@ export function FieldCheckinScreen() {
     if (busy) return;
     if (!projectId) {
       setProjectMissing(true);
-      return refusal.refuse();
+      return refuseSubmit();
     }
     setLocating(eventType);
     const fix = await locationFix(platform.geolocation, REFUSED);
@@ -91,7 +91,7 @@ export function FieldCheckinScreen() {
   } else {
     const label = (type: FieldEventType, idle: string) => (pending === type ? t('checkin.sending') : idle);
     body = (
-      <Stack ref={refusal.scope} spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+      <Stack ref={errorScope} spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
         <TextField
           select
           label={t('checkin.project')}

@@ -77,7 +77,7 @@ export function MaintenanceInspectionScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const write = useWrite();
-  const refusal = useRefusedSubmit<HTMLDivElement>();
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLDivElement>();
   const t = useText();
   const vehicles = useVehicleChoices(t);
   const [form, setForm] = useState<InspectionForm>(initialInspectionForm);
@@ -114,7 +114,7 @@ export function MaintenanceInspectionScreen() {
   const save = () => {
     const found = inspectionProblems(form, t);
     setProblems(found);
-    if (Object.keys(found).length > 0 || !form.vehicleId) return refusal.refuse();
+    if (Object.keys(found).length > 0 || !form.vehicleId) return refuseSubmit();
     const vehicleId = form.vehicleId;
     const odometer = readOdometer(form.odometer);
     void write.run({
@@ -140,7 +140,7 @@ export function MaintenanceInspectionScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={t('inspection.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        <Stack ref={refusal.scope} spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+        <Stack ref={errorScope} spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
           <TextField
             select
             label={t('inspection.vehicle')}

@@ -59,7 +59,7 @@ export function RecordForm({
   const author = useAuthor();
   const navigator = useNavigator();
   const write = useWrite<Busy>();
-  const refusal = useRefusedSubmit<HTMLFormElement>();
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLFormElement>();
   const drafts = useRequestDrafts();
   const t = useText();
   const [draftKey] = useState(() => resumeDraftKey ?? draftKeyOf(module, kind, Date.now()));
@@ -103,7 +103,7 @@ export function RecordForm({
     if (busy) return;
     const found = validate(module, values, t);
     setErrors(found);
-    if (hasErrors(found)) return refusal.refuse();
+    if (hasErrors(found)) return refuseSubmit();
     const path = module === 'procurement' ? '/procurements' : '/fuel';
     const raise = () =>
       module === 'procurement'
@@ -145,7 +145,7 @@ export function RecordForm({
     <PageScaffold title={formTitleOf(module, kind, t)} onBack={() => navigator.pop()}>
       <Box
         component="form"
-        ref={refusal.scope}
+        ref={errorScope}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();

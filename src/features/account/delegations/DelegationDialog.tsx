@@ -38,13 +38,12 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
   const appText = useAppString();
   const appLanguage = useAppLanguage();
   const [checked, setChecked] = useState<DraftProblems>({});
-  const refusal = useRefusedSubmit<HTMLDivElement>();
-  const { refuse } = refusal;
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLDivElement>();
   useBackDismiss(draft !== null, onCancel);
   // The server's refusal of named fields is handled as the dialog's own.
   useEffect(() => {
-    if (Object.values(refused).some((problem) => problem !== undefined)) refuse();
-  }, [refused, refuse]);
+    if (Object.values(refused).some((problem) => problem !== undefined)) refuseSubmit();
+  }, [refused, refuseSubmit]);
   if (draft === null) return null;
   const problems = { ...refused, ...checked };
   const bounds = periodBounds(new Date(), draft.startsAt);
@@ -56,7 +55,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
     const found = checkDraft(draft, t);
     setChecked(found);
     if (Object.keys(found).length === 0) onActivate(draft);
-    else refuse();
+    else refuseSubmit();
   };
   return (
     <Dialog
@@ -69,7 +68,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
       <DialogTitle id="delegation-title" lang={t.lang('delegations.dialog.title')}>
         {t('delegations.dialog.title')}
       </DialogTitle>
-      <DialogContent ref={refusal.scope}>
+      <DialogContent ref={errorScope}>
         <TextField
           select
           fullWidth
