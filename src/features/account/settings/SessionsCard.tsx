@@ -51,7 +51,8 @@ function SessionCard({
   const current = isCurrent(session);
   const revokeLabel = current
     ? t('settings.sessions.signOutThisDevice')
-    : t('settings.sessions.revoke', { name });
+    : // Many sessions share a device name (two browsers of one kind): the time tells them apart.
+      t('settings.sessions.revoke', { name, seen });
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 1.5 }}>
       <PhoneAndroidOutlined sx={{ color: 'text.secondary' }} aria-hidden />
