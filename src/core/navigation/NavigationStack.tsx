@@ -6,6 +6,7 @@ import type { NavigatorHandle } from './NavigatorHandle';
 import { browserHistory } from './browserHistory';
 import { ROOT_PAGE, StackPageContext } from './stackPage';
 import { usePageFocus } from './usePageFocus';
+import { useRootFocus } from './useRootFocus';
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
 
@@ -30,6 +31,8 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
   const boxes = useRef(new Map<number, HTMLElement>());
   const pageOf = useCallback((key: number) => boxes.current.get(key) ?? null, []);
   usePageFocus(navigator, entries, pageOf);
+  const rootPage = useCallback(() => pageOf(ROOT_PAGE), [pageOf]);
+  useRootFocus(rootKey, rootPage);
   const pages = [
     { key: `root:${rootKey}`, page: ROOT_PAGE, element: root },
     ...entries.map((e) => ({ key: `page:${e.key}`, page: e.key, element: e.element })),

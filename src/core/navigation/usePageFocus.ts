@@ -4,7 +4,8 @@ import type { NavigatorHandle, StackEntry } from './NavigatorHandle';
 import { canRefocus, focusPageStart, pageHeading, whenHeadingShown } from './pageFocus';
 import { ROOT_PAGE } from './stackPage';
 
-const PAGE_TITLE = 'page-title';
+/** Page titles replace one another in the live region's queue: only the newest is worth reading. */
+export const PAGE_TITLE = 'page-title';
 
 const topKey = (entries: readonly StackEntry[]) => entries.at(-1)?.key ?? ROOT_PAGE;
 

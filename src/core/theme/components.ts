@@ -42,15 +42,27 @@ export function componentOverrides(
           '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: 1 },
           '&:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: p.focusBorder, borderWidth: 1.6 },
+          // The notch holds a copy of the floating label: it wraps as the label does, so the gap in
+          // the border is as wide as the label's longest line, not the whole field.
+          '& .MuiOutlinedInput-notchedOutline legend': { whiteSpace: 'normal' },
         },
         input: dark ? {} : { padding: '15px 16px' },
       },
     },
     // The focused label is text of about 12 px: it needs text contrast where the border needs only
     // 3:1, on the field and on the page behind the notch alike.
+    // A long label wraps rather than being cut with an ellipsis (a narrow phone, large text, wider
+    // letter and word spacing). Floating, it grows upwards from the border, so its last line stays on
+    // the border and nothing covers what is typed.
     MuiInputLabel: {
       styleOverrides: {
         root: {
+          whiteSpace: 'normal',
+          textOverflow: 'clip',
+          overflowWrap: 'break-word',
+          '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
+            transform: 'translate(14px, calc(8.25px - 75%)) scale(0.75)',
+          },
           '&.Mui-focused': {
             color: readableShade(readableShade(p.focusBorder, p.pageBackground, AA_TEXT), p.surface, AA_TEXT),
           },
