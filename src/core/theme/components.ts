@@ -9,6 +9,9 @@ export function componentOverrides(
   rootFontPx: number,
 ): Components<Omit<Theme, 'components'>> {
   const dark = p.mode === 'dark';
+  // A press ripples in the label's colour; on the dark theme's light-blue fills that is navy, which
+  // darkens the fill under its navy label. A white ripple lightens it instead.
+  const pressLightens = dark ? { '& .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' } } : {};
   return {
     MuiCssBaseline: {
       styleOverrides: {
@@ -83,9 +86,27 @@ export function componentOverrides(
             backgroundColor: p.filledButton,
             color: p.filledButtonText,
             '&:hover': { backgroundColor: p.filledButton, boxShadow: 'none', filter: 'brightness(1.12)' },
+            ...pressLightens,
           },
         },
       ],
+    },
+    // Hovered, the floating button keeps its colour and brightens, as the filled button does: the
+    // toolkit's darker shade leaves the dark theme's navy label under 4.5:1.
+    MuiFab: {
+      variants: [
+        {
+          props: { color: 'primary' },
+          style: {
+            '&:hover': { backgroundColor: p.primary, filter: 'brightness(1.12)' },
+            ...pressLightens,
+          },
+        },
+      ],
+    },
+    // A focused row keeps its own background: the toolkit's grey focus tint leaves the ring under 3:1.
+    MuiListItemButton: {
+      styleOverrides: { root: { '&.Mui-focusVisible': { backgroundColor: 'transparent' } } },
     },
     MuiCard: {
       defaultProps: { elevation: 0 },
