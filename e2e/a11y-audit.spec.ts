@@ -76,10 +76,7 @@ async function auditGroup(page: Page, group: AuditGroup, device: Device, figures
       figures.axe(screen.name, look.name, violations);
       expect.soft(violations.filter(blocking), `${screen.name}, ${look.name}`).toEqual([]);
     }
-    if (device === 'phone') {
-      await phoneProbes(page, screen, figures);
-      await statePasses(page, screen, figures);
-    }
+    if (device === 'phone') await phoneProbes(page, screen, figures);
 
     await applyLook(page, { ...light, viewport: PHONE });
     for (const zoomed of ZOOMED_WINDOWS[device]) {
@@ -87,6 +84,8 @@ async function auditGroup(page: Page, group: AuditGroup, device: Device, figures
       figures.zoom(screen.name, zoomed.name, lost);
       expect.soft(lost, `${screen.name} at ${zoomed.name}`).toEqual([]);
     }
+    // Last: focusing controls scrolls the rows that hold them.
+    if (device === 'phone') await statePasses(page, screen, figures);
   }
 }
 

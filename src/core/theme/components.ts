@@ -11,7 +11,9 @@ export function componentOverrides(
   const dark = p.mode === 'dark';
   // A press ripples in the label's colour; on the dark theme's light-blue fills that is navy, which
   // darkens the fill under its navy label. A white ripple lightens it instead.
-  const pressLightens = dark ? { '& .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' } } : {};
+  const pressLightens = dark
+    ? { '& .MuiTouchRipple-root .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' } }
+    : {};
   return {
     MuiCssBaseline: {
       styleOverrides: {
@@ -19,6 +21,9 @@ export function componentOverrides(
         html: { fontSize: `${rootFontPx}px`, WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
         body: { backgroundColor: p.pageBackground, color: p.text },
         ...focusBaseline(p),
+        // The press ripple washes the label's own colour over the control: at the toolkit's 0.3 it
+        // brings a label under 4.5:1 on most fills. Important, as the ripple's entrance animates it.
+        '.MuiTouchRipple-rippleVisible': { opacity: '0.12 !important' },
         // Asked for less motion, pages, dialogs and snack bars appear at once and nothing repeats;
         // only progress indicators keep moving, since a still one would read as stuck.
         '@media (prefers-reduced-motion: reduce)': {
@@ -104,9 +109,13 @@ export function componentOverrides(
         },
       ],
     },
-    // A focused row keeps its own background: the toolkit's grey focus tint leaves the ring under 3:1.
+    // A focused row or card keeps its own background: the toolkit's grey focus tint leaves the ring
+    // under 3:1 (on an unread card's blue tint most of all).
     MuiListItemButton: {
       styleOverrides: { root: { '&.Mui-focusVisible': { backgroundColor: 'transparent' } } },
+    },
+    MuiCardActionArea: {
+      styleOverrides: { root: { '&.Mui-focusVisible .MuiCardActionArea-focusHighlight': { opacity: 0 } } },
     },
     MuiCard: {
       defaultProps: { elevation: 0 },

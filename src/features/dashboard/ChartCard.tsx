@@ -29,7 +29,7 @@ export function ChartCard({ title, points }: { title: string; points: Lenient<Ch
           // under the donut, where its rows are wide and short instead of wrapped word by word.
           sx={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(auto-fit, minmax(140px, 1fr))',
+            gridTemplateColumns: 'repeat(auto-fit, minmax(min(140px, 100%), 1fr))',
             gridAutoRows: 180,
             mt: 1,
             alignItems: 'center',

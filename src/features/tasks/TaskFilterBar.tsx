@@ -95,7 +95,8 @@ export const TaskFilterBar = memo(function TaskFilterBar({ searchText, modules, 
       <Box
         role="group"
         aria-label={t('tasks.filter.module')}
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+        // Room inside the scrolling row for the focus ring, which the row would cut.
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', p: 0.5, m: -0.5 }}
       >
         {modules.map((module) => (
           <FilterChip
