@@ -246,36 +246,30 @@ function measureRing(element: Element): string[] {
     top: rect.top - reach,
     bottom: rect.bottom + reach,
   };
-  // A box that hides what overflows cuts the ring; one that scrolls only where it cannot scroll on,
-  // since scrolling a little further shows the rest of the ring.
-  const cutBy = (
-    box: DOMRect | { left: number; right: number; top: number; bottom: number },
-    scroller?: Element,
-  ) => {
-    const more = scroller
-      ? {
-          up: scroller.scrollTop > 0,
-          down: scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1,
-          left: scroller.scrollLeft > 0,
-          right: scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - 1,
-        }
-      : { up: false, down: false, left: false, right: false };
-    return (
-      (ring.left < box.left - 0.5 && !more.left) ||
-      (ring.right > box.right + 0.5 && !more.right) ||
-      (ring.top < box.top - 0.5 && !more.up) ||
-      (ring.bottom > box.bottom + 0.5 && !more.down)
-    );
+  // A box that hides what overflows cuts the ring; not where a scrolling box inside it (or the box
+  // itself) can scroll on, since scrolling a little further shows the rest of the ring.
+  const more = { up: false, down: false, left: false, right: false };
+  const scrollsOn = (scroller: Element) => {
+    more.up ||= scroller.scrollTop > 0;
+    more.down ||= scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+    more.left ||= scroller.scrollLeft > 0;
+    more.right ||= scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - 1;
   };
-  const viewport = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-  let clipped = cutBy(viewport, document.scrollingElement ?? undefined);
+  const cutBy = (box: { left: number; right: number; top: number; bottom: number }) =>
+    (ring.left < box.left - 0.5 && !more.left) ||
+    (ring.right > box.right + 0.5 && !more.right) ||
+    (ring.top < box.top - 0.5 && !more.up) ||
+    (ring.bottom > box.bottom + 0.5 && !more.down);
+  let clipped = false;
   for (let up = html.parentElement; up && !clipped; up = up.parentElement) {
     const box = getComputedStyle(up);
     const overflows = [box.overflowX, box.overflowY];
     if (overflows.every((o) => o === 'visible')) continue;
-    const scrolls = overflows.some((o) => o === 'auto' || o === 'scroll');
-    clipped = cutBy(up.getBoundingClientRect(), scrolls ? up : undefined);
+    if (overflows.some((o) => o === 'auto' || o === 'scroll')) scrollsOn(up);
+    clipped = cutBy(up.getBoundingClientRect());
   }
+  if (document.scrollingElement) scrollsOn(document.scrollingElement);
+  clipped ||= cutBy({ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight });
   if (clipped) found.push(`"${name}" focus ring is cut by a box around it`);
   return found;
 }

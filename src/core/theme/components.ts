@@ -114,6 +114,9 @@ export function componentOverrides(
     MuiListItemButton: {
       styleOverrides: { root: { '&.Mui-focusVisible': { backgroundColor: 'transparent' } } },
     },
+    // A chosen toggle reads in the text colour: the primary blue on its blue tint is near 4.5:1 and
+    // drops under it while pressed.
+    MuiToggleButton: { styleOverrides: { root: { '&.Mui-selected': { color: p.text } } } },
     MuiCardActionArea: {
       styleOverrides: { root: { '&.Mui-focusVisible .MuiCardActionArea-focusHighlight': { opacity: 0 } } },
     },
