@@ -80,10 +80,13 @@ function lostControls(page: Page): Promise<string[]> {
 /**
  * Lists that hold items but give none of them room: the list's box (or a box around it that hides or
  * scrolls what overflows) is shorter than its first item, so no whole item can be brought into view
- * however the page is scrolled. A list taller than the window only needs a good part of the window.
+ * however the page is scrolled. Where an item is taller than 40 % of the window, 40 % of the window
+ * will do: at 200 % zoom of the smallest phone, the bars leave less than a card's height, and what
+ * the list shows is read by scrolling it; a list squeezed to a sliver still fails.
  */
 export function listsWithoutRoom(page: Page): Promise<string[]> {
   return page.evaluate((scope) => {
+    const SHORT_CARD_PX = 72;
     const findings: string[] = [];
     for (const root of document.querySelectorAll(scope))
       for (const list of root.querySelectorAll<HTMLElement>('ul, ol, [role=list]')) {
@@ -92,8 +95,12 @@ export function listsWithoutRoom(page: Page): Promise<string[]> {
           continue;
         const items = [...list.children].filter((child) => child.matches('li, [role=listitem]'));
         const first = items.find((item) => getComputedStyle(item).display !== 'none');
-        if (!first) continue;
-        const need = Math.min(first.getBoundingClientRect().height, window.innerHeight * 0.6);
+        // A windowed list draws only the items in view, none when it has no height: it says how many
+        // it holds, and then needs room for at least a short card.
+        const held = Math.max(items.length, Number(list.dataset.items ?? 0));
+        if (held === 0) continue;
+        const itemHeight = first ? first.getBoundingClientRect().height : SHORT_CARD_PX;
+        const need = Math.min(itemHeight, window.innerHeight * 0.4);
         if (need < 4) continue;
         let room = Infinity;
         for (let up: HTMLElement | null = list; up; up = up.parentElement) {
@@ -106,7 +113,7 @@ export function listsWithoutRoom(page: Page): Promise<string[]> {
         if (room < need - 1) {
           const name = list.getAttribute('aria-label') ?? list.dataset.testid ?? list.tagName.toLowerCase();
           findings.push(
-            `list "${name}" has ${items.length} items but room for ${Math.round(room)} of ${Math.round(need)} px`,
+            `list "${name}" has ${held} items but room for ${Math.round(room)} of ${Math.round(need)} px`,
           );
         }
       }

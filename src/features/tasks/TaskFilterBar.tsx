@@ -29,6 +29,8 @@ function FilterChip({ selected, ...props }: ChipProps & { selected: boolean }) {
               color: 'primary.contrastText',
               '&:hover': { bgcolor: 'primary.dark' },
               '& .MuiChip-icon': { color: 'inherit' },
+              // Pressed, the chip lightens: a ripple of its navy label would darken the dark theme's fill.
+              '& .MuiTouchRipple-root .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' },
             }
           : undefined
       }
