@@ -7,6 +7,7 @@ import { axeViolations, blocking } from './support/a11y/axeAudit';
 import type { Device } from './support/a11y/looks';
 import { LOOKS_BY_DEVICE, NARROW, PHONE, ZOOMED_WINDOWS, applyLook } from './support/a11y/looks';
 import { clippedTexts, reflowFindings, smallTargets } from './support/a11y/probes';
+import { focusedFieldFindings, hoveredControlFindings } from './support/a11y/stateContrast';
 import { pinchZoomBlockers, zoomFindings } from './support/a11y/zoomProbe';
 import { expect, test } from './support/fixtures';
 import { HomeShell } from './support/pages/homeShell';
@@ -35,7 +36,7 @@ for (const group of auditGroups())
     const names = group.screens.map((screen) => screen.name);
     const checks =
       device === 'phone'
-        ? 'axe in the phone looks, reflow at 320 px, 200 % zoom of 320 and 390 px'
+        ? 'axe in the phone looks, reflow at 320 px, focused and hovered states, 200 % zoom of 320 and 390 px and landscape'
         : 'axe in the tablet looks, 200 % zoom of 768 and 1280 px';
     test(`audit of ${names.join(', ')} (${group.account ?? 'signed out'}): ${checks}`, async ({ page }) => {
       test.setTimeout(30_000 + group.screens.length * 30_000);
@@ -83,6 +84,24 @@ async function auditGroup(page: Page, group: AuditGroup, device: Device, figures
       figures.zoom(screen.name, zoomed.name, lost);
       expect.soft(lost, `${screen.name} at ${zoomed.name}`).toEqual([]);
     }
+    // Last: focusing controls scrolls the rows that hold them.
+    if (device === 'phone') await statePasses(page, screen, figures);
+  }
+}
+
+/**
+ * What axe never sees, in the light and the dark theme: each field focused (its floating label, its
+ * outline, its helper text) and the first controls hovered, pressed and focused from the keyboard.
+ */
+async function statePasses(page: Page, screen: AuditScreen, figures: AuditFigures) {
+  for (const look of [
+    { name: 'light 360', ...light },
+    { name: 'dark 360', dark: true, largeText: false },
+  ]) {
+    await applyLook(page, { ...look, viewport: PHONE });
+    const found = [...(await focusedFieldFindings(page)), ...(await hoveredControlFindings(page))];
+    figures.states(screen.name, look.name, found);
+    expect.soft(found, `focused and hovered states on ${screen.name}, ${look.name}`).toEqual([]);
   }
 }
 

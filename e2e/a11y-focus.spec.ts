@@ -10,7 +10,7 @@ test('focus follows the stack: a pushed page takes it on its heading, closing gi
   page,
 }) => {
   const shell = new HomeShell(page);
-  const announcer = page.getByTestId('page-announcer');
+  const announcer = page.getByTestId('live-polite');
   await shell.open('approver');
 
   await shell.tab('Modules').click();

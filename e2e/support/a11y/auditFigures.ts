@@ -10,6 +10,8 @@ interface ScreenFigures {
   clippedTexts: ProbeFinding[];
   /** Per zoomed window: the controls a 200 % zoom cuts or puts out of reach, and reflow there. */
   zoom: Record<string, string[]>;
+  /** Per look: contrast and focus-ring findings with a field focused and controls hovered, pressed, focused. */
+  states: Record<string, string[]>;
 }
 
 /** What the audit found, per screen and look; written next to the screenshots for the record. */
@@ -17,7 +19,14 @@ export class AuditFigures {
   private readonly screens: Record<string, ScreenFigures> = {};
 
   private of(screen: string): ScreenFigures {
-    this.screens[screen] ??= { looks: {}, reflow: [], smallTargets: {}, clippedTexts: [], zoom: {} };
+    this.screens[screen] ??= {
+      looks: {},
+      reflow: [],
+      smallTargets: {},
+      clippedTexts: [],
+      zoom: {},
+      states: {},
+    };
     return this.screens[screen];
   }
 
@@ -41,6 +50,10 @@ export class AuditFigures {
     this.of(screen).zoom[window] = findings;
   }
 
+  states(screen: string, look: string, findings: string[]): void {
+    this.of(screen).states[look] = findings;
+  }
+
   summary() {
     const byImpact: Record<Impact, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
     let runs = 0;
@@ -48,6 +61,7 @@ export class AuditFigures {
     let clipped = 0;
     let reflow = 0;
     let zoom = 0;
+    let states = 0;
     for (const figures of Object.values(this.screens)) {
       for (const violations of Object.values(figures.looks)) {
         runs += 1;
@@ -57,6 +71,7 @@ export class AuditFigures {
       clipped += figures.clippedTexts.length;
       reflow += figures.reflow.length;
       zoom += Object.values(figures.zoom).reduce((sum, f) => sum + f.length, 0);
+      states += Object.values(figures.states).reduce((sum, f) => sum + f.length, 0);
     }
     return {
       screens: Object.keys(this.screens).length,
@@ -66,6 +81,7 @@ export class AuditFigures {
       clipped,
       reflow,
       zoom,
+      states,
     };
   }
 

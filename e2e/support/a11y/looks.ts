@@ -61,11 +61,15 @@ export const LOOKS_BY_DEVICE = {
 
 export type Device = keyof typeof LOOKS_BY_DEVICE;
 
-/** The CSS windows a 200 % page zoom leaves on each kind of device: width and height halved. */
+/**
+ * The CSS windows a 200 % page zoom leaves on each kind of device (width and height halved), and a
+ * small phone turned on its side, which leaves as little height.
+ */
 export const ZOOMED_WINDOWS: Record<Device, readonly ZoomedWindow[]> = {
   phone: [
     { name: '320 px at 200 %', width: 160, height: 390 },
     { name: '390 px at 200 %', width: 195, height: 422 },
+    { name: 'phone landscape', width: 568, height: 320 },
   ],
   tablet: [
     { name: '768 px at 200 %', width: 384, height: 512 },

@@ -78,7 +78,52 @@ function lostControls(page: Page): Promise<string[]> {
 }
 
 /**
- * What a 200 % page zoom loses on the screen shown, in the `zoomed` window. From 320 CSS px up the page must
+ * Lists that hold items but give none of them room: the list's box (or a box around it that hides or
+ * scrolls what overflows) is shorter than its first item, so no whole item can be brought into view
+ * however the page is scrolled. Where an item is taller than 40 % of the window, 40 % of the window
+ * will do: at 200 % zoom of the smallest phone, the bars leave less than a card's height, and what
+ * the list shows is read by scrolling it; a list squeezed to a sliver still fails.
+ */
+export function listsWithoutRoom(page: Page): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const SHORT_CARD_PX = 72;
+    const findings: string[] = [];
+    for (const root of document.querySelectorAll(scope))
+      for (const list of root.querySelectorAll<HTMLElement>('ul, ol, [role=list]')) {
+        // A collapsed section hides its lists on purpose.
+        if (list.closest('[inert], [aria-hidden="true"]') || getComputedStyle(list).visibility === 'hidden')
+          continue;
+        const items = [...list.children].filter((child) => child.matches('li, [role=listitem]'));
+        const first = items.find((item) => getComputedStyle(item).display !== 'none');
+        // A windowed list draws only the items in view, none when it has no height: it says how many
+        // it holds, and then needs room for at least a short card.
+        const held = Math.max(items.length, Number(list.dataset.items ?? 0));
+        if (held === 0) continue;
+        const itemHeight = first ? first.getBoundingClientRect().height : SHORT_CARD_PX;
+        const need = Math.min(itemHeight, window.innerHeight * 0.4);
+        if (need < 4) continue;
+        let room = Infinity;
+        for (let up: HTMLElement | null = list; up; up = up.parentElement) {
+          if (up === document.documentElement || up === document.body) break;
+          const box = getComputedStyle(up);
+          if (box.overflowY === 'visible') continue;
+          room = Math.min(room, up.getBoundingClientRect().height);
+        }
+        room = Math.min(room, window.innerHeight);
+        if (room < need - 1) {
+          const name = list.getAttribute('aria-label') ?? list.dataset.testid ?? list.tagName.toLowerCase();
+          findings.push(
+            `list "${name}" has ${held} items but room for ${Math.round(room)} of ${Math.round(need)} px`,
+          );
+        }
+      }
+    return findings;
+  }, VISIBLE_SCOPE);
+}
+
+/**
+ * What a 200 % page zoom loses on the screen shown, in the `zoomed` window: controls, and lists whose
+ * items get no room. From 320 CSS px up the page must
  * also reflow (scroll only up and down, as WCAG 1.4.10 asks); below that, the page may scroll
  * sideways, but every control must still be whole and reachable (WCAG 1.4.4: no loss of content or
  * function).
@@ -90,7 +135,7 @@ export async function zoomFindings(page: Page, zoomed: ZoomedWindow): Promise<st
     await frame();
     await frame();
   });
-  const lost = await lostControls(page);
+  const lost = [...(await lostControls(page)), ...(await listsWithoutRoom(page))];
   return zoomed.width >= REFLOW_MIN_WIDTH ? [...(await reflowFindings(page)), ...lost] : lost;
 }
 

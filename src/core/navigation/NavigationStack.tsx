@@ -1,22 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { localeProvider } from '@/core/services/preferences/cells';
+import { LiveRegions } from '@/core/announcer/LiveRegions';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { browserHistory } from './browserHistory';
 import { ROOT_PAGE, StackPageContext } from './stackPage';
 import { usePageFocus } from './usePageFocus';
-
-// Read by screen readers, never seen.
-const announcerSx = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
+import { useRootFocus } from './useRootFocus';
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
 
@@ -40,7 +30,9 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
   useEffect(() => navigator.attachHistory(browserHistory()), [navigator]);
   const boxes = useRef(new Map<number, HTMLElement>());
   const pageOf = useCallback((key: number) => boxes.current.get(key) ?? null, []);
-  const announcement = usePageFocus(navigator, entries, pageOf, useAtomValue(localeProvider));
+  usePageFocus(navigator, entries, pageOf);
+  const rootPage = useCallback(() => pageOf(ROOT_PAGE), [pageOf]);
+  useRootFocus(rootKey, rootPage);
   const pages = [
     { key: `root:${rootKey}`, page: ROOT_PAGE, element: root },
     ...entries.map((e) => ({ key: `page:${e.key}`, page: e.key, element: e.element })),
@@ -72,10 +64,8 @@ export function NavigationStack({ navigator, root, rootKey }: Props) {
           </Box>
         );
       })}
-      {/* Outside the pages, which turn aria-hidden when covered: the title of the page now shown. */}
-      <Box aria-live="polite" aria-atomic="true" data-testid="page-announcer" sx={announcerSx}>
-        {announcement}
-      </Box>
+      {/* Outside the pages, which turn aria-hidden when covered. */}
+      <LiveRegions />
     </NavigatorContext.Provider>
   );
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { createStore, Provider } from 'jotai';
 import { localeProvider } from '@/core/services/preferences/cells';
+import { liveAnnouncer } from '@/core/announcer/liveAnnouncer';
 import { NavigationStack } from './NavigationStack';
 import { NavigatorHandle } from './NavigatorHandle';
 
@@ -38,12 +39,14 @@ function setUp() {
     </Provider>,
   );
   const heading = (name: string) => screen.getByRole('heading', { name, hidden: true });
-  const announced = () => screen.getByTestId('page-announcer').textContent;
+  const announced = () => screen.getByTestId('live-polite').textContent;
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   return { navigator, store, heading, announced, settle };
 }
 
 describe('focus on the navigation stack', () => {
+  afterEach(() => liveAnnouncer.reset());
+
   it('moves focus to a pushed page heading and announces it; pop returns focus to the opener', async () => {
     const { navigator, heading, announced, settle } = setUp();
     const opener = screen.getByRole('button', { name: 'Open from Home' });
@@ -56,7 +59,9 @@ describe('focus on the navigation stack', () => {
     act(() => navigator.pop());
     await settle();
     expect(document.activeElement).toBe(opener);
-    expect(announced()).toBe('Home');
+    // The title waits for the one before it to be read.
+    expect(announced()).toBe('List');
+    await waitFor(() => expect(announced()).toBe('Home'), { timeout: 3000 });
   });
 
   it('empties the announced title when the language changes, so no title stays behind in the old one', async () => {
@@ -65,7 +70,7 @@ describe('focus on the navigation stack', () => {
     await settle();
     expect(announced()).toBe('List');
     act(() => store.set(localeProvider, 'so'));
-    expect(announced()).toBe('');
+    await waitFor(() => expect(announced()).toBe(''));
   });
 
   it('hands a replaced page opener to its replacement, and finds it again after closing several pages', async () => {

@@ -1,30 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { announce } from '@/core/announcer/liveAnnouncer';
 import type { NavigatorHandle, StackEntry } from './NavigatorHandle';
 import { canRefocus, focusPageStart, pageHeading, whenHeadingShown } from './pageFocus';
 import { ROOT_PAGE } from './stackPage';
+
+/** Page titles replace one another in the live region's queue: only the newest is worth reading. */
+export const PAGE_TITLE = 'page-title';
 
 const topKey = (entries: readonly StackEntry[]) => entries.at(-1)?.key ?? ROOT_PAGE;
 
 /**
  * Focus follows the stack: a pushed page takes focus on its heading, and closing a page gives focus
  * back to the control that opened it (the card, the button), or the revealed page's heading when that
- * control is gone. The new page's title goes to a polite live region; the returned text is its content.
+ * control is gone. The new page's title waits its turn in the app's polite live region.
  * Dialogs keep their own focus handling.
  */
 export function usePageFocus(
   navigator: NavigatorHandle,
   entries: readonly StackEntry[],
   pageOf: (key: number) => HTMLElement | null,
-  locale: string,
-): string {
+): void {
   // Who had focus when each page was pushed, read at the push itself: once the page below turns
   // inert, the browser has already moved focus away from it.
   const openers = useRef(new Map<number, Element | null>());
   const shownTop = useRef(topKey(entries));
-  // The title is read in the language it was shown in; after a switch it would stay behind in the
-  // other one, so it is kept with its locale and given up when that changes (nothing new is read:
-  // the page itself has not changed).
-  const [announcement, setAnnouncement] = useState({ text: '', locale });
 
   useEffect(() => {
     let known = navigator.getSnapshot().map((entry) => entry.key);
@@ -65,7 +64,6 @@ export function usePageFocus(
     for (const key of dead) openers.current.delete(key);
     if (!page) return;
 
-    let announce: ReturnType<typeof setTimeout> | undefined;
     const stop = whenHeadingShown(page, () => {
       const focused = document.activeElement;
       // The screen itself (an autofocused field) or the user already moved focus into the new page.
@@ -74,18 +72,8 @@ export function usePageFocus(
         if (opener) opener.focus({ preventScroll: true });
         else focusPageStart(page);
       }
-      // Emptied first, so the same title twice in a row is read again.
-      setAnnouncement({ text: '', locale });
-      announce = setTimeout(
-        () => setAnnouncement({ text: pageHeading(page)?.textContent ?? '', locale }),
-        50,
-      );
+      announce(pageHeading(page)?.textContent ?? '', { kind: PAGE_TITLE });
     });
-    return () => {
-      stop();
-      clearTimeout(announce);
-    };
-  }, [entries, pageOf, locale]);
-
-  return announcement.locale === locale ? announcement.text : '';
+    return stop;
+  }, [entries, pageOf]);
 }

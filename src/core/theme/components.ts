@@ -9,6 +9,11 @@ export function componentOverrides(
   rootFontPx: number,
 ): Components<Omit<Theme, 'components'>> {
   const dark = p.mode === 'dark';
+  // A press ripples in the label's colour; on the dark theme's light-blue fills that is navy, which
+  // darkens the fill under its navy label. A white ripple lightens it instead.
+  const pressLightens = dark
+    ? { '& .MuiTouchRipple-root .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' } }
+    : {};
   return {
     MuiCssBaseline: {
       styleOverrides: {
@@ -16,6 +21,9 @@ export function componentOverrides(
         html: { fontSize: `${rootFontPx}px`, WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
         body: { backgroundColor: p.pageBackground, color: p.text },
         ...focusBaseline(p),
+        // The press ripple washes the label's own colour over the control: at the toolkit's 0.3 it
+        // brings a label under 4.5:1 on most fills. Important, as the ripple's entrance animates it.
+        '.MuiTouchRipple-rippleVisible': { opacity: '0.12 !important' },
         // Asked for less motion, pages, dialogs and snack bars appear at once and nothing repeats;
         // only progress indicators keep moving, since a still one would read as stuck.
         '@media (prefers-reduced-motion: reduce)': {
@@ -42,15 +50,27 @@ export function componentOverrides(
           '& .MuiOutlinedInput-notchedOutline': { borderColor: p.border, borderWidth: 1 },
           '&:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: p.border },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: p.focusBorder, borderWidth: 1.6 },
+          // The notch holds a copy of the floating label: it wraps as the label does, so the gap in
+          // the border is as wide as the label's longest line, not the whole field.
+          '& .MuiOutlinedInput-notchedOutline legend': { whiteSpace: 'normal' },
         },
         input: dark ? {} : { padding: '15px 16px' },
       },
     },
     // The focused label is text of about 12 px: it needs text contrast where the border needs only
     // 3:1, on the field and on the page behind the notch alike.
+    // A long label wraps rather than being cut with an ellipsis (a narrow phone, large text, wider
+    // letter and word spacing). Floating, it grows upwards from the border, so its last line stays on
+    // the border and nothing covers what is typed.
     MuiInputLabel: {
       styleOverrides: {
         root: {
+          whiteSpace: 'normal',
+          textOverflow: 'clip',
+          overflowWrap: 'break-word',
+          '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
+            transform: 'translate(14px, calc(8.25px - 75%)) scale(0.75)',
+          },
           '&.Mui-focused': {
             color: readableShade(readableShade(p.focusBorder, p.pageBackground, AA_TEXT), p.surface, AA_TEXT),
           },
@@ -71,9 +91,34 @@ export function componentOverrides(
             backgroundColor: p.filledButton,
             color: p.filledButtonText,
             '&:hover': { backgroundColor: p.filledButton, boxShadow: 'none', filter: 'brightness(1.12)' },
+            ...pressLightens,
           },
         },
       ],
+    },
+    // Hovered, the floating button keeps its colour and brightens, as the filled button does: the
+    // toolkit's darker shade leaves the dark theme's navy label under 4.5:1.
+    MuiFab: {
+      variants: [
+        {
+          props: { color: 'primary' },
+          style: {
+            '&:hover': { backgroundColor: p.primary, filter: 'brightness(1.12)' },
+            ...pressLightens,
+          },
+        },
+      ],
+    },
+    // A focused row or card keeps its own background: the toolkit's grey focus tint leaves the ring
+    // under 3:1 (on an unread card's blue tint most of all).
+    MuiListItemButton: {
+      styleOverrides: { root: { '&.Mui-focusVisible': { backgroundColor: 'transparent' } } },
+    },
+    // A chosen toggle reads in the text colour: the primary blue on its blue tint is near 4.5:1 and
+    // drops under it while pressed.
+    MuiToggleButton: { styleOverrides: { root: { '&.Mui-selected': { color: p.text } } } },
+    MuiCardActionArea: {
+      styleOverrides: { root: { '&.Mui-focusVisible .MuiCardActionArea-focusHighlight': { opacity: 0 } } },
     },
     MuiCard: {
       defaultProps: { elevation: 0 },

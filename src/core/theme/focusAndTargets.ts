@@ -44,8 +44,9 @@ export function focusBaseline(p: OvixPalette): CSSObject {
     '.MuiButtonBase-root.Mui-focusVisible, .MuiButtonBase-root:focus-visible': focusOutline(p),
     // A field shows focus with its own thicker border; the inner input draws no second ring.
     '.MuiInputBase-input:focus-visible': { outline: 'none' },
-    // Cards, list rows and the stack's pages clip what lies outside them.
-    '.MuiCardActionArea-root.Mui-focusVisible, .MuiListItemButton-root.Mui-focusVisible, [tabindex="-1"]:focus-visible, main:focus-visible':
+    // Cards, list rows and the stack's pages clip what lies outside them; the tabs of the bottom bar
+    // fill its height, so a ring outside them would lose its top and bottom edges at the bar's edges.
+    '.MuiCardActionArea-root.Mui-focusVisible, .MuiListItemButton-root.Mui-focusVisible, [tabindex="-1"]:focus-visible, main:focus-visible, nav .MuiButtonBase-root.Mui-focusVisible':
       focusOutline(p, true),
   };
 }

@@ -6,17 +6,19 @@ import type { OvixPalette } from './palette';
 export interface ReadableShades {
   /** Red text and error outlines: 4.5:1 against the page background and the surface. */
   error: string;
-  /** The keyboard focus ring: 3:1 against the page background and the surface it is drawn on. */
+  /**
+   * The keyboard focus ring: 3:1 against every background it is drawn on (the page, cards and fields,
+   * the title and navigation bars, the selected tab's indicator, chips).
+   */
   focusRing: string;
 }
 
 export function readableShades(p: OvixPalette): ReadableShades {
   return {
     error: readableShade(readableShade(brand.danger, p.pageBackground), p.surface),
-    focusRing: readableShade(
-      readableShade(p.focusBorder, p.pageBackground, AA_GRAPHICS),
-      p.surface,
-      AA_GRAPHICS,
+    focusRing: [p.pageBackground, p.surface, p.appBar, p.navBar, p.navIndicator, p.chip].reduce(
+      (ring, background) => readableShade(ring, background, AA_GRAPHICS),
+      p.focusBorder,
     ),
   };
 }

@@ -1,10 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { getLuminance } from '@mui/material/styles';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { brand } from '@/core/theme/brand';
 import { snackbar } from './snackbar';
 import { snackClearance } from './snackClearance';
+import { useSnackAvoidsFocus } from './useSnackAvoidsFocus';
 
 // Above this luminance a message colour takes dark text: the queued amber (0.35) does, the success
 // green (0.26) keeps its white text on a darker shade.
@@ -68,21 +68,28 @@ export function SnackbarHost() {
   const snack = useSyncExternalStore(subscribe, read, read);
   const clearance = useSyncExternalStore(snackClearance.subscribe, readClearance, readClearance);
   const shade = useShade(needsShade(snack?.color));
-  const urgent = snack?.color === brand.danger;
+  const open = snack !== null && (shade !== null || !needsShade(snack.color));
+  const box = useRef<HTMLDivElement>(null);
+  const edge = useSnackAvoidsFocus(box, open);
   return (
     <Snackbar
       key={snack?.id}
-      open={snack !== null && (shade !== null || !needsShade(snack.color))}
+      ref={box}
+      open={open}
       autoHideDuration={snack?.durationMs}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') snackbar.hide(snack?.id);
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={clearance > 0 ? { bottom: { xs: clearance + GAP, sm: clearance + GAP } } : undefined}
+      anchorOrigin={{ vertical: edge, horizontal: 'center' }}
+      sx={
+        clearance > 0 && edge === 'bottom'
+          ? { bottom: { xs: clearance + GAP, sm: clearance + GAP } }
+          : undefined
+      }
     >
       <SnackbarContent
-        role={urgent ? 'alert' : 'status'}
-        aria-live={urgent ? 'assertive' : 'polite'}
+        // Read through the app's live region: one inserted with its text is often missed.
+        role="none"
         message={snack?.message}
         sx={{
           // A light message colour (the queued amber) takes dark text; a darker one keeps white text

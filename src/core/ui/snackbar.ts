@@ -1,3 +1,6 @@
+import { announce } from '@/core/announcer/liveAnnouncer';
+import { brand } from '@/core/theme/brand';
+
 export interface SnackRequest {
   message: string;
   /** Background colour; the theme's default dark snack bar when absent. */
@@ -14,7 +17,11 @@ export const DEFAULT_SNACK_MS = 4000;
 
 type Listener = (snack: ShownSnack | null) => void;
 
-/** One snack bar at a time: a new message replaces the one on screen. */
+/**
+ * One snack bar at a time: a new message replaces the one on screen. Its text goes to the app's live
+ * region (errors at once, the rest after what is being read), not to the snack bar itself, which
+ * appears already holding it.
+ */
 class SnackbarService {
   private current: ShownSnack | null = null;
   private listeners = new Set<Listener>();
@@ -27,6 +34,7 @@ class SnackbarService {
       color: request.color,
       durationMs: request.durationMs ?? DEFAULT_SNACK_MS,
     };
+    announce(request.message, { urgent: request.color === brand.danger });
     this.emit();
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAnnounced } from '@/test/liveRegions';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpClientWorld } from '@/core/api/testSupport';
@@ -48,6 +49,7 @@ describe('account settings', () => {
     await userEvent.type(screen.getByLabelText('Full name'), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Save profile' }));
     expect(await screen.findByText('Full name is required')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByLabelText('Full name'));
     await userEvent.click(screen.getByRole('tab', { name: 'Password' }));
     await userEvent.type(screen.getByLabelText('New password'), 'Abc-123');
     await userEvent.type(screen.getByLabelText('Confirm new password'), 'abc-123');
@@ -55,6 +57,11 @@ describe('account settings', () => {
     expect(screen.getByText('Current password is required')).toBeTruthy();
     expect(screen.getByText('The password needs at least 8 characters.')).toBeTruthy();
     expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByLabelText('Current password'));
+    await expectAnnounced(
+      '3 fields need attention. Current password is required. The password needs at least 8 characters. Passwords do not match.',
+      'assertive',
+    );
     expect(await world.sandbox.control.requests('/mobile/profile')).toEqual([]);
     expect(await world.sandbox.control.requests('/mobile/change-password')).toEqual([]);
   });
@@ -66,8 +73,12 @@ describe('account settings', () => {
     await userEvent.type(screen.getByLabelText('New password'), 'Fresh#Pass2026');
     await userEvent.type(screen.getByLabelText('Confirm new password'), 'Fresh#Pass2026');
     await userEvent.click(screen.getByRole('button', { name: 'Change password' }));
-    // Once in the snack bar and once under the field.
-    await waitFor(() => expect(screen.getAllByText('The current password is incorrect.')).toHaveLength(2));
+    // Once in the snack bar and once under the field, which takes the focus.
+    const shown = { ignore: '[aria-live], script, style' };
+    await waitFor(() =>
+      expect(screen.getAllByText('The current password is incorrect.', shown)).toHaveLength(2),
+    );
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('Current password')));
     expect((screen.getByLabelText('New password') as HTMLInputElement).value).toBe('Fresh#Pass2026');
     // A single space passed the form's check: the server itself judged it (the log masks passwords).
     expect(await world.sandbox.control.requests('/mobile/change-password')).toHaveLength(1);

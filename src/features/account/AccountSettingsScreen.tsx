@@ -11,6 +11,7 @@ import { isJsonObject } from '@/core/api/json';
 import { useText } from '@/core/strings/useText';
 import { ContentColumn } from '@/core/ui/ContentColumn';
 import { useMounted } from '@/core/ui/useMounted';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { useWrite } from '@/core/ui/useWrite';
 import { useAuthController } from '@/core/session/AuthControllerContext';
 import { useApi } from '@/core/session/useApi';
@@ -38,6 +39,8 @@ export function AccountSettingsScreen() {
   const session = useSession();
   const mounted = useMounted();
   const write = useWrite<Tag>();
+  // One for both forms: only the open tab's form is drawn.
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLDivElement>();
   const [tab, setTab] = useState<Tag>('profile');
   // Filled once: a session change while the user types must not overwrite the fields.
   const [profile, setProfile] = useState<ProfileFields>(() => profileFieldsOf(session?.user ?? {}));
@@ -49,10 +52,16 @@ export function AccountSettingsScreen() {
   const policyHint =
     isJsonObject(policy) && typeof policy.description === 'string' ? policy.description : undefined;
 
+  // The server's refusal of named fields is handled as the form's own.
+  function refuseWith<T>(problems: Problems<T>, show: (problems: Problems<T>) => void): void {
+    show(problems);
+    if (Object.keys(problems).length > 0) refuseSubmit();
+  }
+
   async function saveProfile(): Promise<void> {
     const problems = checkProfile(profile, t);
     setProfileProblems(problems);
-    if (Object.keys(problems).length > 0) return;
+    if (Object.keys(problems).length > 0) return refuseSubmit();
     const outcome = await write.run(
       {
         send: () => api.send('PATCH /mobile/profile', { data: profileBody(profile) }),
@@ -62,13 +71,13 @@ export function AccountSettingsScreen() {
     );
     // The answer is the saved user: the header shows it without a new unlock prompt or restore.
     if (outcome.status === 'sent' && isJsonObject(outcome.answer.data)) auth.replaceUser(outcome.answer.data);
-    if (outcome.status === 'failed' && mounted()) setProfileProblems(fieldErrorsOf(outcome.error));
+    if (outcome.status === 'failed' && mounted()) refuseWith(fieldErrorsOf(outcome.error), setProfileProblems);
   }
 
   async function changePassword(): Promise<void> {
     const problems = checkPassword(password, t, minimumPasswordLength(policy));
     setPasswordProblems(problems);
-    if (Object.keys(problems).length > 0) return;
+    if (Object.keys(problems).length > 0) return refuseSubmit();
     const outcome = await write.run(
       {
         // The data key is wrapped with the new password in the same step, before success shows.
@@ -83,7 +92,7 @@ export function AccountSettingsScreen() {
     );
     if (!mounted()) return;
     if (outcome.status === 'sent') setPassword(emptyPassword);
-    if (outcome.status === 'failed') setPasswordProblems(fieldErrorsOf(outcome.error));
+    if (outcome.status === 'failed') refuseWith(fieldErrorsOf(outcome.error), setPasswordProblems);
   }
 
   const editProfile = (key: keyof ProfileFields) => (value: string) =>
@@ -118,7 +127,7 @@ export function AccountSettingsScreen() {
           label={t('account.passwordTab')}
         />
       </Tabs>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" ref={errorScope} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ContentColumn>
           {tab === 'profile' ? (
             <ProfileForm

@@ -5,6 +5,7 @@ import { setUpClientWorld } from '@/core/api/testSupport';
 import { authProvider } from '@/core/session/authProvider';
 import { LoginScreen } from './LoginScreen';
 import { renderScreen } from '@/test/renderApp';
+import { expectAnnounced, findSnack } from '@/test/liveRegions';
 
 const world = setUpClientWorld();
 
@@ -22,11 +23,23 @@ const signInButton = () => screen.getByRole<HTMLButtonElement>('button', { name:
 
 describe('LoginScreen', () => {
   it.each([
-    ['both fields empty', '', 'Email address', 'Enter your email address.'],
-    ['only the password empty', 'admin@ovix.example', 'Password', 'Enter your password.'],
+    [
+      'both fields empty',
+      '',
+      'Email address',
+      'Enter your email address.',
+      '2 fields need attention. Enter your email address. Enter your password.',
+    ],
+    [
+      'only the password empty',
+      'admin@ovix.example',
+      'Password',
+      'Enter your password.',
+      '1 field needs attention. Enter your password.',
+    ],
   ])(
-    'with %s, says what is missing beside the field and takes the focus there',
-    async (_, typed, label, text) => {
+    'with %s, says what is missing beside the field, takes the focus there and announces it',
+    async (_, typed, label, text, announcement) => {
       const user = userEvent.setup();
       open();
       if (typed !== '') await user.type(emailField(), typed);
@@ -36,6 +49,7 @@ describe('LoginScreen', () => {
       expect(field.getAttribute('aria-invalid')).toBe('true');
       const described = document.getElementById(field.getAttribute('aria-describedby') ?? '');
       expect(described?.textContent).toBe(text);
+      await expectAnnounced(announcement, 'assertive');
       expect(await world.sandbox.control.requests('/login')).toHaveLength(0);
     },
   );
@@ -73,9 +87,10 @@ describe('LoginScreen', () => {
     await user.type(emailField(), ' admin@ovix.example ');
     await user.type(passwordField(), 'wrong-password');
     await user.click(screen.getByRole('button', { name: 'Sign in securely' }));
-    const alert = await screen.findByRole('alert');
-    expect(alert.textContent).toBe('These credentials do not match our records.');
-    expect(getComputedStyle(alert).backgroundColor).toBe('rgb(211, 47, 47)');
+    const snack = await findSnack();
+    expect(snack.textContent).toBe('These credentials do not match our records.');
+    expect(getComputedStyle(snack).backgroundColor).toBe('rgb(211, 47, 47)');
+    await expectAnnounced('These credentials do not match our records.', 'assertive');
     expect(emailField().value).toBe(' admin@ovix.example ');
     expect(passwordField().value).toBe('wrong-password');
     expect(signInButton().disabled).toBe(false);
@@ -87,7 +102,7 @@ describe('LoginScreen', () => {
     await user.type(emailField(), '   ');
     await user.type(passwordField(), 'Ovix-Demo-2026!');
     await user.click(signInButton());
-    await screen.findByRole('alert');
+    await findSnack();
     const [login] = await world.sandbox.control.requests('/login');
     expect(login.body).toMatchObject({ email: '' });
   });

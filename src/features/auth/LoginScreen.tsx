@@ -14,6 +14,7 @@ import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { useAuthController } from '@/core/session/AuthControllerContext';
 import { BrandHeader } from './BrandHeader';
 import { BusyButton } from './BusyButton';
@@ -47,16 +48,14 @@ export function LoginScreen() {
   // State updates land after the next render; two Enter presses in one frame must still start one sign-in.
   const running = useRef(false);
   const passwordInput = useRef<HTMLInputElement>(null);
-  const emailInput = useRef<HTMLInputElement>(null);
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLFormElement>();
   const emailMissing = attempted && email === '';
   const passwordMissing = attempted && password === '';
 
   async function signIn(event?: FormEvent) {
     event?.preventDefault();
     setAttempted(true);
-    // An empty field takes the focus, so a screen reader reads its label and what is missing.
-    if (email === '') return emailInput.current?.focus();
-    if (password === '') return passwordInput.current?.focus();
+    if (email === '' || password === '') return refuseSubmit();
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -83,7 +82,7 @@ export function LoginScreen() {
         <Typography color="text.secondary" lang={t.lang('auth.signIn.intro')} sx={{ mt: 0.5, mb: 1 }}>
           {t('auth.signIn.intro')}
         </Typography>
-        <Box component="form" noValidate onSubmit={signIn}>
+        <Box component="form" ref={errorScope} noValidate onSubmit={signIn}>
           {/* Text with the e-mail keyboard: an email input would strip the spaces itself; login trims them. */}
           <IconField
             label={t('auth.signIn.email')}
@@ -94,7 +93,6 @@ export function LoginScreen() {
             }}
             icon={<AlternateEmailIcon />}
             next={passwordInput}
-            inputRef={emailInput}
             error={refused || emailMissing}
             helperText={emailMissing ? t('auth.signIn.emailMissing') : undefined}
             htmlInput={{

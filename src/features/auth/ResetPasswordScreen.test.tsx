@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { renderScreen } from '@/test/renderApp';
+import { expectAnnounced, findSnack } from '@/test/liveRegions';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 const world = setUpClientWorld();
@@ -38,7 +39,7 @@ describe('ResetPasswordScreen', () => {
     open();
     expect(await screen.findByText('Ten characters or more.')).not.toBeNull();
     await fill('123456', 'Nine#5678');
-    expect((await screen.findByRole('status')).textContent).toBe(`${PREFIX}Ten characters or more.`);
+    await expectAnnounced(`${PREFIX}Ten characters or more.`);
     expect(await world.sandbox.control.requests('/login')).toEqual([]);
   });
 
@@ -51,18 +52,14 @@ describe('ResetPasswordScreen', () => {
       await world.sandbox.control.fault({ path: '/mobile/app-config', status: 503, times: 1 });
       open();
       await fill(code, password, confirmation);
-      expect((await screen.findByRole('status')).textContent).toBe(
-        `${PREFIX}Use upper/lowercase letters, a number and a special character.`,
-      );
+      await expectAnnounced(`${PREFIX}Use upper/lowercase letters, a number and a special character.`);
     },
   );
 
   it('names only the rules a long enough password breaks, and sends nothing', async () => {
     open();
     await fill('123456', 'abcdefgh');
-    expect((await screen.findByRole('status')).textContent).toBe(
-      'The password needs an upper-case letter, a number and a special character.',
-    );
+    await expectAnnounced('The password needs an upper-case letter, a number and a special character.');
     expect(await world.sandbox.control.requests('/login')).toEqual([]);
   });
 
@@ -73,9 +70,9 @@ describe('ResetPasswordScreen', () => {
     expect(document.activeElement).toBe(field('New password'));
     await user.keyboard('Secret#2026{Enter}');
     expect(document.activeElement).toBe(field('Confirm new password'));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(document.querySelector('.MuiSnackbarContent-root')).toBeNull();
     await user.keyboard('Secret#2026{Enter}');
-    expect((await screen.findByRole('status')).textContent).toContain(PREFIX);
+    expect((await findSnack()).textContent).toContain(PREFIX);
     expect(await world.sandbox.control.requests('/login')).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { useText } from '@/core/strings/useText';
 import { PageScaffold } from '@/core/ui/PageScaffold';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { BusyButton } from './BusyButton';
 import { IconField, RevealButton } from './fields';
 import { DEFAULT_MIN_PASSWORD_LENGTH, isValidReset, readPasswordPolicy } from './resetPolicy';
@@ -39,6 +40,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   });
   const rules = policy.description ?? t('auth.reset.passwordRules');
   const running = useRef(false);
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLFormElement>();
   const passwordInput = useRef<HTMLInputElement>(null);
   const confirmationInput = useRef<HTMLInputElement>(null);
 
@@ -57,7 +59,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     setAttempted(true);
     if (!isValidReset({ code, password, confirmation }, policy.minPasswordLength)) {
       showSnack({ message: t('auth.reset.invalid', { rules }) });
-      return;
+      return refuseSubmit();
     }
     // Long enough and confirmed, but short of the platform's other rules: say which ones, as the
     // server would, rather than send a password it must refuse.
@@ -88,7 +90,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
       <Typography lang={t.lang('auth.reset.codeSentTo')} sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
         {t('auth.reset.codeSentTo', { email })}
       </Typography>
-      <Box component="form" noValidate onSubmit={reset}>
+      <Box component="form" ref={errorScope} noValidate onSubmit={reset}>
         <IconField
           label={t('auth.reset.code')}
           value={code}

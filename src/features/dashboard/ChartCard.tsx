@@ -25,7 +25,15 @@ export function ChartCard({ title, points }: { title: string; points: Lenient<Ch
         <EmptyState message={t('dashboard.chart.empty')} />
       ) : (
         <Box
-          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', height: 180, mt: 1, alignItems: 'center' }}
+          // Side by side while each half is wide enough; on a zoomed or narrow card the legend goes
+          // under the donut, where its rows are wide and short instead of wrapped word by word.
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(auto-fit, minmax(min(140px, 100%), 1fr))',
+            gridAutoRows: 180,
+            mt: 1,
+            alignItems: 'center',
+          }}
         >
           <Donut sizes={points.map(chartValue)} colours={points.map((_, index) => chartColour(index))} />
           {/* Long legends scroll inside the band, so keyboard users must be able to reach them. */}

@@ -187,7 +187,12 @@ export function DocumentCentreScreen() {
       <Box sx={{ height: 4, mt: 1 }}>
         {list.isFetching && list.data !== undefined && <LinearProgress aria-label={t('documents.loading')} />}
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, maxWidth: 760, width: '100%', mx: 'auto' }}>
+      {/* The list fills what the header leaves, but never less than most of the viewport: zoomed in or
+          in landscape the header can take it all, and the page then scrolls to a list that shows cards. */}
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 'min(70vh, 480px)', maxWidth: 760, width: '100%', mx: 'auto' }}
+      >
         {body()}
       </Box>
     </Box>

@@ -21,6 +21,7 @@ import { useText } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { useWrite } from '@/core/ui/useWrite';
 import { useApi } from '@/core/session/useApi';
 import { BackButton } from '@/core/ui/BackButton';
@@ -49,11 +50,18 @@ export function FieldCheckinScreen() {
   const [projectId, setProjectId] = useState<string | null>(null);
   const [notes, setNotes] = useState('');
   const [locating, setLocating] = useState<FieldEventType | null>(null);
+  // Set by a tap with no project chosen, cleared by choosing one.
+  const [projectMissing, setProjectMissing] = useState(false);
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLDivElement>();
   const busy = locating !== null || write.busy;
   const pending = locating ?? write.pending;
 
   const submit = async (eventType: FieldEventType) => {
-    if (!projectId || busy) return;
+    if (busy) return;
+    if (!projectId) {
+      setProjectMissing(true);
+      return refuseSubmit();
+    }
     setLocating(eventType);
     const fix = await locationFix(platform.geolocation, REFUSED);
     if (!mounted()) return;
@@ -87,12 +95,17 @@ export function FieldCheckinScreen() {
   } else {
     const label = (type: FieldEventType, idle: string) => (pending === type ? t('checkin.sending') : idle);
     body = (
-      <Stack spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+      <Stack ref={errorScope} spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
         <TextField
           select
           label={t('checkin.project')}
           value={projectId ?? ''}
-          onChange={(event) => setProjectId(event.target.value || null)}
+          onChange={(event) => {
+            setProjectId(event.target.value || null);
+            setProjectMissing(false);
+          }}
+          error={projectMissing}
+          helperText={projectMissing ? t('checkin.projectMissing') : undefined}
           slotProps={{
             input: {
               startAdornment: (

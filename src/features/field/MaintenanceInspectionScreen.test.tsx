@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectAnnounced } from '@/test/liveRegions';
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '@/core/api/ApiClient';
@@ -80,6 +81,11 @@ describe('MaintenanceInspectionScreen', { timeout: 45_000 }, () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Submit inspection' }));
     expect(screen.getByText('Select a vehicle')).toBeTruthy();
     expect(screen.getByText('Describe the fault or inspection finding')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('combobox', { name: 'Vehicle' }));
+    await expectAnnounced(
+      '2 fields need attention. Select a vehicle. Describe the fault or inspection finding.',
+      'assertive',
+    );
     expect(api.post).not.toHaveBeenCalled();
   });
 

@@ -24,6 +24,7 @@ import { useText } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
 import { showSnack } from '@/core/ui/snackbar';
 import { useMounted } from '@/core/ui/useMounted';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { useWrite } from '@/core/ui/useWrite';
 import { useApi } from '@/core/session/useApi';
 import { BackButton } from '@/core/ui/BackButton';
@@ -78,6 +79,7 @@ export function MaintenanceInspectionScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const write = useWrite();
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLDivElement>();
   const t = useText();
   const vehicles = useVehicleChoices(t);
   const [form, setForm] = useState<InspectionForm>(initialInspectionForm);
@@ -114,7 +116,7 @@ export function MaintenanceInspectionScreen() {
   const save = () => {
     const found = inspectionProblems(form, t);
     setProblems(found);
-    if (Object.keys(found).length > 0 || !form.vehicleId) return;
+    if (Object.keys(found).length > 0 || !form.vehicleId) return refuseSubmit();
     const submittedAt = new Date();
     const clock = deviceClockProblem(submittedAt, t);
     if (clock !== null) {
@@ -146,7 +148,7 @@ export function MaintenanceInspectionScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={t('inspection.title')} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        <Stack spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
+        <Stack ref={errorScope} spacing={2.5} sx={{ p: 2, pb: 4, maxWidth: 720, mx: 'auto' }}>
           <TextField
             select
             label={t('inspection.vehicle')}

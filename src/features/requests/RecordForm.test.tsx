@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectAnnounced } from '@/test/liveRegions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TOKEN_USER_KEY } from '@/core/api/credentials';
@@ -102,6 +103,12 @@ describe('RecordForm', () => {
     expect(await screen.findByText('Select a vehicle')).toBeTruthy();
     expect(screen.getByText('Enter valid litres')).toBeTruthy();
     expect(screen.getByText('Details are required')).toBeTruthy();
+    // The first field in error takes the focus; the count and the messages are read out.
+    expect(document.activeElement).toBe(screen.getByRole('combobox', { name: 'Vehicle' }));
+    await expectAnnounced(
+      '3 fields need attention. Select a vehicle. Enter valid litres. Details are required.',
+      'assertive',
+    );
     expect(await posts()).toEqual([]);
   });
 

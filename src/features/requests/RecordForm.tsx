@@ -18,6 +18,7 @@ import { useServices } from '@/core/services/AppServices';
 import { useText } from '@/core/strings/useText';
 import { brand } from '@/core/theme/brand';
 import { PageScaffold } from '@/core/ui/PageScaffold';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { useWrite, WRITE_MESSAGE_MS } from '@/core/ui/useWrite';
 import { useApi } from '@/core/session/useApi';
 import { useAuthor } from '@/core/session/useAuthor';
@@ -58,6 +59,7 @@ export function RecordForm({
   const author = useAuthor();
   const navigator = useNavigator();
   const write = useWrite<Busy>();
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLFormElement>();
   const drafts = useRequestDrafts();
   const t = useText();
   const [draftKey] = useState(() => resumeDraftKey ?? draftKeyOf(module, kind, Date.now()));
@@ -101,7 +103,7 @@ export function RecordForm({
     if (busy) return;
     const found = validate(module, values, t);
     setErrors(found);
-    if (hasErrors(found)) return;
+    if (hasErrors(found)) return refuseSubmit();
     const path = module === 'procurement' ? '/procurements' : '/fuel';
     const raise = () =>
       module === 'procurement'
@@ -143,6 +145,7 @@ export function RecordForm({
     <PageScaffold title={formTitleOf(module, kind, t)} onBack={() => navigator.pop()}>
       <Box
         component="form"
+        ref={errorScope}
         noValidate
         onSubmit={(event) => {
           event.preventDefault();

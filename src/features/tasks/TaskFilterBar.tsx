@@ -29,6 +29,8 @@ function FilterChip({ selected, ...props }: ChipProps & { selected: boolean }) {
               color: 'primary.contrastText',
               '&:hover': { bgcolor: 'primary.dark' },
               '& .MuiChip-icon': { color: 'inherit' },
+              // Pressed, the chip lightens: a ripple of its navy label would darken the dark theme's fill.
+              '& .MuiTouchRipple-root .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' },
             }
           : undefined
       }
@@ -95,7 +97,8 @@ export const TaskFilterBar = memo(function TaskFilterBar({ searchText, modules, 
       <Box
         role="group"
         aria-label={t('tasks.filter.module')}
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+        // Room inside the scrolling row for the focus ring, which the row would cut.
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', p: 0.5, m: -0.5 }}
       >
         {modules.map((module) => (
           <FilterChip

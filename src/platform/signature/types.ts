@@ -11,6 +11,12 @@ export interface SignatureSurface {
   clear(): void;
   /** The drawing as PNG bytes, or null when nothing was drawn. */
   toPng(): Promise<Blob | null>;
+  /**
+   * Draws `name` in the pen's colour as the signature, in place of any strokes, for whoever cannot
+   * draw one; it is exported by `toPng` like a drawing. An empty name empties the pad and lets it take
+   * strokes again.
+   */
+  write(name: string): void;
   /** Called after every finished stroke and after `clear`. */
   onChange(listener: () => void): void;
   detach(): void;

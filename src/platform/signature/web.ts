@@ -5,7 +5,7 @@ import type { SignaturePads, SignatureSurface } from './types';
  * Sizes the canvas's pixels to its box at the screen's density. The strokes are kept in CSS pixels,
  * so they are drawn again in place after a resize or a rotation (resizing a canvas wipes it).
  */
-function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
+function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad, redraw: () => void): void {
   const ratio = Math.max(window.devicePixelRatio || 1, 1);
   const width = Math.round(canvas.offsetWidth * ratio);
   const height = Math.round(canvas.offsetHeight * ratio);
@@ -16,6 +16,32 @@ function fitCanvas(canvas: HTMLCanvasElement, pad: SignaturePad): void {
   canvas.getContext('2d')?.scale(ratio, ratio);
   pad.clear();
   pad.fromData(strokes);
+  redraw();
+}
+
+// The typed name's largest size, and the room it keeps from the pad's edges, in CSS pixels.
+const NAME_SIZE = 44;
+const NAME_MARGIN = 24;
+
+/** Writes `name` centred on the pad, shrunk to fit its width. */
+function drawName(canvas: HTMLCanvasElement, name: string, color: string): void {
+  const context = canvas.getContext('2d');
+  const width = canvas.offsetWidth;
+  const height = canvas.offsetHeight;
+  if (!context || name === '' || width === 0) return;
+  const font = (size: number) => `italic 600 ${size}px Manrope, sans-serif`;
+  let size = Math.min(NAME_SIZE, height * 0.4);
+  context.font = font(size);
+  const room = width - 2 * NAME_MARGIN;
+  const measured = context.measureText(name).width;
+  if (measured > room) size = Math.max(8, (size * room) / measured);
+  context.save();
+  context.font = font(size);
+  context.fillStyle = color;
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+  context.fillText(name, width / 2, height / 2, room);
+  context.restore();
 }
 
 /**
@@ -34,18 +60,33 @@ export const webSignaturePads = {
     });
     const listeners = new Set<() => void>();
     const changed = () => listeners.forEach((listener) => listener());
+    // A typed name lives beside the strokes: a resize redraws the canvas from both.
+    let typed = '';
+    const redraw = () => drawName(canvas, typed, pen.color);
     pad.addEventListener('endStroke', changed);
-    fitCanvas(canvas, pad);
-    const observer = new ResizeObserver(() => fitCanvas(canvas, pad));
+    fitCanvas(canvas, pad, redraw);
+    const observer = new ResizeObserver(() => fitCanvas(canvas, pad, redraw));
     observer.observe(canvas);
+    const isEmpty = () => typed === '' && pad.isEmpty();
     return {
-      isEmpty: () => pad.isEmpty(),
+      isEmpty,
       clear() {
+        typed = '';
         pad.clear();
+        pad.on();
+        changed();
+      },
+      write(name) {
+        typed = name.trim();
+        pad.clear();
+        // A stroke over the typed name would be lost on the next redraw.
+        if (typed === '') pad.on();
+        else pad.off();
+        redraw();
         changed();
       },
       async toPng() {
-        if (pad.isEmpty()) return null;
+        if (isEmpty()) return null;
         return new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
       },
       onChange(listener) {

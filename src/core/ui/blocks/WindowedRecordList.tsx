@@ -76,6 +76,9 @@ export function WindowedRecordList<T extends JsonRecord>({
       <Box
         component="ul"
         ref={list}
+        // How many records the list holds, though it draws only those in view: a list squeezed to
+        // no height draws none, and a check of the layout must still know it has some to show.
+        data-items={records.length}
         // The spacers change with every scroll and filter: as inline values they restyle one
         // element, where a generated class would add a style rule and restyle the whole page.
         style={{ paddingTop: before + 8, paddingBottom: Math.max(0, after) + 16 }}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -13,6 +13,7 @@ import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
 import { useText } from '@/core/strings/useText';
 import type { Text } from '@/core/strings/useText';
 import { textForm } from '@/core/text/textForm';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { checkDraft, periodBounds } from './delegationPeriod';
 import type { DelegationDraft, DraftProblems } from './delegationPeriod';
 
@@ -37,7 +38,12 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
   const appText = useAppString();
   const appLanguage = useAppLanguage();
   const [checked, setChecked] = useState<DraftProblems>({});
+  const { scope: errorScope, refuse: refuseSubmit } = useRefusedSubmit<HTMLDivElement>();
   useBackDismiss(draft !== null, onCancel);
+  // The server's refusal of named fields is handled as the dialog's own.
+  useEffect(() => {
+    if (Object.values(refused).some((problem) => problem !== undefined)) refuseSubmit();
+  }, [refused, refuseSubmit]);
   if (draft === null) return null;
   const problems = { ...refused, ...checked };
   const bounds = periodBounds(new Date(), draft.startsAt);
@@ -49,6 +55,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
     const found = checkDraft(draft, t);
     setChecked(found);
     if (Object.keys(found).length === 0) onActivate(draft);
+    else refuseSubmit();
   };
   return (
     <Dialog
@@ -61,7 +68,7 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
       <DialogTitle id="delegation-title" lang={t.lang('delegations.dialog.title')}>
         {t('delegations.dialog.title')}
       </DialogTitle>
-      <DialogContent>
+      <DialogContent ref={errorScope}>
         <TextField
           select
           fullWidth

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAnnounced } from '@/test/liveRegions';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpClientWorld } from '@/core/api/testSupport';
@@ -48,7 +49,9 @@ describe('delegations', () => {
     // The default period (from now, a week) overlaps the tour above.
     await userEvent.click(within(dialog).getByRole('button', { name: 'Activate' }));
     const refusal = 'The period overlaps an active delegation. Cancel that one first.';
-    await waitFor(() => expect(screen.getAllByText(refusal)).toHaveLength(2));
+    const shown = { ignore: '[aria-live], script, style' };
+    await waitFor(() => expect(screen.getAllByText(refusal, shown)).toHaveLength(2));
+    await expectAnnounced(`1 field needs attention. ${refusal}`, 'assertive');
     expect(screen.getByRole('dialog', { name: 'Delegate approvals' })).toBeTruthy();
     expect((within(dialog).getByLabelText('Reason') as HTMLTextAreaElement).value).toBe('Annual leave');
   });

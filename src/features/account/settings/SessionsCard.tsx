@@ -11,6 +11,8 @@ import type { DeviceSession } from '@/contract';
 import { isJsonObject } from '@/core/api/json';
 import type { Lenient } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
+import type { Text } from '@/core/strings/useText';
+import { exactTimeText, readTime } from '@/core/text/dateText';
 import { TextWithTimes } from '@/core/ui/TimeText';
 import { present, textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
@@ -36,6 +38,12 @@ interface Props {
   onRevoke: (session: SessionView) => void;
 }
 
+/** The last-active time as the revoke button names it: the exact value, in the app's language. */
+function seenText(seen: unknown, t: Text): string {
+  const time = readTime(seen);
+  return time === null ? textForm(seen) : exactTimeText(time, { text: t });
+}
+
 function SessionCard({
   session,
   revoking,
@@ -50,7 +58,8 @@ function SessionCard({
   const current = isCurrent(session);
   const revokeLabel = current
     ? t('settings.sessions.signOutThisDevice')
-    : t('settings.sessions.revoke', { name });
+    : // Many sessions share a device name (two browsers of one kind): the time tells them apart.
+      t('settings.sessions.revoke', { name, seen: seenText(seen, t) });
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 1.5 }}>
       <PhoneAndroidOutlined sx={{ color: 'text.secondary' }} aria-hidden />

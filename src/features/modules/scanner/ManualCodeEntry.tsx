@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useText } from '@/core/strings/useText';
+import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 
 interface Props {
   busy: boolean;
@@ -21,9 +22,14 @@ export function ManualCodeEntry({ busy, refusal, submitLabel, onSubmit, onEdit }
   const t = useText();
   const [code, setCode] = useState('');
   const typed = code.trim();
+  const { scope, refuse } = useRefusedSubmit<HTMLFormElement>();
+  useEffect(() => {
+    if (refusal !== null) refuse();
+  }, [refusal, refuse]);
   return (
     <Card
       component="form"
+      ref={scope}
       onSubmit={(event) => {
         event.preventDefault();
         if (typed !== '' && !busy) onSubmit(typed);
