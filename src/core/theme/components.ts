@@ -1,5 +1,5 @@
 import type { Components, Theme } from '@mui/material/styles';
-import { AA_TEXT, readableShade } from './contrast';
+import { fixedShades } from './fixedShades';
 import { focusBaseline, hitArea } from './focusAndTargets';
 import type { OvixPalette } from './palette';
 
@@ -46,14 +46,10 @@ export function componentOverrides(
         input: dark ? {} : { padding: '15px 16px' },
       },
     },
-    // The focused label is text of about 12 px: it needs text contrast where the border needs only
-    // 3:1, on the field and on the page behind the notch alike.
     MuiInputLabel: {
       styleOverrides: {
         root: {
-          '&.Mui-focused': {
-            color: readableShade(readableShade(p.focusBorder, p.pageBackground, AA_TEXT), p.surface, AA_TEXT),
-          },
+          '&.Mui-focused': { color: fixedShades[p.mode].focusedLabel },
         },
       },
     },

@@ -1,5 +1,5 @@
 import { brand } from './brand';
-import { AA_GRAPHICS, readableShade } from './contrast';
+import { AA_GRAPHICS, AA_TEXT, readableShade } from './contrast';
 import type { OvixPalette } from './palette';
 
 /** The colours of a mode that are moved in tone until they read against its page and surface. */
@@ -8,6 +8,11 @@ export interface ReadableShades {
   error: string;
   /** The keyboard focus ring: 3:1 against the page background and the surface it is drawn on. */
   focusRing: string;
+  /**
+   * The focused field's label, text of about 12 px: text contrast where the border needs only 3:1,
+   * on the field and on the page behind the notch alike.
+   */
+  focusedLabel: string;
 }
 
 export function readableShades(p: OvixPalette): ReadableShades {
@@ -18,5 +23,6 @@ export function readableShades(p: OvixPalette): ReadableShades {
       p.surface,
       AA_GRAPHICS,
     ),
+    focusedLabel: readableShade(readableShade(p.focusBorder, p.pageBackground, AA_TEXT), p.surface, AA_TEXT),
   };
 }
