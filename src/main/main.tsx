@@ -6,7 +6,6 @@ import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/700.css';
 import '@fontsource/manrope/800.css';
 import { registerServiceWorker } from '@/platform/service_worker/register';
-import { afterNextPaint } from './afterNextPaint';
 import { openAppContainer } from './appContainer';
 import type { AppContainer } from './appContainer';
 import { AppRoot } from './AppRoot';
@@ -14,27 +13,15 @@ import { platformForBuild, settingsForBuild } from './buildTarget';
 import { launchScreenDueProvider } from './launchScreenDue';
 import { OvixApp } from './OvixApp';
 
-/**
- * The service worker is not awaited: the app starts the same with or without it. On a first visit
- * its precache would compete with the first screen's own files, so it waits for that screen to be
- * painted; a page it already controls registers at once, so a waiting update takes over before
- * the user has typed anything the reload would lose. The Android app carries its files in the
- * package and has none.
- */
-function startServiceWorker(firstScreen: Promise<void>): void {
-  if (import.meta.env.OVIX_PLATFORM === 'android') return;
-  const register = () => void registerServiceWorker().catch(() => undefined);
-  if ('serviceWorker' in navigator && navigator.serviceWorker.controller !== null) register();
-  else void firstScreen.then(() => afterNextPaint(register));
-}
-
 /** Start-up: the platform and services, the posture once, then the root inside the container. */
 export async function main(): Promise<AppContainer> {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element.');
+  // The service worker is not awaited: the app starts the same with or without it. The Android
+  // app carries its files in the package and has none.
+  if (import.meta.env.OVIX_PLATFORM !== 'android') void registerServiceWorker().catch(() => undefined);
   const settings = settingsForBuild();
   const { container, firstScreen } = await openAppContainer(platformForBuild(settings), settings);
-  startServiceWorker(firstScreen);
   if (import.meta.env.OVIX_E2E_HOOKS === '1') {
     const { installE2eHooks } = await import('./e2eHooks');
     installE2eHooks(container);
