@@ -4,6 +4,7 @@ import { setUpClientWorld } from '@/core/api/testSupport';
 import { memoryBackButton } from '@/platform/back_button/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { renderApp as renderWholeApp } from '@/test/renderApp';
+import { launchScreenDueProvider } from './launchScreenDue';
 import { navigatorKey } from './navigatorKey';
 
 const world = setUpClientWorld();
@@ -23,6 +24,16 @@ describe('OvixApp', () => {
     expect(screen.getByRole('heading', { name: 'OVIX Keldoria' })).not.toBeNull();
     expect(await screen.findByRole('button', { name: 'Sign in securely' })).not.toBeNull();
     expect(document.title).toBe('OVIX Keldoria');
+  });
+
+  it('keeps the page blank until the launch screen is due, while the key store has not answered', async () => {
+    const stuck = { ...world.secure, read: () => new Promise<never>(() => undefined) };
+    const { store } = renderWholeApp({ apiUrl: world.sandbox.apiUrl, platform: { secureStore: stuck } });
+    act(() => store.set(launchScreenDueProvider, false));
+    expect(document.querySelector('[data-root-screen="launch"]')?.textContent).toBe('');
+    expect(screen.queryByRole('heading', { name: 'OVIX Keldoria' })).toBeNull();
+    act(() => store.set(launchScreenDueProvider, true));
+    expect(screen.getByRole('heading', { name: 'OVIX Keldoria' })).not.toBeNull();
   });
 
   it('removes pushed pages when the session ends, so no record stays on screen', async () => {

@@ -16,6 +16,7 @@ import { useAuthController } from '@/core/session/AuthControllerContext';
 import { authProvider } from '@/core/session/authProvider';
 import { LoginScreen } from '@/features/auth/LoginScreen';
 import { LaunchScreen } from './LaunchScreen';
+import { launchScreenDueProvider } from './launchScreenDue';
 import { navigatorKey } from './navigatorKey';
 import { RetryingLazy } from './RetryingLazy';
 import { rootScreenFor } from './rootScreen';
@@ -33,6 +34,7 @@ export function OvixApp() {
   const mode = useAtomValue(themeModeProvider);
   const textScale = useAtomValue(textScaleProvider);
   const screen = rootScreenFor(state);
+  const launchDue = useAtomValue(launchScreenDueProvider);
   const t = useText();
   const localization = useMemo(() => ({ name: locale, value: toolkitLocalization(t) }), [locale, t]);
 
@@ -56,14 +58,14 @@ export function OvixApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={themeTransitionCss} />
-      <NavigationStack navigator={navigatorKey} rootKey={screen} root={firstScreen(screen)} />
+      <NavigationStack navigator={navigatorKey} rootKey={screen} root={firstScreen(screen, launchDue)} />
       <SnackbarHost />
     </ThemeProvider>
   );
 }
 
-function firstScreen(screen: RootScreen) {
-  if (screen === 'launch') return <LaunchScreen />;
+function firstScreen(screen: RootScreen, launchDue: boolean) {
+  if (screen === 'launch') return launchDue ? <LaunchScreen /> : null;
   if (screen === 'login') return <LoginScreen />;
   return <RetryingLazy load={loadSignedIn} fallback={<LaunchScreen />} />;
 }

@@ -131,22 +131,42 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
 /** How long the first screen waits to learn whether a session is stored before it shows the launch screen. */
 const SESSION_LOOKUP_WAIT_MS = 600;
 
+/** A container whose posture is installed, and when its first screen is settled. */
+export interface OpenedApp {
+  container: AppContainer;
+  /**
+   * Settles once the session state names the first screen, or once the launch screen is due
+   * because the key store is slow to answer.
+   */
+  firstScreen: Promise<void>;
+}
+
 /**
  * The container with the device posture evaluated once and installed before anything renders. The
- * session's restore starts here too, beside the posture: when it learns soon enough that no
- * session is stored, the sign-in screen is the first one drawn, not the launch screen before it.
+ * session's restore starts here too, beside the posture; the caller may render before
+ * `firstScreen` settles (theme, global styles and the toolkit then build while the key store
+ * answers), provided it draws no launch screen before it.
  */
-export async function startAppContainer(platform: Platform, settings: AppSettings): Promise<AppContainer> {
+export async function openAppContainer(platform: Platform, settings: AppSettings): Promise<OpenedApp> {
   const container = createAppContainer(platform, settings);
   container.auth.start();
-  const lookup = new Promise<void>((resolve) => {
+  const firstScreen = new Promise<void>((resolve) => {
     const waited = setTimeout(resolve, SESSION_LOOKUP_WAIT_MS);
     void container.auth.storedSessionKnown.then(() => {
       clearTimeout(waited);
       resolve();
     });
   });
-  const [posture] = await Promise.all([container.services.security.initialize(), lookup]);
-  container.store.set(securityPostureProvider, posture);
+  container.store.set(securityPostureProvider, await container.services.security.initialize());
+  return { container, firstScreen };
+}
+
+/**
+ * The container once its first screen is settled: when the restore learns soon enough that no
+ * session is stored, the sign-in screen is the first one drawn, not the launch screen before it.
+ */
+export async function startAppContainer(platform: Platform, settings: AppSettings): Promise<AppContainer> {
+  const { container, firstScreen } = await openAppContainer(platform, settings);
+  await firstScreen;
   return container;
 }

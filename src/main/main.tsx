@@ -6,10 +6,11 @@ import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/700.css';
 import '@fontsource/manrope/800.css';
 import { registerServiceWorker } from '@/platform/service_worker/register';
-import { startAppContainer } from './appContainer';
+import { openAppContainer } from './appContainer';
 import type { AppContainer } from './appContainer';
 import { AppRoot } from './AppRoot';
 import { platformForBuild, settingsForBuild } from './buildTarget';
+import { launchScreenDueProvider } from './launchScreenDue';
 import { OvixApp } from './OvixApp';
 
 /** Start-up: the platform and services, the posture once, then the root inside the container. */
@@ -20,11 +21,15 @@ export async function main(): Promise<AppContainer> {
   // app carries its files in the package and has none.
   if (import.meta.env.OVIX_PLATFORM !== 'android') void registerServiceWorker().catch(() => undefined);
   const settings = settingsForBuild();
-  const container = await startAppContainer(platformForBuild(settings), settings);
+  const { container, firstScreen } = await openAppContainer(platformForBuild(settings), settings);
   if (import.meta.env.OVIX_E2E_HOOKS === '1') {
     const { installE2eHooks } = await import('./e2eHooks');
     installE2eHooks(container);
   }
+  // The root renders while the key store is still read, so the theme and the toolkit's global
+  // styles are built by the time the first screen is known.
+  container.store.set(launchScreenDueProvider, false);
+  void firstScreen.then(() => container.store.set(launchScreenDueProvider, true));
   createRoot(element).render(
     <StrictMode>
       <AppRoot container={container}>

@@ -1,5 +1,5 @@
 import type { Components, Theme } from '@mui/material/styles';
-import { AA_TEXT, readableShade } from './contrast';
+import { fixedShades } from './fixedShades';
 import { focusBaseline, hitArea } from './focusAndTargets';
 import type { OvixPalette } from './palette';
 
@@ -72,7 +72,7 @@ export function componentOverrides(
             transform: 'translate(14px, calc(8.25px - 75%)) scale(0.75)',
           },
           '&.Mui-focused': {
-            color: readableShade(readableShade(p.focusBorder, p.pageBackground, AA_TEXT), p.surface, AA_TEXT),
+            color: fixedShades[p.mode].focusedLabel,
           },
         },
       },

@@ -6,9 +6,11 @@ export const fixedShades: Record<'light' | 'dark', ReadableShades> = {
   light: {
     error: '#D32F2F',
     focusRing: '#1E88E5',
+    focusedLabel: '#0074C9',
   },
   dark: {
     error: '#FF504A',
     focusRing: '#70B8FF',
+    focusedLabel: '#70B8FF',
   },
 };

@@ -1,5 +1,5 @@
 import { brand } from './brand';
-import { AA_GRAPHICS, readableShade } from './contrast';
+import { AA_GRAPHICS, AA_TEXT, readableShade } from './contrast';
 import type { OvixPalette } from './palette';
 
 /** The colours of a mode that are moved in tone until they read against its page and surface. */
@@ -11,6 +11,11 @@ export interface ReadableShades {
    * the title and navigation bars, the selected tab's indicator, chips).
    */
   focusRing: string;
+  /**
+   * The focused field's label, text of about 12 px: text contrast where the border needs only 3:1,
+   * on the field and on the page behind the notch alike.
+   */
+  focusedLabel: string;
 }
 
 export function readableShades(p: OvixPalette): ReadableShades {
@@ -20,5 +25,6 @@ export function readableShades(p: OvixPalette): ReadableShades {
       (ring, background) => readableShade(ring, background, AA_GRAPHICS),
       p.focusBorder,
     ),
+    focusedLabel: readableShade(readableShade(p.focusBorder, p.pageBackground, AA_TEXT), p.surface, AA_TEXT),
   };
 }

@@ -1,15 +1,24 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import type { TextFieldProps } from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { useState } from 'react';
-import type { AnimationEvent, KeyboardEvent, ReactNode, RefObject } from 'react';
+import { useId, useState } from 'react';
+import type { AnimationEvent, ChangeEvent, KeyboardEvent, ReactNode, Ref, RefObject } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { useText } from '@/core/strings/useText';
 
-type IconFieldProps = Omit<TextFieldProps, 'slotProps'> & {
+interface IconFieldProps {
+  label: string;
+  value: string;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  type?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  error?: boolean;
+  helperText?: ReactNode;
   icon: ReactNode;
   trailing?: ReactNode;
   htmlInput?: Record<string, unknown>;
@@ -17,7 +26,7 @@ type IconFieldProps = Omit<TextFieldProps, 'slotProps'> & {
   counter?: string;
   /** The field that the keyboard's Enter ("next") moves to; without it Enter submits the form. */
   next?: RefObject<HTMLInputElement | null>;
-};
+}
 
 function moveOnEnter(next: RefObject<HTMLInputElement | null>) {
   return (event: KeyboardEvent<HTMLInputElement>) => {
@@ -44,54 +53,59 @@ const AUTOFILL_CANCEL = 'mui-auto-fill-cancel';
 /**
  * A text field with a leading icon (and optionally a trailing control). The label rests in the empty
  * field beside the icon and floats into the outline on focus or content; a leading icon alone would
- * keep it floating for good.
+ * keep it floating for good. Built from the outlined field's parts rather than the toolkit's text
+ * field, whose select mode would bring menus, popovers and modals into the sign-in screen's code.
  */
 export function IconField({ icon, trailing, htmlInput, counter, next, ...props }: IconFieldProps) {
+  const id = useId();
   const [focused, setFocused] = useState(false);
   // Chrome keeps an autofilled value from the page until the user acts, so only its animation tells.
   const [autofilled, setAutofilled] = useState(false);
-  const filled = props.value !== undefined && props.value !== null && String(props.value) !== '';
-  const shrink = focused || filled || autofilled;
+  const shrink = focused || props.value !== '' || autofilled;
   const onAnimationStart = (event: AnimationEvent<HTMLInputElement>) => {
     if (event.animationName === AUTOFILL) setAutofilled(true);
     else if (event.animationName === AUTOFILL_CANCEL) setAutofilled(false);
   };
+  const helper = counter ?? props.helperText;
+  const helperId = helper ? `${id}-helper-text` : undefined;
   return (
-    <TextField
-      margin="normal"
-      {...props}
-      onFocus={(event) => {
-        setFocused(true);
-        props.onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        props.onBlur?.(event);
-      }}
-      helperText={counter ?? props.helperText}
-      slotProps={{
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined,
-        },
-        inputLabel: {
-          shrink,
-          sx: shrink
-            ? undefined
-            : (t: Theme) => ({
-                transform: `translate(${textStart(t)}, ${textTop(t)}) scale(1)`,
-                maxWidth: `calc(100% - ${textStart(t)} - 48px)`,
-              }),
-        },
-        htmlInput: {
+    <FormControl margin="normal" fullWidth error={props.error}>
+      <InputLabel htmlFor={id} id={`${id}-label`} shrink={shrink} sx={shrink ? undefined : restingLabel}>
+        {props.label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={props.label}
+        notched={shrink}
+        type={props.type}
+        value={props.value}
+        onChange={props.onChange}
+        inputRef={props.inputRef}
+        aria-describedby={helperId}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        endAdornment={trailing ? <InputAdornment position="end">{trailing}</InputAdornment> : undefined}
+        inputProps={{
           ...(next ? { enterKeyHint: 'next', ...htmlInput, onKeyDown: moveOnEnter(next) } : htmlInput),
           onAnimationStart,
-        },
-        formHelperText: counter ? { sx: { textAlign: 'right', mr: 0.5 } } : undefined,
-      }}
-    />
+        }}
+      />
+      {helper && (
+        <FormHelperText id={helperId} sx={counter ? counterLine : undefined}>
+          {helper}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }
+
+// Defined once: the styles of a resting label and of a counter line are the same at every render.
+const restingLabel = (t: Theme) => ({
+  transform: `translate(${textStart(t)}, ${textTop(t)}) scale(1)`,
+  maxWidth: `calc(100% - ${textStart(t)} - 48px)`,
+});
+const counterLine = { textAlign: 'right', mr: 0.5 } as const;
 
 /** Open eye while the text is hidden, struck-out eye while it is visible. */
 export function RevealButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
