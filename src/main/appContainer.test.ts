@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpClientWorld } from '@/core/api/testSupport';
 import { openNodeDatabase } from '@/core/services/sql/nodeDriver';
+import type { SqlOpener } from '@/core/services/sql/SqlDatabase';
 import { authProvider, sessionOf } from '@/core/session/authProvider';
 import { createTestContainer } from '@/test/renderApp';
 import { startAppContainer } from './appContainer';
@@ -26,11 +27,13 @@ afterEach(async () => {
 });
 
 /** One run of the app on this device: the same key store and database file every time. */
-function appRun(): AppContainer {
+function appRun(
+  openDatabase: SqlOpener = () => openNodeDatabase(join(dir, 'ovix_mobile_cache.db')),
+): AppContainer {
   const container = createTestContainer({
     apiUrl: world.sandbox.apiUrl,
     platform: { secureStore: world.secure },
-    openDatabase: () => openNodeDatabase(join(dir, 'ovix_mobile_cache.db')),
+    openDatabase,
   });
   started.push(container);
   return container;
@@ -67,6 +70,31 @@ describe('cached answers after a change of user', () => {
       _offline: true,
       _savedAt: expect.any(String),
     });
+  });
+
+  it('keeps the answers fetched just before a sign-out, sealed for the user they were fetched for', async () => {
+    // A slow disk: each answer waits behind the one before it, so its sealing would come after the sign-out.
+    const app = appRun(async () => {
+      const db = await openNodeDatabase(join(dir, 'ovix_mobile_cache.db'));
+      return {
+        ...db,
+        exec: db.exec.bind(db),
+        query: db.query.bind(db),
+        close: db.close.bind(db),
+        transaction: async (statements) => {
+          await new Promise((resolve) => setTimeout(resolve, 60));
+          return db.transaction(statements);
+        },
+      };
+    });
+    await signIn(app, 'approver@ovix.example');
+    const answers = await Promise.all(['/mobile/dashboard', '/mobile/app-config'].map((path) => app.api.get(path)));
+    await app.auth.logout();
+
+    await signIn(app, 'approver@ovix.example');
+    await world.sandbox.control.offline(true);
+    for (const [index, path] of ['/mobile/dashboard', '/mobile/app-config'].entries())
+      expect(await app.api.get(path)).toEqual({ ...answers[index], _offline: true, _savedAt: expect.any(String) });
   });
 
   it.each([

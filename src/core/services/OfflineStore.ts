@@ -124,6 +124,11 @@ export class OfflineStore {
     return this.store().then((store) => store.outboxFor(...args));
   }
 
+  /** See `SqlOfflineStore.cacheWritesSettled`; with the statements' code not yet loaded, none is under way. */
+  async cacheWritesSettled(): Promise<void> {
+    await (await this.code.started()?.catch(() => null))?.cacheWritesSettled();
+  }
+
   adoptUnowned(...args: Parameters<Store['adoptUnowned']>): ReturnType<Store['adoptUnowned']> {
     return this.changing(this.store().then((store) => store.adoptUnowned(...args)));
   }

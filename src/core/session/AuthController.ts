@@ -37,7 +37,12 @@ interface AuthDeps {
   device: { identity(): Promise<DeviceIdentity> };
   notifications: { initialize(): Promise<string | null> };
   /** The local writes and drafts; those kept from before authors were recorded go to the next user. */
-  offline: { adoptUnowned(author: string): Promise<void>; dropCacheOf(owner: string): Promise<void> };
+  offline: {
+    adoptUnowned(author: string): Promise<void>;
+    dropCacheOf(owner: string): Promise<void>;
+    /** Settles once the answers already fetched for the signed-in user are sealed into the cache. */
+    cacheWritesSettled(): Promise<void>;
+  };
   /** The keys of the data at rest: unlocked by the password at sign-in, dropped at sign-out. */
   dataKeys: {
     signIn(user: string, password: string): Promise<{ replaced: boolean }>;
@@ -243,8 +248,10 @@ export class AuthController {
   }
 
   // The token and the unlocked data key go together: a signed-out user's answers stay shut.
+  // Answers fetched just before are sealed first: they were the user's, and the key goes next.
   private async forgetCredentials(): Promise<void> {
     await forgetCredentials(this.deps.secureStore).catch(() => undefined);
+    await this.deps.offline.cacheWritesSettled().catch(() => undefined);
     await this.deps.dataKeys.signOut().catch(() => undefined);
   }
 

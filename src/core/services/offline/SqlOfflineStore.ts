@@ -114,6 +114,14 @@ export class SqlOfflineStore {
     }
   }
 
+  /**
+   * Settles once the answers already on their way to the file are sealed and written (or failed):
+   * a sign-out waits for them, since the key that seals them is forgotten with it.
+   */
+  async cacheWritesSettled(): Promise<void> {
+    await Promise.all([...this.cacheWrites.values()].map((work) => work.catch(() => undefined)));
+  }
+
   private async writeCache(key: string, map: JsonRecord, owner: string): Promise<void> {
     const db = await this.database();
     const name = await this.cipher.lookupName(key);
