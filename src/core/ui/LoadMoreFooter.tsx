@@ -7,13 +7,19 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import { useText } from '@/core/strings/useText';
 import { muted } from '@/core/ui/blocks/accents';
 
-interface Props {
-  shown: number;
+/** Where a paged list's following pages stand (as the query layer's paging hook answers). */
+export interface FollowingPagesState {
   total: number | null;
   hasMore: boolean;
   busy: boolean;
   failure: string | null;
-  onLoadMore: () => void;
+  loadMore(): Promise<void>;
+}
+
+interface Props {
+  /** How many rows the list draws now. */
+  shown: number;
+  pages: FollowingPagesState;
 }
 
 /**
@@ -21,7 +27,9 @@ interface Props {
  * footer scrolls into view or on a tap. A failed page waits for the tap, so a lost connection
  * does not start a loop of requests.
  */
-export function LoadMoreFooter({ shown, total, hasMore, busy, failure, onLoadMore }: Props) {
+export function LoadMoreFooter({ shown, pages }: Props) {
+  const { total, hasMore, busy, failure } = pages;
+  const onLoadMore = () => void pages.loadMore();
   const footer = useRef<HTMLDivElement>(null);
   const load = useRef(onLoadMore);
   useEffect(() => {

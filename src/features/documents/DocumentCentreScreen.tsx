@@ -139,14 +139,7 @@ export function DocumentCentreScreen() {
             );
           })}
         </Stack>
-        <LoadMoreFooter
-          shown={documents.length}
-          total={following.total}
-          hasMore={following.hasMore}
-          busy={following.busy}
-          failure={following.failure}
-          onLoadMore={() => void following.loadMore()}
-        />
+        <LoadMoreFooter shown={documents.length} pages={following} />
       </PullToRefresh>
     );
   };

@@ -126,14 +126,7 @@ export function EntityListScreen({ module }: { module: Module }) {
           <PullToRefresh onRefresh={load}>
             <Box sx={{ pb: canCreate ? 10 : 2 }}>
               <RecordList records={records} emptyMessage={entityEmptyMessage(module, t)} onOpen={open} />
-              <LoadMoreFooter
-                shown={records.length}
-                total={following.total}
-                hasMore={following.hasMore}
-                busy={following.busy}
-                failure={following.failure}
-                onLoadMore={() => void following.loadMore()}
-              />
+              <LoadMoreFooter shown={records.length} pages={following} />
             </Box>
           </PullToRefresh>
         )}
