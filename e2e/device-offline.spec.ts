@@ -211,6 +211,39 @@ test('search with the device offline says it cannot search and keeps no results 
   await expect(shell.top().getByRole('progressbar')).toHaveCount(0, { timeout: 1_000 });
 });
 
+test('the next page of a list with the device offline says why, keeps the rows shown, and loads from "Try again" online', async ({
+  device,
+}) => {
+  const { page, context } = device;
+  const shell = new HomeShell(page);
+  await shell.open('admin');
+  await waitForServiceWorker(page);
+  await page.evaluate(() => window.__ovix!.openScreen('documentCentre'));
+  await expect(shell.heading('Document centre')).toBeVisible();
+  const screen = shell.top();
+  const cards = screen.locator('ul[aria-label="Documents"] > li');
+  const count = screen.getByTestId('list-count');
+  await expect(count).toHaveText(/^Showing 50 of \d+$/);
+  const total = Number(/of (\d+)/.exec((await count.textContent()) ?? '')![1]);
+  expect(total).toBeGreaterThan(100);
+
+  await context.setOffline(true);
+  // The footer asks for the next page as it scrolls into view.
+  await cards.last().scrollIntoViewIfNeeded();
+  const footerAlert = screen.getByRole('alert').filter({ hasText: /offline|connection/i });
+  await expect(footerAlert).toBeVisible(OFFLINE_BOUND);
+  await expect(cards).toHaveCount(50);
+  await expect(count).toHaveText(`Showing 50 of ${total}`);
+  const tryAgain = screen.getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeEnabled();
+
+  await context.setOffline(false);
+  await tryAgain.click();
+  await expect(count).toHaveText(`Showing 100 of ${total}`);
+  await expect(cards).toHaveCount(100);
+  await expect(footerAlert).toHaveCount(0);
+});
+
 // --- Writes made offline, replayed once the device is back online ---------------------------------
 
 const HARGEISA = { latitude: 9.5624, longitude: 44.077, accuracy: 8 };
