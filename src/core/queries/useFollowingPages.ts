@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
+import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 import { recordsOf } from '@/core/api/records';
 import type { ListPosition } from './listPaging';
@@ -12,7 +13,8 @@ interface Pages {
   more: JsonRecord[];
   position: ListPosition | null;
   busy: boolean;
-  failure: string | null;
+  /** Why the last page failed; put in words when drawn, so a change of language reaches it. */
+  failure: { error: unknown } | null;
 }
 
 const startingAt = (first: JsonRecord | undefined): Pages => ({
@@ -35,6 +37,7 @@ export function useFollowingPages(
   first: JsonRecord | undefined,
 ) {
   const mounted = useMounted();
+  const t = useText();
   const [pages, setPages] = useState<Pages>(() => startingAt(first));
   const current = pages.first === first ? pages : startingAt(first);
   // Adjusted while rendering, so records of an older first page are never drawn under a new one.
@@ -67,7 +70,7 @@ export function useFollowingPages(
     } catch (error) {
       if (!mounted()) return;
       setPages((state) =>
-        state.first === from.first ? { ...state, busy: false, failure: ApiClient.message(error) } : state,
+        state.first === from.first ? { ...state, busy: false, failure: { error } } : state,
       );
     } finally {
       inFlight.current = false;
@@ -79,7 +82,7 @@ export function useFollowingPages(
     total: current.position?.total ?? null,
     hasMore: next !== null,
     busy: current.busy,
-    failure: current.failure,
+    failure: current.failure === null ? null : ApiClient.message(current.failure.error, t),
     loadMore,
   };
 }

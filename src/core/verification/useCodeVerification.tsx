@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { JsonRecord } from '@/core/api/json';
 import { useNavigator } from '@/core/navigation/NavigationStack';
+import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 import { useScreen } from '@/core/navigation/useScreen';
 import { useApi } from '@/core/session/useApi';
@@ -14,6 +15,7 @@ export function useCodeVerification() {
   const api = useApi();
   const navigator = useNavigator();
   const mounted = useMounted();
+  const t = useText();
   const scanner = useScreen('qrScanner');
   const [verified, setVerified] = useState<JsonRecord | null>(null);
 
@@ -27,7 +29,7 @@ export function useCodeVerification() {
         answer = await api.send('POST /mobile/verify-code', { data: { code } });
         return null;
       } catch (error) {
-        return ApiClient.message(error);
+        return ApiClient.message(error, t);
       }
     };
     const code = await navigator.push<string>(scanner({ check }));

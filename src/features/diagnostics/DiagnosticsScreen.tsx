@@ -103,7 +103,7 @@ export function DiagnosticsScreen() {
     header = (
       <Card sx={{ mb: 2 }}>
         <ErrorState
-          message={t('diagnostics.healthUnavailable', { reason: ApiClient.message(server.error) })}
+          message={t('diagnostics.healthUnavailable', { reason: ApiClient.message(server.error, t) })}
           onRetry={() => void queries.invalidateQueries({ queryKey: ['diagnostics', 'server'] })}
         />
       </Card>

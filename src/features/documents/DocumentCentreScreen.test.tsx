@@ -5,6 +5,9 @@ import type { OpenOutcome } from '@/platform/file_opener/types';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { memoryExternalLinks } from '@/platform/external_links/memory';
 import { renderScreen } from '@/test/renderApp';
+import { TransportFailure } from '@/core/api/TransportFailure';
+import { localeProvider } from '@/core/services/preferences/cells';
+import { textFor } from '@/core/strings/useText';
 import { DocumentCentreScreen } from './DocumentCentreScreen';
 
 const BASE = 'https://api.ovix.example/api';
@@ -125,20 +128,24 @@ describe('DocumentCentreScreen', () => {
         if (query.page !== 2) return page(1, 50, 1);
         if (failNext) {
           failNext = false;
-          throw new Error('Connection reset.');
+          throw new TransportFailure({ kind: 'connectionError', method: 'GET', path: '/mobile/documents' });
         }
         return page(51, 10, 2);
       }),
     };
-    renderScreen(<DocumentCentreScreen />, {
+    const { store } = renderScreen(<DocumentCentreScreen />, {
       api: api as unknown as ApiClient,
       session: { permissions: ['project.view'] },
     });
     await userEvent.type(screen.getByRole('searchbox'), 'plan{Enter}');
     expect(await screen.findByText('Showing 50 of 60')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Load more' }));
-    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toBe(textFor('en')('core.failure.connection'));
     expect(await cards()).toHaveLength(50);
+    // The reason follows a change of language, as every other text on the screen does.
+    act(() => store.set(localeProvider, 'so'));
+    expect(screen.getByRole('alert').textContent).toBe(textFor('so')('core.failure.connection'));
+    act(() => store.set(localeProvider, 'en'));
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Showing 60 of 60')).toBeTruthy();
     expect(await cards()).toHaveLength(60);

@@ -49,7 +49,7 @@ export class ReportExportFailure extends Error {
 
   /** What the screen shows: the server's reason for a failed load, else what the failed step means. */
   shownText(t: Text): string {
-    return this.stage === 'load' ? this.message : t(STAGE_FAILURES[this.stage]);
+    return this.stage === 'load' ? ApiClient.message(this.cause, t) : t(STAGE_FAILURES[this.stage]);
   }
 }
 

@@ -123,7 +123,7 @@ export function DelegationScreen() {
         <ContentColumn maxWidth={640}>
           {delegates.status === 'error' && (
             <Typography role="alert" variant="body2" sx={{ mb: 2, color: 'error.main' }}>
-              {t('delegations.colleaguesFailed', { reason: ApiClient.message(delegates.error) })}
+              {t('delegations.colleaguesFailed', { reason: ApiClient.message(delegates.error, t) })}
             </Typography>
           )}
           {body}
