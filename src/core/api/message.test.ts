@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient, TransportFailure } from './ApiClient';
 import type { TransportFailureKind } from './ApiClient';
+import { storedFailureText } from './message';
 
 const CONNECTION = 'Cannot connect to the OVIX server. Check your internet connection.';
 const GENERAL = 'The request could not be completed. Please try again.';
@@ -39,5 +40,18 @@ describe('ApiClient.message in the user language', () => {
     ['the server own words', answer(422, { message: 'Litres are required.' }), 'Litres are required.'],
   ])('for %s', (_case, failure, text) => {
     expect(ApiClient.message(failure, marked)).toBe(text);
+  });
+});
+
+describe('storedFailureText', () => {
+  const marked = (key: string) => `[${key}]`;
+
+  it.each([
+    ['the connection failure kept with a queued write', CONNECTION, '[core.failure.connection]'],
+    ['the general failure kept with a queued write', GENERAL, '[core.failure.general]'],
+    ["the server's own words", 'Unit is required.', 'Unit is required.'],
+    ['an app text only starting the same', `${CONNECTION} (retry 2)`, `${CONNECTION} (retry 2)`],
+  ])('shows %s in the user language only when it is the app own', (_case, stored, shown) => {
+    expect(storedFailureText(stored, marked)).toBe(shown);
   });
 });

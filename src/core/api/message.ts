@@ -1,5 +1,6 @@
 import { englishText } from '@/core/strings/messages';
 import type { Translate } from '@/core/strings/messages';
+import type { MessageKey } from '@/core/strings/messageKeys';
 import { isJsonObject } from './json';
 import { TransportFailure } from './TransportFailure';
 
@@ -21,4 +22,16 @@ export function failureMessage(error: unknown, t: Translate = englishText): stri
   if (error.kind === 'connectionError' || error.kind === 'connectionTimeout')
     return t('core.failure.connection');
   return t('core.failure.general');
+}
+
+/** The app's own failure texts, which a queued write keeps in English beside it. */
+const OWN_FAILURES: readonly MessageKey[] = ['core.failure.connection', 'core.failure.general'];
+
+/**
+ * A failure text kept with a queued write, shown in the language of `t` when it is one of the
+ * app's own (the server's words stay as they were sent).
+ */
+export function storedFailureText(stored: string, t: Translate): string {
+  const own = OWN_FAILURES.find((key) => englishText(key) === stored);
+  return own === undefined ? stored : t(own);
 }

@@ -73,6 +73,16 @@ describe('DocumentCentreScreen', () => {
     expect(api.get).toHaveBeenCalledTimes(3);
   });
 
+  it('says when a document was added as a date people read, with the exact value for assistive tools', async () => {
+    mount();
+    const [first] = await cards();
+    const added = first.querySelector('time');
+    expect(added?.getAttribute('datetime')).toBe('2026-01-02');
+    expect(first.textContent).toContain('Procurement · ');
+    expect(first.textContent).not.toContain('2026-01-02');
+    expect(added?.textContent).toMatch(/2026/);
+  });
+
   it('downloads an API document for the viewer, sends an https link outside and ignores a plain http one', async () => {
     const { api, file, fileOpener, externalLinks } = mount();
     const [contract, plain, untitled] = await cards();

@@ -27,11 +27,12 @@ import { useApi } from '@/core/session/useApi';
 import {
   documentIdentity,
   documentQuery,
-  documentSubtitle,
+  documentModule,
   documentTitle,
   MODULE_FILTERS,
 } from './documentQuery';
 import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
+import { TimeText } from '@/core/ui/TimeText';
 import { useFollowingPages } from '@/core/queries/useFollowingPages';
 import { DOCUMENTS_PATH, documentsCell } from '@/core/queries/documents';
 import { useOpenDocument } from './useOpenDocument';
@@ -65,7 +66,7 @@ function DocumentCard({
               </Typography>
             )}
             <Typography variant="body2" sx={{ color: muted }}>
-              {documentSubtitle(document, t)}
+              {documentModule(document, t)} · <TimeText value={document.created_at} />
             </Typography>
           </Box>
           {busy ? (

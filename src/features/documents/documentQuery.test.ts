@@ -4,7 +4,7 @@ import {
   documentIdentity,
   documentLink,
   documentQuery,
-  documentSubtitle,
+  documentModule,
   documentTitle,
 } from './documentQuery';
 
@@ -48,11 +48,11 @@ describe('document cards', () => {
   });
 
   it.each([
-    [{ module: 'project_fuel', created_at: '2026-01-02' }, 'Project Fuel · 2026-01-02'],
-    [{ module: 'vehicle' }, 'Vehicle · '],
-    [{}, ' · '],
-  ])('subtitles %j as %s', (document, subtitle) => {
-    expect(documentSubtitle(document, textFor('en'))).toBe(subtitle);
+    [{ module: 'project_fuel', created_at: '2026-01-02' }, 'en', 'Project Fuel'],
+    [{ module: 'vehicle' }, 'so', 'Gaadhi'],
+    [{}, 'en', ''],
+  ])('names the module of %j in %s as %j', (document, locale, shown) => {
+    expect(documentModule(document, textFor(locale))).toBe(shown);
   });
 });
 

@@ -47,8 +47,9 @@ export function documentIdentity(document: JsonRecord, t: Text): string {
     .join(' · ');
 }
 
-export function documentSubtitle(document: JsonRecord, t: Text): string {
-  return `${codeLabel(textOrEmpty(document.module), t, toolPretty)} · ${textOrEmpty(document.created_at)}`;
+/** The module a document belongs to, in the app's language. */
+export function documentModule(document: JsonRecord, t: Text): string {
+  return codeLabel(textOrEmpty(document.module), t, toolPretty);
 }
 
 /** How a document's link opens: through the API client (it needs the token), outside the app, or not at all. */

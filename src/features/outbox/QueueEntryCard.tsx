@@ -10,7 +10,9 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditNote from '@mui/icons-material/EditNote';
 import SyncProblem from '@mui/icons-material/SyncProblem';
 import type { OutboxEntry } from '@/core/services/OfflineStore';
+import { storedFailureText } from '@/core/api/message';
 import { useText } from '@/core/strings/useText';
+import { TextWithTimes } from '@/core/ui/TimeText';
 import { AccentTile } from '@/core/ui/blocks/AccentTile';
 import { accentText } from '@/core/ui/blocks/accents';
 import { toolPretty } from '@/core/text/toolPretty';
@@ -47,11 +49,16 @@ export function QueueEntryCard({ entry, busy, onDiscard, onEditAsDraft }: Props)
           </Typography>
           {entry.last_error !== null && (
             <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-              {entry.last_error}
+              {storedFailureText(entry.last_error, t)}
             </Typography>
           )}
           <Typography variant="body2" color="text.secondary">
-            {t('offlineQueue.entry.attempts', { attempts: entry.attempts, saved: entry.created_at })}
+            <TextWithTimes
+              t={t}
+              messageKey="offlineQueue.entry.attempts"
+              values={{ attempts: entry.attempts }}
+              times={{ saved: entry.created_at }}
+            />
           </Typography>
           {onEditAsDraft && (
             <Button

@@ -48,7 +48,8 @@ describe('DraftsScreen', () => {
 
     const cards = await screen.findAllByRole('listitem');
     expect(cards.map((card) => card.textContent)).toEqual([
-      expect.stringMatching(/^CulvertsProcurement · \d{4}-\d\d-\d\dT/),
+      // When it was saved, as people read it, never the stored timestamp.
+      expect.stringMatching(/^CulvertsProcurement · \d{1,2} \S+ \d{4}, \d{2}:\d{2}$/),
       expect.stringMatching(/^Fuel requestFuel · /),
     ]);
 

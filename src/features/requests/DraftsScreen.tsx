@@ -16,6 +16,7 @@ import type { DraftEntry } from '@/core/services/OfflineStore';
 import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
 import { useText } from '@/core/strings/useText';
 import { codeLabel } from '@/core/text/codeLabels';
+import { TextWithTimes } from '@/core/ui/TimeText';
 import { brand } from '@/core/theme/brand';
 import { useMounted } from '@/core/ui/useMounted';
 import { useAuthor } from '@/core/session/useAuthor';
@@ -95,7 +96,12 @@ export function DraftsScreen() {
                         sx={{ display: 'block' }}
                         color="text.secondary"
                       >
-                        {t('drafts.detail', { module: codeLabel(draft.module, t), updated: draft.updated_at })}
+                        <TextWithTimes
+                          t={t}
+                          messageKey="drafts.detail"
+                          values={{ module: codeLabel(draft.module, t) }}
+                          times={{ updated: draft.updated_at }}
+                        />
                       </Typography>
                     </Box>
                   </CardActionArea>
