@@ -72,7 +72,9 @@ const app = await startBenchApp({
   folder: BARE_FOLDER,
   write: (outDir) => buildFixturePage('bare-search', outDir, BARE_FOLDER),
 });
-const { context, page, close } = await app.browser();
+const { page, close } = await app.browser();
+// A profile of its own: the app's service worker would answer the bare page's address with the app.
+const bareSide = await app.browser();
 try {
   await app.signIn(page, 'admin@ovix.example');
   const login = await fetch(`${app.origin}/api/login`, {
@@ -91,7 +93,7 @@ try {
   }
   await page.getByRole('button', { name: 'Global search' }).click();
   await page.getByRole('searchbox').waitFor();
-  const barePage = await context.newPage();
+  const barePage = bareSide.page;
   await barePage.addInitScript((value) => localStorage.setItem('bench_token', value), token);
   await barePage.goto(`${app.origin}/${BARE_FOLDER}/`);
   await barePage.getByRole('searchbox').waitFor();
@@ -119,6 +121,7 @@ try {
     `search key to the first hit painted ${spread(screen.slice(2), 'ms', 1)} vs a bare React + MUI page fetching and listing the same query ${spread(barePainted.slice(2), 'ms', 1)}`,
   );
 } finally {
+  await bareSide.close();
   await close();
   await app.close();
 }
