@@ -3,7 +3,6 @@ import { isOfflineFailure } from '@/core/api/TransportFailure';
 import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
 import { useScreens } from '@/core/navigation/useScreen';
 import { useCallback, useMemo, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -17,10 +16,10 @@ import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { buildCatalogue } from '@/core/modules/catalogue';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
-import { searchCell } from '@/core/queries/search';
 import { SearchField } from '@/core/ui/SearchField';
 import { SearchHits } from './SearchHits';
 import { searchRows, searchText } from './searchQuery';
+import { useSubmittedSearch } from './useSubmittedSearch';
 import type { SearchRow } from './searchQuery';
 
 function Centred({ children, lang }: { children: string; lang?: string }) {
@@ -42,11 +41,7 @@ export function GlobalSearchScreen() {
   const navigator = useNavigator();
   const t = useText();
   const [input, setInput] = useState('');
-  const [submitted, setSubmitted] = useState<{ q: string; round: number } | null>(null);
-  const results = useQuery({
-    ...searchCell(api, submitted?.q ?? '', submitted?.round ?? 0),
-    enabled: submitted !== null,
-  });
+  const { submitted, results, submit } = useSubmittedSearch(api);
   const openable = useMemo(
     () =>
       new Set(
@@ -63,9 +58,8 @@ export function GlobalSearchScreen() {
   // way from the search key to the request.
   const search = useCallback(() => {
     const q = searchText(input);
-    if (q === null) return;
-    setSubmitted((last) => ({ q, round: (last?.round ?? 0) + 1 }));
-  }, [input]);
+    if (q !== null) submit(q);
+  }, [input, submit]);
   const title = useMemo(() => <TitleBar title={t('search.title')} leading={<BackButton />} />, [t]);
   const open = useCallback(
     (row: SearchRow) => {

@@ -33,6 +33,10 @@ const HitList = styled('ul')(({ theme }) => {
   };
 });
 
+// The same two icons on every row: one element each, which a row drawn again for new hits skips.
+const HIT_ICON = <Search className="hit-icon" aria-hidden />;
+const OPEN_ICON = <ChevronRight className="hit-chevron" aria-hidden />;
+
 // Rows are kept while a newer search runs and while the next one is typed: unchanged, they are not
 // drawn again.
 const HitCard = memo(function HitCard({
@@ -44,13 +48,13 @@ const HitCard = memo(function HitCard({
 }) {
   const content = (
     <div className="hit">
-      <Search className="hit-icon" aria-hidden />
+      {HIT_ICON}
       <div className="hit-text">
         <p className="hit-title">{row.title}</p>
         {row.identity !== null && <p className="hit-identity">{row.identity}</p>}
         <p className="hit-subtitle">{row.subtitle}</p>
       </div>
-      <ChevronRight className="hit-chevron" aria-hidden />
+      {OPEN_ICON}
     </div>
   );
   return (
