@@ -9,7 +9,7 @@ import { buildFixturePage } from './support/fixturePage';
 import { median, printRatio, spread } from './support/measure';
 import { startBenchApp } from './support/overviewApp';
 
-const ROUNDS = 15;
+const ROUNDS = 31;
 const QUERIES = ['grader', 'bitumen', 'culvert', 'hargeisa'];
 const BARE_FOLDER = 'bench-search';
 
