@@ -54,8 +54,7 @@ export function GlobalSearchScreen() {
 
   const screens = useScreens();
   const deviceOffline = useDeviceOffline();
-  // Stable while the text stays the same, so the field and the title are not drawn again on the
-  // way from the search key to the request.
+  // Stable while the text stays the same, so a submission does not draw the field or the title again.
   const search = useCallback(() => {
     const q = searchText(input);
     if (q !== null) submit(q);
