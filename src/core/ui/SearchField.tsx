@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -6,7 +7,7 @@ import Search from '@mui/icons-material/Search';
 import { useText } from '@/core/strings/useText';
 
 /** A search box that runs `onSubmit` from its arrow button and from the keyboard's search key only. */
-export function SearchField({
+export const SearchField = memo(function SearchField({
   value,
   onChange,
   onSubmit,
@@ -58,4 +59,4 @@ export function SearchField({
       />
     </form>
   );
-}
+});

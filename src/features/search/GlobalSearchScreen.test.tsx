@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '@/core/api/ApiClient';
 import { TransportFailure } from '@/core/api/ApiClient';
@@ -25,7 +25,7 @@ function mount() {
         ),
     ),
   };
-  renderScreen(<GlobalSearchScreen />, {
+  const view = renderScreen(<GlobalSearchScreen />, {
     api: api as unknown as ApiClient,
     session: { permissions: ['procurement.view'] },
   });
@@ -34,7 +34,7 @@ function mount() {
     await userEvent.clear(field);
     await userEvent.type(field, `${text}{Enter}`);
   };
-  return { api, calls, search };
+  return { api, calls, search, view };
 }
 
 const hits = (...titles: string[]) => ({
@@ -97,5 +97,28 @@ describe('GlobalSearchScreen', () => {
     );
     expect((await screen.findByRole('alert')).textContent).toContain('Search is resting.');
     expect(screen.queryByText('Hire of motor graders')).toBeNull();
+  });
+
+  it('cancels the first of two searches sent before the screen showed either, and shows the second', async () => {
+    const { calls } = mount();
+    const field = screen.getByRole('searchbox');
+    act(() => {
+      fireEvent.change(field, { target: { value: 'grader' } });
+      fireEvent.submit(field.closest('form')!);
+      fireEvent.change(field, { target: { value: 'bitumen' } });
+      fireEvent.submit(field.closest('form')!);
+    });
+    expect(calls.map((call) => call.q)).toEqual(['grader', 'bitumen']);
+    await waitFor(() => expect(calls[0].signal?.aborted).toBe(true));
+    expect(calls[1].signal?.aborted).toBe(false);
+    await act(async () => calls[1].answer(hits('Bitumen for the Burao bypass')));
+    expect(await screen.findByText('Bitumen for the Burao bypass')).toBeTruthy();
+  });
+
+  it('aborts the search on its way when the screen closes', async () => {
+    const { calls, search, view } = mount();
+    await search('grader');
+    view.unmount();
+    await waitFor(() => expect(calls[0].signal?.aborted).toBe(true));
   });
 });

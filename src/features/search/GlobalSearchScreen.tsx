@@ -1,17 +1,11 @@
 import { useDeviceOffline } from '@/core/ui/useDeviceOffline';
 import { isOfflineFailure } from '@/core/api/TransportFailure';
 import { SavedCopyNotice } from '@/core/ui/blocks/SavedCopyNotice';
-import { useScreen } from '@/core/navigation/useScreen';
-import { useMemo, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useScreens } from '@/core/navigation/useScreen';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import LinearProgress from '@mui/material/LinearProgress';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Search from '@mui/icons-material/Search';
 import { field } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useText } from '@/core/strings/useText';
@@ -22,12 +16,11 @@ import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { buildCatalogue } from '@/core/modules/catalogue';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
-import { searchCell } from '@/core/queries/search';
 import { SearchField } from '@/core/ui/SearchField';
+import { SearchHits } from './SearchHits';
 import { searchRows, searchText } from './searchQuery';
+import { useSubmittedSearch } from './useSubmittedSearch';
 import type { SearchRow } from './searchQuery';
-
-const HIT_BLUE = '#1E88E5';
 
 function Centred({ children, lang }: { children: string; lang?: string }) {
   return (
@@ -41,31 +34,6 @@ function Centred({ children, lang }: { children: string; lang?: string }) {
   );
 }
 
-function HitCard({ row, onOpen }: { row: SearchRow; onOpen: (row: SearchRow) => void }) {
-  const content = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.75 }}>
-      <Search sx={{ color: HIT_BLUE }} aria-hidden />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{row.title}</Typography>
-        {row.identity !== null && (
-          <Typography variant="body2" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {row.identity}
-          </Typography>
-        )}
-        <Typography variant="body2" sx={{ color: muted }}>
-          {row.subtitle}
-        </Typography>
-      </Box>
-      <ChevronRight aria-hidden sx={{ color: muted }} />
-    </Box>
-  );
-  return (
-    <Card component="li" variant="outlined" sx={{ borderRadius: '16px' }}>
-      {row.endpoint ? <CardActionArea onClick={() => onOpen(row)}>{content}</CardActionArea> : content}
-    </Card>
-  );
-}
-
 /** One free-text search across the modules; only the latest submission's answer is ever shown. */
 export function GlobalSearchScreen() {
   const api = useApi();
@@ -73,11 +41,7 @@ export function GlobalSearchScreen() {
   const navigator = useNavigator();
   const t = useText();
   const [input, setInput] = useState('');
-  const [submitted, setSubmitted] = useState<{ q: string; round: number } | null>(null);
-  const results = useQuery({
-    ...searchCell(api, submitted?.q ?? '', submitted?.round ?? 0),
-    enabled: submitted !== null,
-  });
+  const { submitted, results, submit } = useSubmittedSearch(api);
   const openable = useMemo(
     () =>
       new Set(
@@ -88,19 +52,27 @@ export function GlobalSearchScreen() {
     [session],
   );
 
-  const detail = useScreen('recordDetail');
+  const screens = useScreens();
   const deviceOffline = useDeviceOffline();
-  const search = () => {
+  // Stable while the text stays the same, so a submission does not draw the field or the title again.
+  const search = useCallback(() => {
     const q = searchText(input);
-    if (q === null) return;
-    setSubmitted((last) => ({ q, round: (last?.round ?? 0) + 1 }));
-  };
-  const open = (row: SearchRow) => {
-    if (!row.endpoint || !detail) return;
-    void navigator.push(detail({ heading: row.subtitle, endpoint: row.endpoint, record: row.record }));
-  };
+    if (q !== null) submit(q);
+  }, [input, submit]);
+  const title = useMemo(() => <TitleBar title={t('search.title')} leading={<BackButton />} />, [t]);
+  const open = useCallback(
+    (row: SearchRow) => {
+      const detail = screens('recordDetail');
+      if (!row.endpoint || !detail) return;
+      void navigator.push(detail({ heading: row.subtitle, endpoint: row.endpoint, record: row.record }));
+    },
+    [navigator, screens],
+  );
 
-  const rows = results.data ? searchRows(field(results.data, 'data'), openable, t) : [];
+  const rows = useMemo(
+    () => (results.data ? searchRows(field(results.data, 'data'), openable, t) : []),
+    [results.data, openable, t],
+  );
   const body = () => {
     // A failure belongs to the latest search: the rows of an earlier one must not stand as its answer.
     if (results.status === 'error')
@@ -110,18 +82,7 @@ export function GlobalSearchScreen() {
         <ErrorState failure={results.error} onRetry={search} />
       );
     if (rows.length > 0)
-      return (
-        <Stack
-          component="ul"
-          spacing={1}
-          aria-label={t('search.results')}
-          sx={{ listStyle: 'none', m: 0, p: 0 }}
-        >
-          {rows.map((row, index) => (
-            <HitCard key={index} row={row} onOpen={open} />
-          ))}
-        </Stack>
-      );
+      return <SearchHits rows={rows} label={t('search.results')} onOpen={open} />;
     if (submitted !== null && results.isSuccess && !results.isPlaceholderData)
       return <Centred>{t('search.noResults', { query: submitted.q })}</Centred>;
     return <Centred lang={t.lang('search.prompt')}>{t('search.prompt')}</Centred>;
@@ -129,7 +90,7 @@ export function GlobalSearchScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={t('search.title')} leading={<BackButton />} />
+      {title}
       <Box sx={{ px: 2, pt: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
         <SearchField
           autoFocus

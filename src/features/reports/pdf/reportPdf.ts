@@ -56,11 +56,17 @@ const HEAD_FILL: [number, number, number] = [18, 61, 99];
 const STALE: [number, number, number] = [176, 42, 42];
 const RULE: [number, number, number] = [205, 213, 223];
 
-// jsPDF keeps fonts as "binary strings", one character per byte.
+// jsPDF keeps fonts as "binary strings", one character per byte. The same font files serve every
+// export of the run, so each is turned into one once.
+const binaryStrings = new WeakMap<Uint8Array, string>();
+
 function binaryString(bytes: Uint8Array): string {
+  const known = binaryStrings.get(bytes);
+  if (known !== undefined) return known;
   let text = '';
   for (let at = 0; at < bytes.length; at += 0x8000)
     text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  binaryStrings.set(bytes, text);
   return text;
 }
 
@@ -84,11 +90,16 @@ function glyphCheck(doc: jsPDF): (codePoint: number) => boolean {
   };
 }
 
-function printableContent(content: ReportPdfContent, hasGlyph: (code: number) => boolean): ReportPdfContent {
+/** The content with every text printable, and the table's body in the shape the table takes. */
+function printableContent(
+  content: ReportPdfContent,
+  hasGlyph: (code: number) => boolean,
+): Omit<ReportPdfContent, 'rows'> & { body: string[][] } {
   const text = (value: string) => printableText(value, hasGlyph);
   return {
     title: text(content.title),
-    rows: content.rows.map(([metric, value]) => [text(metric), text(value)] as const),
+    // Built once, straight from the rows: a long report has thousands.
+    body: content.rows.map(([metric, value]) => [text(metric), text(value)]),
     generated: text(content.generated),
     offlineNote: content.offlineNote === null ? null : text(content.offlineNote),
     labels: {
@@ -102,11 +113,16 @@ function printableContent(content: ReportPdfContent, hasGlyph: (code: number) =>
   };
 }
 
-function drawHeader(doc: jsPDF, title: string, logo: RGBAData): void {
+/** The title as the header shows it: its first line at the header's width, the same on every page. */
+function headerTitle(doc: jsPDF, title: string): string {
+  doc.setFont(FONT, 'normal').setFontSize(12);
+  return doc.splitTextToSize(title, PAGE_WIDTH - MARGIN - (MARGIN + LOGO_WIDTH + LOGO_GAP))[0] ?? '';
+}
+
+function drawHeader(doc: jsPDF, titleLine: string, logo: RGBAData): void {
   // The alias makes jsPDF embed the logo once and refer to it from every page.
   doc.addImage(logo, 'RGBA', MARGIN, MARGIN, LOGO_WIDTH, HEADER_HEIGHT, 'ovix-logo', 'FAST');
   const textLeft = MARGIN + LOGO_WIDTH + LOGO_GAP;
-  const textWidth = PAGE_WIDTH - MARGIN - textLeft;
   doc
     .setFont(FONT, 'bold')
     .setFontSize(16)
@@ -116,7 +132,7 @@ function drawHeader(doc: jsPDF, title: string, logo: RGBAData): void {
     .setFont(FONT, 'normal')
     .setFontSize(12)
     .setTextColor(...MUTED);
-  doc.text(doc.splitTextToSize(title, textWidth)[0] ?? '', textLeft, MARGIN + 42);
+  doc.text(titleLine, textLeft, MARGIN + 42);
 }
 
 function drawFooter(doc: jsPDF, labels: ReportPdfLabels, page: number, pages: number): void {
@@ -151,7 +167,7 @@ export function buildReportPdf(given: ReportPdfContent, assets: ReportPdfAssets)
 
   autoTable(doc, {
     head: [[content.labels.metric, content.labels.value]],
-    body: content.rows.map(([metric, value]) => [metric, value]),
+    body: content.body,
     startY: y + TABLE_GAP,
     margin: { top: CONTENT_TOP, bottom: PAGE_HEIGHT - CONTENT_BOTTOM, left: MARGIN, right: MARGIN },
     showHead: 'everyPage',
@@ -184,9 +200,10 @@ export function buildReportPdf(given: ReportPdfContent, assets: ReportPdfAssets)
   doc.text(content.labels.closing, MARGIN, closingY);
 
   const pages = doc.getNumberOfPages();
+  const titleLine = headerTitle(doc, content.title);
   for (let page = 1; page <= pages; page += 1) {
     doc.setPage(page);
-    drawHeader(doc, content.title, assets.logo);
+    drawHeader(doc, titleLine, assets.logo);
     drawFooter(doc, content.labels, page, pages);
   }
   return new Uint8Array(doc.output('arraybuffer'));
