@@ -127,7 +127,7 @@ describe('DocumentCentreScreen', () => {
     const doc = (n: number) => ({ id: `project-${n}-site-plan`, original_name: `RDA-${n}-site-plan.png` });
     const page = (from: number, count: number, number: number) => ({
       data: Array.from({ length: count }, (_, index) => doc(from + index)),
-      total: 60,
+      total: 8,
       page: number,
       last_page: 2,
     });
@@ -135,12 +135,12 @@ describe('DocumentCentreScreen', () => {
     const api = {
       baseUrl: BASE,
       get: vi.fn(async (_path: string, query: Record<string, unknown>) => {
-        if (query.page !== 2) return page(1, 50, 1);
+        if (query.page !== 2) return page(1, 5, 1);
         if (failNext) {
           failNext = false;
           throw new TransportFailure({ kind: 'connectionError', method: 'GET', path: '/mobile/documents' });
         }
-        return page(51, 10, 2);
+        return page(6, 3, 2);
       }),
     };
     const { store } = renderScreen(<DocumentCentreScreen />, {
@@ -148,17 +148,17 @@ describe('DocumentCentreScreen', () => {
       session: { permissions: ['project.view'] },
     });
     await userEvent.type(screen.getByRole('searchbox'), 'plan{Enter}');
-    expect(await screen.findByText('Showing 50 of 60')).toBeTruthy();
+    expect(await screen.findByText('Showing 5 of 8')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Load more' }));
     expect((await screen.findByRole('alert')).textContent).toBe(textFor('en')('core.failure.connection'));
-    expect(await cards()).toHaveLength(50);
+    expect(await cards()).toHaveLength(5);
     // The reason follows a change of language, as every other text on the screen does.
     act(() => store.set(localeProvider, 'so'));
     expect(screen.getByRole('alert').textContent).toBe(textFor('so')('core.failure.connection'));
     act(() => store.set(localeProvider, 'en'));
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Showing 60 of 60')).toBeTruthy();
-    expect(await cards()).toHaveLength(60);
+    expect(await screen.findByText('Showing 8 of 8')).toBeTruthy();
+    expect(await cards()).toHaveLength(8);
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
     expect(api.get).toHaveBeenLastCalledWith('/mobile/documents', { search: 'plan', per_page: 50, page: 2 });
   });
