@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -53,7 +54,9 @@ function Brand() {
   );
 }
 
-function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
+// Drawn again only for a new answer, not each time the read's state around it changes (a refresh
+// starting and ending): the sections are most of the screen's cost.
+const Sections = memo(function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
   const session = useSession();
   const openKpi = useOpenDashboardKpi();
   const t = useText();
@@ -84,7 +87,7 @@ function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
       {activity.length > 0 && <RecentActivity entries={activity} />}
     </Stack>
   );
-}
+});
 
 /** The Overview tab: indicators, charts, quick actions, approvals, alerts and activity from one read. */
 export function DashboardScreen() {
