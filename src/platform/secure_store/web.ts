@@ -98,6 +98,17 @@ function key(): Promise<CryptoKey> {
   return masterKey;
 }
 
+// Where something was stored before, the database is opened and the key read while the rest of the
+// start-up code runs: the first read (the token, on a signed-in start) then waits only for its own
+// value and its decryption, not for three rounds to IndexedDB one after the other. A database that
+// does not exist is not created by this.
+earlyAnswer?.then(
+  (exists) => {
+    if (exists) key().catch(() => undefined);
+  },
+  () => undefined,
+);
+
 // The entry name is bound in as additional data, so a sealed value cannot be moved under another name.
 const aad = (name: string) => new TextEncoder().encode(name);
 
