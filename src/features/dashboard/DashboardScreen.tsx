@@ -36,6 +36,7 @@ import { useScreen } from '@/core/navigation/useScreen';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
+import { useAfterFirstPaint } from '@/core/ui/useAfterFirstPaint';
 
 function Brand() {
   const t = useText();
@@ -60,8 +61,9 @@ const Sections = memo(function Sections({ dashboard }: { dashboard: Lenient<Dash
   const session = useSession();
   const openKpi = useOpenDashboardKpi();
   const t = useText();
-  const alerts = recordsOf(dashboard.system_alerts);
-  const activity = recordsOf(dashboard.recent_activity);
+  // The greeting and the indicators fill a phone's screen; the charts, actions and lists below them
+  // are built just after those are drawn, so the first paint does not wait for them.
+  const restBuilt = useAfterFirstPaint();
   return (
     <Stack spacing={2.5} sx={{ p: 2, maxWidth: 1100, mx: 'auto' }}>
       {dashboard._offline === true && <OfflineBanner />}
@@ -70,6 +72,24 @@ const Sections = memo(function Sections({ dashboard }: { dashboard: Lenient<Dash
         <SectionTitle title={t('dashboard.overview.title')} subtitle={t('dashboard.overview.subtitle')} />
         <KpiGrid kpis={recordsOf(dashboard.kpis)} onOpen={(kpi) => openKpi(kpi.key)} />
       </Box>
+      {restBuilt && <Below dashboard={dashboard} openKpi={openKpi} />}
+    </Stack>
+  );
+});
+
+function Below({
+  dashboard,
+  openKpi,
+}: {
+  dashboard: Lenient<DashboardAnswer>;
+  openKpi: (key: unknown) => void;
+}) {
+  const session = useSession();
+  const t = useText();
+  const alerts = recordsOf(dashboard.system_alerts);
+  const activity = recordsOf(dashboard.recent_activity);
+  return (
+    <>
       {chartSections(dashboard, t).map((chart) => (
         <ChartCard key={chart.title} title={chart.title} points={chart.points} />
       ))}
@@ -85,9 +105,9 @@ const Sections = memo(function Sections({ dashboard }: { dashboard: Lenient<Dash
       {showsApprovals(session) && <ApprovalPreview approvals={recordsOf(dashboard.pending_approvals)} />}
       {alerts.length > 0 && <SystemAlerts alerts={alerts} openKpi={openKpi} />}
       {activity.length > 0 && <RecentActivity entries={activity} />}
-    </Stack>
+    </>
   );
-});
+}
 
 /** The Overview tab: indicators, charts, quick actions, approvals, alerts and activity from one read. */
 export function DashboardScreen() {
