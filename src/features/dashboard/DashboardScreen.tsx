@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
@@ -36,7 +37,6 @@ import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { useAfterFirstPaint } from '@/core/ui/useAfterFirstPaint';
-import { DeferredTooltip } from '@/core/ui/DeferredTooltip';
 
 function Brand() {
   const t = useText();
@@ -127,13 +127,13 @@ export function DashboardScreen() {
         <Toolbar sx={{ gap: 1 }}>
           <Brand />
           {search && (
-            <DeferredTooltip title={t('dashboard.search')}>
+            <Tooltip title={t('dashboard.search')}>
               <IconButton aria-label={t('dashboard.search')} onClick={() => void navigator.push(search())}>
                 <Search />
               </IconButton>
-            </DeferredTooltip>
+            </Tooltip>
           )}
-          <DeferredTooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
+          <Tooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
             {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
             <span>
               <IconButton
@@ -145,7 +145,7 @@ export function DashboardScreen() {
                 {refreshing ? <CircularProgress size={22} aria-hidden /> : <Refresh />}
               </IconButton>
             </span>
-          </DeferredTooltip>
+          </Tooltip>
         </Toolbar>
         {/* Keeps its height when idle, so the page does not jump as a refresh starts and ends. */}
         <Box sx={{ height: 3 }}>
