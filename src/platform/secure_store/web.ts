@@ -98,10 +98,10 @@ function key(): Promise<CryptoKey> {
   return masterKey;
 }
 
-// Where something was stored before, the database is opened and the key read while the rest of the
-// start-up code runs: the first read (the token, on a signed-in start) then waits only for its own
-// value and its decryption, not for three rounds to IndexedDB one after the other. A database that
-// does not exist is not created by this.
+// Where something was stored before, the database is opened and the key read as soon as that is
+// known, while the rest of the start-up code runs: the first read (the token, on a signed-in start)
+// then reads its value beside the key instead of after it. A database that does not exist is not
+// created by this.
 earlyAnswer?.then(
   (exists) => {
     if (exists) key().catch(() => undefined);
