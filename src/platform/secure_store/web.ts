@@ -98,17 +98,6 @@ function key(): Promise<CryptoKey> {
   return masterKey;
 }
 
-// Where something was stored before, the database is opened and the key read as soon as that is
-// known, while the rest of the start-up code runs: the first read (the token, on a signed-in start)
-// then reads its value beside the key instead of after it. A database that does not exist is not
-// created by this.
-earlyAnswer?.then(
-  (exists) => {
-    if (exists) key().catch(() => undefined);
-  },
-  () => undefined,
-);
-
 // The entry name is bound in as additional data, so a sealed value cannot be moved under another name.
 const aad = (name: string) => new TextEncoder().encode(name);
 
