@@ -19,19 +19,26 @@ const FAST_4G = {
   uploadThroughput: (1.5 * 1024 * 1024) / 8,
 };
 
+// The app draws the sections below the indicators just after them; the bare page draws everything
+// in one go, so its whole page is there when its title is. The last section's heading says when the
+// app's whole dashboard is.
+const LAST_SECTION = 'Recent activity';
+
 // Plain source text: the bench runner's transpiler would wrap a function with helpers that do not
-// exist in the page. Stamps the first frame in which the overview's title is on the page.
+// exist in the page. Stamps the first frame in which the overview's title is on the page, and the
+// first in which the last section's heading is.
 const watcher = `(() => {
   window.__paintedAt = null;
+  window.__wholeAt = null;
   let pending = false;
   const check = () => {
     pending = false;
-    if (window.__paintedAt === null && document.body && document.body.textContent.includes(${JSON.stringify(OVERVIEW)})) {
-      window.__paintedAt = performance.now();
-    }
+    const shown = document.body ? document.body.textContent : '';
+    if (window.__paintedAt === null && shown.includes(${JSON.stringify(OVERVIEW)})) window.__paintedAt = performance.now();
+    if (window.__wholeAt === null && shown.includes(${JSON.stringify(LAST_SECTION)})) window.__wholeAt = performance.now();
   };
   new MutationObserver(() => {
-    if (pending || window.__paintedAt !== null) return;
+    if (pending || (window.__paintedAt !== null && window.__wholeAt !== null)) return;
     pending = true;
     requestAnimationFrame(check);
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -39,6 +46,8 @@ const watcher = `(() => {
 
 interface Start {
   paintedAt: number;
+  /** When the whole dashboard was drawn: the app's last section, the bare page's single paint. */
+  wholeAt: number;
   requests: number;
 }
 
@@ -56,7 +65,7 @@ async function throttled(context: BrowserContext, page: Page, url: string): Prom
   return { context, page, cdp, url };
 }
 
-async function start(side: Side): Promise<Start> {
+async function start(side: Side, whole: 'last section' | 'painted'): Promise<Start> {
   const { page, cdp, url } = side;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.emulateNetworkConditions', FAST_4G);
@@ -72,13 +81,24 @@ async function start(side: Side): Promise<Start> {
         timeout: 60_000,
       },
     );
-    const { paintedAt, origin } = await page.evaluate(() => ({
+    if (whole === 'last section')
+      await page.waitForFunction(
+        () => (window as unknown as { __wholeAt: number | null }).__wholeAt !== null,
+        null,
+        { timeout: 60_000 },
+      );
+    const { paintedAt, wholeAt, origin } = await page.evaluate(() => ({
       paintedAt: (window as unknown as { __paintedAt: number }).__paintedAt,
+      wholeAt: (window as unknown as { __wholeAt: number | null }).__wholeAt,
       origin: performance.timeOrigin,
     }));
     if (await page.getByText('Offline mode: showing the latest securely cached data.').isVisible())
       throw new Error('The dashboard was drawn from the cache, not from the network.');
-    return { paintedAt, requests: started.filter((at) => at <= origin + paintedAt).length };
+    return {
+      paintedAt,
+      wholeAt: whole === 'last section' && wholeAt !== null ? wholeAt : paintedAt,
+      requests: started.filter((at) => at <= origin + paintedAt).length,
+    };
   } finally {
     page.off('request', onRequest);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -118,15 +138,21 @@ try {
   const baseline = await throttled(bareBrowser.context, bareBrowser.page, `${app.origin}/${BARE_FOLDER}/`);
   const runs = await alternate(
     ROUNDS,
-    () => start(subject),
-    () => start(baseline),
+    () => start(subject, 'last section'),
+    () => start(baseline, 'painted'),
   );
   const painted = (list: Start[]) => list.map((s) => s.paintedAt);
+  const whole = (list: Start[]) => list.map((s) => s.wholeAt);
   const requests = (list: Start[]) => median(list.map((s) => s.requests));
   printRatio(
     'signedin-start',
     median(painted(runs.subject)) / median(painted(runs.baseline)),
     `reload with a stored session to "${OVERVIEW}" painted from the network, ${spread(painted(runs.subject))}, ${requests(runs.subject)} requests before it, vs a bare MUI page reading the same dashboard with a token, ${spread(painted(runs.baseline))}, ${requests(runs.baseline)} requests; 4x CPU, Fast-4G-like link`,
+  );
+  printRatio(
+    'signedin-start-whole',
+    median(whole(runs.subject)) / median(whole(runs.baseline)),
+    `the same reloads to the whole dashboard drawn (down to "${LAST_SECTION}"), ${spread(whole(runs.subject))}, vs the bare page's one paint of all it draws, ${spread(whole(runs.baseline))}`,
   );
 } finally {
   await appBrowser.close();

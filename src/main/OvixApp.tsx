@@ -20,7 +20,7 @@ import { launchScreenDueProvider } from './launchScreenDue';
 import { navigatorKey } from './navigatorKey';
 import { RetryingLazy } from './RetryingLazy';
 import { rootScreenFor } from './rootScreen';
-import { loadSignedIn } from './signedInChunk';
+import { loadedSignedIn, loadSignedIn } from './signedInChunk';
 import type { RootScreen } from './rootScreen';
 import { themeTransitionCss, useThemeTransition } from './themeTransition';
 import { toolkitLocalization } from './toolkitLocalization';
@@ -67,7 +67,7 @@ export function OvixApp() {
 function firstScreen(screen: RootScreen, launchDue: boolean) {
   if (screen === 'launch') return launchDue ? <LaunchScreen /> : null;
   if (screen === 'login') return <LoginScreen />;
-  return <RetryingLazy load={loadSignedIn} fallback={<LaunchScreen />} />;
+  return <RetryingLazy load={loadSignedIn} loaded={loadedSignedIn} fallback={<LaunchScreen />} />;
 }
 
 /**

@@ -73,4 +73,29 @@ describe('RetryingLazy', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(3);
   });
+
+  it('draws a tree whose code has already arrived on its first render, with no fallback and no import', () => {
+    const load = flakyImport(0);
+    render(
+      <ThemeProvider theme={OvixTheme.light}>
+        <RetryingLazy load={load} loaded={() => SignedIn} fallback={<p>Loading</p>} />
+      </ThemeProvider>,
+    );
+    // Synchronously after render: a lazy tree would show its fallback here.
+    expect(screen.getByText('Signed-in side')).not.toBeNull();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('imports as before while the code has not arrived', async () => {
+    const load = flakyImport(0);
+    render(
+      <ThemeProvider theme={OvixTheme.light}>
+        <RetryingLazy load={load} loaded={() => null} fallback={<p>Loading</p>} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Loading')).not.toBeNull();
+    expect(await screen.findByText('Signed-in side')).not.toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

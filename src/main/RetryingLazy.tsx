@@ -23,6 +23,12 @@ const FRESH_IMPORTS = 2;
 
 interface Props {
   load: Loader;
+  /**
+   * The tree when its code has already arrived (a preload finished first), drawn at once: a lazy
+   * component suspends on its first render even then, and React holds back the content that
+   * follows a shown fallback for a while, which a signed-in start would spend waiting.
+   */
+  loaded?: () => ComponentType | null;
   fallback: ReactNode;
   reload?: () => void;
 }
@@ -39,9 +45,9 @@ function lazyFrom(load: Loader) {
  * A lazily loaded screen tree whose failed load shows a full-screen message with "Try again"
  * instead of unmounting the whole application.
  */
-export function RetryingLazy({ load, fallback, reload = () => window.location.reload() }: Props) {
+export function RetryingLazy({ load, loaded, fallback, reload = () => window.location.reload() }: Props) {
   // React.lazy keeps a rejected load for good, so every retry needs a new lazy component.
-  const [attempt, setAttempt] = useState(() => ({ count: 0, Loaded: lazyFrom(load) }));
+  const [attempt, setAttempt] = useState(() => ({ count: 0, Loaded: loaded?.() ?? lazyFrom(load) }));
   const retry = () => {
     if (attempt.count >= FRESH_IMPORTS) {
       reload();

@@ -1,6 +1,5 @@
 import '@/core/strings/laterMessages';
 import { useServices } from '@/core/services/AppServices';
-import { LaunchScreen } from './LaunchScreen';
 import { createQueryClient } from './queryClient';
 import { WithQueryLayer } from './queryLayer';
 import { VersionGate } from './VersionGate';
@@ -9,7 +8,7 @@ import { VersionGate } from './VersionGate';
 export function SignedInRoot() {
   const { offlineStore } = useServices();
   return (
-    <WithQueryLayer create={() => createQueryClient(offlineStore)} pending={<LaunchScreen />}>
+    <WithQueryLayer create={() => createQueryClient(offlineStore)}>
       <VersionGate />
     </WithQueryLayer>
   );

@@ -51,12 +51,17 @@ export function VersionGate() {
   const [prompt, setPrompt] = useState<Prompt | null>(null);
   const t = useText();
   useEffect(() => {
-    // After the first frame, so the progress indicator shows while the check runs.
-    const timer = setTimeout(() => void check(), 0);
+    // Right after the effects, not a task later: the check only waits (the progress indicator
+    // shows meanwhile), and on a signed-in start its answers are usually there already. An effect
+    // undone at once (a development double run) cancels it before it starts.
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) void check();
+    });
     // A sign-out before the dashboard screen came must not leave this session's answer behind.
     let releaseDashboard: (() => void) | undefined;
     return () => {
-      clearTimeout(timer);
+      cancelled = true;
       releaseDashboard?.();
     };
 

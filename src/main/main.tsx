@@ -1,3 +1,6 @@
+// First: the platform's modules start their slow first reads (the browser key store's IndexedDB)
+// as they load, and a signed-in start waits for the token before anything else can begin.
+import { platformForBuild, settingsForBuild } from './buildTarget';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/manrope/400.css';
@@ -9,7 +12,6 @@ import { registerServiceWorker } from '@/platform/service_worker/register';
 import { openAppContainer } from './appContainer';
 import type { AppContainer } from './appContainer';
 import { AppRoot } from './AppRoot';
-import { platformForBuild, settingsForBuild } from './buildTarget';
 import { launchScreenDueProvider } from './launchScreenDue';
 import { OvixApp } from './OvixApp';
 

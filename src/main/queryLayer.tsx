@@ -56,21 +56,14 @@ export function QueryLayerProvider({ layer, children }: { layer: QueryLayer; chi
 
 /**
  * Installs the cache made by `create` (once per process) and renders `children` only once every
- * screen can read it; before that, `pending`. The install runs before the browser paints.
+ * screen can read it. The install runs before the browser paints, so the pass before it is never
+ * seen: it draws nothing rather than build a screen only to throw it away.
  */
-export function WithQueryLayer({
-  create,
-  pending,
-  children,
-}: {
-  create: () => QueryClient;
-  pending: ReactNode;
-  children: ReactNode;
-}) {
+export function WithQueryLayer({ create, children }: { create: () => QueryClient; children: ReactNode }) {
   const layer = useLayer();
   const client = useSyncExternalStore(layer.subscribe, layer.snapshot);
   useLayoutEffect(() => {
     if (!layer.client) layer.install(create());
   }, [layer, create]);
-  return client ? children : pending;
+  return client ? children : null;
 }

@@ -219,7 +219,13 @@ export class AuthController {
   private async restore(generation: number): Promise<Session | null> {
     const { secureStore, preferences, security, api } = this.deps;
     await this.deps.loadPreferences();
-    if (!(await secureStore.read(TOKEN_KEY))) return null;
+    // The user is read beside the token: every request reads it before it leaves ("/me" first), and a
+    // read of its own would queue behind the signed-in code loading meanwhile.
+    const [token] = await Promise.all([
+      secureStore.read(TOKEN_KEY),
+      secureStore.read(TOKEN_USER_KEY).catch(() => null),
+    ]);
+    if (!token) return null;
     this.sessionKnown();
     this.deps.onStoredToken?.();
     try {

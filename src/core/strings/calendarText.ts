@@ -1,3 +1,4 @@
+import { dateTimeFormat } from './dateTimeFormat';
 import type { MessageKey } from './messageKeys';
 import { SOURCE_LANGUAGE, text } from './messages';
 
@@ -16,7 +17,7 @@ const weekdayKey = (width: 'long' | 'short', day: (typeof WEEKDAYS)[number]): Me
 /** The month (0–11) and weekday (0–6, Sunday first) of `date` where `options` puts it (its time zone). */
 function calendarPlace(date: Date, options: Intl.DateTimeFormatOptions): { month: number; weekday: number } {
   const zone = options.timeZone === undefined ? {} : { timeZone: options.timeZone };
-  const parts = new Intl.DateTimeFormat('en-US', {
+  const parts = dateTimeFormat('en-US', {
     ...zone,
     month: 'numeric',
     weekday: 'short',
@@ -36,7 +37,7 @@ function calendarPlace(date: Date, options: Intl.DateTimeFormatOptions): { month
  * from device to device.
  */
 export function calendarText(date: Date, language: string, options: Intl.DateTimeFormatOptions): string {
-  const format = new Intl.DateTimeFormat(LAYOUT, options);
+  const format = dateTimeFormat(LAYOUT, options);
   if (language === SOURCE_LANGUAGE) return format.format(date);
   const { month, weekday } = calendarPlace(date, options);
   return format

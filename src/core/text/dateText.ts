@@ -1,5 +1,6 @@
 import { msg } from '@/core/strings/messages';
 import type { Translate } from '@/core/strings/messages';
+import { dateTimeFormat } from '@/core/strings/dateTimeFormat';
 
 /**
  * Dates and times from the server as people read them: in the app's language and the device's
@@ -89,7 +90,7 @@ interface WallClock {
 
 /** The calendar date and clock time of `instant` in the zone (UTC for a date or a floating time). */
 function wallClock(instant: Date, timeZone: string | undefined): WallClock {
-  const parts = new Intl.DateTimeFormat('en-US', {
+  const parts = dateTimeFormat('en-US', {
     timeZone,
     hourCycle: 'h23',
     year: 'numeric',

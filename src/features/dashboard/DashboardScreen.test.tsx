@@ -52,8 +52,9 @@ describe('DashboardScreen', () => {
     expect(await screen.findByText('Offline mode: showing the latest securely cached data.')).toBeTruthy();
     expect(screen.getByText('Welcome back, Amina Warsame')).toBeTruthy();
     expect(screen.getByText('87%')).toBeTruthy();
+    // The sections below the indicators follow the first paint.
+    expect(await screen.findByText('Project portfolio')).toBeTruthy();
     expect(screen.getByText('No chart data available')).toBeTruthy();
-    expect(screen.getByText('Project portfolio')).toBeTruthy();
     expect(screen.queryByText('Operational fuel workflow')).toBeNull();
     expect(screen.getByText('n/a')).toBeTruthy();
     // maintenance.create alone does not open the quick actions; fuel.approve shows the approvals card.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -35,6 +36,7 @@ import { useScreen } from '@/core/navigation/useScreen';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
+import { useAfterFirstPaint } from '@/core/ui/useAfterFirstPaint';
 
 function Brand() {
   const t = useText();
@@ -53,12 +55,15 @@ function Brand() {
   );
 }
 
-function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
+// Drawn again only for a new answer, not each time the read's state around it changes (a refresh
+// starting and ending): the sections are most of the screen's cost.
+const Sections = memo(function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
   const session = useSession();
   const openKpi = useOpenDashboardKpi();
   const t = useText();
-  const alerts = recordsOf(dashboard.system_alerts);
-  const activity = recordsOf(dashboard.recent_activity);
+  // The greeting and the indicators fill a phone's screen; the charts, actions and lists below them
+  // are built just after those are drawn, so the first paint does not wait for them.
+  const restBuilt = useAfterFirstPaint();
   return (
     <Stack spacing={2.5} sx={{ p: 2, maxWidth: 1100, mx: 'auto' }}>
       {dashboard._offline === true && <OfflineBanner />}
@@ -67,6 +72,24 @@ function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
         <SectionTitle title={t('dashboard.overview.title')} subtitle={t('dashboard.overview.subtitle')} />
         <KpiGrid kpis={recordsOf(dashboard.kpis)} onOpen={(kpi) => openKpi(kpi.key)} />
       </Box>
+      {restBuilt && <Below dashboard={dashboard} openKpi={openKpi} />}
+    </Stack>
+  );
+});
+
+function Below({
+  dashboard,
+  openKpi,
+}: {
+  dashboard: Lenient<DashboardAnswer>;
+  openKpi: (key: unknown) => void;
+}) {
+  const session = useSession();
+  const t = useText();
+  const alerts = recordsOf(dashboard.system_alerts);
+  const activity = recordsOf(dashboard.recent_activity);
+  return (
+    <>
       {chartSections(dashboard, t).map((chart) => (
         <ChartCard key={chart.title} title={chart.title} points={chart.points} />
       ))}
@@ -82,7 +105,7 @@ function Sections({ dashboard }: { dashboard: Lenient<DashboardAnswer> }) {
       {showsApprovals(session) && <ApprovalPreview approvals={recordsOf(dashboard.pending_approvals)} />}
       {alerts.length > 0 && <SystemAlerts alerts={alerts} openKpi={openKpi} />}
       {activity.length > 0 && <RecentActivity entries={activity} />}
-    </Stack>
+    </>
   );
 }
 

@@ -25,13 +25,19 @@ const ACTION_PADDING_PX = 8;
  */
 function useLabelsFit(bar: RefObject<HTMLElement | null>, count: number): boolean {
   const [fit, setFit] = useState(true);
+  const shown = useRef(fit);
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
     const measure = () => {
       const share = element.clientWidth / Math.max(count, 1) - ACTION_PADDING_PX;
       const labels = [...element.querySelectorAll<HTMLElement>(LABEL)];
-      setFit(labels.every((label) => label.scrollWidth <= share));
+      const next = labels.every((label) => label.scrollWidth <= share);
+      // Only a change is set: any update set here is drawn before the first paint, and it takes
+      // the effects waiting for after the paint with it (and whatever they set).
+      if (next === shown.current) return;
+      shown.current = next;
+      setFit(next);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;

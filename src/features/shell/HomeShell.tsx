@@ -8,6 +8,7 @@ import { useNavigator } from '@/core/navigation/NavigationStack';
 import type { NavigatorHandle } from '@/core/navigation/NavigatorHandle';
 import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
 import { useSnackClearance } from '@/core/ui/snackClearance';
+import { useAfterFirstPaint } from '@/core/ui/useAfterFirstPaint';
 import { useAuthController } from '@/core/session/AuthControllerContext';
 import { usePlatform } from '@/core/services/AppServices';
 import type { Connectivity } from '@/platform/connectivity/types';
@@ -69,20 +70,6 @@ function useBackToFirstTab(
   }, [away, tab, navigator]);
 }
 
-/**
- * False for the shell's first frame, then true: the hidden tabs are built (and start their reads)
- * just after the open tab is drawn, so a signed-in start paints the open tab without first
- * rendering four screens nobody sees yet.
- */
-function useBuiltAfterFirstPaint(): boolean {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setBuilt(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return built;
-}
-
 function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
   // Hidden tabs stay built and keep their state and scroll positions (not display: none), but
   // `content-visibility: hidden` spares the browser their style, layout and paint while hidden.
@@ -121,7 +108,9 @@ export function HomeShell({ tabScreens }: { tabScreens: Readonly<Record<TabId, R
     ),
   );
   useOutboxPasses(connectivity, lifecycle);
-  const othersBuilt = useBuiltAfterFirstPaint();
+  // The hidden tabs are built (and start their reads) just after the open tab is drawn, so a
+  // signed-in start paints the open tab without first rendering four screens nobody sees yet.
+  const othersBuilt = useAfterFirstPaint();
 
   const index = clampTab(selected, tabs.length);
   // Adjusted while rendering, so the vanished tab's index is never drawn.
