@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -12,7 +12,7 @@ import { useServices } from '@/core/services/AppServices';
 import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 import { AsyncPage } from '@/core/ui/blocks/AsyncPage';
-import { WindowedRecordList } from '@/core/ui/blocks/WindowedRecordList';
+import { ScrollingRecordList } from '@/core/ui/blocks/ScrollingRecordList';
 import { isRead, notificationLink } from './notificationLink';
 import { notificationsProvider } from '@/core/queries/notifications';
 import { useApi } from '@/core/session/useApi';
@@ -69,6 +69,17 @@ export function NotificationsScreen() {
     if (link !== null) deepLinks.openUri(link);
   }
 
+  // One open action for the whole run of the screen: a new one at each redraw (a mark-all tap, a
+  // reload) would redraw every card.
+  const latestOpen = useRef(open);
+  useLayoutEffect(() => {
+    latestOpen.current = open;
+  });
+  const openCard = useCallback(
+    (notification: Lenient<NotificationEntry>) => void latestOpen.current(notification),
+    [],
+  );
+
   return (
     <AsyncPage
       title={t('inbox.title')}
@@ -92,10 +103,10 @@ export function NotificationsScreen() {
         </Tooltip>
       }
       builder={(answer) => (
-        <WindowedRecordList
+        <ScrollingRecordList
           records={notificationsOf(answer)}
           emptyMessage={t('inbox.empty')}
-          onOpen={(n) => void open(n)}
+          onOpen={openCard}
           testId="notification-list"
         />
       )}
