@@ -12,7 +12,7 @@ import { useServices } from '@/core/services/AppServices';
 import { useText } from '@/core/strings/useText';
 import { useMounted } from '@/core/ui/useMounted';
 import { AsyncPage } from '@/core/ui/blocks/AsyncPage';
-import { ScrollingRecordList } from '@/core/ui/blocks/ScrollingRecordList';
+import { WindowedRecordList } from '@/core/ui/blocks/WindowedRecordList';
 import { isRead, notificationLink } from './notificationLink';
 import { notificationsProvider } from '@/core/queries/notifications';
 import { useApi } from '@/core/session/useApi';
@@ -70,7 +70,7 @@ export function NotificationsScreen() {
   }
 
   // One open action for the whole run of the screen: a new one at each redraw (a mark-all tap, a
-  // reload) would redraw every card.
+  // reload) would redraw every card drawn.
   const latestOpen = useRef(open);
   useLayoutEffect(() => {
     latestOpen.current = open;
@@ -103,7 +103,7 @@ export function NotificationsScreen() {
         </Tooltip>
       }
       builder={(answer) => (
-        <ScrollingRecordList
+        <WindowedRecordList
           records={notificationsOf(answer)}
           emptyMessage={t('inbox.empty')}
           onOpen={openCard}
