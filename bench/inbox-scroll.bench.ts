@@ -69,13 +69,23 @@ const app = await startBenchApp({
 const appBrowser = await app.browser();
 const plainBrowser = await app.browser();
 try {
-  const { page } = appBrowser;
   const notifications = notificationsOf(2000);
-  await page.route('**/api/mobile/notifications', (route) =>
+  await appBrowser.context.route('**/api/mobile/notifications', (route) =>
     route.request().method() === 'GET' ? route.fulfill({ json: { data: notifications } }) : route.continue(),
   );
-  await app.signIn(page, 'approver@ovix.example');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Alerts' }).click();
+  // Signing in leaves the mouse resting on the page, and Chromium hit-tests under a resting pointer
+  // after every scroll step: a cost the plain side, never pointed at, does not pay, and neither does
+  // a fling on a phone. So the measured tab is a new one that the stored session signs in, and the
+  // Alerts tab gets a click event as a tap would, with no pointer moved (a key press would leave the
+  // focus ring pulsing on the tab for the whole run); the sign-in tab is closed so it takes no turns.
+  await app.signIn(appBrowser.page, 'approver@ovix.example');
+  const page = await appBrowser.context.newPage();
+  await appBrowser.page.close();
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Alerts' })
+    .dispatchEvent('click');
   await page.getByText('Fuel request FR-1 approved', { exact: true }).first().waitFor();
   await plainBrowser.page.goto(`${app.origin}/${PLAIN_FOLDER}/`);
   await plainBrowser.page

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -69,6 +69,17 @@ export function NotificationsScreen() {
     if (link !== null) deepLinks.openUri(link);
   }
 
+  // One open action for the whole run of the screen: a new one at each redraw (a mark-all tap, a
+  // reload) would redraw every card drawn.
+  const latestOpen = useRef(open);
+  useLayoutEffect(() => {
+    latestOpen.current = open;
+  });
+  const openCard = useCallback(
+    (notification: Lenient<NotificationEntry>) => void latestOpen.current(notification),
+    [],
+  );
+
   return (
     <AsyncPage
       title={t('inbox.title')}
@@ -95,7 +106,7 @@ export function NotificationsScreen() {
         <WindowedRecordList
           records={notificationsOf(answer)}
           emptyMessage={t('inbox.empty')}
-          onOpen={(n) => void open(n)}
+          onOpen={openCard}
           testId="notification-list"
         />
       )}

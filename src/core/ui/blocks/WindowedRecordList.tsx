@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import type { Rect, Virtualizer } from '@tanstack/react-virtual';
+import type { Range, Rect, Virtualizer } from '@tanstack/react-virtual';
 import type { JsonRecord } from '@/core/api/json';
 import { RecordList, RecordCard } from './RecordList';
 
@@ -21,6 +21,19 @@ function observeSize(instance: Virtualizer<HTMLDivElement, Element>, report: (re
   );
 }
 const GAP = 10;
+const BLOCK = 8;
+
+/**
+ * The rows drawn: whole blocks of rows, from the block before the one in view to the block after
+ * the last one in view. The drawn rows change only when a block boundary is crossed, so most scroll
+ * steps change no element and the browser moves the drawn cards without a new layout or paint; a
+ * row at a time made every few steps a mount, an unmount, a layout and a repaint.
+ */
+export function blockRange({ startIndex, endIndex, count }: Range): number[] {
+  const from = Math.max(0, (Math.floor(startIndex / BLOCK) - 1) * BLOCK);
+  const to = Math.min(count - 1, (Math.floor(endIndex / BLOCK) + 2) * BLOCK - 1);
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+}
 
 /**
  * Record cards, windowed: only the rows near the viewport are in the page, so thousands of records
@@ -48,7 +61,8 @@ export function WindowedRecordList<T extends JsonRecord>({
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW,
     gap: GAP,
-    overscan: 6,
+    overscan: 0,
+    rangeExtractor: blockRange,
     initialRect: UNMEASURED,
     observeElementRect: observeSize,
   });
@@ -72,7 +86,13 @@ export function WindowedRecordList<T extends JsonRecord>({
   const before = rows.length > 0 ? rows[0].start : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - rows[rows.length - 1].end : 0;
   return (
-    <Box ref={scroller} data-testid={testId} sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box
+      ref={scroller}
+      data-testid={testId}
+      // Without it, a screen of under 1.5 device pixels per CSS pixel scrolls a box whose background
+      // shows through on the main thread, repainting the cards in view at every step.
+      sx={{ height: '100%', overflowY: 'auto', willChange: 'scroll-position' }}
+    >
       <Box
         component="ul"
         ref={list}
