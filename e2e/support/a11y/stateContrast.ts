@@ -164,16 +164,28 @@ export async function hoveredControlFindings(page: Page): Promise<string[]> {
     const control = page.locator(`[${MARK}="control-${index}"]`);
     await control.hover();
     await page.waitForTimeout(200);
+    // Measured once the hover's colour change has run its course: on a busy machine 200 ms can
+    // still fall inside it, and a colour halfway there is not what a user reads.
+    await control.evaluate(settled);
     findings.push(...(await control.evaluate(measureStates)));
     await page.mouse.move(0, 0);
     // From the keyboard, as the ring is drawn only then.
     await page.keyboard.press('Shift');
     await control.focus();
     await page.waitForTimeout(100);
+    await control.evaluate(settled);
     findings.push(...(await control.evaluate(measureRing)));
     await control.evaluate((element) => (element as HTMLElement).blur());
   }
   return findings;
+}
+
+/** Settles once the control's finite animations and transitions have finished (endless ones are left). */
+async function settled(element: Element): Promise<void> {
+  const running = element
+    .getAnimations({ subtree: true })
+    .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+  await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
 }
 
 /** Hovered and pressed text (or icon) contrast of one control, measured in the page. */

@@ -27,7 +27,11 @@ function FilterChip({ selected, ...props }: ChipProps & { selected: boolean }) {
           ? {
               bgcolor: 'primary.main',
               color: 'primary.contrastText',
-              '&:hover': { bgcolor: 'primary.dark' },
+              // Hovered, the fill moves away from the label's colour: darker under the light theme's
+              // white label, lighter under the dark theme's navy one.
+              '&:hover': {
+                bgcolor: (theme) => theme.palette.primary[theme.palette.mode === 'dark' ? 'light' : 'dark'],
+              },
               '& .MuiChip-icon': { color: 'inherit' },
               // Pressed, the chip lightens: a ripple of its navy label would darken the dark theme's fill.
               '& .MuiTouchRipple-root .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' },
