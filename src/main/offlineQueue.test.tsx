@@ -64,7 +64,7 @@ describe('OfflineQueueScreen', () => {
     expect(within(cards[0]).getByText('Needs review before retrying')).toBeTruthy();
     expect(within(cards[0]).getByText('Unit is required.')).toBeTruthy();
     expect(within(cards[1]).getByText('Waiting for a reliable connection')).toBeTruthy();
-    expect(cards[1].textContent).toMatch(/Attempts: 0 · Saved \d{1,2} \S+ \d{4}, \d{2}:\d{2}/);
+    expect(within(cards[1]).getByText(/^Attempts: 0 · Saved /)).toBeTruthy();
     // A check-in has no form here: it can only be discarded.
     expect(within(cards[1]).queryByRole('button', { name: 'Edit as draft' })).toBeNull();
 

@@ -12,7 +12,6 @@ import SyncProblem from '@mui/icons-material/SyncProblem';
 import type { OutboxEntry } from '@/core/services/OfflineStore';
 import { storedFailureText } from '@/core/api/message';
 import { useText } from '@/core/strings/useText';
-import { TextWithTimes } from '@/core/ui/TimeText';
 import { AccentTile } from '@/core/ui/blocks/AccentTile';
 import { accentText } from '@/core/ui/blocks/accents';
 import { toolPretty } from '@/core/text/toolPretty';
@@ -53,12 +52,7 @@ export function QueueEntryCard({ entry, busy, onDiscard, onEditAsDraft }: Props)
             </Typography>
           )}
           <Typography variant="body2" color="text.secondary">
-            <TextWithTimes
-              t={t}
-              messageKey="offlineQueue.entry.attempts"
-              values={{ attempts: entry.attempts }}
-              times={{ saved: entry.created_at }}
-            />
+            {t('offlineQueue.entry.attempts', { attempts: entry.attempts, saved: entry.created_at })}
           </Typography>
           {onEditAsDraft && (
             <Button

@@ -16,7 +16,6 @@ import type { DraftEntry } from '@/core/services/OfflineStore';
 import { useAppLanguage, useAppString } from '@/core/strings/AppStrings';
 import { useText } from '@/core/strings/useText';
 import { codeLabel } from '@/core/text/codeLabels';
-import { TextWithTimes } from '@/core/ui/TimeText';
 import { brand } from '@/core/theme/brand';
 import { useMounted } from '@/core/ui/useMounted';
 import { useAuthor } from '@/core/session/useAuthor';
@@ -96,12 +95,10 @@ export function DraftsScreen() {
                         sx={{ display: 'block' }}
                         color="text.secondary"
                       >
-                        <TextWithTimes
-                          t={t}
-                          messageKey="drafts.detail"
-                          values={{ module: codeLabel(draft.module, t) }}
-                          times={{ updated: draft.updated_at }}
-                        />
+                        {t('drafts.detail', {
+                          module: codeLabel(draft.module, t),
+                          updated: draft.updated_at,
+                        })}
                       </Typography>
                     </Box>
                   </CardActionArea>
