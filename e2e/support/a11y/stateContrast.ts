@@ -80,8 +80,10 @@ export async function focusedFieldFindings(page: Page): Promise<string[]> {
   for (let index = 0; index < count; index++) {
     const field = page.locator(`[${MARK}="field-${index}"]`);
     await field.focus();
-    // Long enough for the label to float and the outline to change colour.
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(100);
+    // Measured once the label has floated and the outline has changed colour, however long a
+    // busy machine takes over it.
+    await field.evaluate(settled, '.MuiFormControl-root');
     findings.push(
       ...(await field.evaluate((element) => {
         const { parse, ratio, behind } = (window as unknown as { __auditColour: AuditColour }).__auditColour;
@@ -180,9 +182,13 @@ export async function hoveredControlFindings(page: Page): Promise<string[]> {
   return findings;
 }
 
-/** Settles once the control's finite animations and transitions have finished (endless ones are left). */
-async function settled(element: Element): Promise<void> {
-  const running = element
+/**
+ * Settles once the finite animations and transitions of the element, or of its closest `around`
+ * ancestor, have finished (endless ones are left).
+ */
+async function settled(element: Element, around?: string): Promise<void> {
+  const root = (around ? element.closest(around) : null) ?? element;
+  const running = root
     .getAnimations({ subtree: true })
     .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
   await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
