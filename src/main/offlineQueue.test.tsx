@@ -115,7 +115,7 @@ describe('OfflineQueueScreen', () => {
     await waitFor(() =>
       expect(snackbar.value?.message).toBe('The request could not be completed. Please try again.'),
     );
-    expect((button as HTMLButtonElement).disabled).toBe(false);
+    expect(button.hasAttribute('aria-disabled')).toBe(false);
     expect(replay).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,10 +34,8 @@ describe.each<{
     waitsOn: 'post',
     path: '/mobile/notifications/read-all',
     done: async (_view, reloaded) => {
-      expect(await screen.findByRole('button', { name: 'Mark all as read' })).toHaveProperty(
-        'disabled',
-        false,
-      );
+      const idle = await screen.findByRole('button', { name: 'Mark all as read' });
+      expect(idle.hasAttribute('aria-disabled')).toBe(false);
       await waitFor(() => expect(reloaded()).toBe(true));
     },
   },
@@ -53,7 +51,7 @@ describe.each<{
     },
   },
 ])('$label on the $tab tab', ({ ui, label, busyLabel, waitsOn, path, done }) => {
-  it('shows progress while it works and sends once however often it is tapped', async () => {
+  it('shows progress while it works, keeps focus and sends once however often it is pressed', async () => {
     const slow = gate();
     const answer = (call: 'post' | 'get') =>
       vi.fn(async (asked: string) => (call === waitsOn && asked === path ? slow.promise : { data: [] }));
@@ -66,11 +64,14 @@ describe.each<{
     const view = renderScreen(ui, { api: api as unknown as ApiClient, session: { permissions: [] } });
 
     const button = await screen.findByRole('button', { name: label });
+    button.focus();
     fireEvent.click(button);
     fireEvent.click(button);
     const busy = await screen.findByRole('button', { name: busyLabel });
-    expect(busy).toHaveProperty('disabled', true);
+    expect(busy.getAttribute('aria-disabled')).toBe('true');
     expect(busy.getAttribute('aria-busy')).toBe('true');
+    expect(document.activeElement).toBe(busy);
+    fireEvent.click(busy);
     expect(api[waitsOn].mock.calls.filter(([asked]) => asked === path)).toHaveLength(1);
 
     const getsBefore = api.get.mock.calls.length;

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { useText } from '@/core/strings/useText';
 import { muted } from '@/core/ui/blocks/accents';
+import { busyHold } from '@/core/ui/busyHold';
 
 /** Where a paged list's following pages stand (as the query layer's paging hook answers). */
 export interface FollowingPagesState {
@@ -65,7 +66,7 @@ export function LoadMoreFooter({ shown, pages }: Props) {
         <Button
           variant="outlined"
           onClick={onLoadMore}
-          disabled={busy}
+          {...busyHold(busy)}
           aria-busy={busy}
           startIcon={busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <ExpandMore />}
           sx={{ minHeight: 48 }}

@@ -11,6 +11,7 @@ import WorkOutlined from '@mui/icons-material/WorkOutlined';
 import { useText } from '@/core/strings/useText';
 import { AccountField } from './AccountField';
 import type { PasswordFields, Problems, ProfileFields } from './accountForms';
+import { busyHold } from '@/core/ui/busyHold';
 
 interface FormProps<T> {
   fields: T;
@@ -67,7 +68,7 @@ export function ProfileForm({ fields, problems, busy, saving, onEdit, onSubmit }
         variant="contained"
         fullWidth
         startIcon={<SaveOutlined />}
-        disabled={busy}
+        {...busyHold(busy)}
         sx={{ mt: 2, py: 1.25 }}
       >
         <span lang={t.lang(saving ? 'account.savingProfile' : 'account.saveProfile')}>
@@ -133,7 +134,7 @@ export function PasswordForm({
         variant="contained"
         fullWidth
         startIcon={<PhonelinkLockOutlined />}
-        disabled={busy}
+        {...busyHold(busy)}
         sx={{ mt: 2, py: 1.25 }}
       >
         <span lang={t.lang(saving ? 'account.changingPassword' : 'account.changePassword')}>

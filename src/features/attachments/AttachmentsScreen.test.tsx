@@ -75,7 +75,7 @@ describe('AttachmentsScreen', { timeout: 45_000 }, () => {
     const { api } = mount(async () => null);
     await chooseDocument();
     const add = await screen.findByRole('button', { name: 'Add evidence' });
-    expect(add.hasAttribute('disabled')).toBe(false);
+    expect(add.hasAttribute('aria-disabled')).toBe(false);
     expect(api.upload).not.toHaveBeenCalled();
   });
 
@@ -108,7 +108,7 @@ describe('AttachmentsScreen', { timeout: 45_000 }, () => {
       '../7',
       'application/pdf',
     ]);
-    expect((await screen.findByRole('button', { name: 'Add evidence' })).hasAttribute('disabled')).toBe(
+    expect((await screen.findByRole('button', { name: 'Add evidence' })).hasAttribute('aria-disabled')).toBe(
       false,
     );
   });

@@ -33,6 +33,7 @@ import { attachmentsCell } from '@/core/queries/attachments';
 import { TransferProgress } from './TransferProgress';
 import { attachmentItem, useAttachmentOpener } from './useAttachmentOpener';
 import { useAttachmentUpload } from './useAttachmentUpload';
+import { busyHold } from '@/core/ui/busyHold';
 
 interface AttachmentsScreenProps {
   moduleKey: string;
@@ -153,7 +154,7 @@ export function AttachmentsScreen({ moduleKey, recordId }: AttachmentsScreenProp
         variant="extended"
         color="primary"
         onClick={() => setChoosing(true)}
-        disabled={upload.uploading}
+        {...busyHold(upload.uploading)}
         sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <AddAPhoto sx={{ mr: 1 }} aria-hidden />

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
+import { busyHold } from '@/core/ui/busyHold';
 
 interface Props {
   busy: boolean;
@@ -11,7 +12,7 @@ interface Props {
   onClick?: () => void;
 }
 
-/** The main button of a form: disabled with a small white progress circle and a progress label while busy. */
+/** The main button of a form: held with a small white progress circle and a progress label while busy. */
 export function BusyButton({ busy, icon, label, busyLabel, type = 'submit', onClick }: Props) {
   return (
     <Button
@@ -19,8 +20,8 @@ export function BusyButton({ busy, icon, label, busyLabel, type = 'submit', onCl
       variant="contained"
       fullWidth
       size="large"
-      disabled={busy}
       onClick={onClick}
+      {...busyHold(busy)}
       startIcon={
         busy ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden /> : icon
       }

@@ -19,7 +19,7 @@ function open(posture?: { compromised: boolean; emulator: boolean }) {
 
 const emailField = () => screen.getByLabelText<HTMLInputElement>('Email address');
 const passwordField = () => screen.getByLabelText<HTMLInputElement>('Password', { selector: 'input' });
-const signInButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Sign in securely' });
+const signInButton = () => screen.getByRole('button', { name: 'Sign in securely' });
 
 describe('LoginScreen', () => {
   it.each([
@@ -60,9 +60,8 @@ describe('LoginScreen', () => {
     await user.type(emailField(), 'admin@ovix.example');
     await user.type(passwordField(), 'Ovix-Demo-2026!');
     await user.keyboard('{Enter}{Enter}');
-    expect((await screen.findByRole<HTMLButtonElement>('button', { name: 'Signing in...' })).disabled).toBe(
-      true,
-    );
+    const busy = await screen.findByRole('button', { name: 'Signing in...' });
+    expect(busy.getAttribute('aria-disabled')).toBe('true');
     await waitFor(() => expect(store.get(authProvider).status).toBe('value'));
     expect(await world.sandbox.control.requests('/login')).toHaveLength(1);
   });
@@ -74,7 +73,7 @@ describe('LoginScreen', () => {
     await user.type(emailField(), 'admin@ovix.example{Enter}');
     expect(document.activeElement).toBe(passwordField());
     expect(emailField().getAttribute('enterkeyhint')).toBe('next');
-    expect(signInButton().disabled).toBe(false);
+    expect(signInButton().hasAttribute('aria-disabled')).toBe(false);
     expect(await world.sandbox.control.requests('/login')).toEqual([]);
     await user.keyboard('{Enter}');
     await waitFor(() => expect(store.get(authProvider).status).toBe('value'));
@@ -93,7 +92,7 @@ describe('LoginScreen', () => {
     await expectAnnounced('These credentials do not match our records.', 'assertive');
     expect(emailField().value).toBe(' admin@ovix.example ');
     expect(passwordField().value).toBe('wrong-password');
-    expect(signInButton().disabled).toBe(false);
+    expect(signInButton().hasAttribute('aria-disabled')).toBe(false);
   });
 
   it('sends an e-mail of only spaces (trimmed to nothing) and shows the refusal', async () => {
@@ -117,7 +116,7 @@ describe('LoginScreen', () => {
     if (email) await user.type(emailField(), email);
     if (password) await user.type(passwordField(), password);
     await user.click(screen.getByRole('button', { name: 'Sign in securely' }));
-    expect(signInButton().disabled).toBe(false);
+    expect(signInButton().hasAttribute('aria-disabled')).toBe(false);
     expect(await world.sandbox.control.requests('/login')).toEqual([]);
   });
 

@@ -37,6 +37,7 @@ import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { useAfterFirstPaint } from '@/core/ui/useAfterFirstPaint';
+import { busyHold } from '@/core/ui/busyHold';
 
 function Brand() {
   const t = useText();
@@ -134,13 +135,13 @@ export function DashboardScreen() {
             </Tooltip>
           )}
           <Tooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
-            {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
+            {/* A busy button lets no pointer events through, so the tooltip listens on its wrapper. */}
             <span>
               <IconButton
                 aria-label={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}
                 aria-busy={refreshing}
-                disabled={refreshing}
                 onClick={() => void reload()}
+                {...busyHold(refreshing)}
               >
                 {refreshing ? <CircularProgress size={22} aria-hidden /> : <Refresh />}
               </IconButton>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { useText } from '@/core/strings/useText';
+import { busyHold } from '@/core/ui/busyHold';
 
 /** The photo button and, once there is a photo, its preview cropped to the form's width. */
 export function EvidencePhoto({
@@ -26,7 +27,7 @@ export function EvidencePhoto({
   }, [photo]);
   return (
     <Box>
-      <Button variant="outlined" startIcon={<AddAPhoto />} onClick={onCapture} disabled={busy} fullWidth>
+      <Button variant="outlined" startIcon={<AddAPhoto />} onClick={onCapture} {...busyHold(busy)} fullWidth>
         {photo ? t('field.photo.replace') : t('field.photo.capture')}
       </Button>
       {photo && (

@@ -30,6 +30,7 @@ import { TitleBar } from '@/core/ui/blocks/TitleBar';
 import { checkinBody } from './checkinBody';
 import { deviceClockProblem } from '@/core/text/dateTimeProblem';
 import { locationFix } from './locationFix';
+import { busyHold } from '@/core/ui/busyHold';
 
 const REFUSED = msg('checkin.locationRefused');
 
@@ -145,8 +146,8 @@ export function FieldCheckinScreen() {
           variant="contained"
           size="large"
           startIcon={<Login />}
-          disabled={busy}
           onClick={() => void submit('check_in')}
+          {...busyHold(busy)}
         >
           {label('check_in', t('checkin.checkIn'))}
         </Button>
@@ -154,8 +155,8 @@ export function FieldCheckinScreen() {
           variant="outlined"
           size="large"
           startIcon={<Checklist />}
-          disabled={busy}
           onClick={() => void submit('inspection')}
+          {...busyHold(busy)}
         >
           {label('inspection', t('checkin.recordInspection'))}
         </Button>

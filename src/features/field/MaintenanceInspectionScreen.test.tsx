@@ -105,6 +105,8 @@ describe('MaintenanceInspectionScreen', { timeout: 45_000 }, () => {
     await userEvent.click(capture);
     if (message !== null) expect(await screen.findByText(message)).toBeTruthy();
     await vi.waitFor(() => expect((location as HTMLInputElement).value).toBe(text), { timeout: 5000 });
-    expect(screen.getByRole('button', { name: 'Capture GPS location' })).toHaveProperty('disabled', false);
+    expect(screen.getByRole('button', { name: 'Capture GPS location' }).hasAttribute('aria-disabled')).toBe(
+      false,
+    );
   });
 });

@@ -41,6 +41,7 @@ import { positionText } from './position';
 import { deviceClockProblem } from '@/core/text/dateTimeProblem';
 import { captureTexts } from '@/core/files/captureTexts';
 import { SignatureField } from './SignatureField';
+import { busyHold } from '@/core/ui/busyHold';
 
 const PHOTO = { maxWidth: 1600, quality: 0.7 } as const;
 const REFUSED = msg('inspection.locationRefused');
@@ -224,7 +225,7 @@ export function MaintenanceInspectionScreen() {
                         <IconButton
                           aria-label={t('inspection.captureLocation')}
                           onClick={() => void captureLocation()}
-                          disabled={locating}
+                          {...busyHold(locating)}
                           edge="end"
                         >
                           {locating ? (
@@ -248,7 +249,13 @@ export function MaintenanceInspectionScreen() {
             </Typography>
             <SignatureField onSurface={onSurface} />
           </Box>
-          <Button variant="contained" size="large" startIcon={<Send />} onClick={save} disabled={write.busy}>
+          <Button
+            variant="contained"
+            size="large"
+            startIcon={<Send />}
+            onClick={save}
+            {...busyHold(write.busy)}
+          >
             {write.busy ? t('inspection.submitting') : t('inspection.submit')}
           </Button>
         </Stack>

@@ -16,6 +16,7 @@ import { WindowedRecordList } from '@/core/ui/blocks/WindowedRecordList';
 import { isRead, notificationLink } from './notificationLink';
 import { notificationsProvider } from '@/core/queries/notifications';
 import { useApi } from '@/core/session/useApi';
+import { busyHold } from '@/core/ui/busyHold';
 
 function notificationsOf(answer: Lenient<NotificationsAnswer>): Lenient<NotificationEntry>[] {
   return Array.isArray(answer.data) ? answer.data.filter(isJsonObject) : [];
@@ -88,14 +89,14 @@ export function NotificationsScreen() {
       onRetry={reload}
       actions={
         <Tooltip title={markAllLabel}>
-          {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
+          {/* A busy button lets no pointer events through, so the tooltip listens on its wrapper. */}
           <span>
             <IconButton
               aria-label={markAllLabel}
               aria-busy={markingAll}
-              disabled={markingAll}
               color="inherit"
               onClick={() => void markAllRead()}
+              {...busyHold(markingAll)}
             >
               {markingAll ? <CircularProgress size={22} color="inherit" aria-hidden /> : <DoneAll />}
             </IconButton>

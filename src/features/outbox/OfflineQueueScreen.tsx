@@ -30,6 +30,7 @@ import { useScreen } from '@/core/navigation/useScreen';
 import { DiscardDialog } from './DiscardDialog';
 import { QueueEntryCard } from './QueueEntryCard';
 import { queueStateOf, syncSummary } from './queueState';
+import { busyHold } from '@/core/ui/busyHold';
 
 const failed = (message: string) => showSnack({ message, color: brand.danger, durationMs: WRITE_MESSAGE_MS });
 
@@ -116,8 +117,9 @@ export function OfflineQueueScreen() {
             <span>
               <IconButton
                 aria-label={t('offlineQueue.synchronizeAll')}
+                disabled={!syncing && empty}
                 onClick={() => void synchronize()}
-                disabled={syncing || empty}
+                {...busyHold(syncing)}
                 color="inherit"
               >
                 {syncing ? (
@@ -170,7 +172,7 @@ export function OfflineQueueScreen() {
           variant="extended"
           color="primary"
           onClick={() => void synchronize()}
-          disabled={syncing}
+          {...busyHold(syncing)}
           sx={{ position: 'fixed', right: 20, bottom: 20 }}
         >
           <Sync sx={{ mr: 1 }} />

@@ -16,6 +16,7 @@ import { AccentTile } from '@/core/ui/blocks/AccentTile';
 import { accentText } from '@/core/ui/blocks/accents';
 import { toolPretty } from '@/core/text/toolPretty';
 import { QUEUE_STATE_COLOR, QUEUE_STATE_TEXT, queueStateOf } from './queueState';
+import { busyHold } from '@/core/ui/busyHold';
 
 interface Props {
   entry: OutboxEntry;
@@ -59,7 +60,7 @@ export function QueueEntryCard({ entry, busy, onDiscard, onEditAsDraft }: Props)
               size="small"
               startIcon={<EditNote />}
               onClick={onEditAsDraft}
-              disabled={busy}
+              {...busyHold(busy)}
               sx={{ mt: 0.5, ml: -0.5 }}
             >
               {t('offlineQueue.entry.editAsDraft')}
@@ -67,7 +68,7 @@ export function QueueEntryCard({ entry, busy, onDiscard, onEditAsDraft }: Props)
           )}
         </Box>
         <Tooltip title={t('offlineQueue.entry.discard')}>
-          <IconButton aria-label={t('offlineQueue.entry.discard')} onClick={onDiscard} disabled={busy}>
+          <IconButton aria-label={t('offlineQueue.entry.discard')} onClick={onDiscard} {...busyHold(busy)}>
             <DeleteOutlined />
           </IconButton>
         </Tooltip>

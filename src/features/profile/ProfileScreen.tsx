@@ -24,6 +24,7 @@ import { profileEntries } from './profileEntries';
 import { useScreens } from '@/core/navigation/useScreen';
 import type { ProfileEntry } from './profileEntries';
 import { useSession } from '@/core/session/useSession';
+import { busyHold } from '@/core/ui/busyHold';
 
 interface ShownEntry {
   entry: ProfileEntry;
@@ -114,7 +115,6 @@ export function ProfileScreen() {
           <Button
             variant="outlined"
             fullWidth
-            disabled={signOut.busy}
             aria-busy={signOut.busy}
             startIcon={signOut.busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <Logout />}
             sx={{ mt: 2, py: 1.25 }}
@@ -127,6 +127,7 @@ export function ProfileScreen() {
                 },
               })
             }
+            {...busyHold(signOut.busy)}
             lang={t.lang(signOut.busy ? 'profile.signingOut' : 'profile.signOut')}
           >
             {t(signOut.busy ? 'profile.signingOut' : 'profile.signOut')}

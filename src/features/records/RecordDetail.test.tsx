@@ -27,7 +27,7 @@ describe('RecordDetail', () => {
     expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
   });
 
-  it('labels the rejection in progress on Reject and disables both decisions', async () => {
+  it('labels the rejection in progress on Reject and holds both decisions, focus kept', async () => {
     let finish: (value: unknown) => void = () => undefined;
     const api = mount(() => new Promise((resolve) => (finish = resolve)));
     await userEvent.click(screen.getByRole('button', { name: 'Reject' }));
@@ -39,9 +39,15 @@ describe('RecordDetail', () => {
     const reject = await screen.findByRole('button', { name: 'Submitting...' });
     expect(reject.textContent).toBe('Submitting...');
     const approve = screen.getByRole('button', { name: 'Approve' });
-    expect(reject.hasAttribute('disabled')).toBe(true);
-    expect(approve.hasAttribute('disabled')).toBe(true);
+    for (const button of [reject, approve]) expect(button.getAttribute('aria-disabled')).toBe('true');
     expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
+    // The dialog hands focus back to the button that opened it, which a disabled button would drop.
+    await vi.waitFor(() => expect(document.activeElement).toBe(reject));
+    await userEvent.keyboard('{Enter}');
+    approve.focus();
+    await userEvent.keyboard(' ');
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
     finish({});
   });
 });

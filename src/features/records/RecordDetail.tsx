@@ -30,6 +30,7 @@ import {
 import { useDecision } from './useDecision';
 import { stageText } from '@/core/records/workflow';
 import { Workflow } from './Workflow';
+import { busyHold } from '@/core/ui/busyHold';
 
 /** One record as listed: header, fields, and the workflow and decisions its module allows. */
 export function RecordDetail({ heading, endpoint, record }: RecordDetailInputs) {
@@ -69,8 +70,8 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailInputs) 
                 variant="outlined"
                 color="error"
                 startIcon={<Close />}
-                disabled={decision.busy}
                 onClick={() => decision.decide(false)}
+                {...busyHold(decision.busy)}
               >
                 {decision.sending === false ? t('record.submitting') : t('record.reject')}
               </Button>
@@ -78,8 +79,8 @@ export function RecordDetail({ heading, endpoint, record }: RecordDetailInputs) 
                 fullWidth
                 variant="contained"
                 startIcon={<Check />}
-                disabled={decision.busy}
                 onClick={() => decision.decide(true)}
+                {...busyHold(decision.busy)}
               >
                 {decision.sending === true ? t('record.submitting') : t('record.approve')}
               </Button>

@@ -13,6 +13,7 @@ import { useText } from '@/core/strings/useText';
 import { accents, muted, withOpacity } from '@/core/ui/blocks/accents';
 import type { ReportEntry } from './reportDefinitions';
 import { exportKinds, exportLabels, useReportExport } from './useReportExport';
+import { busyHold } from '@/core/ui/busyHold';
 
 /** One report: opens its preview; its menu shares the PDF or the CSV, or prints; progress shows while one runs. */
 export function ReportCard({ report, onPreview }: { report: ReportEntry; onPreview: () => void }) {
@@ -57,8 +58,8 @@ export function ReportCard({ report, onPreview }: { report: ReportEntry; onPrevi
           aria-label={t('reports.card.export', { title: report.title })}
           aria-controls={menuAnchor ? menuId : undefined}
           aria-haspopup="menu"
-          disabled={running !== null}
           onClick={(event) => setMenuAnchor(event.currentTarget)}
+          {...busyHold(running !== null)}
           sx={{ ml: 'auto', mr: 1 }}
         >
           <MoreVert />

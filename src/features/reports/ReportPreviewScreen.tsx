@@ -26,6 +26,7 @@ import type { LoadedReport } from './reportExports';
 import { offlineCopyLine } from './reportNames';
 import { reportRows } from './reportRows';
 import { exportKinds, exportLabels, useReportExport } from './useReportExport';
+import { busyHold } from '@/core/ui/busyHold';
 
 const icons = { pdf: <Share />, csv: <TableChart />, print: <Print /> };
 
@@ -88,9 +89,9 @@ export function ReportPreviewScreen({ report }: { report: ReportEntry }) {
             key={kind}
             variant={kind === 'pdf' ? 'contained' : 'outlined'}
             disableElevation
-            disabled={running !== null}
             startIcon={running === kind ? <CircularProgress size={16} color="inherit" /> : icons[kind]}
             onClick={() => void run(kind)}
+            {...busyHold(running !== null)}
           >
             {t(running === kind ? exportLabels[kind].progress : exportLabels[kind].action)}
           </Button>

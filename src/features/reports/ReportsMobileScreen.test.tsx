@@ -44,10 +44,12 @@ describe('reports centre', () => {
     const card = screen.getByRole('listitem');
     expect(await within(card).findByText('Preparing the CSV file…')).toBeTruthy();
     await waitFor(() => expect(share.shared).toHaveLength(1));
-    expect(exportMenu()).toHaveProperty('disabled', true);
+    expect(exportMenu().getAttribute('aria-disabled')).toBe('true');
+    // The closed menu hands focus back to its button, which stays focusable while busy.
+    expect(document.activeElement).toBe(exportMenu());
     share.release();
     expect(await screen.findByText('Report shared.')).toBeTruthy();
-    expect(exportMenu()).toHaveProperty('disabled', false);
+    expect(exportMenu().hasAttribute('aria-disabled')).toBe(false);
 
     const [content] = share.shared;
     expect(content.title).toBe('Procurement by workflow stage');

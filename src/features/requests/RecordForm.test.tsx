@@ -91,7 +91,7 @@ describe('RecordForm', () => {
     await waitFor(() => expect(snackText()).toBe('The department is closed for requests.'));
     expect(snackbar.value?.color).toBe('#D32F2F');
     expect((screen.getByLabelText('Request title') as HTMLInputElement).value).toBe('Gabions');
-    expect((screen.getByRole('button', { name: 'Submit' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByRole('button', { name: 'Submit' }).hasAttribute('aria-disabled')).toBe(false);
     expect(await store.draftsFor(author)).toHaveLength(1);
     expect(await store.outbox()).toEqual([]);
   });

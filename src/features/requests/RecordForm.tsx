@@ -40,6 +40,7 @@ import type { FormErrors, RequestFormValues, RequestItemValues } from './request
 import type { RecordFormInputs } from '@/core/navigation/screenInputs';
 import { useRequestDrafts } from './useRequestDrafts';
 import { vehicleOptions } from './vehicleOptions';
+import { busyHold } from '@/core/ui/busyHold';
 
 type Busy = 'submit' | 'draft';
 
@@ -248,7 +249,7 @@ export function RecordForm({
             variant="outlined"
             startIcon={<Save />}
             onClick={saveDraft}
-            disabled={busy}
+            {...busyHold(busy)}
             sx={{ flex: 1, py: 1.25 }}
           >
             {t('recordForm.saveDraft')}
@@ -257,7 +258,7 @@ export function RecordForm({
             type="submit"
             variant="contained"
             startIcon={submitting ? <CircularProgress size={18} color="inherit" aria-hidden /> : <Send />}
-            disabled={busy}
+            {...busyHold(busy)}
             sx={{ flex: 1, py: 1.25 }}
           >
             {submitting ? t('recordForm.submitting') : t('recordForm.submit')}

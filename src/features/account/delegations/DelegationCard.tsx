@@ -13,6 +13,7 @@ import { useText } from '@/core/strings/useText';
 import { TextWithTimes } from '@/core/ui/TimeText';
 import { present, textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
+import { busyHold } from '@/core/ui/busyHold';
 
 function isActiveDelegation(record: Lenient<DelegationRecord>): boolean {
   return record.is_active === true || record.is_active === 1;
@@ -81,7 +82,7 @@ export function DelegationCard({
               aria-label={label}
               lang={t.lang('delegations.card.cancelNamed')}
               onClick={onCancel}
-              disabled={cancelling !== null}
+              {...busyHold(cancelling !== null)}
               sx={{ color: brand.danger }}
             >
               {cancelling === id ? (

@@ -16,6 +16,7 @@ import { textForm } from '@/core/text/textForm';
 import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
 import { checkDraft, periodBounds } from './delegationPeriod';
 import type { DelegationDraft, DraftProblems } from './delegationPeriod';
+import { busyHold } from '@/core/ui/busyHold';
 
 interface Props {
   draft: DelegationDraft | null;
@@ -125,10 +126,10 @@ export function DelegationDialog({ draft, delegates, refused, busy, onChange, on
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel} disabled={busy} lang={appLanguage('cancel')}>
+        <Button onClick={onCancel} {...busyHold(busy)} lang={appLanguage('cancel')}>
           {appText('cancel', 'Cancel')}
         </Button>
-        <Button variant="contained" onClick={activate} disabled={busy}>
+        <Button variant="contained" onClick={activate} {...busyHold(busy)}>
           <span lang={t.lang(busy ? 'delegations.dialog.activating' : 'delegations.dialog.activate')}>
             {busy ? t('delegations.dialog.activating') : t('delegations.dialog.activate')}
           </span>

@@ -31,6 +31,7 @@ import {
   switched,
 } from './preferenceSet';
 import type { PreferenceSet } from './preferenceSet';
+import { busyHold } from '@/core/ui/busyHold';
 
 /** Which modules may notify the account; switches change nothing until the set is saved. */
 export function NotificationPreferencesScreen() {
@@ -108,8 +109,8 @@ export function NotificationPreferencesScreen() {
           variant="contained"
           fullWidth
           startIcon={<SaveOutlined />}
-          disabled={saving}
           onClick={() => void save(current)}
+          {...busyHold(saving)}
           sx={{ mt: 2, py: 1.25 }}
         >
           <span lang={t.lang(saving ? 'notificationPreferences.saving' : 'notificationPreferences.save')}>

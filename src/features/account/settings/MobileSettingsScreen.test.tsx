@@ -57,7 +57,7 @@ describe('mobile settings without a connection', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Synchronize now' }));
     expect(await screen.findByText(/^\d action\(s\) could not be sent and stay queued\.$/)).toBeTruthy();
     expect(await screen.findByText('2 offline action(s) queued')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Synchronize now' }).hasAttribute('disabled')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Synchronize now' }).hasAttribute('aria-disabled')).toBe(false);
   });
 
   it('never reads "0 queued" while the queue cannot be read', async () => {

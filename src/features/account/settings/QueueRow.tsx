@@ -8,6 +8,7 @@ import Sync from '@mui/icons-material/Sync';
 import { useText } from '@/core/strings/useText';
 import { accents } from '@/core/ui/blocks/accents';
 import { SettingRow } from './SettingRow';
+import { busyHold } from '@/core/ui/busyHold';
 
 interface Props {
   /** The signed-in user's queued writes; undefined while unread or unreadable. */
@@ -44,7 +45,7 @@ export function QueueRow({ count, failed, syncing, onSync, onOpen }: Props) {
       end={
         <Tooltip title={syncLabel} lang={t.lang('settings.queue.syncNow')}>
           <span>
-            <IconButton edge="end" aria-label={syncLabel} onClick={onSync} disabled={syncing}>
+            <IconButton edge="end" aria-label={syncLabel} onClick={onSync} {...busyHold(syncing)}>
               {syncing ? <CircularProgress size={20} aria-label={t('settings.queue.syncing')} /> : <Sync />}
             </IconButton>
           </span>

@@ -18,6 +18,7 @@ import { present, textForm } from '@/core/text/textForm';
 import { brand } from '@/core/theme/brand';
 import type { AsyncValue } from '@/core/ui/blocks/AsyncPage';
 import { ErrorState } from '@/core/ui/blocks/ErrorState';
+import { busyHold } from '@/core/ui/busyHold';
 
 type SessionsAnswer = Lenient<{ data: DeviceSession[] }>;
 export type SessionView = Lenient<DeviceSession>;
@@ -97,7 +98,7 @@ function SessionCard({
             <IconButton
               aria-label={revokeLabel}
               onClick={() => onRevoke(session)}
-              disabled={revoking !== null}
+              {...busyHold(revoking !== null)}
               sx={{ color: brand.danger }}
             >
               {revoking === id ? (

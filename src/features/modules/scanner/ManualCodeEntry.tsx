@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useText } from '@/core/strings/useText';
 import { useRefusedSubmit } from '@/core/ui/useRefusedSubmit';
+import { busyHold } from '@/core/ui/busyHold';
 
 interface Props {
   busy: boolean;
@@ -46,13 +47,16 @@ export function ManualCodeEntry({ busy, refusal, submitLabel, onSubmit, onEdit }
         }}
         error={refusal !== null}
         helperText={refusal ?? t('scanner.manual.hint')}
-        slotProps={{ htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false } }}
-        disabled={busy}
+        // Read-only rather than disabled while the code is checked, so the field keeps focus.
+        slotProps={{
+          htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false, readOnly: busy },
+        }}
       />
       <Button
         type="submit"
         variant="contained"
-        disabled={busy || typed === ''}
+        disabled={!busy && typed === ''}
+        {...busyHold(busy)}
         aria-busy={busy}
         startIcon={busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
         sx={{ minHeight: 48 }}
