@@ -177,6 +177,7 @@ export async function hoveredControlFindings(page: Page): Promise<string[]> {
     await page.waitForTimeout(100);
     await control.evaluate(settled);
     findings.push(...(await control.evaluate(measureRing)));
+    findings.push(...(await control.evaluate(endlessMotion)));
     await control.evaluate((element) => (element as HTMLElement).blur());
   }
   return findings;
@@ -192,6 +193,20 @@ async function settled(element: Element, around?: string): Promise<void> {
     .getAnimations({ subtree: true })
     .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
   await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+}
+
+/** A focused control must not move for as long as it keeps focus; a busy spinner may. */
+function endlessMotion(element: Element): string[] {
+  const endless = element.getAnimations({ subtree: true }).filter((animation) => {
+    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+    return (
+      animation.effect?.getComputedTiming().iterations === Infinity &&
+      !target?.closest('[role="progressbar"]')
+    );
+  });
+  if (endless.length === 0) return [];
+  const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+  return [`"${name}" keeps moving while it has focus`];
 }
 
 /** Hovered and pressed text (or icon) contrast of one control, measured in the page. */

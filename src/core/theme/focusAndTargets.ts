@@ -42,6 +42,9 @@ export function focusBaseline(p: OvixPalette): CSSObject {
   return {
     ':focus-visible, .Mui-focusVisible': focusOutline(p),
     '.MuiButtonBase-root.Mui-focusVisible, .MuiButtonBase-root:focus-visible': focusOutline(p),
+    // The ring marks keyboard focus; the toolkit's focus ripple would pulse beside it for as long as
+    // focus stays, an animation that never ends.
+    '.MuiTouchRipple-ripplePulsate': { display: 'none' },
     // A field shows focus with its own thicker border; the inner input draws no second ring.
     '.MuiInputBase-input:focus-visible': { outline: 'none' },
     // Cards, list rows and the stack's pages clip what lies outside them; the tabs of the bottom bar
