@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -34,6 +34,10 @@ export function OvixApp() {
   const mode = useAtomValue(themeModeProvider);
   const textScale = useAtomValue(textScaleProvider);
   const screen = rootScreenFor(state);
+  // The sign-in screen that follows the start is drawn in slices the browser can run between, so
+  // building it never holds the page for long; the other changes of first screen are drawn at once.
+  const deferred = useDeferredValue(screen);
+  const shown = screen === 'login' && deferred === 'launch' ? deferred : screen;
   const launchDue = useAtomValue(launchScreenDueProvider);
   const t = useText();
   const localization = useMemo(() => ({ name: locale, value: toolkitLocalization(t) }), [locale, t]);
@@ -58,7 +62,7 @@ export function OvixApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={themeTransitionCss} />
-      <NavigationStack navigator={navigatorKey} rootKey={screen} root={firstScreen(screen, launchDue)} />
+      <NavigationStack navigator={navigatorKey} rootKey={shown} root={firstScreen(shown, launchDue)} />
       <SnackbarHost />
     </ThemeProvider>
   );
