@@ -57,14 +57,21 @@ export function OvixApp() {
   }, [locale]);
 
   const theme = OvixTheme.at(mode, textScale, localization);
+  // Only while the session is unknown: the pass that waits to draw the sign-in screen shows none.
+  const launchShown = screen === 'launch' && launchDue;
 
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={themeTransitionCss} />
-      <NavigationStack navigator={navigatorKey} rootKey={shown} root={firstScreen(shown, launchDue)} />
-      <SnackbarHost />
-    </ThemeProvider>
+  // The same elements while nothing they show changes, so a pass that only waits (the one before
+  // the sign-in screen, or one a cell's subscription asks for) redraws nothing below.
+  return useMemo(
+    () => (
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={themeTransitionCss} />
+        <NavigationStack navigator={navigatorKey} rootKey={shown} root={firstScreen(shown, launchShown)} />
+        <SnackbarHost />
+      </ThemeProvider>
+    ),
+    [theme, shown, launchShown],
   );
 }
 
