@@ -8,6 +8,7 @@ import { messageCatalogue } from './scripts/vite/messageCatalogue.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shellPrecache } from './scripts/vite/shellPrecache.ts';
 import { signedInChunk } from './scripts/vite/signedInChunk.ts';
+import { signInStyles } from './scripts/vite/signInStyles.ts';
 
 const shell = shellPrecache();
 const signedIn = signedInChunk(/[\\/]src[\\/]main[\\/]SignedInRoot\.tsx$/);
@@ -35,6 +36,8 @@ export default defineConfig({
     signedIn.plugin,
     // The sign-in screen draws body text, buttons and headings.
     woff2Fonts({ family: 'manrope', weights: [400, 700, 800] }),
+    // The sign-in screen's styles come with the page instead of being built as it starts.
+    signInStyles('/src/main/signInStyles.tsx'),
     // The service worker precaches the app shell and the sign-in path so the installed app starts
     // offline; feature assets (the barcode decoder, say) are cached when first used.
     // It is built from our own source: it must never cache /api answers and it routes

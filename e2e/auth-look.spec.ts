@@ -120,3 +120,33 @@ for (const theme of THEMES) {
     });
   }
 }
+
+/** Rules the page's style cache wrote at run time, beside the styles the page came with. */
+const stylesBuiltAtStart = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('style[data-emotion="css"]')].reduce(
+      (rules, element) => rules + ((element as HTMLStyleElement).sheet?.cssRules.length ?? 0),
+      0,
+    ),
+  );
+
+test.describe('the sign-in screen comes with its styles', () => {
+  test('in the default look, none of its styles is built as it starts', async ({ page }) => {
+    await openIn(page, 'light');
+    const carried = await page.evaluate(
+      () =>
+        document.querySelector('style[data-emotion^="css "]')?.getAttribute('data-emotion')?.split(' ')
+          .length ?? 0,
+    );
+    expect(carried).toBeGreaterThan(20);
+    expect(await stylesBuiltAtStart(page)).toBe(0);
+  });
+
+  test('another look builds its own styles instead of taking the carried ones', async ({ page }) => {
+    const login = await openIn(page, 'dark', true);
+    // The carried styles are the light theme's at the normal size: a dark, large-text start
+    // builds its own instead of taking any of them.
+    expect(await stylesBuiltAtStart(page)).toBeGreaterThan(20);
+    await expect(login.email).toBeVisible();
+  });
+});

@@ -7,7 +7,7 @@ const TILE_ORIGIN = 'https://tile.openstreetmap.org';
 /**
  * The Content-Security-Policy the client runs under. No inline script anywhere; styles must allow
  * inline because emotion (MUI) writes its styles into <style> elements at run time and index.html
- * carries one small <style>. 'wasm-unsafe-eval' lets sqlite-wasm and the barcode decoder compile
+ * carries one small <style> and the sign-in screen's styles. 'wasm-unsafe-eval' lets sqlite-wasm and the barcode decoder compile
  * their WebAssembly, which is all it permits (no eval of JavaScript).
  */
 export function contentSecurityDirectives(apiOrigin?: string): Record<string, string[]> {

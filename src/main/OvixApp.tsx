@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAtomValue } from 'jotai';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -34,6 +34,10 @@ export function OvixApp() {
   const mode = useAtomValue(themeModeProvider);
   const textScale = useAtomValue(textScaleProvider);
   const screen = rootScreenFor(state);
+  // The sign-in screen that follows the start is drawn in slices the browser can run between, so
+  // building it never holds the page for long; the other changes of first screen are drawn at once.
+  const deferred = useDeferredValue(screen);
+  const shown = screen === 'login' && deferred === 'launch' ? deferred : screen;
   const launchDue = useAtomValue(launchScreenDueProvider);
   const t = useText();
   const localization = useMemo(() => ({ name: locale, value: toolkitLocalization(t) }), [locale, t]);
@@ -53,14 +57,21 @@ export function OvixApp() {
   }, [locale]);
 
   const theme = OvixTheme.at(mode, textScale, localization);
+  // Only while the session is unknown: the pass that waits to draw the sign-in screen shows none.
+  const launchShown = screen === 'launch' && launchDue;
 
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={themeTransitionCss} />
-      <NavigationStack navigator={navigatorKey} rootKey={screen} root={firstScreen(screen, launchDue)} />
-      <SnackbarHost />
-    </ThemeProvider>
+  // The same elements while nothing they show changes, so a pass that only waits (the one before
+  // the sign-in screen, or one a cell's subscription asks for) redraws nothing below.
+  return useMemo(
+    () => (
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={themeTransitionCss} />
+        <NavigationStack navigator={navigatorKey} rootKey={shown} root={firstScreen(shown, launchShown)} />
+        <SnackbarHost />
+      </ThemeProvider>
+    ),
+    [theme, shown, launchShown],
   );
 }
 

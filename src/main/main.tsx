@@ -1,7 +1,7 @@
 // First: the platform's modules start their slow first reads (the browser key store's IndexedDB)
 // as they load, and a signed-in start waits for the token before anything else can begin.
 import { platformForBuild, settingsForBuild } from './buildTarget';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/500.css';
@@ -32,12 +32,17 @@ export async function main(): Promise<AppContainer> {
   // styles are built by the time the first screen is known.
   container.store.set(launchScreenDueProvider, false);
   void firstScreen.then(() => container.store.set(launchScreenDueProvider, true));
-  createRoot(element).render(
-    <StrictMode>
-      <AppRoot container={container}>
-        <OvixApp />
-      </AppRoot>
-    </StrictMode>,
+  const root = createRoot(element);
+  // Drawn as a transition, in slices the browser runs between: building the theme and the toolkit's
+  // styles does not hold the page for one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot container={container}>
+          <OvixApp />
+        </AppRoot>
+      </StrictMode>,
+    ),
   );
   return container;
 }

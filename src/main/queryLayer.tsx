@@ -40,7 +40,8 @@ function useLayer(): QueryLayer {
 
 /** Hands the installed query cache (none until the signed-in code runs) to every screen below. */
 export function QueryLayerProvider({ layer, children }: { layer: QueryLayer; children: ReactNode }) {
-  const client = useSyncExternalStore(layer.subscribe, layer.snapshot);
+  // The build renders the sign-in screen on the server too, where the snapshot is the same one.
+  const client = useSyncExternalStore(layer.subscribe, layer.snapshot, layer.snapshot);
   useEffect(() => {
     if (!client) return;
     client.mount();
