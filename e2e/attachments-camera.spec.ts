@@ -18,7 +18,7 @@ test('taking a photo for an attachment asks for the camera, and a refusal says s
     await expect(shell.heading('Attachments')).toBeVisible();
     await shell.top().getByRole('button', { name: 'Add evidence' }).click();
     await page.getByRole('button', { name: 'Take a photo' }).click();
-    await expect(page.getByText('Camera permission is required.', { exact: true })).toBeVisible();
+    await expect(shell.snack('Camera permission is required.')).toBeVisible();
     // The camera view never opened, and nothing went to the server.
     await expect(page.getByRole('dialog', { name: 'Take a photo' })).toHaveCount(0);
     expect(await sandbox.requests('/mobile/attachments')).toEqual([]);

@@ -36,7 +36,7 @@ test('an approver approves a pending fuel request from the Modules tab and is ba
   await expect(detail.workflow()).toBeVisible();
   const recordId = await detail.field('Id');
   await detail.decide('Approve', 'Within the monthly fuel quota');
-  await expect(shell.page.getByText('Request approved.')).toBeVisible();
+  await expect(shell.snack('Request approved.')).toBeVisible();
   await expect(shell.heading('Operational Fuel')).toBeVisible();
   await expect(list.cards().filter({ hasText: title }).first()).toBeVisible();
 

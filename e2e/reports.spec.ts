@@ -115,7 +115,7 @@ test('reports centre: preview, CSV and PDF downloads, print, and the offline cop
   expect(lines[0]).toBe('Metric,Value');
   expect(lines).toContain('"vehicles_reporting","30"');
   expect(lines.filter((line) => /_\d{4}-\d{2}_liters","\d+"$/.test(line))).toHaveLength(360);
-  await expect(page.getByText(`Report saved as ${csv.name}.`)).toBeVisible();
+  await expect(shell.snack(`Report saved as ${csv.name}.`)).toBeVisible();
 
   const pdfDownload = page.waitForEvent('download');
   await top.getByRole('button', { name: 'Share PDF' }).click();

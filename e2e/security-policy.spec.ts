@@ -63,7 +63,7 @@ test('the chairman signs in, opens the dashboard, a procurement and decides it w
     const detail = new RecordDetailPage(shell);
     await expect(detail.workflow()).toBeVisible();
     await detail.decide('Approve', 'Within the approved budget line');
-    await expect(browser.page.getByText('Request approved.')).toBeVisible();
+    await expect(shell.snack('Request approved.')).toBeVisible();
     // A reload starts the app from the service worker and the stored database.
     await browser.page.reload();
     await expect(shell.nav).toBeVisible({ timeout: 30_000 });

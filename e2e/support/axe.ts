@@ -9,6 +9,16 @@ export async function axeFindings(
   page: Page,
   options: { seriousOnly?: boolean; include?: string } = {},
 ): Promise<string[]> {
+  // Colours are judged once the page has come to rest: a snack bar fading in or out is, for a
+  // moment, text too faint to read, which no user is asked to read.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const builder = new AxeBuilder({ page });
   if (options.include) builder.include(options.include);
   const { violations } = await builder.analyze();

@@ -63,6 +63,14 @@ export class HomeShell {
     return this.top().getByRole('heading', { name, exact: true });
   }
 
+  /**
+   * The snack bar showing `text`. Looked for inside the snack bar because the live region repeats
+   * the text a moment later, and a page-wide match would then find two elements.
+   */
+  snack(text: string): Locator {
+    return this.page.locator('.MuiSnackbar-root').getByText(text, { exact: true });
+  }
+
   async signOut(): Promise<void> {
     await this.tab('Profile').click();
     await this.page.getByRole('button', { name: 'Sign out' }).click();
