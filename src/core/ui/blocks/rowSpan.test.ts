@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Heading, Span } from './rowSpan';
-import { RowOffsets, covers, stepToward, wantedSpan } from './rowSpan';
+import { RowOffsets, covers, stepToward, viewSpan, wantedSpan } from './rowSpan';
 
 describe('wantedSpan', () => {
   it.each<[string, number, number, number, Heading, Span]>([
@@ -25,10 +25,21 @@ describe('wantedSpan', () => {
   });
 });
 
+describe('viewSpan', () => {
+  it.each<[string, number, number, number, Span]>([
+    ['rows in one block', 9, 14, 2000, { from: 8, to: 16 }],
+    ['rows across two blocks', 13, 21, 2000, { from: 8, to: 24 }],
+    ['the last rows of a list', 1995, 1999, 2000, { from: 1992, to: 2000 }],
+  ])('%s', (_case, first, last, count, expected) => {
+    expect(viewSpan(first, last, count)).toEqual(expected);
+  });
+});
+
 describe('stepToward', () => {
   it.each<[string, Span, Span, Heading, Span]>([
-    ['adds the next block below first when moving down', { from: 8, to: 32 }, { from: 16, to: 56 }, 1, { from: 8, to: 40 }],
-    ['adds the next block above first when moving up', { from: 24, to: 48 }, { from: 8, to: 40 }, -1, { from: 16, to: 48 }],
+    ['adds the next two blocks below first when moving down', { from: 8, to: 32 }, { from: 16, to: 56 }, 1, { from: 8, to: 48 }],
+    ['adds the next block above first when moving up', { from: 24, to: 48 }, { from: 16, to: 40 }, -1, { from: 16, to: 48 }],
+    ['adds two blocks above when further are wanted', { from: 24, to: 48 }, { from: 0, to: 40 }, -1, { from: 8, to: 48 }],
     ['lets go of rows left above once all below are drawn', { from: 0, to: 56 }, { from: 16, to: 56 }, 1, { from: 8, to: 56 }],
     ['lets go of rows drawn ahead once at rest', { from: 16, to: 56 }, { from: 16, to: 40 }, 0, { from: 16, to: 48 }],
     ['stops a short block at the end of the list', { from: 1976, to: 1996 }, { from: 1984, to: 2000 }, 1, { from: 1976, to: 2000 }],
@@ -37,19 +48,19 @@ describe('stepToward', () => {
     expect(stepToward(drawn, wanted, heading)).toEqual(expected);
   });
 
-  it('reaches what is wanted one block at a time, never leaving the view undrawn', () => {
+  it('reaches what is wanted in steps of at most two blocks, never leaving the view undrawn', () => {
     let drawn: Span = { from: 0, to: 16 };
     const wanted = wantedSpan(40, 47, 2000, 1);
     const spans: Span[] = [];
     for (let step = 0; step < 20 && (drawn.from !== wanted.from || drawn.to !== wanted.to); step++) {
       const next = stepToward(drawn, wanted, 1);
-      expect(Math.abs(next.from - drawn.from) + Math.abs(next.to - drawn.to)).toBeLessThanOrEqual(8);
+      expect(Math.abs(next.from - drawn.from) + Math.abs(next.to - drawn.to)).toBeLessThanOrEqual(16);
       drawn = next;
       spans.push(drawn);
     }
     expect(drawn).toEqual(wanted);
     // Growing comes before letting go: the rows drawn never fall below what was drawn at the start.
-    expect(spans.slice(0, 6).every((s) => s.from === 0)).toBe(true);
+    expect(spans.slice(0, 3).every((s) => s.from === 0)).toBe(true);
     expect(covers(drawn, 40, 47)).toBe(true);
   });
 });

@@ -30,20 +30,34 @@ export function wantedSpan(first: number, last: number, count: number, heading: 
   };
 }
 
+/** Only the blocks that hold the rows in view: what must be drawn at once, before the next frame. */
+export function viewSpan(first: number, last: number, count: number): Span {
+  return {
+    from: Math.min(count, Math.floor(Math.max(0, first) / BLOCK) * BLOCK),
+    to: Math.min(count, (Math.floor(Math.max(0, last) / BLOCK) + 1) * BLOCK),
+  };
+}
+
 export const covers = (span: Span, first: number, last: number): boolean =>
   span.from <= first && last < span.to;
 
 export const sameSpan = (a: Span, b: Span): boolean => a.from === b.from && a.to === b.to;
 
 /**
- * One block's move from `drawn` toward `wanted`: rows still to come are added before rows left
- * behind are let go, and the side being scrolled to comes first. Each step is small enough to be
- * drawn between two frames.
+ * Rows added in one step. Each change to the drawn rows costs a new paint of the list however few
+ * rows it adds, so rows still to come are added two blocks at a time and let go one at a time.
+ */
+const GROW = 2 * BLOCK;
+
+/**
+ * One step from `drawn` toward `wanted`: rows still to come are added before rows left behind are
+ * let go, and the side being scrolled to comes first. Each step is small enough to be drawn in an
+ * idle moment between two frames.
  */
 export function stepToward(drawn: Span, wanted: Span, heading: Heading): Span {
   const grow: Span[] = [
-    { from: drawn.from, to: Math.min(wanted.to, drawn.to + BLOCK) },
-    { from: Math.max(wanted.from, drawn.from - BLOCK), to: drawn.to },
+    { from: drawn.from, to: Math.min(wanted.to, drawn.to + GROW) },
+    { from: Math.max(wanted.from, drawn.from - GROW), to: drawn.to },
   ];
   const shrink: Span[] = [
     { from: Math.min(wanted.from, drawn.from + BLOCK), to: drawn.to },

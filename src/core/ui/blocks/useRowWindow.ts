@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { Heading, Span } from './rowSpan';
-import { BLOCK, RowOffsets, covers, sameSpan, stepToward, wantedSpan } from './rowSpan';
+import { BLOCK, RowOffsets, covers, sameSpan, stepToward, viewSpan, wantedSpan } from './rowSpan';
 
 const ESTIMATED_ROW = 96;
 /** A phone screen's height, for a scroller not laid out yet (or a page without layout). */
@@ -115,6 +115,9 @@ class WindowState<T extends object> {
     const below = offsets.start(records.length) - offsets.start(span.to);
     list.style.paddingBottom = `${this.inset.bottom + below}px`;
     this.keepAnchor(span);
+    // The added rows are laid out now, in the idle moment that added them, rather than in the next
+    // frame, which then only has to paint them.
+    list.getBoundingClientRect();
     this.measure(span);
     this.settle(false);
   }
@@ -143,7 +146,7 @@ class WindowState<T extends object> {
     if (view === null) return;
     const asked = this.clamped(this.asked);
     if (!covers(asked, view.first, view.last)) {
-      this.request(this.wanted(view), true, inEvent);
+      this.request(this.atOnce(view), true, inEvent);
       return;
     }
     if (this.inFlight || this.cancelIdle !== null) return;
@@ -153,14 +156,15 @@ class WindowState<T extends object> {
       const now = this.view();
       if (now === null) return;
       const drawn = this.clamped(this.asked);
-      if (!covers(drawn, now.first, now.last)) return this.request(this.wanted(now), true, false);
+      if (!covers(drawn, now.first, now.last)) return this.request(this.atOnce(now), true, false);
       const next = stepToward(drawn, this.wanted(now), this.heading);
       if (!sameSpan(next, drawn)) this.request(next, false, false);
     });
   }
 
   private request(span: Span, urgent: boolean, inEvent: boolean) {
-    this.captureAnchor();
+    // Only rows added above the view can move it.
+    if (span.from < this.clamped(this.asked).from) this.captureAnchor();
     this.asked = span;
     this.inFlight = true;
     // Rows missing from view are drawn before the frame that would show the gap.
@@ -179,7 +183,16 @@ class WindowState<T extends object> {
 
   /** The rows wanted for the view, never letting go of the row that holds the focus. */
   private wanted(view: { first: number; last: number }): Span {
-    const span = wantedSpan(view.first, view.last, this.records.length, this.heading);
+    return this.withFocused(wantedSpan(view.first, view.last, this.records.length, this.heading));
+  }
+
+  /** The rows in view and the focused one, drawn before the next frame; the rest follow when idle. */
+  private atOnce(view: { first: number; last: number }): Span {
+    const span = viewSpan(view.first, view.last, this.records.length);
+    return this.withFocused(span);
+  }
+
+  private withFocused(span: Span): Span {
     const focused = this.focusedRow();
     if (focused === null) return span;
     return {
