@@ -98,8 +98,13 @@ class WindowState<T extends object> {
 
   follow(scroller: HTMLElement): () => void {
     const onScroll = () => this.scrolled();
+    const onFocus = () => this.focusMoved();
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    scroller.addEventListener('focusin', onFocus);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('focusin', onFocus);
+    };
   }
 
   /** After every commit: the padding for the rows not drawn, the measuring, and the next step. */
@@ -138,6 +143,20 @@ class WindowState<T extends object> {
       this.settle(false);
     }, REST_MS);
     this.settle(true);
+  }
+
+  /**
+   * A focused row has a whole block drawn on either side of its own at once: keys repeat faster
+   * than the idle moments come, and a Tab past the last drawn row would leave the list.
+   */
+  private focusMoved() {
+    const focused = this.focusedRow();
+    if (focused === null) return;
+    const block = Math.floor(focused / BLOCK) * BLOCK;
+    const asked = this.clamped(this.asked);
+    const from = Math.min(asked.from, Math.max(0, block - BLOCK));
+    const to = Math.max(asked.to, Math.min(this.records.length, block + 2 * BLOCK));
+    if (from < asked.from || to > asked.to) this.request({ from, to }, true, true);
   }
 
   /** Draws the rows in view at once when some are missing, or plans the next step ahead. */
