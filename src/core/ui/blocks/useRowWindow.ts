@@ -74,6 +74,8 @@ class WindowState<T extends object> {
   private records: readonly T[] = [];
   /** The rows last asked for, which may not be drawn yet. */
   private asked: Span = { from: 0, to: 0 };
+  /** The rows in the page now: an idle step asked for may still be on its way. */
+  private committed: Span = { from: 0, to: 0 };
   private inFlight = false;
   private heading: Heading = 0;
   private lastTop = 0;
@@ -112,6 +114,7 @@ class WindowState<T extends object> {
     this.records = records;
     this.scroller = scroller;
     this.list = list;
+    this.committed = span;
     if (!this.inFlight) this.asked = span;
     if (sameSpan(span, this.asked)) this.inFlight = false;
     if (!scroller || !list) return;
@@ -153,10 +156,11 @@ class WindowState<T extends object> {
     const focused = this.focusedRow();
     if (focused === null) return;
     const block = Math.floor(focused / BLOCK) * BLOCK;
+    const need = { from: Math.max(0, block - BLOCK), to: Math.min(this.records.length, block + 2 * BLOCK) };
+    const drawn = this.clamped(this.committed);
+    if (need.from >= drawn.from && need.to <= drawn.to) return;
     const asked = this.clamped(this.asked);
-    const from = Math.min(asked.from, Math.max(0, block - BLOCK));
-    const to = Math.max(asked.to, Math.min(this.records.length, block + 2 * BLOCK));
-    if (from < asked.from || to > asked.to) this.request({ from, to }, true, true);
+    this.request({ from: Math.min(asked.from, need.from), to: Math.max(asked.to, need.to) }, true, true);
   }
 
   /** Draws the rows in view at once when some are missing, or plans the next step ahead. */
@@ -164,8 +168,9 @@ class WindowState<T extends object> {
     const view = this.view();
     if (view === null) return;
     const asked = this.clamped(this.asked);
-    if (!covers(asked, view.first, view.last)) {
-      this.request(this.atOnce(view), true, inEvent);
+    if (!covers(this.clamped(this.committed), view.first, view.last)) {
+      // An idle step on its way with the rows in view is finished at once; otherwise only those rows.
+      this.request(covers(asked, view.first, view.last) ? asked : this.atOnce(view), true, inEvent);
       return;
     }
     if (this.inFlight || this.cancelIdle !== null) return;
@@ -175,7 +180,8 @@ class WindowState<T extends object> {
       const now = this.view();
       if (now === null) return;
       const drawn = this.clamped(this.asked);
-      if (!covers(drawn, now.first, now.last)) return this.request(this.atOnce(now), true, false);
+      if (!covers(this.clamped(this.committed), now.first, now.last))
+        return this.request(this.atOnce(now), true, false);
       const next = stepToward(drawn, this.wanted(now), this.heading);
       if (!sameSpan(next, drawn)) this.request(next, false, false);
     });
@@ -236,7 +242,7 @@ class WindowState<T extends object> {
   /** A drawn row in view, so that rows added above it, taller or shorter than guessed, move nothing. */
   private captureAnchor() {
     if (this.anchor !== null || !this.scroller || !this.list) return;
-    const drawn = this.clamped(this.asked);
+    const drawn = this.clamped(this.committed);
     const view = this.view();
     const items = this.list.children;
     if (view === null || !covers(drawn, view.first, view.first)) return;
@@ -282,7 +288,8 @@ class WindowState<T extends object> {
       const height = entry.borderBoxSize[0]?.blockSize ?? element.offsetHeight;
       if (record === undefined || height === 0 || this.heights.get(record) === height) continue;
       const before = this.heights.get(record);
-      if (before === undefined) this.measured = { total: this.measured.total + height, rows: this.measured.rows + 1 };
+      if (before === undefined)
+        this.measured = { total: this.measured.total + height, rows: this.measured.rows + 1 };
       else this.measured = { ...this.measured, total: this.measured.total + height - before };
       this.heights.set(record, height);
       changed = true;
@@ -296,7 +303,11 @@ class WindowState<T extends object> {
     if (this.offsets === null || this.offsetsOf !== this.records) {
       const estimate = this.measured.rows > 0 ? this.measured.total / this.measured.rows : ESTIMATED_ROW;
       const records = this.records;
-      this.offsets = new RowOffsets(records.length, (i) => this.heights.get(records[i]) ?? estimate, this.gap);
+      this.offsets = new RowOffsets(
+        records.length,
+        (i) => this.heights.get(records[i]) ?? estimate,
+        this.gap,
+      );
       this.offsetsOf = records;
     }
     return this.offsets;
