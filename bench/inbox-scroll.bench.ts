@@ -48,6 +48,41 @@ const scrollScript = (selector: string, step: number, ms: number) => `new Promis
   requestAnimationFrame(() => requestAnimationFrame(frame));
 })`;
 
+// The same scroll, untimed, counting the frames in which part of the scroller's view had no row
+// drawn: a windowed list that scrolled smoothly past blank space would otherwise pass.
+const coverageScript = (selector: string, step: number, ms: number) => `new Promise((done, fail) => {
+  const scroller = document.querySelector(${JSON.stringify(selector)});
+  const list = scroller && scroller.querySelector('ul');
+  if (!list) return fail(new Error('no list in ${selector}'));
+  scroller.scrollTop = 0;
+  let frames = 0;
+  let bare = 0;
+  let first = null;
+  const frame = (now) => {
+    const view = scroller.getBoundingClientRect();
+    const top = list.firstElementChild && list.firstElementChild.getBoundingClientRect().top;
+    const bottom = list.lastElementChild && list.lastElementChild.getBoundingClientRect().bottom;
+    frames++;
+    if (top === null || top > view.top + 8 || bottom < Math.min(view.bottom, list.getBoundingClientRect().bottom - 16) - 1) bare++;
+    first ??= now;
+    if (now - first >= ${ms}) return done({ frames, bare });
+    scroller.scrollTop += ${step};
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(frame));
+})`;
+
+async function coverage(page: Page, selector: string): Promise<{ frames: number; bare: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return (await page.evaluate(coverageScript(selector, 40, 3000))) as { frames: number; bare: number };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 async function scroll(page: Page, selector: string): Promise<Scroll> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -92,17 +127,19 @@ try {
     .getByText('Fuel request FR-2000 approved', { exact: true })
     .waitFor({ state: 'attached' });
 
+  const inbox = '[data-stack-page="top"] [data-testid="notification-list"]';
   const runs = await alternate(
     ROUNDS,
-    () => scroll(page, '[data-stack-page="top"] [data-testid="notification-list"]'),
+    () => scroll(page, inbox),
     () => scroll(plainBrowser.page, '[data-testid="plain-list"]'),
   );
+  const shown = await coverage(page, inbox);
   const dropped = (list: Scroll[]) => list.map((s) => s.dropped * 100);
   const worst = (list: Scroll[]) => list.map((s) => s.worst);
   printRatio(
     'inbox-scroll-dropped-frames',
     median(dropped(runs.subject)) / Math.max(1, median(dropped(runs.baseline))),
-    `frames dropped scrolling 2000 notifications at 40 px a frame for 3 s, ${spread(dropped(runs.subject), '%', 1)}, worst frame ${spread(worst(runs.subject))}, vs a plain 2000-row MUI list, ${spread(dropped(runs.baseline), '%', 1)}, worst frame ${spread(worst(runs.baseline))}; 4x CPU (a plain list under 1 % counts as 1 %)`,
+    `frames dropped scrolling 2000 notifications at 40 px a frame for 3 s, ${spread(dropped(runs.subject), '%', 1)}, worst frame ${spread(worst(runs.subject))}, vs a plain 2000-row MUI list, ${spread(dropped(runs.baseline), '%', 1)}, worst frame ${spread(worst(runs.baseline))}; 4x CPU (a plain list under 1 % counts as 1 %); rows missing from the inbox's view in ${shown.bare} of ${shown.frames} frames of an untimed run`,
   );
 } finally {
   await appBrowser.close();
