@@ -11,13 +11,21 @@ export async function axeFindings(
 ): Promise<string[]> {
   // Colours are judged once the page has come to rest: a snack bar fading in or out is, for a
   // moment, text too faint to read, which no user is asked to read.
+  // Bounded: an animation held by a page in the background may never finish.
   await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          )
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]),
   );
   const builder = new AxeBuilder({ page });
   if (options.include) builder.include(options.include);
