@@ -199,17 +199,9 @@ export function buildReportPdf(given: ReportPdfContent, assets: ReportPdfAssets)
     margin: { top: CONTENT_TOP, bottom: PAGE_HEIGHT - CONTENT_BOTTOM, left: MARGIN, right: MARGIN },
     showHead: 'everyPage',
     theme: 'grid',
-    styles: {
-      font: FONT,
-      fontSize: 10,
-      cellPadding: 5,
-      halign: 'left',
-      valign: 'top',
-      textColor: INK,
-      lineColor: RULE,
-      lineWidth: 0.5,
-      overflow: 'linebreak',
-    },
+    // Only what differs from the table's defaults (10 pt, 5 pt padding, left and top, lines broken
+    // to fit): these styles are merged again for every cell of every row.
+    styles: { font: FONT, textColor: INK, lineColor: RULE, lineWidth: 0.5 },
     headStyles: { fontStyle: 'bold', halign: 'center', fillColor: HEAD_FILL, textColor: [255, 255, 255] },
     columnStyles: { 0: { cellWidth: (PAGE_WIDTH - 2 * MARGIN) * 0.55 } },
   });
