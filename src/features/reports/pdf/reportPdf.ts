@@ -2,6 +2,7 @@ import { jsPDF } from 'jspdf';
 import type { RGBAData } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import type { ReportRow } from '@/features/reports/reportRows';
+import { addPreparedImage } from './preparedImage';
 import { printableText } from './printableText';
 
 /** What goes on the pages; the caller gathers it so this module stays free of I/O. */
@@ -152,8 +153,12 @@ function drawPageFrame(
   pages: number,
   logo: RGBAData,
 ): void {
-  // The alias makes jsPDF embed the logo once and refer to it from every page.
-  doc.addImage(logo, 'RGBA', MARGIN, MARGIN, LOGO_WIDTH, HEADER_HEIGHT, 'ovix-logo', 'FAST');
+  addPreparedImage(
+    doc,
+    logo,
+    { x: MARGIN, y: MARGIN, width: LOGO_WIDTH, height: HEADER_HEIGHT },
+    'ovix-logo',
+  );
   const textLeft = MARGIN + LOGO_WIDTH + LOGO_GAP;
   doc
     .setFont(FONT, 'bold')
