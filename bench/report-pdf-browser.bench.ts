@@ -12,7 +12,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { alternate, median, printRatio, spread } from './support/measure';
 import { serveLikeTheApp } from './support/servedFolder';
 
-const ROUNDS = 11;
+const ROUNDS = 21;
 
 const outDir = mkdtempSync(join(tmpdir(), 'ovix-bench-pdf-page-'));
 await build({

@@ -140,6 +140,20 @@ describe('response cache', () => {
     expect(await store.read('/me:{"a":1}', 'u1')).toBeNull();
   });
 
+  // The API client does not wait for a write, and the store seals it only after the next frame.
+  it('serves, counts and settles answers whose writes nobody waited for', async () => {
+    void store.cache('/me:{}', { user: { id: 1 } }, 'u1');
+    void store.cache('/mobile/dashboard:{}', { kpis: [1] }, 'u1');
+    expect(await store.read('/me:{}', 'u1')).toEqual({ user: { id: 1 } });
+    expect((await store.diagnostics('u1')).cached_responses).toBe(2);
+
+    void store.cache('/mobile/tasks:{}', { data: [] }, 'u1');
+    // What a sign-out waits for before the key that seals them is forgotten.
+    await store.cacheWritesSettled();
+    const rows = await raw((db) => db.query<{ n: number }>('SELECT COUNT(*) AS n FROM cache_entries'));
+    expect(Number(rows[0].n)).toBe(3);
+  });
+
   it('keeps the 150 most recently saved reads; a re-read saves an old key', async () => {
     for (let i = 0; i < 150; i++) await store.cache(`/k${i}:{}`, { i }, 'u1');
     await store.cache('/k0:{}', { i: 0, again: true }, 'u1');

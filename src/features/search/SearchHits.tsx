@@ -1,19 +1,19 @@
 import { memo } from 'react';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import { styled } from '@mui/material/styles';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Search from '@mui/icons-material/Search';
+import { focusRing } from '@/core/theme/focusAndTargets';
+import { ovixPalette } from '@/core/theme/palette';
 import { mutedText } from '@/core/ui/blocks/accents';
 import type { SearchRow } from './searchQuery';
 
 const HIT_BLUE = '#1E88E5';
 
-// One style sheet for the whole list, its rows reached by class: a search shows dozens of rows, and
-// styles given to each row's parts by prop are serialised and hashed again for every part of every
-// row on every render, which was most of the time between the answer and its paint.
+// One style sheet for the whole list, its rows reached by class. A search shows dozens of rows, and
+// every toolkit part of a row (card, action area, ripple base, icon) works its style out again for
+// each row it draws: that was most of the time between the answer and its paint. The rows are plain
+// elements that look like the app's outlined cards.
 const HitList = styled('ul')(({ theme }) => {
   const muted = mutedText(theme.palette.mode);
+  const p = ovixPalette(theme.palette.mode);
   return {
     listStyle: 'none',
     margin: 0,
@@ -21,8 +21,47 @@ const HitList = styled('ul')(({ theme }) => {
     display: 'flex',
     flexDirection: 'column',
     gap: theme.spacing(1),
-    '& > li': { borderRadius: '16px' },
-    '& .hit': { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1.75) },
+    '& > li': {
+      borderRadius: '16px',
+      border: `1px solid ${p.border}`,
+      backgroundColor: p.surface,
+      color: theme.palette.text.primary,
+      overflow: 'hidden',
+    },
+    '& .hit': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: theme.spacing(1.5),
+      padding: theme.spacing(1.75),
+      boxSizing: 'border-box',
+      width: '100%',
+    },
+    '& button.hit': {
+      font: 'inherit',
+      color: 'inherit',
+      textAlign: 'inherit',
+      background: 'none',
+      border: 0,
+      margin: 0,
+      borderRadius: 'inherit',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      transition: theme.transitions.create('background-color', {
+        duration: theme.transitions.duration.shortest,
+      }),
+      '&:hover': { backgroundColor: theme.palette.action.hover },
+      '&:active': { backgroundColor: theme.palette.action.selected },
+      // The card clips what lies outside it, so the ring is drawn inside.
+      '&:focus-visible': { outline: `2px solid ${focusRing(p)}`, outlineOffset: -2 },
+    },
+    '& .hit-icon, & .hit-chevron': {
+      width: '1em',
+      height: '1em',
+      fontSize: theme.typography.pxToRem(24),
+      flexShrink: 0,
+      fill: 'currentColor',
+      userSelect: 'none',
+    },
     '& .hit-icon': { color: HIT_BLUE },
     '& .hit-chevron': { color: muted },
     '& .hit-text': { flex: 1, minWidth: 0 },
@@ -33,9 +72,18 @@ const HitList = styled('ul')(({ theme }) => {
   };
 });
 
-// The same two icons on every row: one element each, which a row drawn again for new hits skips.
-const HIT_ICON = <Search className="hit-icon" aria-hidden />;
-const OPEN_ICON = <ChevronRight className="hit-chevron" aria-hidden />;
+// The toolkit's search and chevron glyphs (Material icons), drawn as bare elements: the same two on
+// every row, one element each, which a row drawn again for new hits skips.
+const HIT_ICON = (
+  <svg className="hit-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+    <path d="M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14" />
+  </svg>
+);
+const OPEN_ICON = (
+  <svg className="hit-chevron" viewBox="0 0 24 24" aria-hidden focusable="false">
+    <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+  </svg>
+);
 
 // Rows are kept while a newer search runs and while the next one is typed: unchanged, they are not
 // drawn again.
@@ -47,7 +95,7 @@ const HitCard = memo(function HitCard({
   onOpen: (row: SearchRow) => void;
 }) {
   const content = (
-    <div className="hit">
+    <>
       {HIT_ICON}
       <div className="hit-text">
         <p className="hit-title">{row.title}</p>
@@ -55,12 +103,18 @@ const HitCard = memo(function HitCard({
         <p className="hit-subtitle">{row.subtitle}</p>
       </div>
       {OPEN_ICON}
-    </div>
+    </>
   );
   return (
-    <Card component="li" variant="outlined">
-      {row.endpoint ? <CardActionArea onClick={() => onOpen(row)}>{content}</CardActionArea> : content}
-    </Card>
+    <li>
+      {row.endpoint ? (
+        <button type="button" className="hit" onClick={() => onOpen(row)}>
+          {content}
+        </button>
+      ) : (
+        <div className="hit">{content}</div>
+      )}
+    </li>
   );
 });
 

@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { useAtom } from 'jotai';
+import { memo, useMemo, useRef, useState } from 'react';
+import { useSetAtom, useStore } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -57,17 +57,35 @@ const searchIcon = (
   </InputAdornment>
 );
 
+// The clear button is there only while the field holds text: the style sheet hides it (and so takes
+// it out of the tab order and the accessibility tree) while the placeholder shows.
+const hideClearWhenEmpty = {
+  '& input:placeholder-shown ~ .MuiInputAdornment-positionEnd': { display: 'none' },
+};
+
 /**
- * The search field reads and writes the screen's search text itself, so a keystroke redraws the
- * field and the list that reads the same text, never the chips beside it.
+ * The search field writes the screen's search text itself, so a keystroke redraws the list that
+ * reads the text and never the chips beside it. The field leaves its own text to the browser and is
+ * not drawn again by a keystroke at all.
  */
 function SearchField({ searchText }: { searchText: PrimitiveAtom<string> }) {
-  const [text, setText] = useAtom(searchText);
+  const store = useStore();
+  const setText = useSetAtom(searchText);
+  // Shown again after a failed reload, the field starts from the text typed before it.
+  const [initial] = useState(() => store.get(searchText));
+  const field = useRef<HTMLInputElement>(null);
   const t = useText();
   const clear = useMemo(
     () => (
       <InputAdornment position="end">
-        <IconButton edge="end" aria-label={t('tasks.search.clear')} onClick={() => setText('')}>
+        <IconButton
+          edge="end"
+          aria-label={t('tasks.search.clear')}
+          onClick={() => {
+            if (field.current) field.current.value = '';
+            setText('');
+          }}
+        >
           <Close />
         </IconButton>
       </InputAdornment>
@@ -78,15 +96,14 @@ function SearchField({ searchText }: { searchText: PrimitiveAtom<string> }) {
     <TextField
       size="small"
       fullWidth
-      value={text}
+      defaultValue={initial}
+      inputRef={field}
       onChange={(event) => setText(event.target.value)}
       placeholder={t('tasks.search.placeholder')}
+      sx={hideClearWhenEmpty}
       slotProps={{
         htmlInput: { 'aria-label': t('tasks.search.placeholder') },
-        input: {
-          startAdornment: searchIcon,
-          endAdornment: text !== '' && clear,
-        },
+        input: { startAdornment: searchIcon, endAdornment: clear },
       }}
     />
   );

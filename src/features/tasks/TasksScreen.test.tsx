@@ -29,6 +29,31 @@ describe('TasksScreen', () => {
     expect(field.value).toBe('FR-12');
     expect(get).toHaveBeenCalledTimes(3);
   });
+
+  // Whether the clear button shows is the style sheet's doing, which only a browser applies: see the
+  // Tasks search journey.
+  it('narrows the list as the search is typed and shows every task again once it is cleared', async () => {
+    const get = vi.fn(async () => ({
+      data: [
+        { id: 1, task_title: 'Approve FR-12' },
+        { id: 2, task_title: 'Approve FR-30' },
+      ],
+    }));
+    renderScreen(<TasksScreen />, {
+      api: { get } as unknown as ApiClient,
+      session: { permissions: ['fuel.approve'] },
+      platform: { preferences: memoryPreferenceStore({}) },
+    });
+    const field = await screen.findByLabelText<HTMLInputElement>('Search assigned work...');
+    await userEvent.type(field, 'fr-12');
+    await waitFor(() => expect(screen.queryByText('Approve FR-30')).toBeNull());
+    expect(screen.getByText('Approve FR-12')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(field.value).toBe('');
+    expect(await screen.findByText('Approve FR-30')).toBeTruthy();
+    expect(screen.getByText('Approve FR-12')).toBeTruthy();
+  });
 });
 
 describe('tasks', () => {

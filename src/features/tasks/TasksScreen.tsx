@@ -30,6 +30,34 @@ import { useTaskPreferences } from './taskPreferences';
 import { tasksProvider } from '@/core/queries/tasks';
 import { TaskStat } from './TaskStat';
 
+/**
+ * The list as the filters and the search text narrow it. It alone reads the search text, so a
+ * keystroke draws the list again and not the figures, the field and the chips above it.
+ */
+function FilteredTasks({
+  records,
+  filters,
+  searchText,
+  onOpen,
+}: {
+  records: readonly TaskView[];
+  filters: TaskFilters;
+  searchText: PrimitiveAtom<string>;
+  onOpen: (record: TaskView) => void;
+}) {
+  const search = useAtomValue(searchText);
+  const shown = useMemo(() => filterTasks(records, filters, search), [records, filters, search]);
+  const t = useText();
+  return (
+    <WindowedRecordList
+      records={shown}
+      emptyMessage={tasksEmptyMessage(filters, search, t)}
+      onOpen={onOpen}
+      testId="task-list"
+    />
+  );
+}
+
 function TaskContent({
   response,
   filters,
@@ -46,8 +74,6 @@ function TaskContent({
   const records = useMemo(() => recordsOf(response.data), [response]);
   const modules = useMemo(() => moduleChips(records), [records]);
   const stats = useMemo(() => taskStats(response, records), [response, records]);
-  const search = useAtomValue(searchText);
-  const shown = useMemo(() => filterTasks(records, filters, search), [records, filters, search]);
   const t = useText();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -62,12 +88,7 @@ function TaskContent({
       {/* The list fills what the header leaves, but never less than most of the viewport: zoomed in or
           in landscape the header can take it all, and the page then scrolls to a list that shows cards. */}
       <Box sx={{ flex: 1, minHeight: 'min(70vh, 480px)' }}>
-        <WindowedRecordList
-          records={shown}
-          emptyMessage={tasksEmptyMessage(filters, search, t)}
-          onOpen={onOpen}
-          testId="task-list"
-        />
+        <FilteredTasks records={records} filters={filters} searchText={searchText} onOpen={onOpen} />
       </Box>
     </Box>
   );
@@ -87,7 +108,7 @@ export function TasksScreen({ pushed = false }: { pushed?: boolean }) {
   const query = useQuery(tasksProvider(api));
   const [filters, setFilters] = useState<TaskFilters>(INITIAL_FILTERS);
   // Held here rather than in the content, which a failed reload replaces by the error state, but
-  // read only by the content and the field: a keystroke redraws neither this page nor its title.
+  // read only by the list and the field: a keystroke redraws neither this page nor its title.
   const [searchText] = useState(() => atom(''));
   const reload = useCallback(
     () => client.invalidateQueries({ queryKey: tasksProvider(api).queryKey }),

@@ -1,6 +1,7 @@
 import type { JsonRecord } from '@/core/api/json';
 import type { CachedAnswer } from '@/core/api/cachedAnswer';
 import { orderedJsonText } from '@/core/text/orderedJson';
+import { afterNextPaint } from './afterNextPaint';
 import { localTimestamp } from './clock';
 import type {
   DraftEntry,
@@ -105,7 +106,9 @@ export class SqlOfflineStore {
   async cache(key: string, map: JsonRecord, owner: string | null): Promise<void> {
     // An answer fetched for nobody is never served, so it is not kept either.
     if (owner === null) return;
-    const work = this.inOrder(() => this.writeCache(key, map, owner));
+    // Sealed once the screen has drawn the answer, and known at once: a read of the key, the
+    // diagnostics and a sign-out wait for it, so it is never lost to the delay.
+    const work = afterNextPaint().then(() => this.inOrder(() => this.writeCache(key, map, owner)));
     this.cacheWrites.set(key, work);
     try {
       await work;
@@ -359,6 +362,7 @@ export class SqlOfflineStore {
   async diagnostics(owner?: string | null): Promise<OfflineCounts> {
     if (owner === null)
       return { cached_responses: 0, queued_actions: 0, saved_drafts: 0, unreadable_rows: 0 };
+    await this.cacheWritesSettled();
     const db = await this.database();
     const mine = owner === undefined ? '' : ' WHERE author_id = ?';
     const params = owner === undefined ? [] : [owner];

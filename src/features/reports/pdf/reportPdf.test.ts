@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { jsPDF } from 'jspdf';
@@ -117,6 +118,40 @@ describe('report PDF', () => {
     const pixel = (x: number, y: number) => [...data.slice((y * width + x) * 4, (y * width + x) * 4 + 4)];
     expect(pixel(0, 0)).toEqual([255, 255, 255, 255]);
     expect(pixel(width >> 1, height >> 1)).not.toEqual([255, 255, 255, 255]);
+  });
+
+  it('embeds the logo once, compressed, with the same pixels on white', () => {
+    const text = Buffer.from(build([['fuel', '1']])).toString('latin1');
+    const images = [...text.matchAll(/<<([^>]*\/Subtype \/Image[^]*?)>>\s*stream\r?\n/g)];
+    expect(images).toHaveLength(1);
+    const [match, dictionary] = images[0];
+    expect(dictionary).toMatch(/\/Filter \/FlateDecode/);
+    expect(dictionary).toMatch(/\/ColorSpace \/DeviceRGB/);
+    const { width, height, data } = assets.logo;
+    expect(dictionary).toContain(`/Width ${width}`);
+    expect(dictionary).toContain(`/Predictor 15 /Colors 3 /BitsPerComponent 8 /Columns ${width}`);
+    const length = Number(/\/Length (\d+)/.exec(dictionary)?.[1]);
+    const start = (images[0].index ?? 0) + match.length;
+    const rows = inflateSync(Buffer.from(text.slice(start, start + length), 'latin1'));
+    const stride = width * 3;
+    expect(rows.length).toBe(height * (stride + 1));
+    // Each row is led by its PNG filter; the image's rows are stored unfiltered (0) or as
+    // differences to the pixel on the left (1) or above (2).
+    const pixels = new Uint8Array(height * stride);
+    for (let y = 0; y < height; y += 1) {
+      const filter = rows[y * (stride + 1)];
+      expect([0, 1, 2]).toContain(filter);
+      for (let x = 0; x < stride; x += 1) {
+        const raw = rows[y * (stride + 1) + 1 + x];
+        const left = x >= 3 ? pixels[y * stride + x - 3] : 0;
+        const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+        pixels[y * stride + x] = (raw + (filter === 1 ? left : filter === 2 ? up : 0)) & 0xff;
+      }
+    }
+    const expected = new Uint8Array(height * stride);
+    for (let pixel = 0; pixel < width * height; pixel += 1)
+      expected.set(data.subarray(pixel * 4, pixel * 4 + 3), pixel * 3);
+    expect(Buffer.from(pixels).equals(Buffer.from(expected))).toBe(true);
   });
 
   it('embeds the app typeface with a glyph for every letter of both languages', () => {

@@ -2,6 +2,7 @@ import { jsPDF } from 'jspdf';
 import type { RGBAData } from 'jspdf';
 import { autoTable } from 'jspdf-autotable';
 import type { ReportRow } from '@/features/reports/reportRows';
+import { addPreparedImage } from './preparedImage';
 import { printableText } from './printableText';
 
 /** What goes on the pages; the caller gathers it so this module stays free of I/O. */
@@ -77,6 +78,26 @@ function embedFonts(doc: jsPDF, assets: ReportPdfAssets): void {
   doc.addFont('Manrope-Bold.ttf', FONT, 'bold');
 }
 
+/**
+ * The table measures a cell's text more than once (its whole width, then each word for the
+ * narrowest width it may take), and a long report repeats the same words and values: each text's
+ * width is worked out once per face. The width in font units does not depend on the size.
+ */
+function rememberTextWidths(doc: jsPDF): void {
+  const measure = doc.getStringUnitWidth.bind(doc);
+  const widths = new Map<string, number>();
+  doc.getStringUnitWidth = (text: string, options?: unknown) => {
+    if (options !== undefined || doc.getCharSpace() !== 0) return measure(text, options);
+    const key = `${doc.getFont().id}\u0000${text}`;
+    let width = widths.get(key);
+    if (width === undefined) {
+      width = measure(text);
+      widths.set(key, width);
+    }
+    return width;
+  };
+}
+
 /** The glyph lookup of the regular face; the bold one comes from the same subset. */
 function glyphCheck(doc: jsPDF): (codePoint: number) => boolean {
   doc.setFont(FONT, 'normal');
@@ -119,9 +140,25 @@ function headerTitle(doc: jsPDF, title: string): string {
   return doc.splitTextToSize(title, PAGE_WIDTH - MARGIN - (MARGIN + LOGO_WIDTH + LOGO_GAP))[0] ?? '';
 }
 
-function drawHeader(doc: jsPDF, titleLine: string, logo: RGBAData): void {
-  // The alias makes jsPDF embed the logo once and refer to it from every page.
-  doc.addImage(logo, 'RGBA', MARGIN, MARGIN, LOGO_WIDTH, HEADER_HEIGHT, 'ovix-logo', 'FAST');
+/**
+ * The logo, the header's two lines and the footer of one page. Drawn in this order, the page needs
+ * one change of face: the header's second line and the footer share the regular face and the muted
+ * ink, and only the size changes between them.
+ */
+function drawPageFrame(
+  doc: jsPDF,
+  titleLine: string,
+  labels: ReportPdfLabels,
+  page: number,
+  pages: number,
+  logo: RGBAData,
+): void {
+  addPreparedImage(
+    doc,
+    logo,
+    { x: MARGIN, y: MARGIN, width: LOGO_WIDTH, height: HEADER_HEIGHT },
+    'ovix-logo',
+  );
   const textLeft = MARGIN + LOGO_WIDTH + LOGO_GAP;
   doc
     .setFont(FONT, 'bold')
@@ -133,14 +170,8 @@ function drawHeader(doc: jsPDF, titleLine: string, logo: RGBAData): void {
     .setFontSize(12)
     .setTextColor(...MUTED);
   doc.text(titleLine, textLeft, MARGIN + 42);
-}
-
-function drawFooter(doc: jsPDF, labels: ReportPdfLabels, page: number, pages: number): void {
   const baseline = PAGE_HEIGHT - MARGIN;
-  doc
-    .setFont(FONT, 'normal')
-    .setFontSize(FOOTER_SIZE)
-    .setTextColor(...MUTED);
+  doc.setFontSize(FOOTER_SIZE);
   doc.text(labels.footer, MARGIN, baseline);
   doc.text(labels.page(page, pages), PAGE_WIDTH - MARGIN, baseline, { align: 'right' });
 }
@@ -149,6 +180,7 @@ function drawFooter(doc: jsPDF, labels: ReportPdfLabels, page: number, pages: nu
 export function buildReportPdf(given: ReportPdfContent, assets: ReportPdfAssets): Uint8Array {
   const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait', compress: true });
   embedFonts(doc, assets);
+  rememberTextWidths(doc);
   const content = printableContent(given, glyphCheck(doc));
   doc.setProperties({ title: content.title, creator: 'OVIX Mobile' });
 
@@ -172,17 +204,9 @@ export function buildReportPdf(given: ReportPdfContent, assets: ReportPdfAssets)
     margin: { top: CONTENT_TOP, bottom: PAGE_HEIGHT - CONTENT_BOTTOM, left: MARGIN, right: MARGIN },
     showHead: 'everyPage',
     theme: 'grid',
-    styles: {
-      font: FONT,
-      fontSize: 10,
-      cellPadding: 5,
-      halign: 'left',
-      valign: 'top',
-      textColor: INK,
-      lineColor: RULE,
-      lineWidth: 0.5,
-      overflow: 'linebreak',
-    },
+    // Only what differs from the table's defaults (10 pt, 5 pt padding, left and top, lines broken
+    // to fit): these styles are merged again for every cell of every row.
+    styles: { font: FONT, textColor: INK, lineColor: RULE, lineWidth: 0.5 },
     headStyles: { fontStyle: 'bold', halign: 'center', fillColor: HEAD_FILL, textColor: [255, 255, 255] },
     columnStyles: { 0: { cellWidth: (PAGE_WIDTH - 2 * MARGIN) * 0.55 } },
   });
@@ -203,8 +227,7 @@ export function buildReportPdf(given: ReportPdfContent, assets: ReportPdfAssets)
   const titleLine = headerTitle(doc, content.title);
   for (let page = 1; page <= pages; page += 1) {
     doc.setPage(page);
-    drawHeader(doc, titleLine, assets.logo);
-    drawFooter(doc, content.labels, page, pages);
+    drawPageFrame(doc, titleLine, content.labels, page, pages, assets.logo);
   }
   return new Uint8Array(doc.output('arraybuffer'));
 }
