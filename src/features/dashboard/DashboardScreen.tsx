@@ -7,7 +7,6 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
@@ -35,6 +34,7 @@ import { useOpenDashboardKpi } from './useOpenDashboardKpi';
 import { useScreen } from '@/core/navigation/useScreen';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
+import { PaintFirstTooltip } from '@/core/ui/PaintFirstTooltip';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { useAfterFirstPaint } from '@/core/ui/useAfterFirstPaint';
 
@@ -127,13 +127,13 @@ export function DashboardScreen() {
         <Toolbar sx={{ gap: 1 }}>
           <Brand />
           {search && (
-            <Tooltip title={t('dashboard.search')}>
+            <PaintFirstTooltip title={t('dashboard.search')}>
               <IconButton aria-label={t('dashboard.search')} onClick={() => void navigator.push(search())}>
                 <Search />
               </IconButton>
-            </Tooltip>
+            </PaintFirstTooltip>
           )}
-          <Tooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
+          <PaintFirstTooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
             {/* A disabled button fires no events, so the tooltip listens on its wrapper. */}
             <span>
               <IconButton
@@ -145,7 +145,7 @@ export function DashboardScreen() {
                 {refreshing ? <CircularProgress size={22} aria-hidden /> : <Refresh />}
               </IconButton>
             </span>
-          </Tooltip>
+          </PaintFirstTooltip>
         </Toolbar>
         {/* Keeps its height when idle, so the page does not jump as a refresh starts and ends. */}
         <Box sx={{ height: 3 }}>
