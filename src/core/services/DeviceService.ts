@@ -43,8 +43,11 @@ export class DeviceService {
   }
 
   private deviceId(): Promise<string> {
-    this.pendingId ??= this.readOrCreateId().finally(() => {
+    // Kept once known: the identifier never changes, and on the web each read of the store is an
+    // IndexedDB round and a decryption on the signed-in start's path. A failed read is tried again.
+    this.pendingId ??= this.readOrCreateId().catch((error: unknown) => {
       this.pendingId = null;
+      throw error;
     });
     return this.pendingId;
   }
