@@ -44,14 +44,20 @@ describe('identity', () => {
     expect((await service.identity()).device_id).toBe('stored-1');
   });
 
-  it('reads the store once per run', async () => {
+  it('reads the store and the device once per run', async () => {
     const store = memorySecureStore({ [DEVICE_ID_KEY]: 'stored-1' });
     let reads = 0;
     const counted = { ...store, read: (key: string) => ((reads += 1), store.read(key)) };
-    const service = new DeviceService(counted, info('a', 'b'));
-    await service.identity();
-    await service.identity();
-    expect(reads).toBe(1);
+    let models = 0;
+    const device = {
+      ...info('a', 'b'),
+      model: async () => ((models += 1), { manufacturer: 'a', model: 'b' }),
+    };
+    const service = new DeviceService(counted, device);
+    const first = await service.identity();
+    first.device_name = 'changed by a caller';
+    expect((await service.identity()).device_name).toBe('a b');
+    expect([reads, models]).toEqual([1, 1]);
   });
 });
 
