@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useStore } from 'jotai';
 import { useQueryClient } from '@tanstack/react-query';
@@ -50,10 +50,11 @@ export function VersionGate() {
   const [ready, setReady] = useState(false);
   const [prompt, setPrompt] = useState<Prompt | null>(null);
   const t = useText();
-  useEffect(() => {
-    // Right after the effects, not a task later: the check only waits (the progress indicator
-    // shows meanwhile), and on a signed-in start its answers are usually there already. An effect
-    // undone at once (a development double run) cancels it before it starts.
+  useLayoutEffect(() => {
+    // Right as the gate is drawn, not after the browser has painted its progress indicator: the
+    // check only waits, and on a signed-in start its answers are usually there already, so the
+    // home shell can follow in the next task. An effect undone at once (a development double run)
+    // cancels it before it starts.
     let cancelled = false;
     queueMicrotask(() => {
       if (!cancelled) void check();

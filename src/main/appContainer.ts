@@ -116,6 +116,8 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
     // "/me" check instead of after it.
     onStoredToken: () => {
       services.offlineStore.prepare();
+      // The version gate asks for it as the session is confirmed; read now, it is there by then.
+      void services.device.identity().catch(() => undefined);
       settings.preloadSignedIn?.();
     },
     onUnlocked: () => services.startReads.start(),

@@ -31,9 +31,33 @@ describe('identity', () => {
     });
   });
 
-  it('passes a failing secure store on to the caller', async () => {
-    const broken = { ...memorySecureStore(), read: () => Promise.reject(new Error('locked')) };
-    await expect(new DeviceService(broken, info('a', 'b')).identity()).rejects.toThrow('locked');
+  it('passes a failing secure store on to the caller, and asks the store again next time', async () => {
+    const store = memorySecureStore({ [DEVICE_ID_KEY]: 'stored-1' });
+    let fail = true;
+    const flaky = {
+      ...store,
+      read: (key: string) => (fail ? Promise.reject(new Error('locked')) : store.read(key)),
+    };
+    const service = new DeviceService(flaky, info('a', 'b'));
+    await expect(service.identity()).rejects.toThrow('locked');
+    fail = false;
+    expect((await service.identity()).device_id).toBe('stored-1');
+  });
+
+  it('reads the store and the device once per run', async () => {
+    const store = memorySecureStore({ [DEVICE_ID_KEY]: 'stored-1' });
+    let reads = 0;
+    const counted = { ...store, read: (key: string) => ((reads += 1), store.read(key)) };
+    let models = 0;
+    const device = {
+      ...info('a', 'b'),
+      model: async () => ((models += 1), { manufacturer: 'a', model: 'b' }),
+    };
+    const service = new DeviceService(counted, device);
+    const first = await service.identity();
+    first.device_name = 'changed by a caller';
+    expect((await service.identity()).device_name).toBe('a b');
+    expect([reads, models]).toEqual([1, 1]);
   });
 });
 

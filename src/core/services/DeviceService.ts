@@ -20,8 +20,10 @@ export function generateDeviceId(nowMs: number = performance.timeOrigin + perfor
 
 /** The identity this installation gives the server: a generated id kept in the secure store, name, platform, version. */
 export class DeviceService {
-  // Two overlapping first calls must hand out one identifier: the second waits for the first's write.
-  private pendingId: Promise<string> | null = null;
+  // Kept once known: nothing of it changes while the app runs, and on the web it costs a key-store
+  // round (IndexedDB and a decryption) and a client-hints call, both on the signed-in start's path.
+  // Overlapping first calls share it, so they hand out one identifier. A failure is tried again.
+  private known: Promise<DeviceIdentity> | null = null;
 
   constructor(
     private readonly secureStore: SecureStore,
@@ -29,8 +31,16 @@ export class DeviceService {
   ) {}
 
   async identity(): Promise<DeviceIdentity> {
+    this.known ??= this.read().catch((error: unknown) => {
+      this.known = null;
+      throw error;
+    });
+    return { ...(await this.known) };
+  }
+
+  private async read(): Promise<DeviceIdentity> {
     const [id, model, version] = await Promise.all([
-      this.deviceId(),
+      this.readOrCreateId(),
       this.info.model(),
       this.info.appVersion(),
     ]);
@@ -40,13 +50,6 @@ export class DeviceService {
       platform: this.info.platform,
       app_version: version,
     };
-  }
-
-  private deviceId(): Promise<string> {
-    this.pendingId ??= this.readOrCreateId().finally(() => {
-      this.pendingId = null;
-    });
-    return this.pendingId;
   }
 
   private async readOrCreateId(): Promise<string> {

@@ -7,8 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import iconUrl from '@/assets/branding/icon.png';
@@ -16,7 +15,7 @@ import type { DashboardAnswer } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { useNavigator } from '@/core/navigation/NavigationStack';
 import { useText } from '@/core/strings/useText';
-import { muted } from '@/core/ui/blocks/accents';
+import { mutedText } from '@/core/ui/blocks/accents';
 import { ErrorState } from '@/core/ui/blocks/ErrorState';
 import { LoadingList } from '@/core/ui/blocks/LoadingList';
 import { SectionTitle } from '@/core/ui/blocks/SectionTitle';
@@ -35,24 +34,28 @@ import { useOpenDashboardKpi } from './useOpenDashboardKpi';
 import { useScreen } from '@/core/navigation/useScreen';
 import { useApi } from '@/core/session/useApi';
 import { useSession } from '@/core/session/useSession';
+import { PaintFirstTooltip } from '@/core/ui/PaintFirstTooltip';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { useAfterFirstPaint } from '@/core/ui/useAfterFirstPaint';
 import { busyHold } from '@/core/ui/busyHold';
 
+// The brand line is plain elements with the theme's type styles: it is drawn in the dashboard's
+// first frame, where each styled component adds a style worked out and inserted.
+const NO_WRAP = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
 function Brand() {
   const t = useText();
+  const { typography, palette } = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, flex: 1, minWidth: 0 }}>
-      <Box component="img" src={iconUrl} alt="" sx={{ width: 34, height: 34, borderRadius: '10px' }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography component="h1" sx={{ fontWeight: 900, lineHeight: 1.2 }} noWrap>
-          OVIX Keldoria
-        </Typography>
-        <Typography variant="caption" sx={{ color: muted }} noWrap>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1, minWidth: 0 }}>
+      <img src={iconUrl} alt="" style={{ width: 34, height: 34, borderRadius: 10 }} />
+      <div style={{ minWidth: 0 }}>
+        <h1 style={{ ...typography.body1, ...NO_WRAP, fontWeight: 900, lineHeight: 1.2 }}>OVIX Keldoria</h1>
+        <span style={{ ...typography.caption, ...NO_WRAP, color: mutedText(palette.mode) }}>
           {t('dashboard.tagline')}
-        </Typography>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
 
@@ -69,10 +72,10 @@ const Sections = memo(function Sections({ dashboard }: { dashboard: Lenient<Dash
     <Stack spacing={2.5} sx={{ p: 2, maxWidth: 1100, mx: 'auto' }}>
       {dashboard._offline === true && <OfflineBanner />}
       <Hero user={session?.user ?? {}} />
-      <Box>
+      <div>
         <SectionTitle title={t('dashboard.overview.title')} subtitle={t('dashboard.overview.subtitle')} />
         <KpiGrid kpis={recordsOf(dashboard.kpis)} onOpen={(kpi) => openKpi(kpi.key)} />
-      </Box>
+      </div>
       {restBuilt && <Below dashboard={dashboard} openKpi={openKpi} />}
     </Stack>
   );
@@ -123,18 +126,18 @@ export function DashboardScreen() {
   const refreshing = query.isFetching && query.data !== undefined;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <Brand />
           {search && (
-            <Tooltip title={t('dashboard.search')}>
+            <PaintFirstTooltip title={t('dashboard.search')}>
               <IconButton aria-label={t('dashboard.search')} onClick={() => void navigator.push(search())}>
                 <Search />
               </IconButton>
-            </Tooltip>
+            </PaintFirstTooltip>
           )}
-          <Tooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
+          <PaintFirstTooltip title={refreshing ? t('dashboard.refreshing') : t('dashboard.refresh')}>
             {/* A busy button lets no pointer events through, so the tooltip listens on its wrapper. */}
             <span>
               <IconButton
@@ -146,16 +149,16 @@ export function DashboardScreen() {
                 {refreshing ? <CircularProgress size={22} aria-hidden /> : <Refresh />}
               </IconButton>
             </span>
-          </Tooltip>
+          </PaintFirstTooltip>
         </Toolbar>
         {/* Keeps its height when idle, so the page does not jump as a refresh starts and ends. */}
-        <Box sx={{ height: 3 }}>
+        <div style={{ height: 3 }}>
           {refreshing && (
             <LinearProgress aria-label={t('dashboard.refreshingDashboard')} sx={{ height: 3 }} />
           )}
-        </Box>
+        </div>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         {query.status === 'error' ? (
           <ErrorState failure={query.error} onRetry={() => void reload()} />
         ) : query.data === undefined ? (
@@ -165,7 +168,7 @@ export function DashboardScreen() {
             <Sections dashboard={query.data} />
           </PullToRefresh>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

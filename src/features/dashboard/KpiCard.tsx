@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import Approval from '@mui/icons-material/Approval';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import BuildCircleOutlined from '@mui/icons-material/BuildCircleOutlined';
@@ -14,7 +13,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import type { Kpi } from '@/contract';
 import type { Lenient } from '@/core/api/lenient';
 import { useText } from '@/core/strings/useText';
-import { accentText, muted } from '@/core/ui/blocks/accents';
+import { accentText, mutedText } from '@/core/ui/blocks/accents';
 import type { KpiGlyph } from './kpi';
 import { kpiGlyph, kpiLabel, kpiTone, kpiValueLine } from './kpi';
 import { AccentTile } from '@/core/ui/blocks/AccentTile';
@@ -30,9 +29,28 @@ const icons: Record<KpiGlyph, typeof Route> = {
   other: WarningAmber,
 };
 
+const VALUE_LINE = {
+  margin: 0,
+  fontSize: '1.5rem',
+  fontWeight: 900,
+  lineHeight: 1.2,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
+const LABEL_LINES = {
+  margin: 0,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** `KpiCard`: one indicator tile; tapping opens its records. */
 export function KpiCard({ kpi, aspect, onOpen }: { kpi: Lenient<Kpi>; aspect: number; onOpen: () => void }) {
   const t = useText();
+  const theme = useTheme();
   const tone = kpiTone(kpi);
   const Icon = icons[kpiGlyph(kpi)];
   return (
@@ -54,27 +72,18 @@ export function KpiCard({ kpi, aspect, onOpen }: { kpi: Lenient<Kpi>; aspect: nu
         <AccentTile color={tone} size={38} radius={12}>
           <Icon aria-hidden fontSize="small" />
         </AccentTile>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: '1.5rem', fontWeight: 900, lineHeight: 1.2 }}>
-            {kpiValueLine(kpi)}
-          </Typography>
-          <Typography
-            variant="body2"
-            sx={{
-              color: muted,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+        {/* Plain elements with the theme's type styles: the grid draws these in the dashboard's
+            first frame, and a styled component would work its style out for every tile. */}
+        <div style={{ minWidth: 0 }}>
+          <p style={{ ...theme.typography.body1, ...VALUE_LINE }}>{kpiValueLine(kpi)}</p>
+          <p style={{ ...theme.typography.body2, ...LABEL_LINES, color: mutedText(theme.palette.mode) }}>
             {kpiLabel(kpi, t)}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         <ArrowForward
           aria-hidden
           fontSize="small"
-          sx={(theme) => ({ alignSelf: 'flex-end', color: accentText(theme.palette.mode, tone) })}
+          style={{ alignSelf: 'flex-end', color: accentText(theme.palette.mode, tone) }}
         />
       </CardActionArea>
     </Card>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { RefObject } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -29,19 +30,26 @@ function useLabelsFit(bar: RefObject<HTMLElement | null>, count: number): boolea
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const measure = () => {
+    const measure = (synchronous: boolean) => {
       const share = element.clientWidth / Math.max(count, 1) - ACTION_PADDING_PX;
       const labels = [...element.querySelectorAll<HTMLElement>(LABEL)];
       const next = labels.every((label) => label.scrollWidth <= share);
-      // Only a change is set: any update set here is drawn before the first paint, and it takes
-      // the effects waiting for after the paint with it (and whatever they set).
+      // Only a change is set: any update set before the first paint takes the effects waiting
+      // for after the paint with it (and whatever they set).
       if (next === shown.current) return;
       shown.current = next;
-      setFit(next);
+      // Drawn before the frame the observer reports in, so the labels never show the wrong way.
+      if (synchronous) flushSync(() => setFit(next));
+      else setFit(next);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure(false);
+      return;
+    }
+    // Measured when the observer first reports, just after the browser's own layout of the frame:
+    // reading the sizes here, as the bar mounts, would make the browser lay out the whole new
+    // screen an extra time before its first paint.
+    const observer = new ResizeObserver(() => measure(true));
     observer.observe(element);
     for (const label of element.querySelectorAll(LABEL)) observer.observe(label);
     return () => observer.disconnect();

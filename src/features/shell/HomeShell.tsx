@@ -1,7 +1,6 @@
 import { hasNoConnection } from '@/core/ui/useDeviceOffline';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useNavigator } from '@/core/navigation/NavigationStack';
@@ -74,10 +73,10 @@ function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) 
   // Hidden tabs stay built and keep their state and scroll positions (not display: none), but
   // `content-visibility: hidden` spares the browser their style, layout and paint while hidden.
   return (
-    <Box
+    <div
       inert={!shown}
       aria-hidden={shown ? undefined : true}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         visibility: shown ? 'visible' : 'hidden',
@@ -86,9 +85,14 @@ function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) 
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
+
+// The frame's boxes are plain elements with their own style: they follow nothing in the theme, and
+// they are drawn in the signed-in start's first frame, where each styled component adds to the wait.
+const PANELS = { display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, minHeight: 0 } as const;
+const TAB_AREA = { position: 'relative', flex: 1, minWidth: 0, minHeight: 0 } as const;
 
 /** The frame a signed-in user works in: permission-filtered tabs, kept alive side by side. */
 export function HomeShell({ tabScreens }: { tabScreens: Readonly<Record<TabId, ReactNode>> }) {
@@ -121,28 +125,28 @@ export function HomeShell({ tabScreens }: { tabScreens: Readonly<Record<TabId, R
 
   // The connectivity bar sits in the flow above the tab content, so it covers none of it.
   const panels = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, minHeight: 0 }}>
+    <div style={PANELS}>
       <ConnectivityBar />
-      <Box component="main" sx={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
+      <main style={TAB_AREA}>
         {tabs.map((tab, position) => (
           <TabPanel key={tab.id} shown={position === index}>
             {(othersBuilt || position === index) && tabScreens[tab.id]}
           </TabPanel>
         ))}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 
   // One tree for both layouts: the panels keep their position among the siblings, so crossing
   // the breakpoint swaps only the navigation and every tab keeps its state and scroll.
   return (
-    <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: wide ? 'row' : 'column', height: '100%' }}>
       {wide ? (
         <NavigationRail tabs={tabs} selected={index} extended={extended} onSelect={setSelected} />
       ) : null}
       {wide ? <Divider orientation="vertical" flexItem /> : null}
       {panels}
       {wide ? null : <BottomBar tabs={tabs} selected={index} onSelect={setSelected} barRef={bottomBar} />}
-    </Box>
+    </div>
   );
 }

@@ -18,6 +18,20 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 let database: Promise<IDBDatabase> | null = null;
+
+/**
+ * Lets go of the connection when another page deletes or upgrades the database, which an open
+ * connection would otherwise hold up; the next use opens it again, with its key read again.
+ */
+function yieldsToOthers(db: IDBDatabase): IDBDatabase {
+  db.onversionchange = () => {
+    db.close();
+    database = null;
+    masterKey = null;
+  };
+  return db;
+}
+
 function openDatabase(): Promise<IDBDatabase> {
   database ??= new Promise((resolve, reject) => {
     const open = indexedDB.open(DB_NAME, 1);
@@ -25,7 +39,7 @@ function openDatabase(): Promise<IDBDatabase> {
       open.result.createObjectStore(KEYS);
       open.result.createObjectStore(VALUES);
     };
-    open.onsuccess = () => resolve(open.result);
+    open.onsuccess = () => resolve(yieldsToOthers(open.result));
     open.onerror = () => reject(open.error);
   });
   return database;
@@ -38,11 +52,70 @@ async function databaseExists(): Promise<boolean> {
   return names.some((entry) => entry.name === DB_NAME);
 }
 
+// Set once the database is known to exist. It says nothing but that (no name, no value), and it
+// lets the next start open the database at once instead of first asking whether it exists.
+const PRESENT_HINT = 'ovix_secure_store_present';
+function hinted(): boolean {
+  try {
+    return localStorage.getItem(PRESENT_HINT) === '1';
+  } catch {
+    return false;
+  }
+}
+function hint(): void {
+  try {
+    localStorage.setItem(PRESENT_HINT, '1');
+  } catch {
+    // Without the hint the next start only asks first, as a first start does.
+  }
+}
+
 // Asked as soon as this code is loaded: a page's first use of IndexedDB is slow (hundreds of
 // milliseconds on a cheap phone), and the start waits on the answer to learn whether a session is
 // stored. Only the first read takes it; later reads ask again.
-let earlyAnswer: Promise<boolean> | null = listsDatabases() ? databaseExists() : null;
+let earlyAnswer: Promise<boolean> | null = null;
+let earlyDatabase: Promise<IDBDatabase | null> | null = null;
+if (hinted() && typeof indexedDB !== 'undefined') earlyDatabase = openIfExists();
+else if (listsDatabases()) earlyAnswer = databaseExists();
 earlyAnswer?.catch(() => undefined);
+earlyDatabase?.catch(() => undefined);
+
+/** Opens the database only if it exists: an open that would create it is called off. */
+function openIfExists(): Promise<IDBDatabase | null> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = (event) => {
+      if (event.oldVersion === 0) open.transaction?.abort();
+    };
+    open.onsuccess = () => resolve(yieldsToOthers(open.result));
+    open.onerror = (event) => {
+      if (open.error?.name !== 'AbortError') return reject(open.error);
+      event.preventDefault();
+      // Gone since the hint was set (site data cleared): the next start asks first again.
+      try {
+        localStorage.removeItem(PRESENT_HINT);
+      } catch {
+        // Then this start's wasted open repeats next time, and nothing worse.
+      }
+      resolve(null);
+    };
+  });
+}
+
+/** The hinted early open's database, if it found one; else null, and the usual ask follows. */
+async function earlyOpened(): Promise<IDBDatabase | null> {
+  const early = earlyDatabase;
+  earlyDatabase = null;
+  const db = early ? await early.catch(() => null) : null;
+  if (db === null) return null;
+  // A write may have opened its own meanwhile: one connection is kept.
+  if (database) {
+    db.close();
+    return database;
+  }
+  database = Promise.resolve(db);
+  return db;
+}
 
 /**
  * The database if anything was ever stored, else null. Opening creates it, which on a first start
@@ -51,12 +124,18 @@ earlyAnswer?.catch(() => undefined);
  */
 async function existingDatabase(): Promise<IDBDatabase | null> {
   if (database) return database;
+  if (earlyDatabase) {
+    const opened = await earlyOpened();
+    if (opened) return opened;
+  }
+  if (database) return database;
   if (listsDatabases()) {
     const asked = earlyAnswer ?? databaseExists();
     earlyAnswer = null;
     const exists = await asked.catch(() => true);
     if (database) return database;
     if (!exists) return null;
+    hint();
   }
   return openDatabase();
 }
@@ -98,19 +177,40 @@ function key(): Promise<CryptoKey> {
   return masterKey;
 }
 
+/**
+ * A stored value and the key to open it. Until the key is known both are read in one transaction:
+ * each round to IndexedDB waits for a free moment of the page's busy start.
+ */
+async function sealedWithKey(name: string): Promise<{ sealed: Sealed; key: Promise<CryptoKey> } | null> {
+  if (masterKey) {
+    const sealed = await inExistingValues<Sealed | undefined>('readonly', (s) => s.get(name));
+    return sealed ? { sealed, key: key() } : null;
+  }
+  const db = await existingDatabase();
+  if (db === null) return null;
+  const both = db.transaction([VALUES, KEYS], 'readonly');
+  const [sealed, stored] = await Promise.all([
+    request<Sealed | undefined>(both.objectStore(VALUES).get(name)),
+    request<CryptoKey | undefined>(both.objectStore(KEYS).get(MASTER)),
+  ]);
+  if (!sealed) return null;
+  if (stored && !masterKey) masterKey = Promise.resolve(stored);
+  return { sealed, key: key() };
+}
+
 // The entry name is bound in as additional data, so a sealed value cannot be moved under another name.
 const aad = (name: string) => new TextEncoder().encode(name);
 
 /** Browser key store: AES-GCM ciphertext in IndexedDB under a non-extractable WebCrypto key. */
 export const webSecureStore = {
   async read(name) {
-    const sealed = await inExistingValues<Sealed | undefined>('readonly', (s) => s.get(name));
-    if (!sealed) return null;
+    const found = await sealedWithKey(name);
+    if (!found) return null;
     try {
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv, additionalData: aad(name) },
-        await key(),
-        sealed.data,
+        { name: 'AES-GCM', iv: found.sealed.iv, additionalData: aad(name) },
+        await found.key,
+        found.sealed.data,
       );
       return new TextDecoder().decode(plain);
     } catch {
@@ -126,6 +226,7 @@ export const webSecureStore = {
       new TextEncoder().encode(value),
     );
     await inStore(VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+    hint();
   },
   async delete(name) {
     await inExistingValues('readwrite', (s) => s.delete(name));
