@@ -262,9 +262,10 @@ test('the map pins every project with usable coordinates and draws seen tiles of
   sandbox,
 }) => {
   const { context, page } = browser;
-  await page.goto('/');
-  await waitForServiceWorker(page);
+  // One start, not two back to back: on a loaded machine the second of two quick navigations
+  // was seen to end aborted while the first page was still starting.
   await signedIn('viewer');
+  await waitForServiceWorker(page);
   await shell.tab('Modules').click();
   await shell.top().getByRole('button', { name: 'Project GIS' }).click();
   await expect(shell.heading('Road projects GIS')).toBeVisible();
