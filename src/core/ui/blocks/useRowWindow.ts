@@ -134,6 +134,9 @@ class WindowState<T extends object> {
     this.cancelIdle?.();
     clearTimeout(this.restTimer);
     this.sizes?.disconnect();
+    // A list mounted again (the development build's double mount does so) keeps this state, and
+    // rows still marked as observed would never be measured again.
+    this.observed.clear();
   }
 
   private scrolled() {
