@@ -1,6 +1,7 @@
 // The branded report PDF built in Chromium with the app's own fonts and logo, against bare jsPDF +
 // jspdf-autotable building the same 2,000 rows in the same Manrope faces on the same page, taking
-// turns; at full speed and under 4x CPU throttling.
+// turns; at full speed and under 4x CPU throttling. A second peer lays out the same table as the
+// report does, so the report's own work is told apart from its longer table.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -31,7 +32,7 @@ await build({
 const served = await serveLikeTheApp(outDir);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
-const run = (page: Page, side: 'branded' | 'bare') =>
+const run = (page: Page, side: 'branded' | 'bare' | 'bareSameTable') =>
   page.evaluate(
     (name) =>
       (window as unknown as { bench: Promise<Record<string, () => number>> }).bench.then((bench) =>
@@ -52,10 +53,20 @@ try {
       () => run(page, 'branded'),
       () => run(page, 'bare'),
     );
+    const sameTable = await alternate(
+      ROUNDS,
+      () => run(page, 'branded'),
+      () => run(page, 'bareSameTable'),
+    );
     printRatio(
       `report-pdf-2000-browser-${rate}x`,
       median(times.subject) / median(times.baseline),
       `branded PDF of a 2000-entry report in Chromium (app's Manrope files and logo, header and footer on every page), ${spread(times.subject)}, vs bare jsPDF + jspdf-autotable of the same rows in the same fonts, ${spread(times.baseline)}; ${rate}x CPU`,
+    );
+    printRatio(
+      `report-pdf-2000-browser-same-table-${rate}x`,
+      median(sameTable.subject) / median(sameTable.baseline),
+      `the same branded PDF, ${spread(sameTable.subject)}, vs bare jsPDF + jspdf-autotable laying out the same table as the report does (grid, margins, header row on every page) with no logo, header or footer, ${spread(sameTable.baseline)}; ${rate}x CPU`,
     );
   }
 } finally {
