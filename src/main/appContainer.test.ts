@@ -9,9 +9,7 @@ import { authProvider, sessionOf } from '@/core/session/authProvider';
 import { createTestContainer } from '@/test/renderApp';
 import { startAppContainer } from './appContainer';
 import type { AppContainer } from './appContainer';
-import { DASHBOARD_AT_START_KEY } from '@/core/session/StartReads';
 import { memoryPlatform } from '@/platform/memoryPlatform';
-import { memoryPreferenceStore } from '@/platform/preferences/memory';
 
 const world = setUpClientWorld();
 const PASSWORD = 'Ovix-Demo-2026!';
@@ -140,23 +138,6 @@ describe('the start', () => {
     const container = await startAppContainer(memoryPlatform({ secureStore: world.secure }), settings());
     started.push(container);
     expect(container.store.get(authProvider)).toEqual({ status: 'value', value: null });
-  });
-
-  it.each([
-    ['whose last session opened on the dashboard', { [DASHBOARD_AT_START_KEY]: '1' }, 1],
-    ['with no session left from before', {}, 0],
-  ])('a start %s has the signed-in code fetched early that many times', async (_, stored, times) => {
-    let prefetched = 0;
-    const platform = memoryPlatform({
-      secureStore: world.secure,
-      preferences: memoryPreferenceStore(stored),
-    });
-    const container = await startAppContainer(platform, {
-      ...settings(),
-      prefetchSignedIn: () => prefetched++,
-    });
-    started.push(container);
-    expect(prefetched).toBe(times);
   });
 
   it('does not wait for a key store that never answers: the launch screen shows meanwhile', async () => {

@@ -16,7 +16,7 @@ import { text } from '@/core/strings/messages';
 import type { Translate } from '@/core/strings/messages';
 import { apiProvider } from '@/core/session/apiProvider';
 import { AuthController } from '@/core/session/AuthController';
-import { DASHBOARD_AT_START_KEY, StartReads } from '@/core/session/StartReads';
+import { StartReads } from '@/core/session/StartReads';
 import type { MessagingConfig } from '@/platform/messaging/types';
 import type { Platform } from '@/platform/Platform';
 import { QueryLayer } from './queryLayer';
@@ -33,8 +33,6 @@ export interface AppSettings {
   errors?: Pick<Window, 'addEventListener'>;
   /** Starts fetching the signed-in side's code, once a stored session makes it likely to be needed. */
   preloadSignedIn?(): void;
-  /** Has the signed-in side's code fetched and compiled without running it, for a start that expects a session. */
-  prefetchSignedIn?(): void;
 }
 
 export interface AppContainer {
@@ -156,12 +154,6 @@ export interface OpenedApp {
  */
 export async function openAppContainer(platform: Platform, settings: AppSettings): Promise<OpenedApp> {
   const container = createAppContainer(platform, settings);
-  // The last session opened on the dashboard and has not been ended since: this start most likely
-  // restores it, and its code is fetched while the key store is read rather than after.
-  void platform.preferences.getString(DASHBOARD_AT_START_KEY).then(
-    (user) => user !== null && settings.prefetchSignedIn?.(),
-    () => undefined,
-  );
   container.auth.start();
   const firstScreen = new Promise<void>((resolve) => {
     const waited = setTimeout(resolve, SESSION_LOOKUP_WAIT_MS);

@@ -4,7 +4,6 @@ import type { Platform } from '@/platform/Platform';
 import { selectedPlatform } from '@/platform/selected';
 import type { AppSettings } from './appContainer';
 import { loadSignedIn } from './signedInChunk';
-import { prefetchSignedIn } from './signedInPrefetch';
 
 /**
  * The one place that picks the device facilities. The build's `OVIX_PLATFORM` setting decides which
@@ -28,6 +27,5 @@ export function settingsForBuild(env: ImportMetaEnv = import.meta.env): AppSetti
     openDatabase: openBrowserDatabase,
     errors: window,
     preloadSignedIn: () => void loadSignedIn().catch(() => undefined),
-    prefetchSignedIn: () => prefetchSignedIn(),
   };
 }

@@ -11,7 +11,6 @@ import { createPreferenceControllers } from '@/core/services/preferences/Prefere
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { AuthController, BIOMETRIC_KEY } from './AuthController';
-import { DASHBOARD_AT_START_KEY } from './StartReads';
 import { authProvider, signedOutReasonProvider } from './authProvider';
 import type { AuthState } from './authProvider';
 
@@ -289,19 +288,6 @@ describe('logout and refresh', () => {
     expect(deletes[0].path).toMatch(/^\/mobile\/sessions\/[^/]+$/);
     expect(await world.secure.read(TOKEN_KEY)).toBeNull();
     expect(store.get(authProvider)).toEqual({ status: 'value', value: null });
-  });
-
-  it.each([
-    ['a sign-out', (auth: AuthController) => auth.logout()],
-    ['a session the server has ended', (auth: AuthController) => auth.forgetSession()],
-  ])('after %s the next start expects no session', async (_, end) => {
-    const preferences = memoryPreferenceStore();
-    const { auth, store } = controller({ preferences });
-    await settled(auth, store);
-    await auth.login('admin@ovix.example', PASSWORD);
-    await preferences.setString(DASHBOARD_AT_START_KEY, '1');
-    await end(auth);
-    expect(await preferences.getString(DASHBOARD_AT_START_KEY)).toBeNull();
   });
 
   it('signs out while offline without failing', async () => {

@@ -16,7 +16,6 @@ import type { SecureStore } from '@/platform/secure_store/types';
 import { authProvider, signedOutReasonProvider } from './authProvider';
 import type { AuthState } from './authProvider';
 import { Session } from './Session';
-import { DASHBOARD_AT_START_KEY } from './StartReads';
 
 export const BIOMETRIC_KEY = 'biometric_enabled';
 
@@ -258,8 +257,6 @@ export class AuthController {
   // Answers fetched just before are sealed first: they were the user's, and the key goes next.
   private async forgetCredentials(): Promise<void> {
     await forgetCredentials(this.deps.secureStore).catch(() => undefined);
-    // The next start expects no session, so it does not fetch the signed-in side's code early.
-    await this.deps.preferences.remove(DASHBOARD_AT_START_KEY).catch(() => undefined);
     await this.deps.offline.cacheWritesSettled().catch(() => undefined);
     await this.deps.dataKeys.signOut().catch(() => undefined);
   }
