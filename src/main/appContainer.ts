@@ -113,16 +113,13 @@ export function createAppContainer(platform: Platform, settings: AppSettings): A
     dataKeys,
     message: (error) => ApiClient.message(error, currentLanguageText(store)),
     // A stored session will want the signed-in code and the database: both start beside the
-    // "/me" check instead of after it. A task later, once "/me" and the start reads have left:
-    // starting a worker and a chunk's fetch costs the page tens of milliseconds on a slow phone,
-    // which the requests on the start's critical path would otherwise wait for.
-    onStoredToken: () =>
-      void setTimeout(() => {
-        services.offlineStore.prepare();
-        // The version gate asks for it as the session is confirmed; read now, it is there by then.
-        void services.device.identity().catch(() => undefined);
-        settings.preloadSignedIn?.();
-      }, 0),
+    // "/me" check instead of after it.
+    onStoredToken: () => {
+      services.offlineStore.prepare();
+      // The version gate asks for it as the session is confirmed; read now, it is there by then.
+      void services.device.identity().catch(() => undefined);
+      settings.preloadSignedIn?.();
+    },
     onUnlocked: () => services.startReads.start(),
   });
   if (settings.errors) keepUncaughtErrors(settings.errors, platform.crashLog);
