@@ -24,6 +24,12 @@ const FAST_4G = {
 // app's whole dashboard is.
 const LAST_SECTION = 'Recent activity';
 
+// Said on the console when a stamp is taken. The bench listens for these instead of polling the page:
+// a poll evaluates the test driver's own script inside the page, which costs the measured page
+// about 100 ms of its main thread at 4x, at whatever moment of its start the first poll lands.
+const PAINTED_SAID = 'bench:painted';
+const WHOLE_SAID = 'bench:whole';
+
 // Plain source text: the bench runner's transpiler would wrap a function with helpers that do not
 // exist in the page. Stamps the first frame in which the overview's title is on the page, and the
 // first in which the last section's heading is.
@@ -34,8 +40,14 @@ const watcher = `(() => {
   const check = () => {
     pending = false;
     const shown = document.body ? document.body.textContent : '';
-    if (window.__paintedAt === null && shown.includes(${JSON.stringify(OVERVIEW)})) window.__paintedAt = performance.now();
-    if (window.__wholeAt === null && shown.includes(${JSON.stringify(LAST_SECTION)})) window.__wholeAt = performance.now();
+    if (window.__paintedAt === null && shown.includes(${JSON.stringify(OVERVIEW)})) {
+      window.__paintedAt = performance.now();
+      console.debug(${JSON.stringify(PAINTED_SAID)});
+    }
+    if (window.__wholeAt === null && shown.includes(${JSON.stringify(LAST_SECTION)})) {
+      window.__wholeAt = performance.now();
+      console.debug(${JSON.stringify(WHOLE_SAID)});
+    }
   };
   new MutationObserver(() => {
     if (pending || (window.__paintedAt !== null && window.__wholeAt !== null)) return;
@@ -65,6 +77,11 @@ async function throttled(context: BrowserContext, page: Page, url: string): Prom
   return { context, page, cdp, url };
 }
 
+/** Settles when the page says `text` on its console; listened for before the load begins. */
+function said(page: Page, text: string): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === text, timeout: 60_000 });
+}
+
 async function start(side: Side, whole: 'last section' | 'painted'): Promise<Start> {
   const { page, cdp, url } = side;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -73,20 +90,13 @@ async function start(side: Side, whole: 'last section' | 'painted'): Promise<Sta
   const onRequest = () => started.push(Date.now());
   page.on('request', onRequest);
   try {
+    const stamps = Promise.all([
+      said(page, PAINTED_SAID),
+      whole === 'last section' && said(page, WHOLE_SAID),
+    ]);
+    stamps.catch(() => undefined);
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __paintedAt: number | null }).__paintedAt !== null,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    if (whole === 'last section')
-      await page.waitForFunction(
-        () => (window as unknown as { __wholeAt: number | null }).__wholeAt !== null,
-        null,
-        { timeout: 60_000 },
-      );
+    await stamps;
     const { paintedAt, wholeAt, origin } = await page.evaluate(() => ({
       paintedAt: (window as unknown as { __paintedAt: number }).__paintedAt,
       wholeAt: (window as unknown as { __wholeAt: number | null }).__wholeAt,
