@@ -259,7 +259,8 @@ async function measureStates(element: Element): Promise<string[]> {
 
 /** Text (or icon) contrast of a control that shows a press by a shade of its own rather than a ripple. */
 function measurePressedShade(element: Element): string[] {
-  const { parse, ratio, behind, needed } = (window as unknown as { __auditColour: AuditColour }).__auditColour;
+  const { parse, ratio, behind, needed } = (window as unknown as { __auditColour: AuditColour })
+    .__auditColour;
   if (element.classList.contains('MuiButtonBase-root')) return [];
   const back = behind(element);
   if (!back) return [];
