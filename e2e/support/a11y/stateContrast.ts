@@ -45,7 +45,17 @@ function installColourMaths(page: Page): Promise<void> {
       }
       return layers.reduceRight<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
     };
-    Object.assign(window, { __auditColour: { parse, over, ratio, behind } });
+    /** The contrast a control's text needs (large text 3:1), or 3:1 for a control with only an icon. */
+    const needed = (element: Element): number => {
+      const style = getComputedStyle(element);
+      const text = [...element.querySelectorAll('*'), element].some((node) =>
+        [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+      );
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700;
+      return !text ? 3 : size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+    };
+    Object.assign(window, { __auditColour: { parse, over, ratio, behind, needed } });
   });
 }
 
@@ -128,6 +138,7 @@ interface AuditColour {
   over(top: Rgba, bottom: Rgba): Rgba;
   ratio(a: Rgba, b: Rgba): number;
   behind(element: Element | null): Rgba | null;
+  needed(element: Element): number;
 }
 
 /**
@@ -143,7 +154,8 @@ export async function hoveredControlFindings(page: Page): Promise<string[]> {
       for (const old of document.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
       const controls = [...document.querySelectorAll(scope)].flatMap((root) => [
         ...root.querySelectorAll<HTMLElement>(
-          '.MuiButtonBase-root:not(.MuiTab-root, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root)',
+          // Plain buttons too: long lists draw their cards as plain elements with their own states.
+          '.MuiButtonBase-root:not(.MuiTab-root, .MuiSwitch-switchBase, .MuiCheckbox-root, .MuiRadio-root), button:not(.MuiButtonBase-root)',
         ),
       ]);
       const usable = controls.filter((control) => {
@@ -170,6 +182,7 @@ export async function hoveredControlFindings(page: Page): Promise<string[]> {
     // still fall inside it, and a colour halfway there is not what a user reads.
     await control.evaluate(settled);
     findings.push(...(await control.evaluate(measureStates)));
+    findings.push(...(await pressedShadeFindings(page, `[${MARK}="control-${index}"]`)));
     await page.mouse.move(0, 0);
     // From the keyboard, as the ring is drawn only then.
     await page.keyboard.press('Shift');
@@ -211,17 +224,13 @@ function endlessMotion(element: Element): string[] {
 
 /** Hovered and pressed text (or icon) contrast of one control, measured in the page. */
 async function measureStates(element: Element): Promise<string[]> {
-  const { parse, over, ratio, behind } = (window as unknown as { __auditColour: AuditColour }).__auditColour;
+  const { parse, over, ratio, behind, needed } = (window as unknown as { __auditColour: AuditColour })
+    .__auditColour;
   const found: string[] = [];
   const html = element as HTMLElement;
   const name = (html.getAttribute('aria-label') ?? html.textContent ?? '').trim().slice(0, 40);
   const style = getComputedStyle(html);
-  const text = [...html.querySelectorAll('*'), html].some((node) =>
-    [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
-  );
-  const size = parseFloat(style.fontSize);
-  const bold = Number(style.fontWeight) >= 700;
-  const need = !text ? 3 : size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+  const need = needed(html);
   const ink = parse(style.color);
   const check = (state: string, back: Rgba | null) => {
     if (!back) return;
@@ -246,6 +255,41 @@ async function measureStates(element: Element): Promise<string[]> {
   }
   html.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0, view: window }));
   return found;
+}
+
+/** Text (or icon) contrast of a control that shows a press by a shade of its own rather than a ripple. */
+function measurePressedShade(element: Element): string[] {
+  const { parse, ratio, behind, needed } = (window as unknown as { __auditColour: AuditColour })
+    .__auditColour;
+  if (element.classList.contains('MuiButtonBase-root')) return [];
+  const back = behind(element);
+  if (!back) return [];
+  const need = needed(element);
+  const value = ratio(parse(getComputedStyle(element).color), back);
+  const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+  return value < need ? [`"${name}" pressed: ${value.toFixed(2)}:1, needs ${need}:1`] : [];
+}
+
+/**
+ * A plain control's pressed state. A dispatched mouse press does not make an element `:active`, so
+ * the browser is told to hold it pressed while its colours are measured.
+ */
+async function pressedShadeFindings(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['hover', 'active'] });
+    const control = page.locator(selector);
+    await control.evaluate(settled);
+    const found = await control.evaluate(measurePressedShade);
+    await cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: [] });
+    return found;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** The keyboard focus ring of one control: its contrast with what lies around it, and that it is whole. */

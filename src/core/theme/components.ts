@@ -3,6 +3,9 @@ import { fixedShades } from './fixedShades';
 import { focusBaseline, hitArea } from './focusAndTargets';
 import type { OvixPalette } from './palette';
 
+/** How strongly a press shades a control: the ripple's wash, and the press shade of plain cards. */
+export const PRESS_OPACITY = 0.12;
+
 /** Shapes and colours of title bars, fields, buttons, cards, chips and the navigation bar. */
 export function componentOverrides(
   p: OvixPalette,
@@ -23,7 +26,7 @@ export function componentOverrides(
         ...focusBaseline(p),
         // The press ripple washes the label's own colour over the control: at the toolkit's 0.3 it
         // brings a label under 4.5:1 on most fills. Important, as the ripple's entrance animates it.
-        '.MuiTouchRipple-rippleVisible': { opacity: '0.12 !important' },
+        '.MuiTouchRipple-rippleVisible': { opacity: `${PRESS_OPACITY} !important` },
         // Asked for less motion, pages, dialogs and snack bars appear at once and nothing repeats;
         // only progress indicators keep moving, since a still one would read as stuck.
         '@media (prefers-reduced-motion: reduce)': {

@@ -5,7 +5,7 @@ import { ThemeProvider, alpha, createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { OvixTheme } from '@/core/theme/OvixTheme';
 import type { JsonRecord } from '@/core/api/json';
-import { accents } from './accents';
+import { accentText, accents, withOpacity } from './accents';
 import { RecordCard, RecordList } from './RecordList';
 
 function renderList(records: JsonRecord[], onOpen = vi.fn(), theme: Theme = createTheme()) {
@@ -137,5 +137,57 @@ describe('RecordList', () => {
     expect(cards()[0].querySelector('[data-status-color]')?.getAttribute('data-status-color')).toBe(
       accents.signalRed,
     );
+  });
+
+  // Colours as the browser reports them, for comparing with the hex values of the accents.
+  const computed = (colour: string) => {
+    const probe = document.createElement('div');
+    probe.style.color = colour;
+    return probe.style.color;
+  };
+
+  it.each<[string, Theme]>([
+    ['light', OvixTheme.light],
+    ['dark', OvixTheme.dark],
+  ])('draws chips and module tiles in their accent colours: %s', (mode, theme) => {
+    renderList(
+      [
+        { task_module: 'fuel', status: 'rejected', task_priority: 'high' },
+        { task_module: 'voucher', status: 'pending_review' },
+      ],
+      vi.fn(),
+      theme,
+    );
+    const looks = cards().map((card) => ({
+      chips: [...card.querySelectorAll<HTMLElement>('[data-status-color]')].map(
+        (chip) => getComputedStyle(chip).color,
+      ),
+      tile: getComputedStyle(card.querySelector<HTMLElement>('[data-testid="record-icon"]')!).color,
+    }));
+    const text = (hex: string) => computed(accentText(mode as 'light' | 'dark', hex));
+    expect(looks).toEqual([
+      { chips: [text(accents.signalRed), text(accents.blue)], tile: computed(accents.gold) },
+      { chips: [text(accents.gold)], tile: computed(accents.green) },
+    ]);
+    const chip = cards()[1].querySelector<HTMLElement>('[data-status-color]')!;
+    const wash = document.createElement('div');
+    wash.style.backgroundColor = withOpacity(accents.gold, 0.11);
+    expect(getComputedStyle(chip).backgroundColor).toBe(wash.style.backgroundColor);
+  });
+
+  it('is a button in the list that the keyboard reaches and opens', async () => {
+    const records = [
+      { id: 1, title: 'Fuel request FR-1' },
+      { id: 2, title: 'Works order WO-2' },
+    ];
+    const onOpen = renderList(records);
+    await userEvent.tab();
+    await userEvent.tab();
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.closest('li')).toBe(cards()[1]);
+    expect(focused).toBe(within(cards()[1]).getByRole('button', { name: /Works order WO-2/ }));
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onOpen.mock.calls).toEqual([[records[1]], [records[1]]]);
   });
 });

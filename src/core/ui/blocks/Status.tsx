@@ -3,8 +3,11 @@ import { accentText, accents, withOpacity } from './accents';
 import { useText } from '@/core/strings/useText';
 import { codeLabel } from '@/core/text/codeLabels';
 
+/** Every colour a status chip can take. */
+export const statusColours = [accents.signalRed, accents.green, accents.gold, accents.blue] as const;
+
 /** Colour of a status chip; "approv" is tested before "pending", so "pending_approval" is green. */
-export function statusColor(status: string): string {
+export function statusColor(status: string): (typeof statusColours)[number] {
   const text = status.toLowerCase();
   if (text.includes('reject') || text.includes('fail')) return accents.signalRed;
   if (text.includes('approv') || text.includes('complete') || text.includes('active')) return accents.green;

@@ -1,13 +1,9 @@
-import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { JsonRecord } from '@/core/api/json';
 import { RecordList, RecordCard } from './RecordList';
+import { CARD_GAP_PX, CardList } from './recordCardSheet';
 import { useRowWindow } from './useRowWindow';
 
-// A row redraws only when its record or the open action changes, not on every keystroke.
-const MemoCard = memo(RecordCard);
-
-const GAP = 10;
 const INSET = { top: 8, bottom: 16 };
 
 /**
@@ -27,7 +23,7 @@ export function WindowedRecordList<T extends JsonRecord>({
   onOpen: (record: T) => void;
   testId: string;
 }) {
-  const { scroller, list, from, rows } = useRowWindow(records, { inset: INSET, gap: GAP });
+  const { scroller, list, from, rows } = useRowWindow(records, { inset: INSET, gap: CARD_GAP_PX });
   // The cards hand back the record they were given, which is one of `records`.
   const open = onOpen as (record: JsonRecord) => void;
 
@@ -42,27 +38,16 @@ export function WindowedRecordList<T extends JsonRecord>({
       // anchoring must not move them a second time.
       sx={{ height: '100%', overflowY: 'auto', willChange: 'scroll-position', overflowAnchor: 'none' }}
     >
-      <Box
-        component="ul"
-        ref={list}
-        // How many records the list holds, though it draws only those in view: a list squeezed to
-        // no height draws none, and a check of the layout must still know it has some to show.
-        data-items={records.length}
-        // The padding stands for the rows not drawn; the window sets it on the element after each
-        // change, so a scroll restyles one element and adds no style rule.
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          px: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${GAP}px`,
-        }}
-      >
+      {/* How many records the list holds, though it draws only those in view: a list squeezed to no
+          height draws none, and a check of the layout must still know it has some to show. The
+          vertical padding stands for the rows not drawn; the window sets it on the element after each
+          change, so a scroll restyles one element and adds no style rule. */}
+      <CardList ref={list} data-items={records.length}>
         {rows.map((record, index) => (
-          <MemoCard key={from + index} record={record} onOpen={open} />
+          // A row redraws only when its record or the open action changes, not on every keystroke.
+          <RecordCard key={from + index} record={record} onOpen={open} />
         ))}
-      </Box>
+      </CardList>
     </Box>
   );
 }

@@ -18,20 +18,29 @@ interface RecordCardModel {
 
 const statusKeys = ['workflow_stage', 'status', 'type'] as const;
 
-function moduleLook(module: string | null): { icon: ModuleIcon; color: string } {
+/** The accent colour each module icon is drawn in. */
+export const moduleColours: Record<ModuleIcon, string> = {
+  fuel: accents.gold,
+  maintenance: accents.signalRed,
+  payments: accents.green,
+  issue: accents.purple,
+  document: accents.blue,
+};
+
+function moduleIcon(module: string | null): ModuleIcon {
   switch (module) {
     case 'fuel':
     case 'project_fuel':
-      return { icon: 'fuel', color: accents.gold };
+      return 'fuel';
     case 'maintenance':
-      return { icon: 'maintenance', color: accents.signalRed };
+      return 'maintenance';
     case 'invoice':
     case 'voucher':
-      return { icon: 'payments', color: accents.green };
+      return 'payments';
     case 'project_issue':
-      return { icon: 'issue', color: accents.purple };
+      return 'issue';
     default:
-      return { icon: 'document', color: accents.blue };
+      return 'document';
   }
 }
 
@@ -44,8 +53,10 @@ export function isUnread(record: JsonRecord): boolean {
 export function recordCardModel(record: JsonRecord): RecordCardModel {
   const priority = firstText(record, ['task_priority']);
   const overdue = record.task_overdue === true;
+  const icon = moduleIcon(firstText(record, ['task_module']));
   return {
-    ...moduleLook(firstText(record, ['task_module'])),
+    icon,
+    color: moduleColours[icon],
     title: recordTitle(record, 'recordCard'),
     status: firstText(record, statusKeys) ?? 'information',
     // An overdue record without a priority gets no second chip.
