@@ -74,3 +74,19 @@ test('the keyboard moves through a long inbox card by card, past the rows drawn 
   await expect(focused).toContainText(`Notice ${drawnAtFirst + 6} about`);
   await expect(focused).toBeInViewport();
 });
+
+test("every text of a card is in the app's typeface, the chips inside its button too", async ({ page }) => {
+  const list = await openLongInbox(page);
+  const faces = await list
+    .getByRole('listitem')
+    .first()
+    .evaluate((card) =>
+      [...card.querySelectorAll<HTMLElement>('*')]
+        .filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim()),
+        )
+        .map((element) => getComputedStyle(element).fontFamily.split(',')[0].replaceAll('"', '').trim()),
+    );
+  expect(faces.length).toBeGreaterThan(1);
+  expect(new Set(faces)).toEqual(new Set(['Manrope']));
+});

@@ -105,6 +105,8 @@ function buildSheet(theme: Theme): CSSObject {
       outline: 0,
       backgroundColor: 'transparent',
       color: 'inherit',
+      // A button keeps the browser's own font; the chips take the app's typeface from the page.
+      font: 'inherit',
       textAlign: 'inherit',
       textDecoration: 'none',
       verticalAlign: 'middle',
