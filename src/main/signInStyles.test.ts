@@ -3,11 +3,12 @@ import { signInStyleElement } from './signInStyles';
 
 describe('signInStyleElement', () => {
   const element = signInStyleElement();
-  const names = (/^<style data-emotion="css ([^"]*)">/.exec(element)?.[1] ?? '').split(' ');
+  const names = (/^<style data-emotion="css ([^"]*)"[^>]*>/.exec(element)?.[1] ?? '').split(' ');
   const rules = element.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
 
   it('is one style element under the page cache key, naming every class it carries', () => {
-    expect(element).toMatch(/^<style data-emotion="css [^"]+">[^<]+<\/style>$/);
+    // Marked as placed, so the cache adopts it where it stands.
+    expect(element).toMatch(/^<style data-emotion="css [^"]+" data-s="">[^<]+<\/style>$/);
     expect(names.length).toBeGreaterThan(20);
     for (const name of names.filter((n) => n !== '0')) expect(rules).toContain(`.css-${name}{`);
   });

@@ -45,5 +45,7 @@ export function signInStyleElement(): string {
     names.push(name);
     rules += css;
   }
-  return `<style data-emotion="${KEY} ${names.join(' ')}">${rules}</style>`;
+  // Marked as already placed (`data-s`): the cache would otherwise move it within the head before
+  // adopting it, and the browser would take its rules in once more.
+  return `<style data-emotion="${KEY} ${names.join(' ')}" data-s="">${rules}</style>`;
 }

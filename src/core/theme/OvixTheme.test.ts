@@ -1,6 +1,10 @@
+import { createTheme } from '@mui/material/styles';
+import { frFR } from '@mui/material/locale';
 import { contrastRatio } from './contrast';
 import { describe, expect, it } from 'vitest';
-import { OvixTheme } from './OvixTheme';
+import { componentOverrides } from './components';
+import { OvixTheme, withLocalization } from './OvixTheme';
+import { ovixPalette } from './palette';
 
 const rem = (size: unknown) => parseFloat(String(size));
 
@@ -60,5 +64,34 @@ describe('OvixTheme', () => {
     const label = root['&.Mui-focused'].color;
     for (const background of [theme.ovix.pageBackground, theme.ovix.surface])
       expect(contrastRatio(label, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    "merges a language's texts into the overrides as the toolkit's own merge does (%s)",
+    (mode) => {
+      const ours = componentOverrides(ovixPalette(mode), 16);
+      const language = {
+        components: {
+          // A component we override too, and one we leave to the toolkit.
+          MuiButton: { defaultProps: { disableElevation: true } },
+          ...frFR.components,
+        },
+      };
+      const byToolkit = createTheme({ components: ours }, language).components;
+      expect(withLocalization(ours, language.components)).toEqual(byToolkit);
+      expect(withLocalization(ours, undefined)).toBe(ours);
+    },
+  );
+
+  it('carries the language, the overrides and the palette of its look', () => {
+    const localization = {
+      name: 'test-xx',
+      value: { components: { MuiAlert: { defaultProps: { closeText: 'Xir' } } } },
+    };
+    const theme = OvixTheme.at('dark', 1.3, localization);
+    expect(theme.components?.MuiAlert?.defaultProps?.closeText).toBe('Xir');
+    expect(theme.components?.MuiCssBaseline?.styleOverrides).toMatchObject({ html: { fontSize: '20.8px' } });
+    expect(theme.ovix).toMatchObject({ mode: 'dark', textScale: 1.3, pageBackground: '#071426' });
+    expect(OvixTheme.at('dark', 1.3, localization)).toBe(theme);
   });
 });
