@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import { focusRing } from '@/core/theme/focusAndTargets';
 import { ovixPalette } from '@/core/theme/palette';
 import { mutedText } from '@/core/ui/blocks/accents';
+import { bareGlyph, CHEVRON_RIGHT_PATH } from '@/core/ui/bareGlyph';
 import type { SearchRow } from './searchQuery';
 
 const HIT_BLUE = '#1E88E5';
@@ -72,28 +73,16 @@ const HitList = styled('ul')(({ theme }) => {
   };
 });
 
-// The toolkit's search and chevron glyphs (Material icons), drawn as bare elements: the same two on
-// every row, one element each, which a row drawn again for new hits skips.
-const HIT_ICON = (
-  <svg className="hit-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
-    <path d="M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14" />
-  </svg>
-);
-const OPEN_ICON = (
-  <svg className="hit-chevron" viewBox="0 0 24 24" aria-hidden focusable="false">
-    <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-  </svg>
-);
+// The toolkit's search and chevron glyphs: the same two on every row, one element each, which a row
+// drawn again for new hits skips.
+const HIT_ICON = bareGlyph('hit-icon', [
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14',
+]);
+const OPEN_ICON = bareGlyph('hit-chevron', [CHEVRON_RIGHT_PATH]);
 
 // Rows are kept while a newer search runs and while the next one is typed: unchanged, they are not
 // drawn again.
-const HitCard = memo(function HitCard({
-  row,
-  onOpen,
-}: {
-  row: SearchRow;
-  onOpen: (row: SearchRow) => void;
-}) {
+const HitCard = memo(function HitCard({ row, onOpen }: { row: SearchRow; onOpen: (row: SearchRow) => void }) {
   const content = (
     <>
       {HIT_ICON}

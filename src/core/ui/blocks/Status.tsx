@@ -1,4 +1,5 @@
 import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { accentText, accents, withOpacity } from './accents';
 import { useText } from '@/core/strings/useText';
 import { codeLabel } from '@/core/text/codeLabels';
@@ -15,6 +16,21 @@ export function statusColor(status: string): (typeof statusColours)[number] {
   return accents.blue;
 }
 
+/** A status chip's box and type, shared by the chip and the record cards' sheet. */
+export function chipShape(theme: Theme) {
+  const radius = theme.shape.borderRadius;
+  return {
+    display: 'inline-flex',
+    alignItems: 'center',
+    padding: theme.spacing(0.375, 1.25),
+    // The pill radius the theme's shape scale gives for 99, as a `borderRadius: 99` style would.
+    borderRadius: typeof radius === 'number' ? 99 * radius : `calc(99 * ${radius})`,
+    fontSize: '0.75rem',
+    fontWeight: 800,
+    lineHeight: 1.4,
+  } as const;
+}
+
 interface StatusProps {
   status: string;
   /** For chips drawn on the brand gradient. */
@@ -29,19 +45,11 @@ export function Status({ status, onDark = false }: StatusProps) {
   const theme = useTheme();
   const t = useText();
   const color = statusColor(status);
-  const radius = theme.shape.borderRadius;
   return (
     <span
       data-status-color={color}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        padding: theme.spacing(0.375, 1.25),
-        // The pill radius the theme's shape scale gives for 99, as a `borderRadius: 99` style would.
-        borderRadius: typeof radius === 'number' ? 99 * radius : `calc(99 * ${radius})`,
-        fontSize: '0.75rem',
-        fontWeight: 800,
-        lineHeight: 1.4,
+        ...chipShape(theme),
         backgroundColor: onDark ? 'rgba(255, 255, 255, 0.16)' : withOpacity(color, 0.11),
         color: onDark ? '#FFFFFF' : accentText(theme.palette.mode, color),
       }}

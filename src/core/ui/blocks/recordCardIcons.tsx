@@ -1,17 +1,9 @@
 import type { ReactElement } from 'react';
+import { bareGlyph, CHEVRON_RIGHT_PATH } from '@/core/ui/bareGlyph';
 import type { ModuleIcon } from './recordCard';
 import { part } from './recordCardSheet';
 
-// The toolkit's Material icons, drawn as bare elements: a list mounts these with every card it
-// adds, and the icon components each work out a styled element of their own.
-const glyph = (className: string, paths: readonly string[]) => (
-  <svg className={className} viewBox="0 0 24 24" aria-hidden focusable="false">
-    {paths.map((d) => (
-      <path key={d} d={d} />
-    ))}
-  </svg>
-);
-
+// The toolkit's Material icons, drawn bare: a list mounts these with every card it adds.
 const paths: Record<ModuleIcon, readonly string[]> = {
   // LocalGasStationOutlined
   fuel: [
@@ -36,8 +28,7 @@ const paths: Record<ModuleIcon, readonly string[]> = {
 
 /** One element per module icon, shared by every card that shows it. */
 export const moduleGlyphs = Object.fromEntries(
-  Object.entries(paths).map(([icon, d]) => [icon, glyph(part.glyph, d)]),
+  Object.entries(paths).map(([icon, d]) => [icon, bareGlyph(part.glyph, d)]),
 ) as Record<ModuleIcon, ReactElement>;
 
-// ChevronRight
-export const chevronGlyph = glyph(part.chevron, ['M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z']);
+export const chevronGlyph = bareGlyph(part.chevron, [CHEVRON_RIGHT_PATH]);

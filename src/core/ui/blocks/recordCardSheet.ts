@@ -5,7 +5,7 @@ import { PRESS_OPACITY } from '@/core/theme/components';
 import { ovixPalette } from '@/core/theme/palette';
 import { accentText, mutedText, withOpacity } from './accents';
 import { moduleColours } from './recordCard';
-import { statusColours } from './Status';
+import { chipShape, statusColours } from './Status';
 
 /** The space between two cards, in CSS pixels. */
 export const CARD_GAP_PX = 10;
@@ -157,16 +157,7 @@ function buildSheet(theme: Theme): CSSObject {
       marginTop: theme.spacing(0.75),
       alignItems: 'center',
     },
-    [`& .${part.chip}`]: {
-      display: 'inline-flex',
-      alignItems: 'center',
-      padding: theme.spacing(0.375, 1.25),
-      // The pill radius the theme's shape scale gives for 99, as a `borderRadius: 99` style would.
-      borderRadius: typeof radius === 'number' ? 99 * radius : `calc(99 * ${radius})`,
-      fontSize: '0.75rem',
-      fontWeight: 800,
-      lineHeight: 1.4,
-    },
+    [`& .${part.chip}`]: chipShape(theme),
     ...chips,
     [`& .${part.reference}`]: { ...theme.typography.caption, margin: 0, color: muted },
   };
